@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './src/App';
+
+export const REGISTRATION_NAME = 'quorvane';
+
+AppRegistry.registerComponent(REGISTRATION_NAME, () => App);
+// Expo's native hosts and the web build start the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,129 @@
+import { create as createAxios, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { Config } from '../config';
+import { log } from '../utils/log';
+import type { ApiFailure, ApiResponse, RequestBody } from './types';
+
+const FALLBACK_ERROR = 'Something went wrong!';
+
+function defaultHeaders(): Record<string, string> {
+  return {
+    Accept: '*/*',
+    'Content-Type': 'application/json',
+    'KX-QDZ-APP-AUTH': Config.API_SECRET_KEY,
+    'KX-LMF-API-AUTH': Config.API_SECRET_KEY,
+  };
+}
+
+/** The single join rule: root and path meet at exactly one "/"; a trailing "/" of the path stays. */
+export function joinUrl(root: string, path: string): string {
+  return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function createInstance(responseType: 'json' | 'arraybuffer'): AxiosInstance {
+  return createAxios({
+    headers: defaultHeaders(),
+    responseType,
+    // Bodies stay as the server sent them; non-JSON text simply carries no isSuccessful.
+    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
+  });
+}
+
+/** Logs that debugging is off; installs nothing on the instance. */
+export function enableDebugging(_instance: AxiosInstance, _on: boolean): void {
+  log('API Debugging: ', 'Disabled');
+}
+
+export function disableDebugging(_instance: AxiosInstance): void {}
+
+/** Development aid: holds each request back for 0 to 3000 ms. Not installed by the client. */
+export function enableDelay(instance: AxiosInstance, on: boolean): void {
+  if (!on) return;
+  instance.interceptors.request.use(async (config) => {
+    await new Promise((resolve) => setTimeout(resolve, Math.random() * 3000));
+    return config;
+  });
+}
+
+/** Development aid: cancels a request while an identical method and path is in flight. Not installed by the client. */
+export function enableThrottling(instance: AxiosInstance, on: boolean): void {
+  log('API Throttling: ', 'Disabled');
+  if (!on) return;
+  const inFlight = new Set<string>();
+  const keyOf = (config: { method?: string; url?: string }) => `${config.method ?? 'get'} ${config.url ?? ''}`;
+  instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const key = keyOf(config);
+    if (inFlight.has(key)) {
+      const controller = new AbortController();
+      controller.abort();
+      return { ...config, signal: controller.signal };
+    }
+    inFlight.add(key);
+    return config;
+  });
+  instance.interceptors.response.use(
+    (response) => {
+      inFlight.delete(keyOf(response.config));
+      return response;
+    },
+    (error: AxiosError) => {
+      if (error.config) inFlight.delete(keyOf(error.config));
+      return Promise.reject(error);
+    },
+  );
+}
+
+function toFailure(error: unknown): ApiFailure {
+  const axiosError = error as Partial<AxiosError> | undefined;
+  const message = typeof axiosError?.message === 'string' && axiosError.message ? axiosError.message : FALLBACK_ERROR;
+  return { error: message, status: axiosError?.response?.status ?? 500, isSuccessful: false };
+}
+
+const jsonInstance = createInstance('json');
+const binaryInstance = createInstance('arraybuffer');
+enableDebugging(jsonInstance, true);
+enableDebugging(binaryInstance, true);
+
+type Body<T> = (T & ApiResponse) | ApiFailure;
+
+async function send<T>(instance: AxiosInstance, method: string, path: string, body?: RequestBody): Promise<T | ApiFailure> {
+  try {
+    const response = await instance.request<T>({
+      method,
+      url: joinUrl(Config.API_ROOT, path),
+      data: body,
+    });
+    return response.data;
+  } catch (error) {
+    return toFailure(error);
+  }
+}
+
+/** The benefits API client. Every call resolves, to the body or to an ApiFailure; none rejects. */
+export const ApiClient = {
+  get<T extends object = ApiResponse>(path: string): Promise<Body<T>> {
+    return send<T & ApiResponse>(jsonInstance, 'get', path);
+  },
+  async getBinary(path: string): Promise<ArrayBuffer | ApiFailure> {
+    const result = await send<ArrayBuffer | Uint8Array>(binaryInstance, 'get', path);
+    // Node's transport hands back a Buffer; callers always get a plain ArrayBuffer.
+    if (ArrayBuffer.isView(result)) {
+      return result.buffer.slice(result.byteOffset, result.byteOffset + result.byteLength) as ArrayBuffer;
+    }
+    return result;
+  },
+  post<T extends object = ApiResponse>(path: string, body: RequestBody = {}): Promise<Body<T>> {
+    return send<T & ApiResponse>(jsonInstance, 'post', path, body);
+  },
+  put<T extends object = ApiResponse>(path: string, body: RequestBody = {}): Promise<Body<T>> {
+    return send<T & ApiResponse>(jsonInstance, 'put', path, body);
+  },
+  patch<T extends object = ApiResponse>(path: string, body: RequestBody = {}): Promise<Body<T>> {
+    return send<T & ApiResponse>(jsonInstance, 'patch', path, body);
+  },
+  delete<T extends object = ApiResponse>(path: string): Promise<Body<T>> {
+    return send<T & ApiResponse>(jsonInstance, 'delete', path);
+  },
+};
+
+export type ApiClientType = typeof ApiClient;

@@ -1,0 +1,2 @@
+// Operations are added with the store that uses them.
+export const GiftService = {};
