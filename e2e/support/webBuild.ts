@@ -1,0 +1,39 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+
+/** A port that is free on 127.0.0.1 right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The build configuration that points every address of the app at a fake API on this origin. */
+export function fakeApiEnv(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_ROOT: origin,
+    EXPO_PUBLIC_PAYMENT_API_URL: `${origin}/payment`,
+    EXPO_PUBLIC_CHECKOUT_API_URL: `${origin}/tokens`,
+    EXPO_PUBLIC_STATIC_URL: `${origin}/static`,
+    EXPO_PUBLIC_APP_LOGO: `${origin}/static/logo.png`,
+  };
+}
+
+/** Exports the web build into outDir with the API addresses of origin baked in. */
+export function exportWeb(outDir: string, origin: string): void {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...fakeApiEnv(origin), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+}
