@@ -1,3 +1,13 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Network status: the library's own mock underneath, and the app's connection layer driven by
+// tests through setMockConnectionStatus (connected at the start of every test).
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/network.mock')>('../src/platform/network').setMockConnectionStatus('connected');
+});
