@@ -1,2 +1,7 @@
-// Operations are added with the store that uses them.
-export const GiftService = {};
+import { ApiClient, apiPath } from '../api';
+import type { GiftServiceLink, Identifier } from '../types';
+
+export const GiftService = {
+  getGiftService: ({ applicationUserId }: { applicationUserId: Identifier | undefined }) =>
+    ApiClient.get<GiftServiceLink>(apiPath('/api/GiftService', applicationUserId)),
+};
