@@ -1,2 +1,58 @@
-// Operations are added with the store that uses them.
-export const Order = {};
+import { ApiClient, apiPath } from '../api';
+import { Config } from '../config';
+import type {
+  BasketResponse,
+  CardToken,
+  CardTokenRequest,
+  Identifier,
+  OrderResponse,
+  OrdersResponse,
+  SavedCardTokensResponse,
+  TokenizeResult,
+} from '../types';
+import { plainRequest } from './plainRequest';
+
+const REFUSED_TEXT = 'Sorry, an error has occured. Please try again. ';
+const NO_ANSWER_TEXT = 'Something went wrong.';
+
+/**
+ * Sends card details to the processor's tokenisation service, the only place they ever go.
+ * Only the processor's public key travels with them.
+ */
+async function tokenize(request: CardTokenRequest): Promise<TokenizeResult> {
+  const key = Config.CHECKOUT_PUBLIC_KEY;
+  const outcome = await plainRequest({
+    method: 'post',
+    url: Config.CHECKOUT_API_URL,
+    headers: { 'Content-Type': 'application/json', PublicKey: key, Authorization: `Bearer ${key}` },
+    body: request,
+  });
+  switch (outcome.kind) {
+    case 'answer':
+      return { isSuccessful: true, cardToken: outcome.body as CardToken };
+    case 'status':
+      return { isSuccessful: false, error: REFUSED_TEXT };
+    default:
+      return { isSuccessful: false, error: outcome.message || NO_ANSWER_TEXT };
+  }
+}
+
+type UserArgs = { appUserId: Identifier | undefined };
+
+export const Order = {
+  getMyOrders: ({ appUserId }: UserArgs) => ApiClient.get<OrdersResponse>(apiPath('/api/order/list', appUserId)),
+  getOrder: ({ appUserId, orderId }: UserArgs & { orderId: Identifier }) =>
+    ApiClient.get<OrderResponse>(apiPath('/api/order', appUserId, orderId)),
+  getSavedCardTokens: ({ appUserId }: UserArgs) =>
+    ApiClient.get<SavedCardTokensResponse>(apiPath('/api/order/tokens', appUserId)),
+  tokenize,
+  // Older cashback and basket operations that the service still offers; no screen calls them.
+  get: ({ appUserId }: UserArgs) => ApiClient.get(apiPath('/api/cashback/transactions', appUserId)),
+  getById: ({ appUserId, transactionId }: UserArgs & { transactionId: Identifier }) =>
+    ApiClient.get(apiPath('/api/cashback/transactions', appUserId, transactionId)),
+  balances: ({ appUserId }: UserArgs) => ApiClient.get(apiPath('/api/cashback/balances', appUserId)),
+  transferToBank: (body: object) => ApiClient.post('/api/cashback/transfer/nominatedaccount', body),
+  transferToCard: (body: object) => ApiClient.put('/api/cashback/transfer/reloadablecard', body),
+  load: (body: object) => ApiClient.post<BasketResponse>('/api/basket/load', body),
+  promote: (body: object) => ApiClient.post('/api/basket/promote', body),
+};

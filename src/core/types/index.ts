@@ -5,3 +5,7 @@ export * from './user';
 export * from './onTheSpot';
 export * from './giftService';
 export * from './bespokeNominations';
+export * from './basket';
+export * from './order';
+export * from './cashback';
+export * from './wallet';
