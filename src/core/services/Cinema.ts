@@ -1,2 +1,7 @@
-// Operations are added with the store that uses them.
-export const Cinema = {};
+import { ApiClient, apiPath } from '../api';
+import type { CinemaContent, Identifier } from '../types';
+
+export const Cinema = {
+  getCinemaContent: ({ userId }: { userId: Identifier | undefined }) =>
+    ApiClient.get<CinemaContent>(apiPath('/api/Cinema', userId)),
+};

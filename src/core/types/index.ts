@@ -9,3 +9,7 @@ export * from './basket';
 export * from './order';
 export * from './cashback';
 export * from './wallet';
+export * from './content';
+export * from './cinema';
+export * from './socialFeed';
+export * from './rewardContent';
