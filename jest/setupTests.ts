@@ -11,3 +11,6 @@ jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/n
 beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/network.mock')>('../src/platform/network').setMockConnectionStatus('connected');
 });
+
+// Timed animations run in JavaScript under jest, so fake timers can step through them.
+jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));

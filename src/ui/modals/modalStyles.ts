@@ -1,0 +1,23 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { colours } from '../../core/colours';
+import { WINDOW_HEIGHT } from './AnimatedSheetModal';
+
+const base = StyleSheet.create({
+  modalWrapper: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.8)', justifyContent: 'flex-end' },
+  modalInnerWrapper: {
+    width: '100%',
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingTop: 20,
+  },
+});
+
+/** The system-sliding sheets' backdrop and sheet; the sheet takes its content's height for 0 or none. */
+export const modalStyles = {
+  modalWrapper: base.modalWrapper,
+  modalInnerWrapper(height?: number | null): ViewStyle[] {
+    return height ? [base.modalInnerWrapper, { height: (WINDOW_HEIGHT * height) / 100 }] : [base.modalInnerWrapper];
+  },
+};
