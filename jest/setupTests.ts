@@ -14,3 +14,14 @@ beforeEach(() => {
 
 // Timed animations run in JavaScript under jest, so fake timers can step through them.
 jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+// Web view, PDF viewer, audio player and external links: stand-ins that record what the app asked
+// for (react-native-webview and the PDF library cannot load under jest), reset before every test.
+jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView.mock'));
+jest.mock('../src/platform/pdfViewer', () => jest.requireActual('../src/platform/pdfViewer.mock'));
+jest.mock('../src/platform/audio', () => jest.requireActual('../src/platform/audio.mock'));
+jest.mock('../src/platform/linking', () => jest.requireActual('../src/platform/linking.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/audio.mock')>('../src/platform/audio').resetMockAudio();
+  jest.requireMock<typeof import('../src/platform/linking.mock')>('../src/platform/linking').openExternalLink.mockClear();
+});

@@ -1,0 +1,33 @@
+import * as ExpoLinking from 'expo-linking';
+
+/**
+ * Schemes the app hands to the device's browser, mail or phone app. Anything else that arrives in
+ * server content (javascript:, data:, file:, intent:...) is refused rather than opened.
+ */
+const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+
+/** True when the address uses a scheme the app is willing to open outside itself. */
+export function isOpenableLink(url: string | null | undefined): url is string {
+  if (!url) return false;
+  const match = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(url);
+  return match !== null && OPENABLE_SCHEMES.includes(match[1].toLowerCase());
+}
+
+/**
+ * Opens an address in the device's browser (or its mail or phone app). Resolves to false when the
+ * address is refused or the device could not open it; it never rejects.
+ */
+export async function openExternalLink(url: string | null | undefined): Promise<boolean> {
+  if (!isOpenableLink(url)) return false;
+  try {
+    await ExpoLinking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a new mail to the address in the device's mail app. */
+export function openMail(address: string): Promise<boolean> {
+  return openExternalLink(`mailto:${address}`);
+}

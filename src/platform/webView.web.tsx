@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isOriginAllowed, originOf, type PlatformWebViewProps } from './webView.types';
+
+export * from './webView.types';
+
+export const LOAD_FAILED_MESSAGE = 'The page could not be loaded.';
+export const NOT_ALLOWED_MESSAGE = 'This page cannot be opened here.';
+
+// Framed content never gets the app's own origin: HTML text (srcdoc) would inherit it, and a
+// same-origin page with scripts could reach the app's storage. Other sites keep their own origin
+// so that their sign-in and cookies work.
+const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function sandboxFor(uri: string | undefined): string {
+  if (!uri) return BASE_SANDBOX;
+  const origin = originOf(uri);
+  const own = typeof window === 'undefined' ? null : window.location.origin;
+  return origin !== null && origin !== own ? `${BASE_SANDBOX} allow-same-origin` : BASE_SANDBOX;
+}
+
+/**
+ * The browser build's web view: a sandboxed iframe. An iframe reports no load failures, so a
+ * page address is first probed with a lightweight request, and a network failure is reported as
+ * the phones' web view would. Only the address the frame is given can be checked against the
+ * allowed origins; navigations inside it cannot be.
+ */
+export function PlatformWebView({ source, originWhitelist, onLoadEnd, onError, onNavigation, style, testID }: PlatformWebViewProps) {
+  const uri = source && 'uri' in source ? source.uri : undefined;
+  const html = source && 'html' in source ? source.html : undefined;
+  const blocked = !!uri && !isOriginAllowed(uri, originWhitelist);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const callbacks = useRef({ onLoadEnd, onError });
+  useEffect(() => {
+    callbacks.current = { onLoadEnd, onError };
+  });
+
+  useEffect(() => {
+    if (!uri) return;
+    if (blocked) {
+      callbacks.current.onError?.(NOT_ALLOWED_MESSAGE);
+      callbacks.current.onLoadEnd?.();
+      return;
+    }
+    let current = true;
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+      if (current) callbacks.current.onError?.(LOAD_FAILED_MESSAGE);
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, blocked]);
+
+  const onLoad = () => {
+    let address = uri;
+    try {
+      // Readable only while the frame shows a page of the app's own origin.
+      address = frame.current?.contentWindow?.location.href ?? address;
+    } catch {
+      // another origin: keep the address the frame was given
+    }
+    if (address) onNavigation?.(address);
+    onLoadEnd?.();
+  };
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      {blocked ? null : (
+        <iframe
+          ref={frame}
+          title="web page"
+          src={uri === undefined ? undefined : uri || 'about:blank'}
+          srcDoc={html}
+          sandbox={sandboxFor(uri)}
+          onLoad={onLoad}
+          style={frameStyle}
+        />
+      )}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+});
