@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { openExternalLink } from '../../platform/linking';
+import { MemoHTMLRenderer } from './MemoHTMLRenderer';
+
+const RETAILER_DESCRIPTION =
+  '<p>Save <strong>10%</strong> at Harbour Home.</p>' +
+  '<script>globalThis.__htmlRan = true; document.write("injected")</script>' +
+  '<img src="https://cdn.example/missing.png" onerror="globalThis.__htmlRan = true">' +
+  '<iframe src="https://tracker.example/frame"></iframe>' +
+  '<p><a href="https://harbour.example/terms">Terms apply</a></p>';
+
+// The preset's image loader stand-in predates the promise-based size query; answer it here.
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    success?.(320, 240);
+    return Promise.resolve({ width: 320, height: 240 });
+  });
+});
+
+function flatStyle(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+describe('MemoHTMLRenderer', () => {
+  it.each([[''], [undefined], [null]])('draws nothing for %p', (content) => {
+    const { toJSON } = render(<MemoHTMLRenderer content={content} />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('draws the markup as text and never runs or shows scripts, handlers or frames', () => {
+    const { toJSON } = render(<MemoHTMLRenderer content={RETAILER_DESCRIPTION} />);
+    expect(screen.getByText('10%')).toBeOnTheScreen();
+    expect(screen.getByText('Terms apply')).toBeOnTheScreen();
+    const tree = JSON.stringify(toJSON());
+    expect(tree).not.toMatch(/__htmlRan|injected|onerror|tracker\.example/);
+    expect((globalThis as { __htmlRan?: boolean }).__htmlRan).toBeUndefined();
+  });
+
+  it('opens a link through the external-link path', () => {
+    render(<MemoHTMLRenderer content={RETAILER_DESCRIPTION} />);
+    fireEvent.press(screen.getByText('Terms apply'));
+    expect(openExternalLink).toHaveBeenCalledWith('https://harbour.example/terms');
+  });
+
+  it('hands a javascript link to the external-link path, which refuses it', async () => {
+    render(<MemoHTMLRenderer content={'<a href="javascript:alert(1)">Click</a>'} />);
+    fireEvent.press(screen.getByText('Click'));
+    expect(openExternalLink).toHaveBeenCalledTimes(1);
+    await expect((openExternalLink as jest.Mock).mock.results[0].value).resolves.toBe(false);
+  });
+
+  it.each([
+    [undefined, 14, 20],
+    [{ fontSize: 12, lineHeight: 18 }, 12, 18],
+    [{ fontSize: 0, lineHeight: 0 }, 14, 20],
+  ])('with customStyle %p draws text at size %p, line height %p, in Open Sans', (customStyle, fontSize, lineHeight) => {
+    render(<MemoHTMLRenderer content="<p>Description</p>" customStyle={customStyle} />);
+    expect(flatStyle('Description')).toMatchObject({ fontSize, lineHeight, fontFamily: 'OpenSans-Regular' });
+  });
+
+  it('redraws for new content but not for a new customStyle alone', () => {
+    const { rerender } = render(<MemoHTMLRenderer content="<p>First</p>" customStyle={{ fontSize: 12 }} />);
+    rerender(<MemoHTMLRenderer content="<p>First</p>" customStyle={{ fontSize: 30 }} />);
+    expect(flatStyle('First').fontSize).toBe(12);
+    rerender(<MemoHTMLRenderer content="<p>Second</p>" customStyle={{ fontSize: 30 }} />);
+    expect(flatStyle('Second').fontSize).toBe(30);
+  });
+});

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Dimensions } from 'react-native';
+import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-native-render-html';
+
+import { openExternalLink } from '../../platform/linking';
+import { fonts } from '../theme';
+
+export interface MemoHTMLRendererProps {
+  /** Server-provided HTML. Nothing is drawn when it is absent or empty. */
+  content?: string | null;
+  customStyle?: { width?: number; fontSize?: number; lineHeight?: number };
+}
+
+// Read once: descriptions are laid out for the window the kit was loaded in.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular];
+// Embedded content is never drawn; scripts and handlers are not run by the renderer at all.
+const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'];
+
+const renderersProps: Partial<RenderersProps> = {
+  // Links leave the app for the device's browser rather than replacing the screen.
+  a: { onPress: (_event, href) => void openExternalLink(href) },
+};
+
+function HTMLView({ content, customStyle }: MemoHTMLRendererProps) {
+  if (!content) return null;
+  return (
+    <RenderHTML
+      source={{ html: `<div style="font-family: ${fonts.regular}">${content}</div>` }}
+      contentWidth={customStyle?.width || WINDOW_WIDTH}
+      baseStyle={{ fontSize: customStyle?.fontSize || 14, lineHeight: customStyle?.lineHeight || 20 }}
+      systemFonts={SYSTEM_FONTS}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={renderersProps}
+    />
+  );
+}
+
+/** Server HTML (retailer descriptions, key information) drawn as native text; redrawn only when the content changes. */
+export const MemoHTMLRenderer = memo(HTMLView, (previous, next) => previous.content === next.content);
