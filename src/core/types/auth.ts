@@ -72,3 +72,25 @@ export interface AuthUser extends ApiResponse, Partial<ClientPermissions> {
   lastName?: string;
   [extra: string]: unknown;
 }
+
+/** The eight client colours: each "#" and six hexadecimal digits once a user is signed in. */
+export interface ClientBrandColours {
+  primaryColour: string;
+  secondaryColour: string;
+  highlightColour: string;
+  discountColour: string;
+  recognitionColour: string;
+  wellbeingColour: string;
+  benefitColour: string;
+  competitionColour: string;
+}
+
+/** Every colour the screens draw with: the client's eight and three fixed ones. */
+export interface ClientColours extends ClientBrandColours {
+  ivoryColour: string;
+  ivory70Colour: string;
+  blackColour: string;
+}
+
+/** Push topics the device is subscribed to, by key ("userTopic", "groupTopic" or a flag name), in order. */
+export type TopicMap = Record<string, string>;

@@ -1,4 +1,5 @@
 export * from './auth';
+export * from './notifications';
 export * from './recognition';
 export * from './socialWall';
 export * from './user';

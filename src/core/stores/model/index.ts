@@ -1,0 +1,56 @@
+/**
+ * What every store has in common. Stores never write status records by hand: they take
+ * their start values and answered forms from here, so every status has the same shape.
+ *
+ *   import { create } from 'zustand';
+ *   import { loadingStatus, idleStatus, fullForm, splitForm, reducedForm } from './model';
+ *
+ *   export const useBasketStore = create<BasketState>()((set, get) => ({
+ *     basket: null,
+ *     fetchBasketStatus: loadingStatus(),        // screens show their loading body until answered
+ *     searchStatus: idleStatus(),                // runs only when the user asks
+ *     fetchBasket: async () => {
+ *       set({ fetchBasketStatus: loadingStatus() });
+ *       const { applicationUserId } = useAuthStore.getState().user;
+ *       const response = await ApiServices.Basket.getBasket({ appUserId: applicationUserId });
+ *       // full form:    set({ fetchHomeStatus: fullForm(response) })
+ *       // split form:   the payload member to its own field, on success only
+ *       set(splitForm(response, { status: 'fetchBasketStatus', payload: 'basket' }));
+ *       // reduced form: set(reducedForm(response, { status: 'fetchCardsStatus', payload: 'cards', into: 'cards' }))
+ *     },
+ *   }));
+ *
+ * `payload` names the response member, `into` the store field (the member's name when left
+ * out), `map` shapes the payload before it is written (`map: (list) => list ?? []`).
+ * Every write replaces the fields it names whole; nothing merges below the top level.
+ *
+ * Paged lists (`PagedListStatus`):
+ *   const initialNominations = initialPagedList({ nominations: [] as Nomination[], totalNominationCount: 0 });
+ *   set({ nominations: pagedStart(get().nominations, isNewData, { page }) });
+ *   const response = await ...;
+ *   set({ nominations: pagedResult(get().nominations, response, { isNewData, items: 'nominations', initial: initialNominations }) });
+ *
+ * Request-state factory (`NetworkStatus`), for stores whose callers pass the ids:
+ *   export const useGiftServiceStore = create<GiftState>()((set, get) => {
+ *     const makeRequest = configuredRequestFactory<GiftState>({ get, set });
+ *     return {
+ *       giftLinkStatus: initialNetworkStatus,
+ *       fetchGiftLink: makeRequest({ statusPropName: 'giftLinkStatus', apiRequest: ApiServices.GiftService.link }),
+ *     };
+ *   });
+ */
+export type { Answer, FullStatus, RequestStatus, SplitStatus } from './requestStatus';
+export {
+  fullForm,
+  idleStatus,
+  loadingStatus,
+  reducedForm,
+  reducedStatus,
+  splitForm,
+  splitStatus,
+  succeeded,
+} from './requestStatus';
+export type { PagedListBase, PagedListStatus, PagedResultOptions } from './pagedList';
+export { initialPagedList, pagedResult, pagedStart } from './pagedList';
+export type { NetworkStatus, RequestActionSpec, RequestState, StoreAccess } from './networkStatus';
+export { REQUEST_STATES, configuredRequestFactory, initialNetworkStatus } from './networkStatus';
