@@ -25,3 +25,14 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/audio.mock')>('../src/platform/audio').resetMockAudio();
   jest.requireMock<typeof import('../src/platform/linking.mock')>('../src/platform/linking').openExternalLink.mockClear();
 });
+
+// Push messaging and protected storage: in-memory stand-ins that record their calls in order
+// and can be told to fail (pushMock, protectedStorageMock); emptied before every test.
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.mock'));
+jest.mock('../src/platform/protectedStorage', () => jest.requireActual('../src/platform/protectedStorage.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/push.mock')>('../src/platform/push').pushMock.reset();
+  jest
+    .requireMock<typeof import('../src/platform/protectedStorage.mock')>('../src/platform/protectedStorage')
+    .protectedStorageMock.reset();
+});
