@@ -22,6 +22,9 @@ const instance = createAxios({
   // Every status resolves; the caller maps each outcome to its service's failure record.
   validateStatus: () => true,
   responseType: 'text',
+  // Browsers' XHR transport drops Content-Type from a request without a body; an empty body
+  // keeps the header on the status GET.
+  transformRequest: [(data: unknown) => (data === undefined ? '' : JSON.stringify(data))],
   transformResponse: [(data: unknown) => data],
 });
 
@@ -38,8 +41,13 @@ export async function plainRequest({ method, url, headers, body }: PlainRequest)
   let status: number;
   let text: unknown;
   try {
-    // `false` keeps axios from adding its own default Accept header.
-    const response = await instance.request<string>({ method, url, data: body, headers: { Accept: false, ...headers } });
+    const response = await instance.request<string>({
+      method,
+      url,
+      data: body,
+      // `false` keeps axios from adding its own default Accept header.
+      headers: { Accept: false, ...headers },
+    });
     status = response.status;
     text = response.data;
   } catch (error) {

@@ -1,0 +1,224 @@
+import type { BasketItem, Identifier, ShoppingBasket } from '../../src/core/types';
+import {
+  NO_DELIVERY_KINDS,
+  PROCESSING_FEE,
+  basketProducts,
+  genericProduct,
+  initialBaskets,
+  postageOptions,
+  type BasketProduct,
+} from '../fixtures/basket';
+import { toPence, toPounds } from '../money';
+import { defineModule, type FakeRequest, type FakeState } from '../types';
+import { userWallet } from './wallet';
+
+/** One user's basket as the server keeps it; totals are worked out on every answer. */
+export interface ServerBasket {
+  id: number;
+  userId: string;
+  lines: BasketItem[];
+  postageProductId: Identifier | null;
+  shippingAddressId: Identifier | null;
+  billingAddressId: Identifier | null;
+  useBalance: boolean | null;
+}
+
+export interface BasketState {
+  baskets: Map<string, ServerBasket>;
+  nextLineId: number;
+}
+
+// Lines of these kinds carry a typed value and always quantity 1.
+const TYPED_KINDS = new Set([1, 4, 6, 11]);
+
+function lineFrom(id: number, productId: Identifier, product: BasketProduct, quantity: number, pence: number): BasketItem {
+  return { ...structuredClone(product), id, productId, quantity, price: toPounds(pence) };
+}
+
+function basketOf(state: BasketState, userId: string): ServerBasket {
+  let basket = state.baskets.get(userId);
+  if (!basket) {
+    basket = {
+      id: 40000 + state.baskets.size + 1,
+      userId,
+      lines: (initialBaskets[userId] ?? []).map((line) => {
+        const product = basketProducts[String(line.productId)] ?? genericProduct;
+        return { ...lineFrom(state.nextLineId++, line.productId, product, line.quantity, toPence(line.price)), cardId: line.cardId ?? null };
+      }),
+      postageProductId: null,
+      shippingAddressId: null,
+      billingAddressId: null,
+      useBalance: null,
+    };
+    state.baskets.set(userId, basket);
+  }
+  return basket;
+}
+
+/** A user's basket, for the order and payment modules. */
+export function userBasket(all: FakeState, userId: string): ServerBasket {
+  return basketOf(all.basket as BasketState, userId);
+}
+
+export const linePence = (line: BasketItem) => toPence(line.price) * line.quantity;
+const lineSaving = (line: BasketItem) => Math.round((linePence(line) * (line.cashbackRate ?? 0)) / 100);
+export const needsDelivery = (basket: ServerBasket) =>
+  basket.lines.some((line) => !NO_DELIVERY_KINDS.has(Number(line.productTypeId)));
+
+/** The totals of a basket in whole pence. */
+export function basketTotals(basket: ServerBasket) {
+  const delivery = needsDelivery(basket);
+  const option = delivery ? postageOptions.find((entry) => String(entry.id) === String(basket.postageProductId)) : undefined;
+  const subTotal = basket.lines.reduce((sum, line) => sum + linePence(line), 0);
+  const postage = option ? toPence(option.postagePrice) : 0;
+  const fee = basket.lines.length > 0 ? toPence(PROCESSING_FEE) : 0;
+  const cashback = basket.lines.reduce((sum, line) => sum + lineSaving(line), 0);
+  return { subTotal, postage, fee, cashback, total: subTotal + postage + fee, delivery, option };
+}
+
+/** The basket as the API sends it, with the server's own fields that the app must send back. */
+export function basketView(basket: ServerBasket): ShoppingBasket {
+  const totals = basketTotals(basket);
+  return {
+    id: basket.id,
+    applicationUserId: Number(basket.userId) || basket.userId,
+    total: toPounds(totals.total),
+    subTotal: toPounds(totals.subTotal),
+    postageCosts: toPounds(totals.postage),
+    processingFee: toPounds(totals.fee),
+    cashback: toPounds(totals.cashback),
+    itemCount: basket.lines.reduce((sum, line) => sum + line.quantity, 0),
+    accountBasketItems: structuredClone(basket.lines),
+    basketItems: structuredClone(basket.lines),
+    basketPostageOptions: totals.delivery ? structuredClone(postageOptions) : [],
+    postageProductId: totals.option ? totals.option.id : null,
+    shippingAddressId: basket.shippingAddressId,
+    billingAddressId: basket.billingAddressId,
+    useBalance: basket.useBalance,
+  };
+}
+
+/** Empties a paid basket. */
+export function emptyBasket(all: FakeState, userId: string): void {
+  Object.assign(userBasket(all, userId), { lines: [], postageProductId: null, useBalance: null });
+}
+
+const answer = (basket: ServerBasket) => ({ isSuccessful: true, error: null, basket: basketView(basket) });
+const fail = (error: string | null) => ({ isSuccessful: false, error });
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: FakeRequest) => (req.body ?? {}) as Body;
+const userOf = (body: Body) =>
+  body.applicationUserId === undefined || body.applicationUserId === null ? null : String(body.applicationUserId);
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function addItem(req: FakeRequest, state: BasketState) {
+  const body = bodyOf(req);
+  const userId = userOf(body);
+  if (!userId) return fail('Unknown user.');
+  const quantity = Number(body.quantity);
+  if (!Number.isInteger(quantity) || quantity < 1) return fail('Please choose a quantity of at least 1.');
+  const pence = toPence(body.price);
+  if (!(pence > 0)) return fail('Please enter an amount.');
+  const productId = body.productid as Identifier;
+  if (productId === undefined || productId === null || productId === '') return fail('Unknown product.');
+  const product = basketProducts[String(productId)] ?? genericProduct;
+  // A sold-out product is refused without a text; the app words the message itself.
+  if (!product.isStockAvailable) return fail(null);
+  const basket = basketOf(state, userId);
+  const typed = TYPED_KINDS.has(Number(product.productTypeId));
+  const same = typed
+    ? undefined
+    : basket.lines.find((line) => String(line.productId) === String(productId) && toPence(line.price) === pence && !line.cardId);
+  if (same) same.quantity += quantity;
+  else basket.lines.push(lineFrom(state.nextLineId++, productId, product, typed ? 1 : quantity, pence));
+  return answer(basket);
+}
+
+function loadCard(req: FakeRequest, state: BasketState, all: FakeState) {
+  const body = bodyOf(req);
+  const userId = userOf(body);
+  if (!userId) return fail('Unknown user.');
+  const card = userWallet(all, userId).reloadableCards.find(
+    (entry) => entry.id !== undefined && String(entry.id) === idText(body.accountReloadableCardId),
+  );
+  if (!card) return fail("We couldn't find that card in your wallet.");
+  if (!card.isActivated) return fail('Please activate the card before topping it up.');
+  const pence = toPence(body.reloadableCardValue);
+  if (!(pence > 0)) return fail('Please enter an amount to load.');
+  const catalogued = basketProducts[idText(body.productid)];
+  const product: BasketProduct = {
+    ...(catalogued ?? genericProduct),
+    name: catalogued?.name ?? `${card.productName ?? 'Gift card'} top-up`,
+    productTypeId: 1,
+    productAppImageUrl: card.productImageUrl ?? genericProduct.productAppImageUrl,
+    reloadableLoadDateInformation: 'Funds load within 24 hours.',
+  };
+  const basket = basketOf(state, userId);
+  basket.lines.push({ ...lineFrom(state.nextLineId++, body.productid as Identifier, product, 1, pence), cardId: card.id ?? null });
+  return answer(basket);
+}
+
+export default defineModule<BasketState>({
+  name: 'basket',
+  initialState: () => ({ baskets: new Map(), nextLineId: 880001 }),
+  routes: [
+    { method: 'GET', pattern: '/api/basket/:appUserId', handler: (req, state) => answer(basketOf(state, req.params.appUserId)) },
+    { method: 'POST', pattern: '/api/basket/item', handler: addItem },
+    {
+      method: 'PUT',
+      pattern: '/api/basket',
+      handler: (req, state) => {
+        const body = bodyOf(req);
+        // The server finds the basket by the user id it sent with it.
+        const userId = userOf(body);
+        if (!userId) return fail('Basket not found.');
+        const basket = basketOf(state, userId);
+        if ('postageProductId' in body && body.postageProductId !== null && body.postageProductId !== undefined) {
+          if (!postageOptions.some((option) => String(option.id) === String(body.postageProductId))) {
+            return fail('Please choose one of the postage options.');
+          }
+        }
+        if ('useBalance' in body && body.useBalance !== null && typeof body.useBalance !== 'boolean') {
+          return fail('Invalid balance choice.');
+        }
+        for (const key of ['postageProductId', 'shippingAddressId', 'billingAddressId', 'useBalance'] as const) {
+          if (key in body) (basket as unknown as Body)[key] = body[key] ?? null;
+        }
+        return answer(basket);
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: '/api/basket/item',
+      handler: (req, state) => {
+        const body = bodyOf(req);
+        const userId = userOf(body);
+        if (!userId) return fail('Unknown user.');
+        const basket = basketOf(state, userId);
+        const line = basket.lines.find((entry) => String(entry.id) === idText(body.basketItemId));
+        if (!line) return fail('This item is no longer in your basket.');
+        const quantity = Number(body.quantity);
+        if (!Number.isInteger(quantity) || quantity < 1) return fail('Please choose a quantity of at least 1.');
+        const pence = toPence(body.price);
+        if (!(pence > 0)) return fail('Please enter an amount.');
+        // The price sent is the line's new value; the unit price is kept in whole pence.
+        line.quantity = quantity;
+        line.price = toPounds(Math.round(pence / quantity));
+        return answer(basket);
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/api/basket/:appUserId/:id',
+      handler: (req, state) => {
+        const basket = basketOf(state, req.params.appUserId);
+        const before = basket.lines.length;
+        basket.lines = basket.lines.filter((line) => String(line.id) !== req.params.id);
+        return basket.lines.length === before ? fail('This item is no longer in your basket.') : answer(basket);
+      },
+    },
+    { method: 'POST', pattern: '/api/digitalwallet/load', handler: loadCard },
+    { method: 'POST', pattern: '/api/basket/load', handler: loadCard },
+  ],
+});
