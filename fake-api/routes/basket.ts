@@ -10,6 +10,7 @@ import {
 } from '../fixtures/basket';
 import { toPence, toPounds } from '../money';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
+import { userAddress } from './order';
 import { userWallet } from './wallet';
 
 /** One user's basket as the server keeps it; totals are worked out on every answer. */
@@ -168,7 +169,7 @@ export default defineModule<BasketState>({
     {
       method: 'PUT',
       pattern: '/api/basket',
-      handler: (req, state) => {
+      handler: (req, state, all) => {
         const body = bodyOf(req);
         // The server finds the basket by the user id it sent with it.
         const userId = userOf(body);
@@ -177,6 +178,12 @@ export default defineModule<BasketState>({
         if ('postageProductId' in body && body.postageProductId !== null && body.postageProductId !== undefined) {
           if (!postageOptions.some((option) => String(option.id) === String(body.postageProductId))) {
             return fail('Please choose one of the postage options.');
+          }
+        }
+        for (const key of ['shippingAddressId', 'billingAddressId'] as const) {
+          const chosen = body[key];
+          if (chosen !== undefined && chosen !== null && !userAddress(all, userId, chosen)) {
+            return fail('Please choose one of your saved addresses.');
           }
         }
         if ('useBalance' in body && body.useBalance !== null && typeof body.useBalance !== 'boolean') {

@@ -1,5 +1,6 @@
 import type { BasketItem, OrderAddress, OrderRecord, SavedCardToken } from '../../src/core/types';
 import { initialOrders, initialSavedCards } from '../fixtures/order';
+import type { AddressRecord } from '../fixtures/user';
 import { toPence, toPounds } from '../money';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
 import { basketTotals, linePence, needsDelivery, userBasket } from './basket';
@@ -58,10 +59,23 @@ const summaryOf = ({ id, orderDate, orderNumber, amount, cashbackEarned }: Order
   cashbackEarned,
 });
 
-// The order detail shows where it goes; the fake knows the address only by its id.
-function addressFor(addressId: unknown): OrderAddress | null {
-  if (addressId === undefined || addressId === null || addressId === '') return null;
-  return { quickname: `Address ${String(addressId)}`, line1: '14 Quayside Row', line2: '', town: 'Bristol', county: 'Avon', post_code: 'BS1 4RW' };
+/** One of the user's saved addresses (kept by the account module), as an order's delivery address. */
+export function userAddress(all: FakeState, userId: string, addressId: unknown): AddressRecord | undefined {
+  const saved = (all.user as { addresses?: AddressRecord[] } | undefined)?.addresses ?? [];
+  return saved.find((entry) => String(entry.id) === String(addressId) && String(entry.applicationUserId) === userId && !entry.isDeleted);
+}
+
+function orderAddress(address: AddressRecord | undefined): OrderAddress | null {
+  if (!address) return null;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    quickname: address.nickname,
+    line1: text(address.line1),
+    line2: text(address.line2),
+    town: text(address.town),
+    county: text(address.county),
+    post_code: text(address.postcode),
+  };
 }
 
 function promote(req: FakeRequest, state: OrderState, all: FakeState) {
@@ -72,7 +86,8 @@ function promote(req: FakeRequest, state: OrderState, all: FakeState) {
   if (basket.lines.length === 0) return fail('Your basket is empty.');
   if (basket.lines.some((line) => line.isStockAvailable === false)) return fail('Some items in your basket are out of stock.');
   const totals = basketTotals(basket);
-  if (needsDelivery(basket) && (!totals.option || basket.shippingAddressId === null)) {
+  const address = userAddress(all, userId, basket.shippingAddressId);
+  if (needsDelivery(basket) && (!totals.option || !address)) {
     return fail('Please choose a postage option and a delivery address.');
   }
   if (toPence(body.authorisedCardAmount) !== totals.total) {
@@ -86,7 +101,7 @@ function promote(req: FakeRequest, state: OrderState, all: FakeState) {
     amount: toPounds(totals.total),
     cashbackEarned: toPounds(totals.cashback),
     orderStatus: { name: AWAITING_PAYMENT },
-    address: needsDelivery(basket) ? addressFor(basket.shippingAddressId) : null,
+    address: needsDelivery(basket) ? orderAddress(address) : null,
     orderLines: basket.lines.map((line) => ({
       productImageUrl: line.productAppImageUrl,
       name: line.quantity > 1 ? `${line.name ?? ''} x ${line.quantity}` : line.name,
