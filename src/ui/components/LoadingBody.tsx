@@ -1,0 +1,57 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useConnectionStatus } from '../../platform/network';
+import { AppText } from './AppText';
+import { OFFLINE_TEXT } from './texts';
+
+export interface LoadingBodyProps {
+  /** Failure text to show in place of the spinner. */
+  errorMessage?: string | null;
+  /** Called on a tap on "Retry". */
+  retry?: () => void;
+  /** Line under the spinner. */
+  message?: string | null;
+  /** Spinner colour; empty or absent takes the client's primary colour. */
+  spinnerColour?: string | null;
+  /** Accepted from callers and ignored: the body reads the connection itself. */
+  isConnected?: boolean;
+}
+
+/** A screen's or sheet's body while it loads, after a failure, or while the device is offline. */
+export function LoadingBody({ errorMessage, retry, message, spinnerColour }: LoadingBodyProps) {
+  const status = useConnectionStatus();
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const shownText = status === 'disconnected' ? OFFLINE_TEXT : errorMessage || '';
+
+  if (shownText) {
+    return (
+      <View style={styles.body}>
+        <Text allowFontScaling={false} style={styles.error} accessibilityRole="alert">
+          {shownText}
+        </Text>
+        {status === 'connected' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => retry?.()} hitSlop={8}>
+            <Text allowFontScaling={false} style={styles.retry}>
+              Retry
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.body}>
+      <ActivityIndicator size="large" color={spinnerColour || primaryColour} testID="loading-body-spinner" />
+      {message ? <AppText style={styles.message}>{message}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { color: '#ef4444', fontFamily: 'OpenSans-Bold', fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  retry: { color: '#3b82f6', fontFamily: 'OpenSans-Regular', fontSize: 16, lineHeight: 24, textAlign: 'center', marginTop: 8 },
+  message: { fontSize: 15, marginTop: 8, textAlign: 'center' },
+});
