@@ -1,0 +1,43 @@
+import { northwindUser } from '../../../fake-api/fixtures/users';
+import { startFakeApi } from '../../../jest/fakeApi';
+import { useAuthStore } from './useAuthStore';
+import { useCinemaStore } from './useCinemaStore';
+
+const api = startFakeApi();
+const store = () => useCinemaStore.getState();
+const signInAs = (applicationUserId: number) => useAuthStore.setState({ user: { ...northwindUser, applicationUserId } });
+
+beforeEach(() => {
+  useCinemaStore.setState(useCinemaStore.getInitialState(), true);
+  signInAs(1001);
+});
+
+describe('useCinemaStore', () => {
+  it('fetchCinema stores and returns the content without the status fields', async () => {
+    expect(store().fetchCinemaStatus).toEqual({ loading: true, error: null, isSuccessful: true });
+    const result = await store().fetchCinema();
+    expect(api().requests[0]).toMatchObject({ method: 'GET', path: '/api/Cinema/1001' });
+    expect(store().fetchCinemaStatus).toEqual({ isSuccessful: true, error: null, loading: false });
+    expect(store().cinema).toEqual(result);
+    expect(result).not.toHaveProperty('isSuccessful');
+    expect(result).toMatchObject({ cinemaActive: 1, cinemaUrl: expect.stringMatching(/^https:/) });
+  });
+
+  it('a reload shows loading with the content still there, and a failed one keeps it', async () => {
+    await store().fetchCinema();
+    const shown = store().cinema;
+    signInAs(999);
+    const reload = store().fetchCinema();
+    expect(store().fetchCinemaStatus.loading).toBe(true);
+    expect(store().cinema).toBe(shown);
+    const result = await reload;
+    expect(store().fetchCinemaStatus).toEqual({ isSuccessful: false, error: 'User not found.', loading: false });
+    expect(store().cinema).toBe(shown);
+    expect(result).toEqual({});
+  });
+
+  it('setCinemaTabShown follows the bottom tabs', () => {
+    store().setCinemaTabShown(true);
+    expect(store().cinemaTabShown).toBe(true);
+  });
+});

@@ -1,0 +1,92 @@
+import { northwindUser } from '../../../fake-api/fixtures/users';
+import { startFakeApi } from '../../../jest/fakeApi';
+import { useAuthStore } from './useAuthStore';
+import { useRewardContent } from './useRewardContent';
+
+const api = startFakeApi();
+const store = () => useRewardContent.getState();
+const signInAs = (applicationUserId: number) => useAuthStore.setState({ user: { ...northwindUser, applicationUserId } });
+const NOBODY = 999;
+
+beforeEach(() => {
+  useRewardContent.setState(useRewardContent.getInitialState(), true);
+  signInAs(1001);
+});
+
+describe('useRewardContent reads', () => {
+  it('starts every field as the loading status', () => {
+    for (const field of ['rewardContent', 'category', 'product', 'favouritesContent'] as const) {
+      expect(store()[field]).toEqual({ loading: true, error: null, isSuccessful: true });
+    }
+  });
+
+  it('fetchRewardContent keeps the shown content while it reloads, and a failure then replaces it', async () => {
+    await store().fetchRewardContent();
+    expect(api().requests[0].path).toBe('/api/rewardcontent/1001');
+    expect(store().rewardContent).toMatchObject({ loading: false, isSuccessful: true });
+    expect(store().rewardContent.categories?.length).toBeGreaterThan(0);
+
+    signInAs(NOBODY);
+    const reload = store().fetchRewardContent();
+    expect(store().rewardContent.banners).toHaveLength(2);
+    expect(store().rewardContent.loading).toBe(false);
+    await reload;
+    expect(store().rewardContent).toEqual({ isSuccessful: false, error: 'User not found.', loading: false });
+  });
+
+  it('fetchCategory resolves to the record it writes: sub-categories and products', async () => {
+    const record = await store().fetchCategory(23);
+    expect(api().requests[0].path).toBe('/api/rewardcontent/1001/23');
+    expect(record).toBe(store().category);
+    expect(record).toMatchObject({ name: 'Gift cards', loading: false, isSuccessful: true, products: [] });
+    expect(record.categories?.map((category) => category.id)).toEqual([231, 232, 233]);
+  });
+
+  it('fetchProduct shows the loading status while it runs, also after a product was shown', async () => {
+    await store().fetchProduct(5002);
+    expect(store().product.product?.name).toBe('Hot air balloon flight');
+    const next = store().fetchProduct(5005);
+    expect(store().product).toEqual({ loading: true, error: null, isSuccessful: true });
+    await next;
+    expect(api().requests[1].path).toBe('/api/rewardcontent/product/1001/5005');
+    expect(store().product.product).toMatchObject({ productTypeId: 11, minAmount: 10, maxAmount: 200, incrementalUnit: 5 });
+  });
+
+  it('a failed read holds the failure with loading false', async () => {
+    const record = await store().fetchCategory(404);
+    expect(record).toEqual({ isSuccessful: false, error: 'Category not found.', loading: false });
+  });
+});
+
+describe('useRewardContent favourites', () => {
+  it('add and remove really toggle, sending only the user and the product', async () => {
+    const before = (await store().fetchFavouritesContent()).favourites?.map((entry) => entry.productId);
+    expect(before).toEqual([5001]);
+
+    const added = await store().addFavourite(5003);
+    expect(added).toMatchObject({ isSuccessful: true });
+    expect(api().requests.at(-1)).toMatchObject({ method: 'POST', path: '/api/favourite/create' });
+    expect(api().requests.at(-1)!.body).toBe(JSON.stringify({ applicationUserId: 1001, productId: 5003 }));
+    expect((await store().fetchFavouritesContent()).favourites?.map((entry) => entry.productId)).toEqual([5001, 5003]);
+
+    const removed = await store().removeFavourite(5001);
+    expect(removed).toMatchObject({ isSuccessful: true });
+    expect(api().requests.at(-1)!.path).toBe('/api/favourite/delete');
+    expect((await store().fetchFavouritesContent()).favourites?.map((entry) => entry.productId)).toEqual([5003]);
+  });
+
+  it('fetchFavouritesContent shows loading while it runs', async () => {
+    const pending = store().fetchFavouritesContent();
+    expect(store().favouritesContent.loading).toBe(true);
+    await pending;
+    expect(store().favouritesContent.loading).toBe(false);
+  });
+
+  it('a refused add changes nothing in the store and hands the answer back', async () => {
+    await store().fetchFavouritesContent();
+    const before = store();
+    const answer = await store().addFavourite(5001);
+    expect(answer).toEqual({ isSuccessful: false, error: 'This product is already one of your favourites.' });
+    expect(store()).toBe(before);
+  });
+});
