@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useSyncExternalStore } from 'react';
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
@@ -384,4 +385,12 @@ export function whenAuthHydrated(store: Pick<typeof useAuthStore, 'persist'> = u
       resolve();
     });
   });
+}
+
+/** For the root component: false until the saved record is back, then true. */
+export function useAuthHydrated(): boolean {
+  return useSyncExternalStore(
+    (onChange) => useAuthStore.persist.onFinishHydration(() => onChange()),
+    () => useAuthStore.persist.hasHydrated(),
+  );
 }
