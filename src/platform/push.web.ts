@@ -3,11 +3,12 @@ import type { PushMessaging } from './push.types';
 export type { PushMessage, PushMessaging } from './push.types';
 
 // Browsers get no topic pushes from the benefits service: the layer only remembers which
-// topics the app asked for, so the rest of the app behaves as on a phone.
+// topics the app asked for, and grants what it has nothing to ask about, so the rest of the
+// app (the push switch, topic upkeep) behaves as on a phone.
 const topics = new Set<string>();
 
 export const push: PushMessaging = {
-  requestPermission: async () => false,
+  requestPermission: async () => true,
   getToken: async () => null,
   subscribeToTopic: async (topic) => {
     topics.add(topic);
