@@ -1,0 +1,4 @@
+import { createContentStore } from './createContentStore';
+
+/** The Discounts section and the home dashboard: dashboard, home content, menu, retailers, favourites. */
+export const useContentStore = createContentStore('content');

@@ -1,0 +1,4 @@
+import { createContentStore } from './createContentStore';
+
+/** The Instant vouchers tab's own retailer list, page and favourites. */
+export const useDigitalStore = createContentStore('digital');
