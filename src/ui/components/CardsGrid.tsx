@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ReloadableCard } from '../../core/types';
+import { removeHtmlTags } from '../../core/utils';
+import { AppText } from './AppText';
+import { Checkbox } from './Checkbox';
+
+export interface CardsGridProps {
+  cards?: ReloadableCard[];
+  /** The selected card, matched by `id`. */
+  activeCard?: ReloadableCard | null;
+  setActiveCard?: (card: ReloadableCard) => void;
+  title?: string;
+}
+
+/** Two columns of card pictures; the selected one at full strength with a tick, the rest faded. */
+export function CardsGrid({ cards = [], activeCard, setActiveCard, title }: CardsGridProps) {
+  return (
+    <View>
+      {title ? <AppText style={styles.title}>{title}</AppText> : null}
+      <View style={styles.grid}>
+        {cards.map((card, index) => {
+          const selected = activeCard != null && activeCard.id === card.id;
+          const name = removeHtmlTags(card.cardName);
+          return (
+            <Pressable
+              key={card.id ?? `card-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={[name, card.cardNumber].filter(Boolean).join(' ') || 'Card'}
+              accessibilityState={{ selected }}
+              onPress={() => setActiveCard?.(card)}
+              style={[styles.cell, { opacity: selected ? 1 : 0.5 }]}
+            >
+              <View>
+                <Image source={{ uri: card.productImageUrl }} resizeMode="contain" style={styles.picture} />
+                {selected ? <Checkbox selected style={styles.tick} /> : null}
+              </View>
+              <AppText style={styles.name}>{name}</AppText>
+              {card.cardNumber ? <AppText style={styles.number}>{card.cardNumber}</AppText> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'OpenSans-Bold', fontSize: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', padding: 8 },
+  picture: { width: '100%', aspectRatio: 1.53 },
+  tick: { position: 'absolute', right: -8, bottom: -8, backgroundColor: '#FFFFFF' },
+  name: { fontFamily: 'OpenSans-Bold', fontSize: 12, marginTop: 12 },
+  number: { fontFamily: 'OpenSans-Light', fontSize: 12 },
+});

@@ -1,0 +1,15 @@
+export { AddressInput, quickNameField, type AddressInputProps } from './AddressInput';
+export { AppText, type AppTextProps } from './AppText';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { Basic, type BasicProps } from './Basic';
+export { Button, type ButtonProps } from './Button';
+export { Card } from './Card';
+export { CardsGrid, type CardsGridProps } from './CardsGrid';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { ControllerInput, type ControllerInputProps } from './ControllerInput';
+export { FeedbackBox, type FeedbackBoxProps } from './FeedbackBox';
+export { LoadingBody, type LoadingBodyProps } from './LoadingBody';
+export { LoadingInset } from './LoadingInset';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { Spacer, type SpacerProps } from './Spacer';
+export { OFFLINE_TEXT } from './texts';

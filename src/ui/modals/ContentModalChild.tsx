@@ -1,0 +1,110 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Config } from '../../core/config';
+import { useAuthStore } from '../../core/stores/useAuthStore';
+import { AppText } from '../components/AppText';
+import { CloseLargeIcon } from '../icons';
+import { splitFooterText } from './footerPieces';
+
+export interface ContentModalContent {
+  label: string;
+  sub_label: string;
+  content: string;
+  buttons: { label: string }[];
+  footer_text?: string;
+}
+
+export interface ContentModalChildProps {
+  contentModal: ContentModalContent;
+  closeModal?: () => void;
+}
+
+const PLACEHOLDER_PICTURE = `${Config.STATIC_URL}/avatar.png`;
+
+// The row's buttons carry no action yet.
+const noAction = () => {};
+
+/** A ready-made body for a content sheet: heading, text, a row of buttons and a footer with live links. */
+export function ContentModalChild({ contentModal, closeModal }: ContentModalChildProps) {
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { label, sub_label, content, buttons, footer_text } = contentModal;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => closeModal?.()}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <CloseLargeIcon width={24} height={24} fill="black" />
+      </Pressable>
+      <View style={styles.heading}>
+        <View style={styles.avatar}>
+          <Image source={{ uri: PLACEHOLDER_PICTURE }} style={styles.avatarPicture} />
+        </View>
+        <View style={styles.titles}>
+          <AppText style={[styles.label, { color: primaryColour }]}>{label}</AppText>
+          <AppText style={styles.subLabel}>{sub_label}</AppText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView style={styles.content}>
+        <AppText>{content}</AppText>
+      </ScrollView>
+      {buttons.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${button.label}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              onPress={noAction}
+              style={[styles.button, { backgroundColor: primaryColour }]}
+            >
+              <AppText style={styles.buttonLabel}>{button.label}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      {footer_text ? (
+        <AppText style={styles.footer} testID="content-modal-footer">
+          {splitFooterText(footer_text).map((piece, index) => (
+            <AppText
+              key={index}
+              style={piece.highlighted ? [styles.highlight, { color: primaryColour }] : styles.plain}
+            >
+              {piece.text}
+            </AppText>
+          ))}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-end' },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: '#d1d5db',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { width: 96, height: 96 },
+  titles: { marginLeft: 32, flex: 1 },
+  label: { fontFamily: 'OpenSans-Bold', fontSize: 18 },
+  subLabel: { fontSize: 14 },
+  divider: { height: 1, backgroundColor: '#e5e7eb', marginVertical: 16 },
+  content: { maxHeight: '60%' },
+  buttons: { gap: 8, paddingVertical: 16 },
+  button: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
+  buttonLabel: { fontFamily: 'OpenSans-Bold', color: '#FFFFFF' },
+  footer: { marginTop: 8 },
+  highlight: { fontFamily: 'OpenSans-Bold' },
+  plain: { fontFamily: 'OpenSans-Regular' },
+});
