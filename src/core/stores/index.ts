@@ -5,7 +5,7 @@ export { deriveTopics, useAuthHydrated, useAuthStore, whenAuthHydrated } from '.
 export type { AuthState } from './useAuthStore';
 export { useBespokeNominationsStore } from './useBespokeNominationsStore';
 export type { BespokeNominationsState } from './useBespokeNominationsStore';
-export { FAVOURITE_FAILURE, createContentStore } from './createContentStore';
+export { FAVOURITE_FAILURE } from './createContentStore';
 export type { ContentState, DigitalState, FavouriteArgs, FetchRetailersArgs, FilterValue, HomeState } from './createContentStore';
 export { useContentStore } from './useContentStore';
 export { useDigitalStore } from './useDigitalStore';
