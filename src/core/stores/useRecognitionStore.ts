@@ -149,13 +149,13 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
 
   const pagedNominations = (
     key: 'getRecognitionNominationListStatus' | 'getRecognitionNominationHistoryStatus',
-    request: typeof Recognition.getRecognitionNominationList,
+    operation: 'getRecognitionNominationList' | 'getRecognitionNominationHistory',
   ) => {
     const pages = pageRequestCounter();
     return async ({ page, pageSize, isNewData, startDate, endDate }: NominationListQuery) => {
       const ticket = pages.start(isNewData);
       set({ [key]: pagedStart(get()[key], isNewData) } as Pick<RecognitionStatuses, typeof key>);
-      const response = await request({ managerId: signedIn().applicationUserId, startDate, endDate, page, pageSize });
+      const response = await Recognition[operation]({ managerId: signedIn().applicationUserId, startDate, endDate, page, pageSize });
       if (!pages.isCurrent(ticket)) return;
       const held = get()[key];
       // A further page counts on from the page held when it lands.
@@ -190,8 +190,8 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
     getRecognitionSearchAwardsRecipients: (term) => searchRecipients(Recognition.getRecognitionSearchAwardsRecipients, term),
     clearSearchRecipientsStatus: () => set({ getRecognitionSearchRecipientsStatus: idleStatus() }),
 
-    getRecognitionNominationList: pagedNominations('getRecognitionNominationListStatus', Recognition.getRecognitionNominationList),
-    getRecognitionNominationHistory: pagedNominations('getRecognitionNominationHistoryStatus', Recognition.getRecognitionNominationHistory),
+    getRecognitionNominationList: pagedNominations('getRecognitionNominationListStatus', 'getRecognitionNominationList'),
+    getRecognitionNominationHistory: pagedNominations('getRecognitionNominationHistoryStatus', 'getRecognitionNominationHistory'),
 
     getRecognitionConfiguration: async () => {
       await plain('getRecognitionConfigurationStatus', () =>
