@@ -9,6 +9,7 @@ import {
   type BasketProduct,
 } from '../fixtures/basket';
 import { toPence, toPounds } from '../money';
+import { withRefusals, type Refusable } from '../refusals';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
 import { userAddress } from './order';
 import { userWallet } from './wallet';
@@ -24,7 +25,7 @@ export interface ServerBasket {
   useBalance: boolean | null;
 }
 
-export interface BasketState {
+export interface BasketState extends Refusable {
   baskets: Map<string, ServerBasket>;
   nextLineId: number;
 }
@@ -162,8 +163,8 @@ function loadCard(req: FakeRequest, state: BasketState, all: FakeState) {
 
 export default defineModule<BasketState>({
   name: 'basket',
-  initialState: () => ({ baskets: new Map(), nextLineId: 880001 }),
-  routes: [
+  initialState: () => ({ refuseNext: null, baskets: new Map(), nextLineId: 880001 }),
+  routes: withRefusals([
     { method: 'GET', pattern: '/api/basket/:appUserId', handler: (req, state) => answer(basketOf(state, req.params.appUserId)) },
     { method: 'POST', pattern: '/api/basket/item', handler: addItem },
     {
@@ -227,5 +228,5 @@ export default defineModule<BasketState>({
     },
     { method: 'POST', pattern: '/api/digitalwallet/load', handler: loadCard },
     { method: 'POST', pattern: '/api/basket/load', handler: loadCard },
-  ],
+  ]),
 });

@@ -1,6 +1,7 @@
 import type { StatementTransaction, TransferPermissions } from '../../src/core/types';
 import { emptyStatement, initialStatements } from '../fixtures/cashback';
 import { poundsText, toPence, toPounds } from '../money';
+import { withRefusals, type Refusable } from '../refusals';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
 import { userWallet } from './wallet';
 
@@ -16,7 +17,7 @@ export interface Statement {
   transactions: StatementTransaction[];
 }
 
-export interface CashbackState {
+export interface CashbackState extends Refusable {
   statements: Map<string, Statement>;
   nextTransactionId: number;
 }
@@ -133,9 +134,9 @@ const balance = (req: FakeRequest, state: CashbackState) => balanceOf(statementO
 
 export default defineModule<CashbackState>({
   name: 'cashback',
-  initialState: () => ({ statements: new Map(), nextTransactionId: 95000 }),
+  initialState: () => ({ refuseNext: null, statements: new Map(), nextTransactionId: 95000 }),
   // Fixed segments come before the parameter routes they would otherwise match.
-  routes: [
+  routes: withRefusals([
     { method: 'GET', pattern: '/api/statement/balance/:appUserId', handler: balance },
     {
       method: 'GET',
@@ -160,5 +161,5 @@ export default defineModule<CashbackState>({
     { method: 'GET', pattern: '/api/cashback/balances/:appUserId', handler: balance },
     { method: 'POST', pattern: '/api/cashback/transfer/nominatedaccount', handler: bankTransfer },
     { method: 'PUT', pattern: '/api/cashback/transfer/reloadablecard', handler: cardTransfer },
-  ],
+  ]),
 });

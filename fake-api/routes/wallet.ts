@@ -1,5 +1,6 @@
 import type { DigitalVoucher, ReloadableCard } from '../../src/core/types';
 import { initialWallets, printedCardNumbers } from '../fixtures/wallet';
+import { withRefusals, type Refusable } from '../refusals';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
 
 export interface UserWallet {
@@ -7,7 +8,7 @@ export interface UserWallet {
   digitalVouchers: DigitalVoucher[];
 }
 
-export interface WalletState {
+export interface WalletState extends Refusable {
   wallets: Map<string, UserWallet>;
   printedNumbers: Map<string, string>;
   nextId: number;
@@ -61,11 +62,12 @@ const getWallet = (req: FakeRequest, state: WalletState) => listsOf(walletOf(sta
 export default defineModule<WalletState>({
   name: 'wallet',
   initialState: () => ({
+    refuseNext: null,
     wallets: new Map(),
     printedNumbers: new Map(Object.entries(printedCardNumbers)),
     nextId: 7500,
   }),
-  routes: [
+  routes: withRefusals([
     { method: 'GET', pattern: '/api/wallet/:appUserId', handler: getWallet },
     { method: 'GET', pattern: '/api/digitalwallet/:appUserId', handler: getWallet },
     {
@@ -106,5 +108,5 @@ export default defineModule<WalletState>({
         return listsOf(wallet);
       },
     },
-  ],
+  ]),
 });

@@ -61,7 +61,6 @@ export interface ShoppingBasket {
 /** Every basket call answers with the basket under `basket`. */
 export interface BasketResponse extends ApiResponse {
   basket?: ShoppingBasket;
-  [extra: string]: unknown;
 }
 
 /** What a caller hands to addToBasket; `offerName` and `isOutOfStock` are never sent. */
@@ -112,7 +111,6 @@ export interface PromotedOrder {
 
 export interface PromoteBasketResponse extends ApiResponse {
   order?: PromotedOrder;
-  [extra: string]: unknown;
 }
 
 /** Body of the payment call. `cardToken` is left out when no card is chosen. */

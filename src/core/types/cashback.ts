@@ -36,7 +36,6 @@ export interface StatementTransaction {
 
 export interface TransactionsResponse extends ApiResponse {
   transactions?: StatementTransaction[];
-  [extra: string]: unknown;
 }
 
 /** The bank form as typed; the store adds the user id. `amount` is text with two decimals. */

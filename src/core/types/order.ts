@@ -59,17 +59,14 @@ export interface SavedCardToken {
 
 export interface OrdersResponse extends ApiResponse {
   orders?: OrderRecord[];
-  [extra: string]: unknown;
 }
 
 export interface OrderResponse extends ApiResponse {
   order?: OrderRecord;
-  [extra: string]: unknown;
 }
 
 export interface SavedCardTokensResponse extends ApiResponse {
   savedCardTokens?: SavedCardToken[];
-  [extra: string]: unknown;
 }
 
 /** The card details sent to the tokenisation service, and nowhere else. */

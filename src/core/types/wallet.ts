@@ -44,7 +44,6 @@ export interface DigitalVoucher {
 export interface WalletResponse extends ApiResponse {
   reloadableCards?: ReloadableCard[];
   digitalVouchers?: DigitalVoucher[];
-  [extra: string]: unknown;
 }
 
 /** What activateCard is called with; the store adds the user id. */
@@ -60,7 +59,6 @@ export interface CardActivationRequest extends CardActivationInput {
 
 export interface CardActivationResponse extends ApiResponse {
   reloadableCard?: ReloadableCard;
-  [extra: string]: unknown;
 }
 
 /** The two kinds of wallet item a removal names; the kind is not sent. */

@@ -1,0 +1,276 @@
+import type { BasketState as FakeBasketState } from '../../../fake-api/routes/basket';
+import { TEST_CARDS } from '../../../fake-api/fixtures/tokens';
+import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
+import { startFakeApi } from '../../../jest/fakeApi';
+import { checkoutReferenceOf, walkHostedPayment } from '../../../jest/hostedPayment';
+import { Basket } from '../services/Basket';
+import type { AuthUser, BasketItem } from '../types';
+import { useAuthStore } from './useAuthStore';
+import { initialBasketData, useBasketStore } from './useBasketStore';
+import { initialCashbackData, useCashbackStore } from './useCashbackStore';
+import { initialOrderData, useOrderStore } from './useOrderStore';
+
+const api = startFakeApi();
+const store = () => useBasketStore.getState();
+const sent = (index = -1) => api().requests.at(index)!;
+const bodyOf = (index = -1) => JSON.parse(sent(index).body);
+const refuseNext = (error: string | null) => ((api().state.basket as FakeBasketState).refuseNext = { error });
+const line = (productId: number): BasketItem => store().basket!.accountBasketItems!.find((item) => item.productId === productId)!;
+
+function signIn(user: AuthUser) {
+  useAuthStore.setState({ user });
+}
+
+beforeEach(() => {
+  signIn(northwindUser);
+  useBasketStore.setState(initialBasketData());
+  useOrderStore.setState(initialOrderData());
+  useCashbackStore.setState(initialCashbackData());
+});
+
+describe('fetchBasket', () => {
+  it('holds the basket apart from its status, with totals worked out in pence', async () => {
+    const pending = store().fetchBasket();
+    expect(store().fetchBasketStatus).toEqual({ loading: true, error: null, isSuccessful: true });
+    await pending;
+    expect(sent().path).toBe('/api/basket/1001');
+    expect(store().fetchBasketStatus).toEqual({ isSuccessful: true, error: null, loading: false });
+    // 3 x £1.15 + £10.00 + the £0.49 fee; the savings are 10% and 5% of the lines.
+    expect(store().basket).toMatchObject({ subTotal: 13.45, processingFee: 0.49, total: 13.94, cashback: 0.85 });
+    expect(store().basket!.accountBasketItems).toHaveLength(2);
+  });
+
+  it('keeps the basket of an earlier success when a refresh fails', async () => {
+    await store().fetchBasket();
+    const held = store().basket;
+    api().keys.apiKey = 'revoked';
+    await store().fetchBasket();
+    expect(store().basket).toBe(held);
+    expect(store().fetchBasketStatus).toEqual({
+      error: 'Request failed with status code 401',
+      status: 401,
+      isSuccessful: false,
+      loading: false,
+    });
+  });
+
+  it('is emptied by resetBasketStore and reports loading until the next fetch', async () => {
+    await store().fetchBasket();
+    store().resetBasketStore();
+    expect(store().basket).toBeNull();
+    expect(store().fetchBasketStatus.loading).toBe(true);
+  });
+});
+
+describe('updateBasket', () => {
+  it('sends back the whole basket with the change and takes the server answer', async () => {
+    await store().fetchBasket();
+    const before = store().basket!;
+    await store().updateBasket({ postageProductId: 9002, shippingAddressId: 501 });
+    expect(sent().method).toBe('PUT');
+    expect(sent().path).toBe('/api/basket');
+    // The server's own fields (its id, the user it belongs to) travel back untouched.
+    expect(bodyOf()).toEqual({ ...before, postageProductId: 9002, shippingAddressId: 501 });
+    expect(store().basket).toMatchObject({ postageCosts: 1.15, total: 15.09, postageProductId: 9002, shippingAddressId: 501 });
+  });
+
+  it('sends only the given fields while no basket is held, and raises the server text', async () => {
+    await expect(store().updateBasket({ useBalance: true })).rejects.toThrow('Basket not found.');
+    expect(bodyOf()).toEqual({ useBalance: true });
+    expect(store().basket).toBeNull();
+  });
+
+  it.each([
+    ['no text', null, 'Unable to update basket.'],
+    ['an empty text', '', 'Unable to update basket.'],
+    ['its own text', 'Postage is not available to this address.', 'Postage is not available to this address.'],
+  ])('raises with %s when refused, leaving the basket', async (_case, error, message) => {
+    await store().fetchBasket();
+    const held = store().basket;
+    refuseNext(error);
+    await expect(store().updateBasket({ useBalance: true })).rejects.toThrow(message);
+    expect(store().basket).toBe(held);
+  });
+});
+
+describe('addToBasket', () => {
+  it('sends only the product, count, price and user, and completes with the rest of the answer', async () => {
+    await store().fetchBasket();
+    const result = await store().addToBasket({ productid: 5301, quantity: 3, price: 1.15, offerName: 'Pastry voucher', isOutOfStock: false });
+    expect(sent().path).toBe('/api/basket/item');
+    expect(bodyOf()).toEqual({ productid: 5301, quantity: 3, price: 1.15, applicationUserId: 1001 });
+    expect(result).toEqual({ isSuccessful: true, error: null });
+    expect(line(5301).quantity).toBe(6);
+    expect(store().basket!.subTotal).toBe(16.9);
+  });
+
+  it.each([
+    ['with the offer name', 'Willow Spa day', 'Sorry Willow Spa day is currently out of stock, please try again later'],
+    ['without an offer name', undefined, 'Sorry, this item is currently out of stock, please try again later'],
+  ])('raises the out-of-stock text %s when the server gives no text', async (_case, offerName, message) => {
+    await expect(store().addToBasket({ productid: 5401, quantity: 1, price: 120, offerName })).rejects.toThrow(message);
+    expect(store().basket).toBeNull();
+  });
+
+  it("raises the server's text when it gives one", async () => {
+    await expect(store().addToBasket({ productid: 5101, quantity: 0, price: 10, offerName: 'Coffee' })).rejects.toThrow(
+      'Please choose a quantity of at least 1.',
+    );
+  });
+});
+
+describe('updateBasketItem', () => {
+  it('sends the count and value as given, with the product and line ids', async () => {
+    await store().fetchBasket();
+    const pastry = line(5301);
+    // What the basket screen computes for 3 x £1.15 in doubles; the server keeps whole pence.
+    const price = 1.15 * 3;
+    await store().updateBasketItem({ id: pastry.productId, quantity: 3, price, accountBasketId: pastry.id });
+    expect(bodyOf()).toEqual({
+      applicationUserId: 1001,
+      productId: 5301,
+      quantity: 3,
+      accountReloadableCardId: null,
+      price: 3.4499999999999997,
+      basketItemId: pastry.id,
+    });
+    expect(line(5301).price).toBe(1.15);
+    expect(store().basket!.subTotal).toBe(13.45);
+  });
+
+  it('raises the fixed text when refused without a text', async () => {
+    await store().fetchBasket();
+    refuseNext(null);
+    const pastry = line(5301);
+    await expect(store().updateBasketItem({ id: 5301, quantity: 1, price: 1.15, accountBasketId: pastry.id })).rejects.toThrow(
+      'Unable to update basket.',
+    );
+    expect(line(5301).quantity).toBe(3);
+  });
+});
+
+describe('deleteBasketItem', () => {
+  it("removes a line by the user's and the line's ids", async () => {
+    await store().fetchBasket();
+    const coffee = line(5101);
+    await store().deleteBasketItem(coffee.id);
+    expect(sent().method).toBe('DELETE');
+    expect(sent().path).toBe(`/api/basket/1001/${coffee.id}`);
+    expect(store().basket!.accountBasketItems!.map((item) => item.productId)).toEqual([5301]);
+  });
+
+  it('raises its fixed text even when the server explains', async () => {
+    await store().fetchBasket();
+    await expect(store().deleteBasketItem(424242)).rejects.toThrow('Unable to delete item.');
+    const answer = JSON.parse(JSON.stringify(await Basket.delete({ appUserId: 1001, id: 424242 })));
+    expect(answer.error).toBe('This item is no longer in your basket.');
+  });
+});
+
+describe('loadBasketCard', () => {
+  it("puts the top-up of the user's card into the basket through the wallet service", async () => {
+    await store().loadBasketCard({ productid: 5202, quantity: 1, reloadableCardValue: 25, accountReloadableCardId: 7001 });
+    expect(sent().path).toBe('/api/digitalwallet/load');
+    expect(bodyOf()).toEqual({ productid: 5202, quantity: 1, reloadableCardValue: 25, accountReloadableCardId: 7001, applicationUserId: 1001 });
+    expect(line(5202)).toMatchObject({ cardId: 7001, price: 25, quantity: 1, productTypeId: 1 });
+  });
+
+  it('raises its fixed text whatever the server says', async () => {
+    await expect(
+      store().loadBasketCard({ productid: 5202, quantity: 1, reloadableCardValue: 25, accountReloadableCardId: 7003 }),
+    ).rejects.toThrow('Unable to load card.');
+    expect(store().basket).toBeNull();
+  });
+});
+
+describe('promoteBasket', () => {
+  const savedVisa = { cardId: 'src_visa_4242_northwind', token: 'src_visa_4242_northwind', lastFourDigits: '4242', paymentMethod: 'Visa' };
+  const paymentRequests = () => api().requests.filter((request) => request.path === '/payment');
+
+  /** User 1001's basket with postage and a delivery address chosen: £13.94. */
+  async function readyBasket() {
+    await store().fetchBasket();
+    await store().updateBasket({ postageProductId: 9001, shippingAddressId: 501 });
+    return store().basket!.total!;
+  }
+
+  it('pays the part the balance leaves with the card and records the card as used', async () => {
+    await store().addToBasket({ productid: 5102, quantity: 1, price: 25 });
+    const total = await readyBasket();
+    expect(total).toBe(38.94);
+    await useOrderStore.getState().fetchSavedCardTokens();
+    const result = await store().promoteBasket({ token: savedVisa, authorisedCardAmount: total, balancePayment: 22.35, payFullWithBalance: false });
+
+    const promote = api().requests.find((request) => request.path === '/api/order/promote')!;
+    expect(JSON.parse(promote.body)).toEqual({ authorisedCardAmount: 38.94, applicationUserId: 1001 });
+    const [payment] = paymentRequests();
+    const { orderId, ...rest } = JSON.parse(payment.body);
+    expect(rest).toEqual({ cardToken: 'src_visa_4242_northwind', applicationUserId: 1001, balancePayment: 22.35 });
+    expect(typeof orderId).toBe('number');
+    expect(result).toEqual({ redirectLink: expect.stringMatching(/\/hosted-payment\/pay_\d+$/), token: 'src_visa_4242_northwind' });
+    // A card the server holds stays available.
+    expect(useOrderStore.getState().savedCardTokens.map((card) => card.cardId)).toContain('src_visa_4242_northwind');
+  });
+
+  it('sends the total from the balance when it covers the order, and records no card use', async () => {
+    await store().fetchBasket();
+    await store().deleteBasketItem(line(5101).id);
+    const total = await readyBasket();
+    await useOrderStore.getState().tokenizeCard({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
+    const typed = useOrderStore.getState().savedCardTokens.at(-1)!;
+
+    await store().promoteBasket({ token: typed, authorisedCardAmount: total, balancePayment: 22.35, payFullWithBalance: true });
+    expect(JSON.parse(paymentRequests()[0].body)).toMatchObject({ cardToken: typed.cardId, balancePayment: 3.94 });
+    expect(useOrderStore.getState().savedCardTokens).toContainEqual(typed);
+
+    await readyBasket();
+    await store().promoteBasket({ token: null, authorisedCardAmount: total, balancePayment: 22.35, payFullWithBalance: true });
+    expect(JSON.parse(paymentRequests()[1].body)).not.toHaveProperty('cardToken');
+  });
+
+  it('drops a card typed in this run once a payment was asked for, even when the payment fails', async () => {
+    const total = await readyBasket();
+    const answer = await useOrderStore.getState().tokenizeCard({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
+    const typed = useOrderStore.getState().savedCardTokens.find((card) => card.cardId === answer.token)!;
+    api().keys.paymentKey = 'revoked';
+    await expect(store().promoteBasket({ token: typed, authorisedCardAmount: total, balancePayment: 0, payFullWithBalance: false })).rejects.toThrow(
+      /^something went wrong$/,
+    );
+    expect(useOrderStore.getState().savedCardTokens.find((card) => card.cardId === answer.token)).toBeUndefined();
+  });
+
+  it('raises when the payment service answers without a link', async () => {
+    const total = await readyBasket();
+    await expect(store().promoteBasket({ token: null, authorisedCardAmount: total, balancePayment: 0, payFullWithBalance: false })).rejects.toThrow(
+      /^something went wrong$/,
+    );
+    expect(paymentRequests()).toHaveLength(1);
+  });
+
+  it('raises its fixed text and asks for no payment when the promotion fails', async () => {
+    signIn(harbourUser);
+    useOrderStore.setState({ savedCardTokens: [{ ...savedVisa, isTokenized: true }] });
+    await expect(store().promoteBasket({ token: savedVisa, authorisedCardAmount: 0, balancePayment: 0, payFullWithBalance: false })).rejects.toThrow(
+      'Something went wrong. Please try again.',
+    );
+    expect(paymentRequests()).toHaveLength(0);
+    expect(useOrderStore.getState().savedCardTokens).toHaveLength(1);
+  });
+
+  it('walks a whole purchase: promotion, hosted page, approved status, empty basket, lower balance', async () => {
+    await useCashbackStore.getState().fetchBalance();
+    const cleared = useCashbackStore.getState().balance.clearedBalance!;
+    const total = await readyBasket();
+    await useOrderStore.getState().fetchSavedCardTokens();
+    const card = useOrderStore.getState().savedCardTokens[0];
+
+    const { redirectLink } = await store().promoteBasket({ token: card, authorisedCardAmount: total, balancePayment: 5, payFullWithBalance: false });
+    const reference = checkoutReferenceOf(await walkHostedPayment(redirectLink, 'approve'));
+    await expect(Basket.paymentStatus({ checkoutReference: reference })).resolves.toMatchObject({ isApproved: true });
+
+    await store().fetchBasket();
+    expect(store().basket).toMatchObject({ accountBasketItems: [], total: 0 });
+    await useCashbackStore.getState().fetchBalance();
+    expect(useCashbackStore.getState().balance.clearedBalance).toBe(Math.round((cleared - 5) * 100) / 100);
+  });
+});

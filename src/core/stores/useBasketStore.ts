@@ -1,0 +1,168 @@
+import { create } from 'zustand';
+
+import type { ApiResponse } from '../api';
+import { Basket } from '../services/Basket';
+import { Wallet } from '../services/Wallet';
+import type {
+  AddToBasketRequest,
+  BasketResponse,
+  Identifier,
+  LoadBasketCardRequest,
+  PromoteBasketResponse,
+  SavedCardToken,
+  ShoppingBasket,
+  UpdateBasketItemInput,
+} from '../types';
+import { loadingStatus, splitForm, succeeded, type Answer, type SplitStatus } from './model';
+import { useAuthStore } from './useAuthStore';
+import { useOrderStore } from './useOrderStore';
+
+export const UPDATE_FAILED = 'Unable to update basket.';
+export const DELETE_FAILED = 'Unable to delete item.';
+export const LOAD_FAILED = 'Unable to load card.';
+export const PROMOTE_FAILED = 'Something went wrong. Please try again.';
+export const PAYMENT_FAILED = 'something went wrong';
+
+/** The out-of-stock text; the reward shop sends no offer name, and then the name is left out. */
+export function outOfStockMessage(offerName: string | undefined): string {
+  const name = typeof offerName === 'string' ? offerName.trim() : '';
+  return name
+    ? `Sorry ${name} is currently out of stock, please try again later`
+    : 'Sorry, this item is currently out of stock, please try again later';
+}
+
+export interface PromoteBasketArgs {
+  /** The card chosen on the payment screen, or none. */
+  token?: SavedCardToken | null;
+  /** The basket's total. */
+  authorisedCardAmount: number;
+  /** The cleared balance when the basket's `useBalance` is on, else 0. */
+  balancePayment: number;
+  /** `useBalance` is on and the cleared balance covers the total. */
+  payFullWithBalance: boolean;
+}
+
+export interface PromoteBasketResult {
+  redirectLink: string;
+  /** The `cardId` of the card paid with, if any. */
+  token: string | undefined;
+}
+
+export interface BasketData {
+  /** The basket of the last successful basket call; null until then. */
+  basket: ShoppingBasket | null;
+  fetchBasketStatus: SplitStatus<BasketResponse, 'basket'>;
+}
+
+export interface BasketActions {
+  /** Empties the store; logout calls it. */
+  resetBasketStore: () => void;
+  fetchBasket: () => Promise<void>;
+  /** Sends the held basket with the given fields laid over it. Raises on failure. */
+  updateBasket: (changes: Partial<ShoppingBasket>) => Promise<void>;
+  /** Puts a product into the basket; completes with the rest of the answer. Raises on failure. */
+  addToBasket: (request: AddToBasketRequest) => Promise<ApiResponse>;
+  /** Changes a line's count or value. Raises on failure. */
+  updateBasketItem: (input: UpdateBasketItemInput) => Promise<void>;
+  /** Removes a line by its id. Raises on failure. */
+  deleteBasketItem: (id: Identifier) => Promise<void>;
+  /** Puts the top-up of a card the user holds into the basket. Raises on failure. */
+  loadBasketCard: (request: LoadBasketCardRequest) => Promise<void>;
+  /** Turns the basket into an order and asks for the hosted payment page. Raises on failure. */
+  promoteBasket: (args: PromoteBasketArgs) => Promise<PromoteBasketResult>;
+}
+
+export type BasketState = BasketData & BasketActions;
+
+export const initialBasketData = (): BasketData => ({ basket: null, fetchBasketStatus: loadingStatus() });
+
+const userId = () => useAuthStore.getState().user.applicationUserId;
+
+/** The server's text when it gave one, else the action's own. */
+function failureText(response: unknown, fallback: string): string {
+  const error = (response as { error?: unknown } | null)?.error;
+  return typeof error === 'string' && error.trim() !== '' ? error : fallback;
+}
+
+export const useBasketStore = create<BasketState>()((set, get) => {
+  /** Takes the server's basket from a successful answer, or raises. */
+  const settle = (response: Answer<BasketResponse>, failure: string) => {
+    if (!succeeded(response)) throw new Error(failure);
+    set({ basket: (response as BasketResponse).basket ?? null });
+  };
+
+  return {
+    ...initialBasketData(),
+
+    resetBasketStore: () => set(initialBasketData()),
+
+    fetchBasket: async () => {
+      set({ fetchBasketStatus: loadingStatus() });
+      const response = await Basket.get({ appUserId: userId() });
+      set(splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => basket ?? null }));
+    },
+
+    updateBasket: async (changes) => {
+      // Everything the server sent goes back, with the change applied.
+      const current = get().basket;
+      const response = await Basket.update(current ? { ...current, ...changes } : { ...changes });
+      settle(response, failureText(response, UPDATE_FAILED));
+    },
+
+    addToBasket: async ({ productid, quantity, price, offerName }) => {
+      const response = await Basket.add({ productid, quantity, price, applicationUserId: userId() });
+      settle(response, failureText(response, outOfStockMessage(offerName)));
+      const { basket: _basket, ...rest } = response as BasketResponse;
+      return rest;
+    },
+
+    updateBasketItem: async ({ id, quantity, price, accountBasketId }) => {
+      const response = await Basket.updateItem({
+        applicationUserId: userId(),
+        productId: id,
+        quantity,
+        accountReloadableCardId: null,
+        price,
+        basketItemId: accountBasketId,
+      });
+      settle(response, failureText(response, UPDATE_FAILED));
+    },
+
+    deleteBasketItem: async (id) => {
+      const response = await Basket.delete({ appUserId: userId(), id });
+      settle(response, DELETE_FAILED);
+    },
+
+    loadBasketCard: async ({ productid, quantity, reloadableCardValue, accountReloadableCardId }) => {
+      const response = await Wallet.load({
+        productid,
+        quantity,
+        reloadableCardValue,
+        accountReloadableCardId,
+        applicationUserId: userId(),
+      });
+      settle(response, LOAD_FAILED);
+    },
+
+    promoteBasket: async ({ token, authorisedCardAmount, balancePayment, payFullWithBalance }) => {
+      const fromBalance = payFullWithBalance ? authorisedCardAmount : balancePayment;
+      const applicationUserId = userId();
+      const promoted = await Basket.promote({ authorisedCardAmount, applicationUserId });
+      if (!succeeded(promoted)) throw new Error(PROMOTE_FAILED);
+      const cardId = token?.cardId;
+      const payment = await Basket.payment({
+        cardToken: cardId,
+        applicationUserId,
+        orderId: (promoted as PromoteBasketResponse).order?.id,
+        balancePayment: fromBalance,
+      });
+      // Asked for, so used: a card typed in this run serves one payment request only.
+      if (!payFullWithBalance && cardId) useOrderStore.getState().updateCardUsage(cardId);
+      const { redirectLink } = payment;
+      if (payment.isSuccessful !== true || typeof redirectLink !== 'string' || redirectLink === '') {
+        throw new Error(PAYMENT_FAILED);
+      }
+      return { redirectLink, token: cardId };
+    },
+  };
+});

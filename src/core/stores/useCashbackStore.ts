@@ -1,0 +1,139 @@
+import { create } from 'zustand';
+
+import { CashBack } from '../services/CashBack';
+import type {
+  BalanceBreakdown,
+  BankTransferForm,
+  CashbackBalance,
+  Identifier,
+  StatementTransaction,
+  TransactionsResponse,
+  TransferPermissions,
+} from '../types';
+import { succeeded, type Answer } from './model';
+import { useAuthStore } from './useAuthStore';
+
+export const FETCH_FAILED = 'Something went wrong!';
+
+export interface CardTransferInput {
+  /** The reloadable card's id. */
+  walletId: Identifier;
+  /** Pounds as text with two decimals. */
+  amount: string;
+  /** Callers may pass it; the signed-in user's id is what is sent. */
+  applicationUserId?: Identifier;
+}
+
+export interface CashbackData {
+  /** The last successful balance answer, whole; empty before the first. */
+  balance: CashbackBalance;
+  balanceLoading: boolean;
+  balanceBreakdown: BalanceBreakdown;
+  balanceBreakdownLoading: boolean;
+  permissions: TransferPermissions;
+  transactions: StatementTransaction[];
+  transactionsLoading: boolean;
+  transferLoading: boolean;
+  /** Outcome of the last transfer; null when none since the last reset. */
+  transferSuccess: boolean | null;
+  /** Text of the last failure: a fixed text for a fetch, the server's for a transfer. */
+  errorMessages: string;
+}
+
+export interface CashbackActions {
+  fetchBalance: () => Promise<Answer<CashbackBalance>>;
+  fetchBalanceBreakdown: () => Promise<Answer<BalanceBreakdown>>;
+  fetchPermissions: () => Promise<void>;
+  fetchTransactions: () => Promise<void>;
+  transferToBank: (form: BankTransferForm) => Promise<void>;
+  transferToReloadablecard: (input: CardTransferInput) => Promise<void>;
+  resetErrors: () => void;
+}
+
+export type CashbackState = CashbackData & CashbackActions;
+
+export const initialCashbackData = (): CashbackData => ({
+  balance: {},
+  balanceLoading: false,
+  balanceBreakdown: {},
+  balanceBreakdownLoading: false,
+  permissions: { isBankTransferEnabled: false, isReloadableTransferEnabled: false },
+  transactions: [],
+  transactionsLoading: false,
+  transferLoading: false,
+  transferSuccess: null,
+  errorMessages: '',
+});
+
+const userId = () => useAuthStore.getState().user.applicationUserId;
+
+function errorOf(response: unknown): string {
+  const error = (response as { error?: unknown } | null)?.error;
+  return typeof error === 'string' ? error : '';
+}
+
+export const useCashbackStore = create<CashbackState>()((set) => {
+  /** A transfer's progress and outcome, which the transfer sheet watches. */
+  const transfer = async (send: () => Promise<Answer<object>>) => {
+    set({ transferLoading: true, errorMessages: '' });
+    const response = await send();
+    if (succeeded(response)) set({ transferLoading: false, transferSuccess: true });
+    else set({ transferLoading: false, transferSuccess: false, errorMessages: errorOf(response) });
+  };
+
+  return {
+    ...initialCashbackData(),
+
+    fetchBalance: async () => {
+      const appUserId = userId();
+      set({ balanceLoading: true, errorMessages: '' });
+      const response = await CashBack.balances({ appUserId });
+      if (succeeded(response)) set({ balance: response as CashbackBalance, balanceLoading: false });
+      else set({ balanceLoading: false, errorMessages: FETCH_FAILED });
+      return response;
+    },
+
+    fetchBalanceBreakdown: async () => {
+      const appUserId = userId();
+      set({ balanceBreakdownLoading: true, errorMessages: '' });
+      const response = await CashBack.balanceBreakdown({ appUserId });
+      if (succeeded(response)) set({ balanceBreakdown: response as BalanceBreakdown, balanceBreakdownLoading: false });
+      else set({ balanceBreakdownLoading: false, errorMessages: FETCH_FAILED });
+      return response;
+    },
+
+    fetchPermissions: async () => {
+      const appUserId = userId();
+      set({ errorMessages: '' });
+      const response = await CashBack.getPermissions({ appUserId });
+      if (succeeded(response)) set({ permissions: response as TransferPermissions });
+      else set({ errorMessages: FETCH_FAILED });
+    },
+
+    fetchTransactions: async () => {
+      const appUserId = userId();
+      set({ transactionsLoading: true, errorMessages: '' });
+      const response = await CashBack.getTransactions({ appUserId });
+      if (succeeded(response)) {
+        const { transactions } = response as TransactionsResponse;
+        set({ transactions: Array.isArray(transactions) ? transactions : [], transactionsLoading: false });
+      } else {
+        set({ transactionsLoading: false, errorMessages: FETCH_FAILED });
+      }
+    },
+
+    transferToBank: ({ amount, accountBankName, accountName, accountSortCode, accountNumber }) => {
+      const applicationUserId = userId();
+      return transfer(() =>
+        CashBack.transferToBank({ amount, accountBankName, accountName, accountSortCode, accountNumber, applicationUserId }),
+      );
+    },
+
+    transferToReloadablecard: ({ walletId, amount }) => {
+      const applicationUserId = userId();
+      return transfer(() => CashBack.transferToCard({ walletId, applicationUserId, amount }));
+    },
+
+    resetErrors: () => set({ transferLoading: false, errorMessages: '', transferSuccess: null }),
+  };
+});
