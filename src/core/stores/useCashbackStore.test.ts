@@ -1,0 +1,127 @@
+import type { CashbackState as FakeCashbackState } from '../../../fake-api/routes/cashback';
+import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
+import { startFakeApi } from '../../../jest/fakeApi';
+import type { BankTransferForm } from '../types';
+import { useAuthStore } from './useAuthStore';
+import { initialCashbackData, useCashbackStore } from './useCashbackStore';
+
+const api = startFakeApi();
+const store = () => useCashbackStore.getState();
+const sent = () => api().requests.at(-1)!;
+const refuseNext = (error: string | null) => ((api().state.cashback as FakeCashbackState).refuseNext = { error });
+
+const bankForm = (amount: string): BankTransferForm => ({
+  amount,
+  accountBankName: 'Harbour Bank',
+  accountName: 'A Morgan',
+  accountSortCode: '12-34-56',
+  accountNumber: '12345678',
+});
+
+beforeEach(() => {
+  useAuthStore.setState({ user: northwindUser });
+  useCashbackStore.setState(initialCashbackData());
+});
+
+describe('fetchBalance', () => {
+  it('holds the whole balance answer once fetched, and nothing before', async () => {
+    expect(store().balance.clearedBalance).toBeUndefined();
+    const pending = store().fetchBalance();
+    expect(store().balanceLoading).toBe(true);
+    const answer = await pending;
+    expect(sent().path).toBe('/api/statement/balance/1001');
+    expect(store().balance).toEqual({ isSuccessful: true, error: null, clearedBalance: 22.35, unpaidBalance: 4.2, earned: 86.15 });
+    expect(answer).toEqual(store().balance);
+    expect(store().balanceLoading).toBe(false);
+  });
+
+  it('keeps the old balance and sets the fixed text when a refresh fails', async () => {
+    await store().fetchBalance();
+    const held = store().balance;
+    api().keys.apiKey = 'revoked';
+    await expect(store().fetchBalance()).resolves.toMatchObject({ isSuccessful: false, status: 401 });
+    expect(store()).toMatchObject({ balance: held, balanceLoading: false, errorMessages: 'Something went wrong!' });
+  });
+});
+
+describe('the other fetches', () => {
+  it('store the breakdown, permissions and transactions of successful answers', async () => {
+    await Promise.all([store().fetchBalanceBreakdown(), store().fetchPermissions(), store().fetchTransactions()]);
+    expect(api().requests.map((request) => request.path).sort()).toEqual([
+      '/api/statement/1001',
+      '/api/statement/balance/breakdown/1001',
+      '/api/statement/permissions/1001',
+    ]);
+    expect(store().balanceBreakdown).toMatchObject({ isSuccessful: true, cashback: 19.85, points: 2.5 });
+    expect(store().permissions).toMatchObject({ isBankTransferEnabled: true, isReloadableTransferEnabled: true });
+    expect(store().transactions).toHaveLength(5);
+    expect(store()).toMatchObject({ balanceBreakdownLoading: false, transactionsLoading: false, errorMessages: '' });
+  });
+
+  it('store an empty statement as an empty list', async () => {
+    useAuthStore.setState({ user: harbourUser });
+    await store().fetchTransactions();
+    expect(store().transactions).toEqual([]);
+    expect(store().errorMessages).toBe('');
+  });
+
+  it.each([
+    ['fetchBalanceBreakdown', 'balanceBreakdown'],
+    ['fetchPermissions', 'permissions'],
+    ['fetchTransactions', 'transactions'],
+  ] as const)('%s keeps its data when the server refuses', async (action, field) => {
+    await store()[action]();
+    const held = store()[field];
+    refuseNext('Statement unavailable');
+    await store()[action]();
+    expect(store()[field]).toBe(held);
+    expect(store().errorMessages).toBe('Something went wrong!');
+  });
+});
+
+describe('transfers', () => {
+  it('sends the bank form with the user id and moves the balance', async () => {
+    const pending = store().transferToBank(bankForm('10.00'));
+    expect(store()).toMatchObject({ transferLoading: true, errorMessages: '' });
+    await pending;
+    expect(sent().path).toBe('/api/statement/bank');
+    expect(JSON.parse(sent().body)).toEqual({ ...bankForm('10.00'), applicationUserId: 1001 });
+    expect(store()).toMatchObject({ transferLoading: false, transferSuccess: true, errorMessages: '' });
+    await store().fetchBalanceBreakdown();
+    expect(store().balanceBreakdown.cashback).toBe(9.85);
+  });
+
+  it("moves the balance to the user's card, sending the signed-in user's id", async () => {
+    await store().transferToReloadablecard({ walletId: 7001, amount: '12.35', applicationUserId: 2002 });
+    expect(sent().path).toBe('/api/statement/reloadable');
+    expect(JSON.parse(sent().body)).toEqual({ walletId: 7001, applicationUserId: 1001, amount: '12.35' });
+    expect(store().transferSuccess).toBe(true);
+    await store().fetchBalance();
+    expect(store().balance.clearedBalance).toBe(10);
+  });
+
+  it.each([
+    ['with the server text', () => store().transferToBank(bankForm('5.00')), 'The smallest transfer is £10.00.'],
+    ['to an inactive card', () => store().transferToReloadablecard({ walletId: 7003, amount: '10.00' }), 'Please activate the card before moving money onto it.'],
+    ['without a text, as an empty text', () => (refuseNext(null), store().transferToBank(bankForm('10.00'))), ''],
+  ])('records a refused transfer %s', async (_case, run, text) => {
+    await expect(run()).resolves.toBeUndefined();
+    expect(store()).toMatchObject({ transferLoading: false, transferSuccess: false, errorMessages: text });
+  });
+
+  it("records the transport's message when nothing gets through", async () => {
+    api().keys.apiKey = 'revoked';
+    await store().transferToBank(bankForm('10.00'));
+    expect(store()).toMatchObject({ transferSuccess: false, errorMessages: 'Request failed with status code 401' });
+  });
+
+  it('starts afresh after resetErrors, and a later fetch clears the failure text', async () => {
+    await store().transferToBank(bankForm('5.00'));
+    store().resetErrors();
+    expect(store()).toMatchObject({ transferLoading: false, transferSuccess: null, errorMessages: '' });
+    await store().transferToBank(bankForm('5.00'));
+    const fetching = store().fetchPermissions();
+    expect(store().errorMessages).toBe('');
+    await fetching;
+  });
+});
