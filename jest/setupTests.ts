@@ -12,9 +12,6 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/network.mock')>('../src/platform/network').setMockConnectionStatus('connected');
 });
 
-// Timed animations run in JavaScript under jest, so fake timers can step through them.
-jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 // Web view, PDF viewer, audio player and external links: stand-ins that record what the app asked
 // for (react-native-webview and the PDF library cannot load under jest), reset before every test.
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView.mock'));
@@ -35,4 +32,40 @@ beforeEach(() => {
   jest
     .requireMock<typeof import('../src/platform/protectedStorage.mock')>('../src/platform/protectedStorage')
     .protectedStorageMock.reset();
+});
+
+// Local notifications: recorded in memory.
+jest.mock('../src/platform/localNotifications', () => jest.requireActual('../src/platform/localNotifications.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/localNotifications.mock')>('../src/platform/localNotifications').localNotificationsMock.reset();
+});
+
+// Timed animations run in JavaScript under jest, so fake timers can step through them.
+jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+// Biometric prompt, device information and alerts: stand-ins whose answers tests set
+// (biometricsMock, deviceInfoMock, alertMock); reset before every test.
+jest.mock('../src/platform/biometrics', () => jest.requireActual('../src/platform/biometrics.mock'));
+jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platform/deviceInfo.mock'));
+jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/alert.mock')>('../src/platform/alert').alertMock.reset();
+  jest.requireMock<typeof import('../src/platform/biometrics.mock')>('../src/platform/biometrics').biometricsMock.reset();
+  jest.requireMock<typeof import('../src/platform/deviceInfo.mock')>('../src/platform/deviceInfo').deviceInfoMock.reset();
+});
+
+// Animation and gesture libraries have no native side in jest: their own shipped stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The preset's image loader answers size requests callback-style, which React Native's own
+// Image.getSize no longer uses; pictures report 200 by 100 at once instead.
+beforeEach(() => {
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    success?.(200, 100);
+    return Promise.resolve({ width: 200, height: 100 }) as never;
+  });
 });

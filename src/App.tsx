@@ -1,19 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 
-/** Start screen shown until the navigation tree is in place. */
+import { getPageQueryParam } from './platform/pageQuery';
+import { App as ShellApp } from './shell/App';
+import { KitGallery } from './ui/gallery/KitGallery';
+import { IconGallery } from './ui/icons/IconGallery';
+import { useAppFonts } from './ui/theme';
+
+// The splash screen stays up until the fonts are registered, so no text draws in a fallback font first.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** What the entry registers: the app once its fonts are in, or one of the look-at-it galleries. */
 export default function App() {
-  return (
-    <View style={styles.container} testID="start-screen">
-      <Text accessibilityRole="header" style={styles.title}>
-        Quorvane
-      </Text>
-      <Text style={styles.subtitle}>Your employee benefits</Text>
-    </View>
-  );
-}
+  const fontsReady = useAppFonts();
+  const gallery = getPageQueryParam('gallery');
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#2B2B2B' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#2B2B2B' },
-});
+  useEffect(() => {
+    // The app itself hides the splash once the sign-in record is back.
+    if (fontsReady && gallery) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady, gallery]);
+
+  if (!fontsReady) return null;
+  // A page of every icon, for looking at them in the browser build; no navigation leads there.
+  if (gallery === 'icons') return <IconGallery />;
+  // The same for the kit's components in their states.
+  if (gallery === 'kit') return <KitGallery />;
+
+  return <ShellApp />;
+}

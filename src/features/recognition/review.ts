@@ -1,0 +1,2 @@
+// One-name index of the nomination review screen.
+export { ReviewRecognition } from './ReviewRecognition';

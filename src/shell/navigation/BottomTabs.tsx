@@ -1,0 +1,118 @@
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, type ComponentType } from 'react';
+
+import { useAppStateStore, useAuthStore, useCinemaStore, useWalletStore } from '../../core/stores';
+import { SvgComponent } from '../../ui/icons';
+import { fonts } from '../../ui/theme';
+import { ScreenRegistry } from '../registries';
+import { nowParam } from './navigation';
+import { ROUTES } from './routes';
+import { CinemaStack, DigitalStack, DiscountsStack, HomeStack, RecognitionStack, RewardStack } from './stacks';
+import { tabRule, type TabItem, type TabRouteName } from './tabRule';
+
+export type TabNavigation = Pick<BottomTabNavigationProp<ParamListBase>, 'navigate'>;
+
+const COMPONENTS: Record<TabRouteName, ComponentType<object>> = {
+  Home: HomeStack,
+  Shopping: DiscountsStack,
+  Digital: DigitalStack,
+  Cinema: CinemaStack,
+  Wallet: ScreenRegistry.Wallet,
+  Wellbeing: ScreenRegistry.Wellbeing,
+  Recognition: RecognitionStack,
+  RewardStack,
+  Benefits: ScreenRegistry.Benefits,
+};
+
+/**
+ * What a tab press does. A press always navigates by name, so a focused tab keeps its screen,
+ * except recognition (back to its first screen with a new time) and wallet (loads again).
+ */
+export function pressTab(tab: TabItem, navigation: TabNavigation): void {
+  switch (tab.name) {
+    case ROUTES.Wallet:
+      void useWalletStore.getState().fetchWallet();
+      navigation.navigate(ROUTES.Wallet);
+      return;
+    case ROUTES.Recognition: {
+      const wall = !!useAuthStore.getState().user.clientPermissions?.isShowSocialWall;
+      navigation.navigate(ROUTES.Recognition, {
+        screen: wall ? ROUTES.SocialWall : ROUTES.RewardHome,
+        params: { time: nowParam() },
+      });
+      return;
+    }
+    default:
+      navigation.navigate(tab.name);
+  }
+}
+
+export function TabBarIcon({ item, color, primaryColour }: { item: TabItem; color: string; primaryColour: string }) {
+  return (
+    <SvgComponent
+      name={item.iconName}
+      size={item.size}
+      fill={color}
+      color={color}
+      secondary_color={primaryColour}
+    />
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+export function BottomTabs() {
+  const user = useAuthStore((state) => state.user);
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const tabs = useMemo(() => tabRule(user), [user]);
+  const names = tabs.map((tab) => tab.name).join(',');
+
+  useEffect(() => {
+    const shown = names.split(',');
+    useCinemaStore.getState().setCinemaTabShown(shown.includes(ROUTES.Cinema));
+    useAppStateStore.getState().updateVisibleTabs(shown);
+  }, [names]);
+
+  return (
+    <Tabs.Navigator
+      backBehavior="history"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: primaryColour,
+        tabBarInactiveTintColor: secondaryColour,
+        tabBarAllowFontScaling: false,
+        tabBarLabelStyle: {
+          fontFamily: fonts.regular,
+          fontSize: 9,
+          fontWeight: 'bold',
+          textTransform: 'uppercase',
+          marginBottom: 2,
+          marginTop: 1,
+        },
+      }}
+    >
+      {tabs.map((item) => (
+        <Tabs.Screen
+          key={item.name}
+          name={item.name}
+          component={COMPONENTS[item.name]}
+          options={{
+            tabBarLabel: item.label,
+            tabBarAccessibilityLabel: item.label,
+            tabBarButtonTestID: `tab-${item.name}`,
+            tabBarIcon: ({ color }) => <TabBarIcon item={item} color={color} primaryColour={primaryColour} />,
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              event.preventDefault();
+              pressTab(item, navigation);
+            },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,65 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppStateStore } from '../../core/stores';
+import { FavouriteRetailers } from '../../features/discounts';
+import { DrawerPanels } from '../drawer';
+import { Header } from '../header';
+import { AccountScreenRegistry, ScreenRegistry } from '../registries';
+import { BasketStack, More } from './accountStacks';
+import { BottomTabs } from './BottomTabs';
+import type { DrawerParamList } from './types';
+
+/** The drawer's content: the header in its drawer form and the panel `drawerType` names. */
+export function DrawerHeader(_props: DrawerContentComponentProps) {
+  const drawerType = useAppStateStore((state) => state.drawerType);
+  return (
+    <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
+      <Header isDrawer />
+      <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled">
+        {drawerType === 'menu' ? <DrawerPanels.Menu /> : null}
+        {drawerType === 'search' ? <DrawerPanels.Search /> : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function drawerContent(props: DrawerContentComponentProps) {
+  return <DrawerHeader {...props} />;
+}
+
+export function Drawers() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeBottomTabs"
+      drawerContent={drawerContent}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        drawerStyle: { width: '100%' },
+        swipeEdgeWidth: 0,
+      }}
+    >
+      <Drawer.Screen name="HomeBottomTabs" component={BottomTabs} />
+      <Drawer.Screen name="Wallet" component={ScreenRegistry.Wallet} />
+      <Drawer.Screen name="BasketStack" component={BasketStack} />
+      <Drawer.Screen name="Cashback" component={ScreenRegistry.Cashback} />
+      <Drawer.Screen name="FavouriteRetailers" component={FavouriteRetailers} />
+      <Drawer.Screen name="OrderHistory" component={AccountScreenRegistry.OrderHistory} />
+      <Drawer.Screen name="Account" component={More} />
+      <Drawer.Screen name="HelpContact" component={AccountScreenRegistry.HelpContact} />
+      <Drawer.Screen name="More" component={More} />
+      <Drawer.Screen name="Pin" component={AccountScreenRegistry.Pin} />
+      <Drawer.Screen name="About" component={ScreenRegistry.About} />
+      <Drawer.Screen name="GiftService" component={ScreenRegistry.GiftService} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+});

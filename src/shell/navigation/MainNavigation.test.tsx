@@ -1,0 +1,46 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { useAppStateStore, useAuthStore, useCinemaStore } from '../../core/stores';
+import { App } from '../App';
+import { navigationRef } from './MainNavigation';
+
+async function renderApp() {
+  render(<App />);
+  // The tree mounts once the saved sign-in record has been read back.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const openApp = () => act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
+
+describe('MainNavigation', () => {
+  beforeEach(() => {
+    useAppStateStore.setState({ navigationState: null, visibleTabs: [] });
+  });
+
+  it('starts on sign-in and copies each navigation state into the app-state store', async () => {
+    await renderApp();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Auth');
+    expect(useAppStateStore.getState().navigationState).toBeNull();
+    openApp();
+    const state = useAppStateStore.getState().navigationState as { routes: { name: string }[] };
+    expect(state.routes.map((route) => route.name)).toEqual(['App']);
+  });
+
+  it('publishes the tabs of the signed-in client, switches on a press and rebuilds when the user changes', async () => {
+    useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: { isDiscountsEnabled: true, isDigital: true, isCinemaEnabled: true } } });
+    await renderApp();
+    openApp();
+    expect(await screen.findByTestId('tab-Cinema')).toBeTruthy();
+    expect(useAppStateStore.getState().visibleTabs).toEqual(['Home', 'Shopping', 'Digital', 'Cinema', 'Wallet']);
+    expect(useCinemaStore.getState().cinemaTabShown).toBe(true);
+
+    fireEvent.press(screen.getByTestId('tab-Shopping'));
+    expect(await screen.findByTestId('screen-ShoppingMain')).toBeTruthy();
+
+    act(() => useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: {} } }));
+    await waitFor(() => expect(useAppStateStore.getState().visibleTabs).toEqual(['Home', 'Wallet']));
+    expect(useCinemaStore.getState().cinemaTabShown).toBe(false);
+    expect(screen.queryByTestId('tab-Cinema')).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export { ScreenRegistry } from './ScreenRegistry';
+export { AccountScreenRegistry } from './AccountScreenRegistry';
