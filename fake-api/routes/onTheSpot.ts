@@ -1,6 +1,8 @@
 import { findColleague } from '../fixtures/colleagues';
 import { onTheSpotCodes, onTheSpotDescriptions, type OnTheSpotCodeRecord } from '../fixtures/onTheSpot';
+import { toPounds } from '../money';
 import { defineModule } from '../types';
+import { addTransaction, userStatement } from './cashback';
 
 interface OnTheSpotState {
   codes: OnTheSpotCodeRecord[];
@@ -26,7 +28,7 @@ export default defineModule<OnTheSpotState>({
     {
       method: 'PUT',
       pattern: '/api/onthespot',
-      handler: (req, state) => {
+      handler: (req, state, all) => {
         const body = (req.body ?? {}) as Body;
         const person = findColleague(body.applicationUserId as string);
         if (!person || String(person.clientId) !== String(body.clientId)) return fail('User not found');
@@ -39,6 +41,10 @@ export default defineModule<OnTheSpotState>({
         code.redeemedBy = person.applicationUserId;
         const id = String(person.applicationUserId);
         state.redeemed[id] = (state.redeemed[id] ?? 0) + (code.amount ?? 0);
+        // The code's value lands on the balance as reward points.
+        const statement = userStatement(all, id);
+        statement.points += code.amount ?? 0;
+        addTransaction(all, statement, { description: `On-the-spot reward ${code.code}`, status: 'Cleared', amount: toPounds(code.amount ?? 0) });
         return { isSuccessful: true, error: null, code: { description: code.description, amount: code.amount } };
       },
     },

@@ -1,4 +1,5 @@
 import { startFakeApi } from '../../../jest/fakeApi';
+import { ApiClient } from '../api';
 import { initialNetworkStatus } from './model';
 import { useOnTheSpotStore } from './useOnTheSpotStore';
 
@@ -45,5 +46,12 @@ describe('useOnTheSpotStore', () => {
     store().resetStore();
     expect(store().putOnTheSpotRedeemStatus).toEqual(initialNetworkStatus);
     expect(store().getOnTheSpotInfoStatus.state).toBe('success');
+  });
+
+  it('adds a redeemed code to the balance the screen fetches next', async () => {
+    const balance = async () => ((await ApiClient.get('/api/statement/balance/1001')) as { clearedBalance: number }).clearedBalance;
+    const before = await balance();
+    await redeem('THANKS25');
+    expect(await balance()).toBeCloseTo(before + 25);
   });
 });
