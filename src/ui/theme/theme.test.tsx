@@ -23,12 +23,9 @@ describe('colours', () => {
   });
 
   it('cannot be changed, at the top or inside a group', () => {
-    expect(() => {
-      (colours as { white: string }).white = '#000';
-    }).toThrow(TypeError);
-    expect(() => {
-      (colours.balanceTransfer.amount as { currencySymbol: string }).currencySymbol = '#000';
-    }).toThrow(TypeError);
+    expect(Reflect.set(colours, 'white', '#000')).toBe(false);
+    expect(Reflect.set(colours.balanceTransfer.amount, 'currencySymbol', '#000')).toBe(false);
+    expect(Reflect.set(colours.pinInput, 'extra', '#000')).toBe(false);
     expect(colours.white).toBe('#FFFFFF');
     expect(colours.balanceTransfer.amount.currencySymbol).toBe('#9CA3AF');
   });
