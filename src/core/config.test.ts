@@ -41,6 +41,13 @@ describe('Config', () => {
     expect(Object.isFrozen(Config)).toBe(true);
   });
 
+  it('comes with a default for every client colour', () => {
+    // An unquoted "#" in an env file starts a comment, which would leave these empty.
+    const colours = Config.keys().filter((key) => key.endsWith('_COLOR'));
+    expect(colours).toHaveLength(8);
+    for (const key of colours) expect(Config.get(key)).toMatch(/^#[0-9A-Fa-f]{6}$/);
+  });
+
   it.each([
     ['API_SECRET_KEY', true],
     ['PAYMENT_AUTH_KEY', true],
