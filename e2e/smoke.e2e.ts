@@ -13,8 +13,9 @@ after(async () => {
   await session?.close();
 });
 
-test('the app loads and shows its first screen', async () => {
-  await session.page.getByText('Quorvane', { exact: true }).first().waitFor({ timeout: 20_000 });
+test('the app loads and opens on the sign-in route', async () => {
+  await session.page.waitForURL('**/sign-in', { timeout: 20_000 });
+  await session.page.getByRole('button', { name: /next/i }).first().waitFor({ timeout: 20_000 });
 });
 
 test('the first screen logs no console error and stays on loopback', async () => {

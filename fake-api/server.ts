@@ -156,11 +156,16 @@ export function createFakeApi(options: FakeApiOptions = {}): Promise<FakeApi> {
         const rawUrl = req.url ?? '/';
         const rawPath = rawUrl.split('?')[0];
         const text = Buffer.concat(chunks).toString('utf8');
-        const method = (req.method ?? 'GET').toUpperCase();
+        const requested = (req.method ?? 'GET').toUpperCase();
+        // A HEAD is answered as its GET would be, without the body.
+        const head = requested === 'HEAD';
+        const method = head ? 'GET' : requested;
         const cors = corsHeaders(req.headers.origin);
         const send = (status: number, body: string | Buffer, type: string) => {
-          res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...cors });
-          res.end(body);
+          // No keep-alive: a test file's server closes while the worker's HTTP agent may still hold
+          // its sockets, and the next file on the same port would send into a dead one.
+          res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', Connection: 'close', ...cors });
+          res.end(head ? undefined : body);
         };
         // Fixtures name their own pictures and pages as {{ORIGIN}}/...; this instance fills in its address.
         const origin = `http://${req.headers.host ?? HOST}`;

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -28,12 +29,20 @@ export function fakeApiEnv(origin: string): Record<string, string> {
   };
 }
 
-/** Exports the web build into outDir with the API addresses of origin baked in. */
+/**
+ * Exports the web build into outDir with the API addresses of origin baked in. The bundler's
+ * transform cache does not notice changed EXPO_PUBLIC_* values, so each build gets a cache of its own.
+ */
 export function exportWeb(outDir: string, origin: string): void {
   fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...fakeApiEnv(origin), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-web-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...fakeApiEnv(origin), TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
