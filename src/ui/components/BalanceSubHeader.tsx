@@ -1,0 +1,157 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colours } from '../../core/colours';
+import { useAppStateStore, useAuthStore, useBasketStore, useCashbackStore } from '../../core/stores';
+import { toCurrency } from '../../core/utils';
+import { BasketIcon, SvgComponent, Wallet2Icon } from '../icons';
+import { fonts, ROUND } from '../theme';
+import { AppText } from './AppText';
+import { balanceBarBack } from './backRules';
+import { useFromScreen } from './useFromScreen';
+
+export interface BalanceSubHeaderProps {
+  /** Background of the bar; also the balance figure's colour when `btntxtcolor` is absent. */
+  bgcolor?: string;
+  /** Colour of the balance figure on the white pill. */
+  btntxtcolor?: string;
+  backBtn?: boolean;
+  /** Allow the wallet button; it still hides while the wallet is a bottom tab. */
+  showWallet?: boolean;
+  showBasket?: boolean;
+  // Accepted from screens and ignored.
+  textcolor?: string;
+  btncolor?: string;
+  selected?: unknown;
+  style?: StyleProp<ViewStyle>;
+  isMenuOpen?: boolean;
+}
+
+/** "£ " and the amount with two decimals (12.5 reads "£ 12.50"). */
+export function formatBalance(amount: number): string {
+  return toCurrency(amount, '£ ');
+}
+
+/** The coloured bar under the app header: back button, spendable balance, wallet and basket buttons. */
+export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWallet = true, showBasket = true }: BalanceSubHeaderProps) {
+  // Routes are reached by name; the navigation tree finds them in this navigator or an enclosing one.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const fromScreen = useFromScreen();
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const clearedBalance = useCashbackStore((state) => state.balance?.clearedBalance);
+  const fetchBalance = useCashbackStore((state) => state.fetchBalance);
+  const basket = useBasketStore((state) => state.basket);
+  const fetchBasket = useBasketStore((state) => state.fetchBasket);
+  const basketLoading = useBasketStore((state) => state.fetchBasketStatus.loading);
+  const basketError = useBasketStore((state) => state.fetchBasketStatus.error);
+  const walletIsTab = useAppStateStore((state) => state.visibleTabs.includes('Wallet'));
+
+  // On mount and whenever the basket is replaced: fetch a missing basket, and refresh the balance.
+  useEffect(() => {
+    if (!basket) void fetchBasket();
+    void fetchBalance();
+  }, [basket, fetchBasket, fetchBalance]);
+
+  const background = bgcolor || primaryColour;
+  const figureColour = btntxtcolor || background;
+  const hasBalance = clearedBalance !== undefined && clearedBalance !== null;
+  const showWalletButton = showWallet && !walletIsTab;
+  const lineCount = basket?.accountBasketItems?.length ?? 0;
+
+  return (
+    <View style={[styles.bar, { backgroundColor: background }]} testID="balance-sub-header">
+      <View style={styles.group}>
+        {backBtn ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => balanceBarBack(navigation, fromScreen)}
+            hitSlop={8}
+          >
+            <SvgComponent name="back" size={30} fill={colours.balanceBar.backButtonIconFill} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hasBalance ? `Balance ${formatBalance(clearedBalance)}` : 'Balance loading'}
+          disabled={!hasBalance}
+          onPress={() => navigation.navigate('Cashback')}
+          style={styles.pill}
+        >
+          {hasBalance ? (
+            <AppText style={[styles.figure, { color: figureColour }]}>{formatBalance(clearedBalance)}</AppText>
+          ) : (
+            <ActivityIndicator size="small" color={primaryColour} testID="balance-spinner" />
+          )}
+        </Pressable>
+      </View>
+      <View style={styles.group}>
+        {showWalletButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+            onPress={() => navigation.navigate('App', { screen: 'Wallet' })}
+            style={[styles.circle, showBasket ? styles.gap : null]}
+          >
+            <Wallet2Icon width={40} height={40} fill={colours.black} secondaryColour={primaryColour} />
+          </Pressable>
+        ) : null}
+        {showBasket ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Basket"
+            onPress={() => navigation.navigate('BasketStack', { screen: 'Basket' })}
+            style={styles.circle}
+          >
+            <BasketIcon width={40} height={40} fill={colours.black} secondaryColour={primaryColour} />
+            <View style={[styles.badge, { backgroundColor: primaryColour }]} testID="basket-badge">
+              {basketLoading ? (
+                <ActivityIndicator size="small" color="#FFFFFF" testID="basket-spinner" style={styles.badgeSpinner} />
+              ) : (
+                <AppText style={styles.badgeText}>{basketError ? '!' : String(lineCount)}</AppText>
+              )}
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    paddingLeft: 10,
+    paddingRight: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    height: 38,
+    paddingHorizontal: 18,
+    borderRadius: ROUND,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  figure: { fontFamily: fonts.bold, fontSize: 20 },
+  circle: { width: 40, height: 40, borderRadius: ROUND, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  gap: { marginRight: 10 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -7,
+    width: 20,
+    height: 20,
+    borderRadius: ROUND,
+    borderWidth: 1,
+    borderColor: colours.balanceBar.basketItemCountContainer,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeSpinner: { transform: [{ scale: 0.6 }] },
+  badgeText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
+});

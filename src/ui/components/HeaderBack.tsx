@@ -1,0 +1,62 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import { LeftArrowIcon } from '../icons';
+import { fonts, ROUND } from '../theme';
+import { AppText } from './AppText';
+import { headerBack } from './backRules';
+import { useFromScreen } from './useFromScreen';
+
+export interface HeaderBackProps {
+  label?: string;
+  /** Colour of the back arrow and the title. */
+  color?: string;
+  /** Accepted from screens and ignored. */
+  navigation?: unknown;
+}
+
+/** A title bar with a white circular back button at the left and the title centred in capitals. */
+export function HeaderBack({ label, color }: HeaderBackProps) {
+  // Routes are reached by name; the navigation tree finds them in this navigator or an enclosing one.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const fromScreen = useFromScreen();
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const tint = color || primaryColour;
+
+  return (
+    <View style={styles.row} testID="header-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => headerBack(navigation, fromScreen)}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <LeftArrowIcon width={20} height={20} fill={tint} />
+      </Pressable>
+      <AppText accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: tint }]}>
+        {label ? label.toUpperCase() : label}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginTop: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: 16,
+    padding: 8,
+    borderRadius: ROUND,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { width: 240, textAlign: 'center', fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
+});

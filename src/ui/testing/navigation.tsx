@@ -1,0 +1,18 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+/** A stand-in navigation object that records where components asked to go. */
+export function mockNavigation() {
+  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+}
+
+export type MockNavigation = ReturnType<typeof mockNavigation>;
+
+/** Wraps a component as if drawn in the screen `name` with these params. */
+export function inScreen(ui: ReactElement, navigation: MockNavigation, params?: object, name = 'Screen') {
+  return (
+    <NavigationContext.Provider value={navigation as never}>
+      <NavigationRouteContext.Provider value={{ key: `${name}-key`, name, params }}>{ui}</NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
