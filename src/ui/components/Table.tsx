@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import { OrderDetails } from '../../features/basket/OrderDetails';
+import { InfoCircleIcon, SvgComponent } from '../icons';
+import { SlideModal } from '../modals/SlideModal';
+import { fonts } from '../theme';
+import { AppText } from './AppText';
+import { Tooltip } from './Tooltip';
+
+/** One row of display-ready values under the column keys; `id` marks an order, `description` the tooltip text. */
+export interface TableRow {
+  id?: string | number | null;
+  description?: string | null;
+  [key: string]: unknown;
+}
+
+export interface TableProps {
+  data?: TableRow[];
+  /** Column key to heading text, in column order. */
+  dataMap?: Record<string, string>;
+  rightArrow?: boolean;
+  info?: boolean;
+}
+
+type OrderId = string | number;
+
+const TOOLTIP_KEY = 'description';
+const ORDER_SHEET_HEIGHT = 70;
+const STRIPE = '#f4f4f5';
+
+function hasOrderId(row: TableRow): row is TableRow & { id: OrderId } {
+  return row.id !== undefined && row.id !== null && row.id !== 0 && row.id !== '';
+}
+
+function cellText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * A scrolling table of short records in equal columns with striped rows. A tap on an order row
+ * opens its details in a sheet; a tap on any other row shows its whole description above its
+ * description cell.
+ */
+export function Table({ data = [], dataMap = {}, rightArrow = false, info = false }: TableProps) {
+  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const [orderId, setOrderId] = useState<OrderId | null>(null);
+  const [tooltipRow, setTooltipRow] = useState<number | null>(null);
+  const columns = Object.entries(dataMap);
+
+  const onRowPress = (row: TableRow, index: number) => {
+    if (hasOrderId(row)) setOrderId(row.id);
+    else setTooltipRow(index);
+  };
+
+  const renderRow = ({ item, index }: { item: TableRow; index: number }) => {
+    const tooltipShown = tooltipRow === index;
+    return (
+      <Pressable
+        onPress={() => onRowPress(item, index)}
+        accessibilityRole="button"
+        style={[styles.row, { backgroundColor: index % 2 === 0 ? '#FFFFFF' : STRIPE }]}
+        testID={`table-row-${index}`}
+      >
+        {columns.map(([key]) => {
+          const text = (
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.cellText, tooltipShown && key === TOOLTIP_KEY ? styles.hidden : null]}>
+              {cellText(item[key])}
+            </AppText>
+          );
+          if (key !== TOOLTIP_KEY) {
+            return (
+              <View key={key} style={styles.cell}>
+                {text}
+              </View>
+            );
+          }
+          return (
+            <Tooltip
+              key={key}
+              style={styles.cell}
+              isVisible={tooltipShown}
+              onClose={() => setTooltipRow(null)}
+              contentStyle={styles.tooltip}
+              content={<AppText style={styles.tooltipText}>{cellText(item.description)}</AppText>}
+            >
+              {text}
+            </Tooltip>
+          );
+        })}
+        {rightArrow || info ? (
+          <View style={styles.icon} pointerEvents="none">
+            {rightArrow ? <SvgComponent name="right-arrow" size={10} fill={secondaryColour} /> : null}
+            {info ? <InfoCircleIcon width={20} height={20} fill={secondaryColour} /> : null}
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.table}>
+      <View style={[styles.row, styles.heading]}>
+        {columns.map(([key, heading]) => (
+          <View key={key} style={styles.cell}>
+            <AppText style={styles.headingText}>{heading}</AppText>
+          </View>
+        ))}
+      </View>
+      {data.length === 0 ? (
+        <AppText style={styles.empty}>No data found</AppText>
+      ) : (
+        <FlatList
+          data={data}
+          renderItem={renderRow}
+          keyExtractor={(row, index) => (hasOrderId(row) ? `order-${row.id}` : `row-${index}`)}
+          keyboardShouldPersistTaps="always"
+          extraData={tooltipRow}
+        />
+      )}
+      <SlideModal visible={orderId !== null} height={ORDER_SHEET_HEIGHT} closeModal={() => setOrderId(null)}>
+        {orderId !== null ? <OrderDetails orderId={orderId} /> : null}
+      </SlideModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 16, gap: 16 },
+  heading: { backgroundColor: '#FFFFFF' },
+  cell: { flex: 1, minWidth: 0 },
+  headingText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 },
+  cellText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 16 },
+  hidden: { color: '#FFFFFF' },
+  empty: { fontFamily: fonts.bold, fontSize: 12, textAlign: 'center', padding: 20 },
+  icon: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  tooltip: { maxWidth: 200, alignItems: 'center', justifyContent: 'center' },
+  tooltipText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+});
