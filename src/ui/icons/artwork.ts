@@ -368,7 +368,7 @@ export const artwork = {
   ),
 
   solidPencil: (() => {
-    const at = diagonal([1, 58.985]);
+    const at = diagonal([0.4, 59.585]);
     return path(
       toPath(
         at([
@@ -377,7 +377,7 @@ export const artwork = {
           [11, 7],
         ]),
         at(box(13, 62, 7)),
-        at(box(65, 75, 7)),
+        at(box(65, 76.2, 7)),
       ),
     );
   })(),
@@ -752,7 +752,7 @@ export const artwork = {
 
   /** Two arcs of one circle, each with an open arrowhead at its end; drawn as strokes. */
   repeat: (() => {
-    const [cx, cy, r] = [12, 12, 9];
+    const [cx, cy, r] = [12, 12, 9.6];
     const arrow = (degrees: number) => {
       const tip = polar(cx, cy, r, degrees);
       const tangent = polar(0, 0, 1, degrees + 90);
