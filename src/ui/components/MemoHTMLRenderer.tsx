@@ -38,3 +38,4 @@ function HTMLView({ content, customStyle }: MemoHTMLRendererProps) {
 
 /** Server HTML (retailer descriptions, key information) drawn as native text; redrawn only when the content changes. */
 export const MemoHTMLRenderer = memo(HTMLView, (previous, next) => previous.content === next.content);
+MemoHTMLRenderer.displayName = 'MemoHTMLRenderer';
