@@ -7,3 +7,4 @@ export { MiddleModal, type MiddleModalProps } from './MiddleModal';
 export { PopupModal, type PopupModalProps } from './PopupModal';
 export { SlideModal, type SlideModalProps } from './SlideModal';
 export { StatefulModal, type StatefulModalProps } from './StatefulModal';
+export { WEBVIEW_MODES, WebView, type WebViewMode, type WebViewProps } from './WebView';
