@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/components/AppText';
+import { colours, fonts, ROUND } from '../../ui/theme';
+
+/** "£ " and the cleared balance to two decimals; a bare 0 while no balance has loaded. */
+export function balanceText(clearedBalance: unknown): string {
+  if (clearedBalance === null || clearedBalance === undefined || clearedBalance === '') return '£ 0';
+  const amount = Number(clearedBalance);
+  return `£ ${Number.isFinite(amount) ? amount.toFixed(2) : '0'}`;
+}
+
+export function BasketBadge({ count, colour }: { count: number; colour: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: colour }]} accessibilityLabel={`${count} in basket`} testID="basket-badge">
+      <AppText style={styles.badgeText} textColor={colours.white}>
+        {String(count)}
+      </AppText>
+    </View>
+  );
+}
+
+export function BalanceText({ clearedBalance, colour }: { clearedBalance: unknown; colour: string }) {
+  return (
+    <AppText style={styles.balance} textColor={colour} testID="menu-balance">
+      {balanceText(clearedBalance)}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 28,
+    height: 28,
+    paddingHorizontal: 8,
+    borderRadius: ROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 18 },
+  balance: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 28 },
+});
