@@ -9,6 +9,10 @@ export type ConnectionStatus = 'connected' | 'disconnected' | 'unknown';
 
 type Listener = () => void;
 
+// Only the link state is read, so the library's periodic reachability probe (a request to an
+// outside address on phones, to the page's origin in the browser) is switched off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 let current: ConnectionStatus = 'unknown';
 const listeners = new Set<Listener>();
 let stopNetInfo: (() => void) | null = null;

@@ -5,7 +5,7 @@ import { useAuthStore } from '../../core/stores/useAuthStore';
 import type { ConnectionStatus } from '../../platform/network';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { SvgComponent } from '../icons';
-import { pSBC } from '../theme';
+import { buttonStyles, pSBC } from '../theme';
 import { Basic } from './Basic';
 import { Button } from './Button';
 
@@ -65,6 +65,11 @@ describe('caller styles and further props', () => {
     expect(StyleSheet.flatten(screen.getByTestId('go').props.style)).toMatchObject({ backgroundColor: '#F1F1F1', height: 34 });
     expect(screen.getByTestId('go')).toHaveProp('accessibilityHint', 'Starts');
     expect(StyleSheet.flatten(screen.getByTestId('basic').props.style).backgroundColor).toBe('#F1F1F1');
+  });
+
+  it('fits the small grey style to its label', () => {
+    render(<Button label="Check balance" withArrow={false} style={buttonStyles.small} />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ width: 'auto', height: 34, backgroundColor: '#F1F1F1' });
   });
 
   it("applies the caller's label style over the button's own", () => {

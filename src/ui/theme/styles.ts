@@ -20,7 +20,10 @@ export const buttonStyles = StyleSheet.create({
   small: {
     backgroundColor: colours.gray,
     height: 34,
-    // As wide as its label rather than the row it sits in.
+    // As wide as its label rather than the row it sits in: this replaces the main button's
+    // 90% width, and keeps a little room either side of the label.
+    width: 'auto',
+    paddingHorizontal: 16,
     alignSelf: 'flex-start',
   },
   smallText: {
