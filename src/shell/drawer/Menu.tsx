@@ -1,15 +1,221 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The drawer menu panel; its entries land with the menu table. */
-export function Menu() {
+import { useAuthStore, useCashbackStore } from '../../core/stores';
+import { AppText } from '../../ui/components/AppText';
+import { RightArrowIcon } from '../../ui/icons';
+import { colours, fonts } from '../../ui/theme';
+import { nowParam, useAppNavigation } from '../navigation/navigation';
+import { ROUTES } from '../navigation/routes';
+import type { MenuItem } from './menuItems';
+import { useMenuItems } from './useMenuItems';
+
+export interface MenuProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The accordion folds back this long after an entry is opened, once the drawer has slid away. */
+export const COLLAPSE_DELAY_MS = 500;
+
+/** The drawer hosts the panels, so their navigations start from the route that holds it. */
+const HOST_ROUTE = ROUTES.App;
+
+const isShown = (item: MenuItem) => item.show;
+const keyOf = (item: MenuItem, index: number) => item.id ?? `${index}:${item.label}`;
+const labelOf = (item: MenuItem) => String(item.label ?? '');
+
+function Chevron({ colour, open }: { colour: string; open: boolean }) {
   return (
-    <View style={styles.panel} testID="drawer-menu">
-      <Text style={styles.text}>Menu</Text>
+    <View style={[styles.chevron, open && styles.chevronOpen]}>
+      <RightArrowIcon width={12} height={12} primaryColour={colour} />
     </View>
   );
 }
 
+interface RowProps {
+  item: MenuItem;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  chevron?: ReactNode;
+  textStyle: object;
+  expanded?: boolean;
+}
+
+function Row({ item, onPress, style, chevron, textStyle, expanded }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={labelOf(item)}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={style}
+    >
+      {chevron}
+      <AppText style={[styles.label, textStyle]} numberOfLines={2}>
+        {labelOf(item).toUpperCase()}
+      </AppText>
+      {item.value ? <View style={styles.figure}>{item.value}</View> : null}
+    </Pressable>
+  );
+}
+
+/** The drawer's menu panel: the client's menu as a three-level accordion. */
+export function Menu({ style }: MenuProps) {
+  const items = useMenuItems();
+  const navigation = useAppNavigation();
+  const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const clearedBalance = useCashbackStore((state) => state.balance?.clearedBalance);
+  const fetchBalance = useCashbackStore((state) => state.fetchBalance);
+
+  const [openSection, setOpenSection] = useState<string | null>(null);
+  const [openSubSection, setOpenSubSection] = useState<string | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  // A zero balance is fetched again too: it is also what an account shows before its first load.
+  useEffect(() => {
+    if (!clearedBalance) void fetchBalance();
+  }, [clearedBalance, fetchBalance]);
+
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    },
+    [],
+  );
+
+  const handleDropdown = (sectionKey: string) => {
+    setOpenSubSection(null);
+    setOpenSection((open) => (open === sectionKey ? null : sectionKey));
+  };
+
+  const handleSubItem = (subKey: string) => {
+    setOpenSubSection((open) => (open === subKey ? null : subKey));
+  };
+
+  const handleNavigation = useCallback(
+    (item: MenuItem) => {
+      navigation.dispatch(DrawerActions.closeDrawer());
+      timers.current.push(
+        setTimeout(() => {
+          setOpenSection(null);
+          setOpenSubSection(null);
+        }, COLLAPSE_DELAY_MS),
+      );
+      if (!item.navigate) return;
+      if (item.sub_screen === ROUTES.Profile) {
+        navigation.navigate(item.navigate, {
+          screen: item.sub_screen,
+          params: { fromScreen: HOST_ROUTE, time: nowParam(), applicationUserId },
+        });
+      } else if (item.sub_screen) {
+        navigation.navigate(item.navigate, {
+          screen: item.sub_screen,
+          params: { time: nowParam(), fromScreen: HOST_ROUTE, ...item.params },
+        });
+      } else {
+        navigation.navigate(item.navigate);
+      }
+    },
+    [navigation, applicationUserId],
+  );
+
+  const chevronColour = (hasChildren: boolean) => (hasChildren ? primaryColour : colours.menu.transparentChevron);
+
+  return (
+    <ScrollView
+      style={[styles.panel, style]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="drawer-menu"
+    >
+      {items.filter(isShown).map((item, index) => {
+        const sectionKey = keyOf(item, index);
+        const isSection = item.sub_items.length > 0;
+        const open = isSection && openSection === sectionKey;
+        return (
+          <View key={sectionKey}>
+            <Row
+              item={item}
+              expanded={isSection ? open : undefined}
+              onPress={() => (isSection ? handleDropdown(sectionKey) : handleNavigation(item))}
+              style={[styles.row, styles.sectionRow]}
+              textStyle={styles.sectionLabel}
+              chevron={<Chevron colour={chevronColour(isSection)} open={open} />}
+            />
+            {open ? (
+              <View style={{ backgroundColor: secondaryColour }}>
+                {item.sub_items.filter(isShown).map((sub, subIndex) => {
+                  const subKey = `${sectionKey}/${keyOf(sub, subIndex)}`;
+                  const thirdLevel = sub.sub_sub_items ?? [];
+                  const hasThirdLevel = thirdLevel.length > 0;
+                  const subOpen = hasThirdLevel && openSubSection === subKey;
+                  return (
+                    <View key={subKey}>
+                      <Row
+                        item={sub}
+                        expanded={hasThirdLevel ? subOpen : undefined}
+                        onPress={() => (hasThirdLevel ? handleSubItem(subKey) : handleNavigation(sub))}
+                        style={[styles.row, styles.subRow]}
+                        textStyle={styles.subLabel}
+                        chevron={<Chevron colour={chevronColour(hasThirdLevel)} open={subOpen} />}
+                      />
+                      {subOpen ? (
+                        <View style={{ backgroundColor: primaryColour }}>
+                          {thirdLevel.filter(isShown).map((third, thirdIndex) => (
+                            <Row
+                              key={keyOf(third, thirdIndex)}
+                              item={third}
+                              onPress={() => handleNavigation(third)}
+                              style={[styles.row, styles.thirdRow]}
+                              textStyle={styles.thirdLabel}
+                            />
+                          ))}
+                        </View>
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  panel: { padding: 24 },
-  text: { fontSize: 16, color: '#2B2B2B' },
+  panel: { width: '100%', backgroundColor: colours.white },
+  content: { paddingBottom: 100 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 24 },
+  sectionRow: {
+    backgroundColor: colours.white,
+    paddingLeft: 20,
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colours.menu.sectionDividerBottomBorder,
+  },
+  subRow: {
+    paddingLeft: 40,
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colours.menu.subsectionDividerBottomBorder,
+  },
+  thirdRow: {
+    paddingLeft: 72,
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colours.menu.subsectionDividerBottomBorder,
+  },
+  chevron: { width: 12, height: 12, marginRight: 12 },
+  chevronOpen: { transform: [{ rotate: '90deg' }] },
+  label: { flex: 1, fontSize: 18, lineHeight: 28 },
+  sectionLabel: { fontFamily: fonts.bold, color: colours.black },
+  subLabel: { fontFamily: fonts.bold, color: colours.white },
+  thirdLabel: { fontFamily: fonts.regular, color: colours.white },
+  figure: { marginLeft: 12 },
 });
