@@ -6,7 +6,7 @@ import { useAuthStore, useCashbackStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { RightArrowIcon } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
-import { nowParam, useAppNavigation } from '../navigation/navigation';
+import { nowParam, useAppNavigation, type Navigator } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import type { MenuItem } from './menuItems';
 import { useMenuItems } from './useMenuItems';
@@ -64,6 +64,8 @@ function Row({ item, onPress, style, chevron, textStyle, expanded }: RowProps) {
 export function Menu({ style }: MenuProps) {
   const items = useMenuItems();
   const navigation = useAppNavigation();
+  // Entries name routes of every navigator; the navigator that holds one takes the call.
+  const router: Navigator = navigation;
   const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
   const primaryColour = useAuthStore((state) => state.primaryColour);
   const secondaryColour = useAuthStore((state) => state.secondaryColour);
@@ -107,20 +109,20 @@ export function Menu({ style }: MenuProps) {
       );
       if (!item.navigate) return;
       if (item.sub_screen === ROUTES.Profile) {
-        navigation.navigate(item.navigate, {
+        router.navigate(item.navigate, {
           screen: item.sub_screen,
           params: { fromScreen: HOST_ROUTE, time: nowParam(), applicationUserId },
         });
       } else if (item.sub_screen) {
-        navigation.navigate(item.navigate, {
+        router.navigate(item.navigate, {
           screen: item.sub_screen,
           params: { time: nowParam(), fromScreen: HOST_ROUTE, ...item.params },
         });
       } else {
-        navigation.navigate(item.navigate);
+        router.navigate(item.navigate);
       }
     },
-    [navigation, applicationUserId],
+    [navigation, router, applicationUserId],
   );
 
   const chevronColour = (hasChildren: boolean) => (hasChildren ? primaryColour : colours.menu.transparentChevron);
