@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import { AppText, type AppTextProps } from './AppText';
 
 beforeEach(() => useAuthStore.setState({ primaryColour: '#111111', secondaryColour: '#222222' }));

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import { colours, fontClasses, fonts } from '../theme';
 
 export interface AppTextProps extends TextProps {

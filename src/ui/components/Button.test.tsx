@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import type { ConnectionStatus } from '../../platform/network';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { SvgComponent } from '../icons';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import { SvgComponent } from '../icons';
 import { ROUND } from '../theme';
 import { AppText } from './AppText';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import type { ReloadableCard } from '../../core/types';
 import { SvgComponent } from '../icons';
 import { BackButton } from './BackButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import { SvgComponent } from '../icons';
 import { ROUND, themeStyles } from '../theme';
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text, type KeyboardTypeOptions } from 'react-native';
 
@@ -78,11 +78,12 @@ describe('ControllerInput', () => {
     }
     render(<WithRules />);
     fireEvent.changeText(screen.getByLabelText('New PIN'), '12');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('PIN must be 4 digits')).toBeTruthy();
+    // Validation runs asynchronously; let it settle inside act.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(screen.getByText('PIN must be 4 digits')).toBeTruthy();
     // After a failed attempt the message follows the edits.
-    fireEvent.changeText(screen.getByLabelText('New PIN'), '1234');
-    await waitFor(() => expect(screen.queryByText('PIN must be 4 digits')).toBeNull());
+    await act(async () => fireEvent.changeText(screen.getByLabelText('New PIN'), '1234'));
+    expect(screen.queryByText('PIN must be 4 digits')).toBeNull();
   });
 });
 

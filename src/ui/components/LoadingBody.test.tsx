@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { Config } from '../../core/config';
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import type { ConnectionStatus } from '../../platform/network';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { LoadingBody } from './LoadingBody';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import { useConnectionStatus } from '../../platform/network';
 import { AppText } from './AppText';
 import { OFFLINE_TEXT } from './texts';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 
 // The veil has no way out of its own: the back request is swallowed until the caller removes it.
 const ignoreBack = () => {};

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../core/config';
-import { useModalStore } from '../../core/stores/useModalStore';
+import { useModalStore } from '../../core/stores';
 import type { ReloadableCard } from '../../core/types';
 import { getPageQueryParam } from '../../platform/pageQuery';
 import {

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/config';
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import { AppText } from '../components/AppText';
 import { CloseLargeIcon } from '../icons';
 import { splitFooterText } from './footerPieces';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
 
-import { useModalStore } from '../../core/stores/useModalStore';
+import { useModalStore } from '../../core/stores';
 import { CustomModal } from './CustomModal';
 import { StatefulModal } from './StatefulModal';
 

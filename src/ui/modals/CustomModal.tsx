@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useModalStore } from '../../core/stores/useModalStore';
+import { useModalStore } from '../../core/stores';
 import { modalStyles } from './modalStyles';
 
 /**

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useAuthStore } from '../../core/stores';
 import { CloseLargeIcon, TrashIcon } from '../icons';
 import { ContentModalChild } from './ContentModalChild';
 import { MiddleModal } from './MiddleModal';
