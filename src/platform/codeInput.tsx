@@ -48,6 +48,7 @@ export function CodeInput({
       onChangeText={change}
       cellCount={cellCount}
       rootStyle={[styles.row, style]}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       inputMode="numeric"
       autoComplete="off"
@@ -72,4 +73,6 @@ export function CodeInput({
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-evenly' },
+  // The field only takes the keys; the boxes draw what was typed.
+  hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineWidth: 0 },
 });
