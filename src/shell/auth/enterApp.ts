@@ -1,0 +1,10 @@
+import { markSignedIn } from '../navigation/linking';
+import type { AppNavigation } from '../navigation/navigation';
+import { ROUTES } from '../navigation/routes';
+
+/** Lets the signed-in user through: the root stack becomes the main app alone. */
+export function enterApp(navigation: Pick<AppNavigation, 'reset'>): void {
+  // Addresses resolve to real routes only from here on.
+  markSignedIn();
+  navigation.reset({ index: 0, routes: [{ name: ROUTES.App }] });
+}
