@@ -11,6 +11,7 @@ import {
   menuCategories,
   offerById,
   offerKindTitles,
+  otherSearchHits,
   reloadableCardsOf,
   retailerById,
   userCodeOutcomes,
@@ -38,10 +39,24 @@ const ok = <T extends object>(body: T) => ({ isSuccessful: true, error: null, ..
 /** Retailer hits are capped, so a short term does not list thousands of them. */
 const MAX_RETAILER_HITS = 25;
 
+/**
+ * Text as the search index compares it: accents composed the one way (a typed "é" may arrive
+ * as "e" and a combining mark), lower case, punctuation read as a blank.
+ */
+const searchable = (text: string) =>
+  text
+    .normalize('NFC')
+    .toLocaleLowerCase('en-GB')
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+const plain = (html: string | undefined | null) => (html ?? '').replace(/<[^>]*>/g, '');
+
 function productSearch(term: string): SearchResult[] {
-  const text = term.trim().toLowerCase();
-  const matches = (name: string | undefined) => Boolean(name) && name!.toLowerCase().includes(text);
-  const plain = (html: string | undefined | null) => (html ?? '').replace(/<[^>]*>/g, '');
+  const text = searchable(term);
+  // A term of punctuation alone would otherwise match every name.
+  if (!text) return [];
+  const matches = (name: string | undefined) => Boolean(name) && searchable(plain(name)).includes(text);
   return [
     ...rewardProducts
       .filter((product) => matches(plain(product.title) || product.name))
@@ -75,6 +90,7 @@ function productSearch(term: string): SearchResult[] {
         // One retailer hit comes without a picture, so the panel's grey square shows.
         appImageUrl: record.info.id === 108 ? null : record.info.appImageUrl,
       })),
+    ...otherSearchHits.filter((hit) => matches(hit.name)),
   ];
 }
 
