@@ -74,5 +74,5 @@ export function CodeInput({
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-evenly' },
   // The field only takes the keys; the boxes draw what was typed.
-  hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineWidth: 0 },
+  hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
 });
