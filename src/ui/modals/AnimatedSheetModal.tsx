@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
@@ -58,11 +58,15 @@ export function AnimatedSheetModal({
   const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
   // The window opens as soon as the owner shows the sheet; it closes only after the exit.
   if (visible && !mounted) setMounted(true);
+  // Sheets are mounted hidden by their screens; nothing to play until one has been shown.
+  const everShown = useRef(false);
 
   useEffect(() => {
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, useNativeDriver: USE_NATIVE_DRIVER });
+    if (!visible && !everShown.current) return undefined;
     if (visible) {
+      everShown.current = true;
       // Showing again replays the entrance from the start.
       backdropOpacity.setValue(0);
       sheetOpacity.setValue(0);
