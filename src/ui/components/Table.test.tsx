@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Popover from 'react-native-popover-view';
 
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useOrderStore } from '../../core/stores';
@@ -54,39 +53,23 @@ describe('Table layout', () => {
   });
 });
 
-// The tooltip library draws its bubble once it has measured the screen, which never happens under
-// jest; what the table hands it (which cell, visible or not, the text, the close) is checked here,
-// the drawing in the browser.
-function visibleTooltips() {
-  return screen.UNSAFE_getAllByType(Popover).filter((popover) => popover.props.isVisible);
-}
+const visibleTooltips = () => screen.queryAllByTestId('tooltip');
 
 describe('Table tooltip', () => {
-  // The library animates its bubble in and out; run those frames inside act().
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
   it('shows the whole description above its cell, turns the cell white, and closes on a tap outside', () => {
     render(<Table dataMap={TRANSACTION_COLUMNS} data={transactions} info />);
     expect(visibleTooltips()).toHaveLength(0);
     fireEvent.press(within(screen.getByTestId('table-row-0')).getByText('Processing'));
 
-    const [tooltip] = visibleTooltips();
     expect(visibleTooltips()).toHaveLength(1);
-    expect(tooltip.props.placement).toBe('top');
     // The bubble holds the whole text; the cell underneath keeps its one line, drawn white.
-    const [cell, whole] = within(screen.getByTestId('table-row-0')).getAllByText(LONG_DESCRIPTION);
-    expect(whole).toBeUndefined();
+    expect(within(visibleTooltips()[0]).getByText(LONG_DESCRIPTION).props.numberOfLines).toBeUndefined();
+    const [cell] = within(screen.getByTestId('table-row-0')).getAllByText(LONG_DESCRIPTION);
     expect(cell.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(cell.props.style).color).toBe('#FFFFFF');
-    expect(tooltip.props.children.props.children).toBe(LONG_DESCRIPTION);
-    expect(tooltip.props.children.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('Transfer to bank').props.style).color).not.toBe('#FFFFFF');
 
-    act(() => tooltip.props.onRequestClose());
+    fireEvent.press(screen.getByTestId('tooltip-backdrop'));
     expect(visibleTooltips()).toHaveLength(0);
     expect(StyleSheet.flatten(screen.getByText(LONG_DESCRIPTION).props.style).color).not.toBe('#FFFFFF');
   });
@@ -110,7 +93,7 @@ describe('Table tooltip', () => {
   it('shows no tooltip without a description column', () => {
     render(<Table dataMap={{ date: 'Date', status: 'Status' }} data={transactions} />);
     fireEvent.press(screen.getByTestId('table-row-0'));
-    expect(screen.UNSAFE_queryAllByType(Popover)).toHaveLength(0);
+    expect(visibleTooltips()).toHaveLength(0);
     expect(screen.queryByTestId('slide-modal')).toBeNull();
   });
 });

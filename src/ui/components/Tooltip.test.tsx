@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { Tooltip } from './Tooltip';
+
+const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
+
+/** Draws a tooltip whose anchor sits at (x, y) with the given size, and a bubble `bubbleWidth` wide. */
+function showAt(x: number, y: number, bubbleWidth: number, onClose = jest.fn()) {
+  const tooltip = (isVisible: boolean) => (
+    <Tooltip isVisible={isVisible} onClose={onClose} content={<Text>Whole description</Text>}>
+      <Text>Cell</Text>
+    </Tooltip>
+  );
+  const { rerender } = render(tooltip(false));
+  // The anchor's place in the window, as the platform would measure it.
+  const anchor = screen.UNSAFE_getByProps({ collapsable: false }).instance as { measureInWindow: jest.Mock };
+  anchor.measureInWindow.mockImplementation((answer: (...box: number[]) => void) => answer(x, y, 80, 16));
+  rerender(tooltip(true));
+  fireEvent(screen.getByTestId('tooltip-bubble'), 'layout', { nativeEvent: { layout: { width: bubbleWidth, height: 40 } } });
+  return StyleSheet.flatten(screen.getByTestId('tooltip').props.style);
+}
+
+describe('Tooltip', () => {
+  it('sits centred above its anchor, 8 clear of it', () => {
+    const frame = showAt(100, 400, 150);
+    expect(frame).toMatchObject({ bottom: HEIGHT - 400 + 8, left: 140 - 75, opacity: 1 });
+  });
+
+  it('stays inside the window near its edges', () => {
+    expect(showAt(WIDTH - 40, 300, 200).left).toBe(WIDTH - 200 - 8);
+  });
+
+  it('is invisible until it knows where its anchor is', () => {
+    render(
+      <Tooltip isVisible onClose={jest.fn()} content={<Text>Whole description</Text>}>
+        <Text>Cell</Text>
+      </Tooltip>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('tooltip').props.style).opacity).toBe(0);
+  });
+
+  it('reports a tap outside it, and draws nothing while not visible', () => {
+    const onClose = jest.fn();
+    showAt(100, 400, 150, onClose);
+    fireEvent.press(screen.getByText('Whole description'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tooltip-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    render(
+      <Tooltip isVisible={false} onClose={onClose} content={<Text>Hidden</Text>}>
+        <Text>Cell</Text>
+      </Tooltip>,
+    );
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByText('Cell')).toBeOnTheScreen();
+  });
+});
