@@ -1,17 +1,8 @@
 import * as ExpoLinking from 'expo-linking';
 
-/**
- * Schemes the app hands to the device's browser, mail or phone app. Anything else that arrives in
- * server content (javascript:, data:, file:, intent:...) is refused rather than opened.
- */
-const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+import { isOpenableLink } from './linkSchemes';
 
-/** True when the address uses a scheme the app is willing to open outside itself. */
-export function isOpenableLink(url: string | null | undefined): url is string {
-  if (!url) return false;
-  const match = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(url);
-  return match !== null && OPENABLE_SCHEMES.includes(match[1].toLowerCase());
-}
+export { isOpenableLink } from './linkSchemes';
 
 /**
  * Opens an address in the device's browser (or its mail or phone app). Resolves to false when the
