@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { useWindowDimensions, type TextStyle } from 'react-native';
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+
+import { openExternalLink } from '../../platform/linking';
+import { colours, fonts } from '../../ui/theme';
+
+export interface WebDisplayProps {
+  html: string | null | undefined;
+  textColor?: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  /** What a tap on a link does; by default it opens in the device's browser. */
+  onLinkPress?: () => void;
+}
+
+const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular];
+// Embedded content is never drawn from search hits.
+const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'];
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
+function HitHtml({ html, textColor = colours.black, fontSize = 12, fontWeight = 'normal', onLinkPress }: WebDisplayProps) {
+  const { width } = useWindowDimensions();
+  if (!html) return null;
+  const tagsStyles: MixedStyleRecord = {
+    a: { color: textColor, textDecorationLine: 'none' },
+    ...Object.fromEntries(HEADINGS.map((tag) => [tag, { color: textColor }])),
+  };
+  const renderersProps: Partial<RenderersProps> = {
+    a: { onPress: (_event, href) => (onLinkPress ? onLinkPress() : void openExternalLink(href)) },
+  };
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={Math.max(width - 100, 0)}
+      baseStyle={{ color: textColor, fontSize, fontWeight, fontFamily: fonts.regular }}
+      tagsStyles={tagsStyles}
+      systemFonts={SYSTEM_FONTS}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={renderersProps}
+      defaultTextProps={{ allowFontScaling: false }}
+    />
+  );
+}
+
+/** A search hit's HTML text in one colour, size and weight. */
+export const WebDisplay = memo(HitHtml);

@@ -1,0 +1,76 @@
+import type { AuthUser, SearchResult } from '../../core/types';
+import { countLine, groupByContext, searchResultRoute, unavailableText } from './searchRouting';
+
+const TIME = 'Mon Jun 02 2025 10:00:00 GMT+0100';
+const recognitionOn: AuthUser = { clientPermissions: { isRecognitionEnabled: true, isRedemptionEnabled: true } };
+const recognitionOff: AuthUser = { clientPermissions: { isRedemptionEnabled: true } };
+
+const hit = (context: string, more: Partial<SearchResult> = {}): SearchResult => ({ context, id: 7, name: '<b>Name</b>', ...more });
+
+describe('searchResultRoute', () => {
+  it.each<[string, AuthUser, SearchResult, unknown]>([
+    ['Product', recognitionOn, hit('Product'), ['Recognition', { screen: 'RewardProduct', params: { id: 7, time: TIME } }]],
+    ['Product without recognition', recognitionOff, hit('Product'), ['RewardStack', { screen: 'RewardProduct', params: { id: 7, time: TIME } }]],
+    ['Benefit Provider', recognitionOn, hit('Benefit Provider'), ['Benefits', { id: 7, time: TIME }]],
+    ['Wellbeing Provider', recognitionOn, hit('Wellbeing Provider'), ['Wellbeing', { id: 7, time: TIME }]],
+    [
+      'Reward Category',
+      recognitionOff,
+      hit('Reward Category', { isReward: true }),
+      ['RewardStack', { screen: 'RewardCategory', params: { title: '<b>Name</b>', id: 7, isReward: true, time: TIME } }],
+    ],
+    [
+      'Discount Category',
+      recognitionOn,
+      hit('Discount Category'),
+      ['Shopping', { screen: 'Retailers', params: { title: '<b>Name</b>', id: 7, time: TIME } }],
+    ],
+    [
+      'Discount Retailer',
+      recognitionOn,
+      hit('Discount Retailer'),
+      ['Shopping', { screen: 'Retailer', params: { title: '<b>Name</b>', id: 7, time: TIME } }],
+    ],
+    // Neither reward tab exists: the kind is known but leads nowhere.
+    ['Product with no reward tab', {}, hit('Product'), null],
+  ])('%s', (_name, user, searchHit, target) => {
+    expect(searchResultRoute(searchHit, user, TIME)).toEqual({ known: true, target });
+  });
+
+  it.each(['Competition', 'product', ''])('does not open a hit of kind %j', (context) => {
+    expect(searchResultRoute(hit(context), recognitionOn, TIME)).toEqual({ known: false });
+  });
+
+  it('words the alert for such a hit', () => {
+    expect(unavailableText(hit('Competition'))).toBe('The Competition isn’t available.');
+  });
+});
+
+describe('groupByContext', () => {
+  it('groups by exact kind in the order of each first hit, keeping answer order inside a group', () => {
+    const hits = [
+      hit('Discount Retailer', { id: 1 }),
+      hit('Product', { id: 2 }),
+      hit('Discount Retailer', { id: 3 }),
+      hit('product', { id: 4 }),
+    ];
+    expect(groupByContext(hits).map(({ context, data }) => [context, data.map((entry) => entry.id)])).toEqual([
+      ['Discount Retailer', [1, 3]],
+      ['Product', [2]],
+      ['product', [4]],
+    ]);
+  });
+});
+
+describe('countLine', () => {
+  it.each([
+    [1, '1 result'],
+    [0, '0 result'],
+    [undefined, '0 result'],
+    [null, '0 result'],
+    [2, '2 results'],
+    [7, '7 results'],
+  ])('%p reads %s', (count, text) => {
+    expect(countLine(count)).toBe(text);
+  });
+});

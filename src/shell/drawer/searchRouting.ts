@@ -1,0 +1,51 @@
+import type { AuthUser, SearchResult } from '../../core/types';
+import type { NavigationTarget } from '../navigation/navigation';
+import { rewardRoute } from '../navigation/resolve';
+import { ROUTES } from '../navigation/routes';
+
+/** Where a search hit leads; an unknown kind of hit leads nowhere and is reported to the user. */
+export type SearchHitRoute = { known: true; target: NavigationTarget | null } | { known: false };
+
+/** The screen that opens a search hit, by the hit's kind. */
+export function searchResultRoute(hit: SearchResult, user: AuthUser, time: string): SearchHitRoute {
+  const { id, name: title } = hit;
+  switch (hit.context) {
+    case 'Product':
+      return { known: true, target: rewardRoute(user, ROUTES.RewardProduct, { id, time }) };
+    case 'Benefit Provider':
+      return { known: true, target: [ROUTES.Benefits, { id, time }] };
+    case 'Wellbeing Provider':
+      return { known: true, target: [ROUTES.Wellbeing, { id, time }] };
+    case 'Reward Category':
+      return { known: true, target: rewardRoute(user, ROUTES.RewardCategory, { title, id, isReward: hit.isReward, time }) };
+    case 'Discount Category':
+      return { known: true, target: [ROUTES.Shopping, { screen: ROUTES.Retailers, params: { title, id, time } }] };
+    case 'Discount Retailer':
+      return { known: true, target: [ROUTES.Shopping, { screen: ROUTES.Retailer, params: { title, id, time } }] };
+    default:
+      return { known: false };
+  }
+}
+
+/** The text of the alert for a hit the app cannot open. */
+export function unavailableText(hit: SearchResult): string {
+  return `The ${hit.context} isn’t available.`;
+}
+
+/** Hits grouped by their exact kind, groups in the order their first hit arrived, hits in answer order. */
+export function groupByContext(hits: readonly SearchResult[]): { context: string; data: SearchResult[] }[] {
+  const groups = new Map<string, SearchResult[]>();
+  for (const hit of hits) {
+    const context = String(hit.context);
+    const group = groups.get(context);
+    if (group) group.push(hit);
+    else groups.set(context, [hit]);
+  }
+  return [...groups].map(([context, data]) => ({ context, data }));
+}
+
+/** The count line above the hits: the singular also stands for 0. */
+export function countLine(resultCount: unknown): string {
+  const count = typeof resultCount === 'number' && Number.isFinite(resultCount) ? resultCount : 0;
+  return `${count} ${count > 1 ? 'results' : 'result'}`;
+}
