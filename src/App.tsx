@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { getPageQueryParam } from './platform/pageQuery';
 import { App as ShellApp } from './shell/App';
+import { CompositesGallery } from './ui/gallery/CompositesGallery';
 import { KitGallery } from './ui/gallery/KitGallery';
 import { IconGallery } from './ui/icons/IconGallery';
 import { useAppFonts } from './ui/theme';
@@ -25,6 +26,8 @@ export default function App() {
   if (gallery === 'icons') return <IconGallery />;
   // The same for the kit's components in their states.
   if (gallery === 'kit') return <KitGallery />;
+  // And for the headers, table, web views and HTML and audio views.
+  if (gallery === 'composites') return <CompositesGallery />;
 
   return <ShellApp />;
 }
