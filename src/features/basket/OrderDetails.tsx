@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOrderStore } from '../../core/stores';
-import { convertUkTime, monetaryValue } from '../../core/utils';
+import { convertUkTime, monetaryValue, removeHtmlTags } from '../../core/utils';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 
 export interface OrderDetailsProps {
@@ -34,7 +34,7 @@ export function OrderDetails({ orderId }: OrderDetailsProps) {
       {order.orderDate ? <Text style={styles.line}>{convertUkTime(order.orderDate)}</Text> : null}
       {(order.orderLines ?? []).map((line, index) => (
         <View key={index} style={styles.orderLine}>
-          <Text style={styles.line}>{line.name}</Text>
+          <Text style={styles.line}>{removeHtmlTags(line.name ?? '')}</Text>
           <Text style={styles.line}>{monetaryValue(line.price ?? 0)}</Text>
         </View>
       ))}
