@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { BasketState } from '../../../fake-api/routes/basket';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAppStateStore, useAuthStore, useBasketStore, useCashbackStore } from '../../core/stores';
 import { inScreen, mockNavigation, type MockNavigation } from '../testing/navigation';
@@ -50,7 +52,7 @@ describe('BalanceSubHeader figures', () => {
   });
 
   it('shows "!" after a failed basket fetch, and the basket button still opens the basket', async () => {
-    api().state.basket.refuseNext = { error: 'Basket unavailable' };
+    (api().state.basket as BasketState).refuseNext = { error: 'Basket unavailable' };
     show();
     expect(await badge().findByText('!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Basket' }));
@@ -93,7 +95,7 @@ describe('BalanceSubHeader figures', () => {
     holdStores();
     useCashbackStore.setState({ balance: { clearedBalance: 3 } });
     const { rerender } = show({ bgcolor: '#E83E8C', btntxtcolor: '#111111' });
-    const colourOf = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never) as { color?: string; backgroundColor?: string };
+    const colourOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as { color?: string; backgroundColor?: string };
     expect(colourOf(screen.getByTestId('balance-sub-header')).backgroundColor).toBe('#E83E8C');
     expect(colourOf(screen.getByText('£ 3.00')).color).toBe('#111111');
     rerender(inScreen(<BalanceSubHeader bgcolor="#E83E8C" />, navigation));
