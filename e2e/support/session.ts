@@ -21,7 +21,11 @@ export interface AppSession {
  * Serves the web export built by scripts/e2e.ts (E2E_WEB_DIR, E2E_PORT) from a fresh fake API
  * and opens it in a new Chromium page of a phone-sized window.
  */
-export async function openApp(pathname = '/'): Promise<AppSession> {
+export async function openApp(
+  pathname = '/',
+  /** Runs before the page loads, e.g. to seed its storage with page.addInitScript. */
+  setup?: (page: Page, api: FakeApi) => Promise<void>,
+): Promise<AppSession> {
   const webDir = process.env.E2E_WEB_DIR;
   const port = Number(process.env.E2E_PORT);
   assert.ok(webDir && port, 'Run the browser tests through `npm run e2e`, which builds the web export first.');
@@ -39,6 +43,7 @@ export async function openApp(pathname = '/'): Promise<AppSession> {
     const url = request.url();
     if (!url.startsWith(`${api.url}/`) && !url.startsWith('data:') && !url.startsWith('blob:')) foreignRequests.push(url);
   });
+  await setup?.(page, api);
   await page.goto(`${api.url}${pathname}`);
   return {
     api,

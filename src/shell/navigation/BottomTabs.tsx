@@ -1,6 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStateStore, useAuthStore, useCinemaStore, useWalletStore } from '../../core/stores';
 import { SvgComponent } from '../../ui/icons';
@@ -49,16 +51,24 @@ export function pressTab(tab: TabItem, navigation: TabNavigation): void {
 }
 
 export function TabBarIcon({ item, color, primaryColour }: { item: TabItem; color: string; primaryColour: string }) {
+  // The larger glyphs carry wide margins inside their box, so the box is drawn whole around the
+  // icon slot's centre rather than squeezed into the slot.
   return (
-    <SvgComponent
-      name={item.iconName}
-      size={item.size}
-      fill={color}
-      color={color}
-      secondary_color={primaryColour}
-    />
+    <View style={styles.iconSlot}>
+      <SvgComponent
+        name={item.iconName}
+        size={item.size}
+        fill={color}
+        color={color}
+        secondary_color={primaryColour}
+        style={{ flexShrink: 0, width: item.size, height: item.size }}
+      />
+    </View>
   );
 }
+
+const ICON_SLOT = 28;
+const BAR_HEIGHT = 58;
 
 const Tabs = createBottomTabNavigator();
 
@@ -67,6 +77,7 @@ export function BottomTabs() {
   const primaryColour = useAuthStore((state) => state.primaryColour);
   const secondaryColour = useAuthStore((state) => state.secondaryColour);
   const tabs = useMemo(() => tabRule(user), [user]);
+  const { bottom } = useSafeAreaInsets();
   const names = tabs.map((tab) => tab.name).join(',');
 
   useEffect(() => {
@@ -84,6 +95,8 @@ export function BottomTabs() {
         tabBarActiveTintColor: primaryColour,
         tabBarInactiveTintColor: secondaryColour,
         tabBarAllowFontScaling: false,
+        tabBarStyle: { height: BAR_HEIGHT + bottom, paddingBottom: bottom },
+        tabBarIconStyle: { width: ICON_SLOT, height: ICON_SLOT },
         tabBarLabelStyle: {
           fontFamily: fonts.regular,
           fontSize: 9,
@@ -116,3 +129,13 @@ export function BottomTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  iconSlot: {
+    width: ICON_SLOT,
+    height: ICON_SLOT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+});

@@ -1,4 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,16 +13,20 @@ import { BottomTabs } from './BottomTabs';
 import type { DrawerParamList } from './types';
 
 /** The drawer's content: the header in its drawer form and the panel `drawerType` names. */
-export function DrawerHeader(_props: DrawerContentComponentProps) {
+export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
   const drawerType = useAppStateStore((state) => state.drawerType);
+  // The panels act through the drawer itself (closing it, navigating from "App"), not through
+  // the screen that happens to be focused underneath.
   return (
-    <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
-      <Header isDrawer />
-      <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled">
-        {drawerType === 'menu' ? <DrawerPanels.Menu /> : null}
-        {drawerType === 'search' ? <DrawerPanels.Search /> : null}
-      </ScrollView>
-    </SafeAreaView>
+    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+      <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
+        <Header isDrawer />
+        <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled">
+          {drawerType === 'menu' ? <DrawerPanels.Menu /> : null}
+          {drawerType === 'search' ? <DrawerPanels.Search /> : null}
+        </ScrollView>
+      </SafeAreaView>
+    </NavigationContext.Provider>
   );
 }
 

@@ -4,6 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { useAuthStore } from '../../core/stores';
 import type { AccountStackParamList, BasketStackParamList, RootStackParamList } from './types';
 
 const basketScreens: PathConfigMap<BasketStackParamList> = {
@@ -97,6 +98,11 @@ export const screens: PathConfigMap<RootStackParamList> = {
 };
 
 let signedIn = false;
+
+// Signing out (logout, a lapsed account) closes the app's addresses again.
+useAuthStore.subscribe((state) => {
+  if (!state.user.applicationUserId) signedIn = false;
+});
 
 /**
  * Called by the sign-in screens as they let the user through. Until then every address opens

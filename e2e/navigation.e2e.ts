@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
+import { ORIGIN_MARK } from '../fake-api/server';
+import type { AuthUser } from '../src/core/types';
+import { openApp, type AppSession } from './support/session';
+import { typePin, waitForTabs } from './support/signIn';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** The record the auth store keeps in the browser's storage, for a user signed in earlier without a PIN yet. */
+function storedRecord(user: AuthUser, origin: string): string {
+  const withOrigin = JSON.parse(JSON.stringify(user).replaceAll(ORIGIN_MARK, origin)) as AuthUser;
+  const colour = (value: unknown) => `#${String(value)}`;
+  return JSON.stringify({
+    version: 0,
+    state: {
+      user: withOrigin,
+      biometrics: null,
+      pushNotifications: true,
+      subscriptions: {},
+      UUID: 'e2e-device-1',
+      authenticated: false,
+      primaryColour: colour(user.primaryColour),
+      secondaryColour: colour(user.secondaryColour),
+      highlightColour: colour(user.highlightColour),
+      discountColour: colour(user.discountColour),
+      recognitionColour: colour(user.recognitionColour),
+      wellbeingColour: colour(user.wellbeingColour),
+      benefitColour: colour(user.benefitColour),
+      competitionColour: colour(user.competitionColour),
+    },
+  });
+}
+
+/** Opens the app as a user restored from storage; the sign-in route asks them to create a PIN. */
+async function openAs(user: AuthUser): Promise<Page> {
+  session = await openApp('/', async (page, api) => {
+    await page.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem(key, value);
+          sessionStorage.setItem('seeded', '1');
+        }
+      },
+      ['auth-storage', storedRecord(user, api.url)] as const,
+    );
+  });
+  const { page } = session;
+  await page.getByText('Create your PIN').waitFor(TIMEOUT);
+  await typePin(page, '2580');
+  await page.getByText('Confirm your PIN').waitFor();
+  await typePin(page, '2580');
+  await page.getByRole('button', { name: 'Not right now' }).click(TIMEOUT);
+  await waitForTabs(page);
+  return page;
+}
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+}
+
+async function shootTabBar(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `tabs-${name}.png`), clip: { x: 0, y: 844 - 120, width: 390, height: 120 } });
+}
+
+test('each client gets the tabs its flags allow', async (t) => {
+  const cases: [string, AuthUser, string[]][] = [
+    ['northwind', northwindUser, ['Home', 'Discounts', 'Wellbeing', 'Applause', 'Benefits']],
+    ['bramble', brambleUser, ['Home', 'Discounts', 'Instant', 'Wallet']],
+    ['harbour', harbourUser, ['Home', 'Discounts', 'Wellbeing', 'Harbour Thanks', 'Cinema']],
+  ];
+  for (const [name, user, expected] of cases) {
+    await t.test(name, async () => {
+      const page = await openAs(user);
+      assert.deepEqual(await tabLabels(page), expected);
+      await shootTabBar(page, name);
+      assert.deepEqual(session!.errors, []);
+      assert.deepEqual(session!.foreignRequests, []);
+      await session!.close();
+      session = undefined;
+    });
+  }
+});
+
+test('tabs have addresses, and the browser back button returns to the previous tab', async () => {
+  const page = await openAs(brambleUser);
+  await page.getByRole('tab', { name: 'Discounts' }).click();
+  await page.waitForURL('**/discounts');
+  await page.getByRole('tab', { name: 'Instant' }).click();
+  await page.waitForURL('**/instant');
+  await page.goBack();
+  await page.waitForURL('**/discounts');
+  assert.equal(await page.getByRole('tab', { name: 'Discounts' }).getAttribute('aria-selected'), 'true');
+});
+
+test('the header opens the drawer over the whole window from the right', async () => {
+  const page = await openAs(northwindUser);
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  const close = page.getByRole('button', { name: 'Close', exact: true }).first();
+  await close.waitFor(TIMEOUT);
+  // Let it finish sliding in, then check it covers the window.
+  await page.waitForTimeout(600);
+  const box = await close.boundingBox();
+  assert.ok(box && box.x > 390 / 2, 'the close button stands at the right');
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'drawer-open.png') });
+  await close.click();
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByRole('tab', { name: 'Home' }).isVisible(), true);
+});
+
+test('a reload or a deep link opens the sign-in route first', async () => {
+  const page = await openAs(brambleUser);
+  await page.getByRole('tab', { name: 'Discounts' }).click();
+  await page.waitForURL('**/discounts');
+  await page.reload();
+  await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+  assert.equal(await page.getByRole('tab').count(), 0);
+});
