@@ -1,57 +1,41 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { useAppStateStore, useAuthStore } from '../../core/stores';
+import { useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
+import { HeaderContent, type HeaderContentProps } from './HeaderContent';
 
-export interface HeaderProps {
-  /** The user whose profile page shows the header. */
-  navigateUserId?: string | number;
-  /** Drawn inside the drawer: a close button in place of the right-hand buttons. */
-  isDrawer?: boolean;
-  /** No buttons at the right. */
-  noRHS?: boolean;
+export type HeaderProps = HeaderContentProps;
+
+/**
+ * The app header. Every header that opens makes sure the user's profile and the basket have been
+ * fetched, since the screens below it rely on both; a failed fetch is tried again only when one of
+ * the values watched here changes or another header opens.
+ */
+export function Header(props: HeaderProps) {
+  const basket = useBasketStore((state) => state.basket);
+  const fetchBasket = useBasketStore((state) => state.fetchBasket);
+  const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
+  const profileAvatarLength = useUserStore((state) => state.userProfile?.applicationUserProfile?.avatarImageUrl?.length ?? 0);
+  const getProfile = useUserStore((state) => state.getProfile);
+
+  // A header asks once at a time: a change that lands while its request runs does not send another.
+  const profilePending = useRef(false);
+  const basketPending = useRef(false);
+
+  useEffect(() => {
+    const hasUserId = applicationUserId !== undefined && applicationUserId !== null && applicationUserId !== '';
+    if (!profileAvatarLength && hasUserId && !profilePending.current) {
+      profilePending.current = true;
+      void getProfile(applicationUserId).finally(() => {
+        profilePending.current = false;
+      });
+    }
+    if (!basket && !basketPending.current) {
+      basketPending.current = true;
+      void fetchBasket().finally(() => {
+        basketPending.current = false;
+      });
+    }
+  }, [basket, applicationUserId, profileAvatarLength, getProfile, fetchBasket]);
+
+  return <HeaderContent {...props} />;
 }
-
-/** The app header: client logo with the menu and search buttons, or the drawer's close button. */
-export function Header({ isDrawer = false, noRHS = false }: HeaderProps) {
-  const navigation = useNavigation();
-  const logo = useAuthStore((state) => state.user.clientLogoUrl);
-  const setDrawerType = useAppStateStore((state) => state.setDrawerType);
-
-  const open = (kind: 'menu' | 'search') => {
-    setDrawerType(kind);
-    navigation.dispatch(DrawerActions.openDrawer());
-  };
-  const close = () => {
-    setDrawerType(null);
-    navigation.dispatch(DrawerActions.closeDrawer());
-  };
-
-  return (
-    <View style={styles.bar}>
-      {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" /> : <View />}
-      {isDrawer ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.button}>
-          <Text style={styles.buttonText}>Close</Text>
-        </Pressable>
-      ) : noRHS ? null : (
-        <View style={styles.right}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => open('search')} style={styles.button}>
-            <Text style={styles.buttonText}>Search</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => open('menu')} style={styles.button}>
-            <Text style={styles.buttonText}>Menu</Text>
-          </Pressable>
-        </View>
-      )}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  logo: { width: 120, height: 40 },
-  right: { flexDirection: 'row' },
-  button: { paddingHorizontal: 8, paddingVertical: 8 },
-  buttonText: { fontSize: 14, color: '#2B2B2B' },
-});
