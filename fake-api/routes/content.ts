@@ -6,6 +6,7 @@ import {
   dashboard,
   discountsFragment,
   homeBanners,
+  homeContentByClient,
   homeTiles,
   initialFavouriteRetailers,
   menuCategories,
@@ -98,8 +99,10 @@ function productSearch(term: string): SearchResult[] {
 const RECOGNITION_KINDS = new Set([1, 2, 7, 9, 10]);
 const HOME_POST_COUNT = 3;
 
+const clientOf = (userId: string) => accessCodes.find((entry) => String(entry.user?.applicationUserId) === userId)?.user?.clientId;
+
 function homePosts(all: FakeState, userId: string) {
-  const clientId = accessCodes.find((entry) => String(entry.user?.applicationUserId) === userId)?.user?.clientId;
+  const clientId = clientOf(userId);
   return wallState(all)
     .posts.filter((post) => String(post.clientId) === String(clientId) && !post.isPrivate && RECOGNITION_KINDS.has(post.notificationTypeId))
     .sort((a, b) => b.dateCreatedUtc.localeCompare(a.dateCreatedUtc))
@@ -152,10 +155,11 @@ export default defineModule<ContentState>({
       pattern: '/api/home/:userId',
       handler: (req, _state, all) => {
         if (!knownUserIds.has(req.params.userId)) return UNKNOWN_USER;
+        const own = homeContentByClient[String(clientOf(req.params.userId))];
         return ok({
-          contentBanners: homeBanners,
+          contentBanners: own?.banners ?? homeBanners,
           recognitionFragmentModel: { notifications: homePosts(all, req.params.userId) },
-          homePageTiles: homeTiles,
+          homePageTiles: own?.tiles ?? homeTiles,
           discountsFragmentModel: discountsFragment,
         });
       },
