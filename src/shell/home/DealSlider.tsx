@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import type { DashboardOffer, DiscountsFragmentModel } from '../../core/types';
+import { AppText } from '../../ui/components/AppText';
+import { colours, fonts, ROUND } from '../../ui/theme';
+import { offerKey } from './TabSlider';
+
+export interface DealSliderProps {
+  data?: Pick<DiscountsFragmentModel, 'tenancyOffers' | 'weeksDeals' | 'newOffers'>;
+}
+
+/** The fixed chips, whatever their lists hold. */
+export const DEAL_CHIPS = [
+  { label: 'TOP PICKS', list: 'tenancyOffers' },
+  { label: 'THIS WEEKS DEALS', list: 'weeksDeals' },
+  { label: 'NEW OFFERS', list: 'newOffers' },
+] as const;
+
+type ChipList = (typeof DEAL_CHIPS)[number]['list'];
+
+/** Deal tiles under three fixed chips; the tiles are for looking at and lead nowhere. */
+export function DealSlider({ data }: DealSliderProps) {
+  const { width } = useWindowDimensions();
+  const discountColour = useAuthStore((state) => state.discountColour);
+  const blackColour = useAuthStore((state) => state.blackColour);
+  const [selected, setSelected] = useState<ChipList>('tenancyOffers');
+  const offers = data?.[selected] ?? [];
+
+  return (
+    <View style={[styles.strip, { backgroundColor: discountColour }]} testID="deal-slider">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {DEAL_CHIPS.map((chip) => {
+          const isSelected = chip.list === selected;
+          return (
+            <Pressable
+              key={chip.list}
+              accessibilityRole="tab"
+              accessibilityLabel={chip.label}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => setSelected(chip.list)}
+              style={[styles.chip, { backgroundColor: isSelected ? colours.white : blackColour }]}
+            >
+              <AppText style={[styles.chipLabel, { color: isSelected ? discountColour : colours.white }]}>{chip.label}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <FlatList
+        key={selected}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={offers}
+        keyExtractor={offerKey}
+        contentContainerStyle={styles.tiles}
+        renderItem={({ item }) => <DealTile offer={item} width={width * 0.3} colour={discountColour} />}
+      />
+    </View>
+  );
+}
+
+function DealTile({ offer, width, colour }: { offer: DashboardOffer; width: number; colour: string }) {
+  return (
+    <View style={[styles.tile, { width }]}>
+      <View style={styles.logoBox}>
+        {offer.retailerImageUrl ? <Image source={{ uri: offer.retailerImageUrl }} resizeMode="contain" style={styles.fill} /> : null}
+      </View>
+      {offer.offerName || offer.name ? (
+        <AppText numberOfLines={3} style={[styles.caption, { color: colour }]}>
+          {(offer.offerName || offer.name || '').toUpperCase()}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingVertical: 16 },
+  chips: { paddingHorizontal: 12, gap: 8, paddingBottom: 12 },
+  chip: { borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 8 },
+  chipLabel: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  tiles: { paddingHorizontal: 12, gap: 10 },
+  tile: { backgroundColor: colours.white, borderRadius: 10, overflow: 'hidden' },
+  logoBox: { height: 80, padding: 10 },
+  fill: { width: '100%', height: '100%' },
+  caption: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, textAlign: 'center', paddingHorizontal: 6, paddingBottom: 8 },
+});

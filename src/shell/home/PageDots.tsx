@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colours, ROUND } from '../../ui/theme';
+
+export interface PageDotsProps {
+  count: number;
+  current: number;
+  /** The current page's dot; the others are black. */
+  color: string;
+}
+
+/** A centred row of page dots, laid over the lower edge of a carousel. */
+export function PageDots({ count, current, color }: PageDotsProps) {
+  if (count < 1) return null;
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'page-dot-current' : 'page-dot'}
+          style={[styles.dot, { backgroundColor: index === current ? color : colours.black }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  dot: { width: 12, height: 12, borderRadius: ROUND, borderWidth: 1, borderColor: colours.white },
+});

@@ -1,0 +1,73 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNotificationStore } from '../../core/stores';
+import type { NotificationMessage } from '../../core/types';
+import { openExternalLink } from '../../platform/linking';
+import { AppText } from '../../ui/components/AppText';
+import { Button } from '../../ui/components/Button';
+import { CloseSmallIcon } from '../../ui/icons';
+import { colours, fonts, ROUND } from '../../ui/theme';
+
+const CLOSE_SIZE = 40;
+const CORNER = 30;
+
+/** The first waiting popup as a card; its close button is the only way to dismiss it. */
+export function Popup() {
+  // The first alert, taken anew whenever the store replaces the list.
+  const message: NotificationMessage | null = useNotificationStore((state) => state.alerts[0] ?? null);
+  const deleteAlert = useNotificationStore((state) => state.deleteAlert);
+  const { width, height } = useWindowDimensions();
+
+  if (!message) return null;
+
+  return (
+    <View style={[styles.card, { width: width * 0.8 }]} testID="notification-popup">
+      {message.appImageUrl ? (
+        <Image source={{ uri: message.appImageUrl }} resizeMode="cover" style={[styles.picture, { height: height / 4 }]} />
+      ) : null}
+      <View style={styles.texts}>
+        {message.primaryText ? <AppText style={styles.primary}>{message.primaryText}</AppText> : null}
+        {message.secondaryText ? <AppText style={styles.secondary}>{message.secondaryText}</AppText> : null}
+      </View>
+      {message.targetExternalUrl ? (
+        <Button
+          label={message.buttonText || 'Show details'.toUpperCase()}
+          withArrow={false}
+          // A link the device cannot open leaves the popup as it is.
+          onPress={() => void openExternalLink(message.targetExternalUrl)}
+          style={styles.button}
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close notification"
+        onPress={() => void deleteAlert(message.id)}
+        style={styles.close}
+      >
+        <CloseSmallIcon width={16} height={16} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colours.white, borderRadius: CORNER, paddingBottom: 24 },
+  picture: { width: '100%', borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
+  texts: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
+  primary: { fontFamily: fonts.semiBold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  secondary: { color: colours.midGray, marginTop: 20, textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  button: { marginTop: 24, width: '85%' },
+  close: {
+    position: 'absolute',
+    top: -CLOSE_SIZE / 2,
+    right: -CLOSE_SIZE / 2,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: ROUND,
+    backgroundColor: colours.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colours.midGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
