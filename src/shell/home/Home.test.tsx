@@ -1,0 +1,266 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
+import { startFakeApi } from '../../../jest/fakeApi';
+import {
+  useAuthStore,
+  useBasketStore,
+  useCashbackStore,
+  useContentStore,
+  useGiftServiceStore,
+  useNotificationStore,
+  useUserStore,
+} from '../../core/stores';
+import type { AuthUser } from '../../core/types';
+import { setMockConnectionStatus } from '../../platform/network.mock';
+import { EXPIRY_INTERVAL_MS, Home, REFETCH_INTERVAL_MS } from './Home';
+
+const api = startFakeApi();
+
+const Tabs = createBottomTabNavigator();
+const navigation = createNavigationContainerRef<{ Home: undefined; Elsewhere: undefined }>();
+
+function Elsewhere() {
+  return <Text>Elsewhere</Text>;
+}
+
+function signInAs(user: AuthUser) {
+  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, discountColour: `#${user.discountColour}` });
+}
+
+function showHome() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home" component={Home} />
+        <Tabs.Screen name="Elsewhere" component={Elsewhere} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const goTo = (name: 'Home' | 'Elsewhere') => act(() => navigation.navigate(name));
+
+const userId = () => String(useAuthStore.getState().user.applicationUserId);
+const DASHBOARD_PATHS = ['/api/home/', '/api/dashboard/', '/api/notifications/', '/api/GiftService/'];
+/** How many times each of the four dashboard requests has been sent, in that order. */
+const dashboardRequests = () =>
+  DASHBOARD_PATHS.map((path) => api().requests.filter((request) => request.method === 'GET' && request.path === `${path}${userId()}`).length);
+
+const SECTION_IDS = ['home-banners', 'home-recognition', 'home-tiles', 'home-discounts', 'home-membership'];
+/** The sections on screen, top to bottom. */
+function sectionsShown(): string[] {
+  const found = screen.root.findAll(
+    (node: ReactTestInstance) => typeof node.type === 'string' && SECTION_IDS.includes(node.props.testID),
+  );
+  return found.map((node) => node.props.testID as string);
+}
+
+/** Lets answers of the fake API arrive, inside act, also while fake timers hold the clock. */
+const realSetTimeout = global.setTimeout;
+const settle = (ms = 150) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+
+/** Like waitFor, but the screen's updates between tries land inside act too. */
+async function until(check: () => void, tries = 60): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (attempt >= tries) throw error;
+      await settle(50);
+    }
+  }
+}
+
+beforeEach(() => {
+  useContentStore.setState(useContentStore.getInitialState(), true);
+  useNotificationStore.setState(useNotificationStore.getInitialState(), true);
+  useGiftServiceStore.setState(useGiftServiceStore.getInitialState(), true);
+  useBasketStore.setState(useBasketStore.getInitialState(), true);
+  useCashbackStore.setState(useCashbackStore.getInitialState(), true);
+  useUserStore.setState(useUserStore.getInitialState(), true);
+  signInAs(northwindUser);
+});
+
+// Answers still on their way land inside act, before the screen is taken down.
+afterEach(() => settle());
+
+describe('Home load', () => {
+  it('sends each of its four requests once on focus and shows every section in order', async () => {
+    showHome();
+    expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
+    await screen.findByTestId('home-sections');
+    await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
+    expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
+  });
+
+  it('every return to the screen loads all four again, keeping the sections on screen', async () => {
+    showHome();
+    await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
+    // The gift-service link drops a call made while its previous one runs.
+    await until(() => expect(useGiftServiceStore.getState().getGiftServiceStatus.state).toBe('success'));
+    goTo('Elsewhere');
+    goTo('Home');
+    expect(screen.getByTestId('home-sections')).toBeOnTheScreen();
+    await until(() => expect(dashboardRequests()).toEqual([2, 2, 2, 2]));
+  });
+
+  it('shows only the sections the client has switched on', async () => {
+    signInAs(brambleUser);
+    showHome();
+    await until(() => expect(sectionsShown()).toEqual(['home-banners', 'home-tiles', 'home-discounts']));
+  });
+
+  it('a user record without permissions shows no flagged section', async () => {
+    signInAs({ ...northwindUser, clientPermissions: undefined });
+    showHome();
+    await until(() => expect(sectionsShown()).toEqual(['home-banners', 'home-tiles']));
+  });
+
+  it('hides the membership card while the dashboard loads', async () => {
+    showHome();
+    await until(() => expect(sectionsShown()).toContain('home-membership'));
+    act(() => useContentStore.setState({ fetchDashboardStatus: { loading: true, error: null, isSuccessful: true } }));
+    expect(sectionsShown()).not.toContain('home-membership');
+  });
+});
+
+describe('Home bodies', () => {
+  it('a failed home load shows its text and Retry, which runs all four requests again', async () => {
+    signInAs({ ...northwindUser, applicationUserId: 999 });
+    showHome();
+    expect(await screen.findByText('User not found.')).toBeOnTheScreen();
+    expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
+    act(() => signInAs(northwindUser));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
+    expect(screen.queryByText('User not found.')).toBeNull();
+  });
+
+  it('offline at first focus: the offline text and no request; the connection coming back loads', async () => {
+    setMockConnectionStatus('disconnected');
+    showHome();
+    expect(screen.getByText('Oops! No internet connection…')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await settle();
+    expect(dashboardRequests()).toEqual([0, 0, 0, 0]);
+    act(() => setMockConnectionStatus('connected'));
+    await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
+    expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
+  });
+
+  it('content without banners gives way to a spinner while it reloads; with banners it stays', async () => {
+    showHome();
+    await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
+    const shown = useContentStore.getState().fetchHomeStatus;
+    act(() => useContentStore.setState({ fetchHomeStatus: { ...shown, loading: true } }));
+    expect(screen.getByTestId('home-sections')).toBeOnTheScreen();
+    act(() => useContentStore.setState({ fetchHomeStatus: { ...shown, contentBanners: [], loading: true } }));
+    expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
+    await act(async () => useContentStore.setState({ fetchHomeStatus: { ...shown, contentBanners: [], loading: false } }));
+    expect(sectionsShown()).toEqual(SECTION_IDS.slice(1));
+  });
+});
+
+describe('Home notification timers', () => {
+  const notificationFetches = () => dashboardRequests()[2];
+  let expiries: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const expire = useNotificationStore.getState().expireNotifications;
+    expiries = jest.fn(expire) as unknown as jest.SpyInstance;
+    useNotificationStore.setState({ expireNotifications: expiries as never });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('both start on focus: expiry every 60 s, one notification fetch every 300 s', async () => {
+    showHome();
+    await settle();
+    expect(notificationFetches()).toBe(1);
+    advance(EXPIRY_INTERVAL_MS - 1);
+    expect(expiries).not.toHaveBeenCalled();
+    advance(1);
+    expect(expiries).toHaveBeenCalledTimes(1);
+    advance(REFETCH_INTERVAL_MS - EXPIRY_INTERVAL_MS - 1);
+    await settle();
+    expect(notificationFetches()).toBe(1);
+    advance(1);
+    await settle();
+    expect(notificationFetches()).toBe(2);
+    expect(expiries).toHaveBeenCalledTimes(5);
+    advance(REFETCH_INTERVAL_MS);
+    await settle();
+    expect(notificationFetches()).toBe(3);
+  });
+
+  it('both stop on blur and start again from zero on the next focus', async () => {
+    showHome();
+    await settle();
+    advance(59_000);
+    goTo('Elsewhere');
+    advance(10 * REFETCH_INTERVAL_MS);
+    await settle();
+    expect(expiries).not.toHaveBeenCalled();
+    expect(notificationFetches()).toBe(1);
+
+    goTo('Home');
+    await settle();
+    expect(notificationFetches()).toBe(2);
+    advance(EXPIRY_INTERVAL_MS - 1);
+    expect(expiries).not.toHaveBeenCalled();
+    advance(1);
+    expect(expiries).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change of the connection restarts both timers, and they run offline too', async () => {
+    showHome();
+    await settle();
+    advance(50_000);
+    act(() => setMockConnectionStatus('disconnected'));
+    advance(EXPIRY_INTERVAL_MS - 1);
+    expect(expiries).not.toHaveBeenCalled();
+    advance(1);
+    expect(expiries).toHaveBeenCalledTimes(1);
+    await settle();
+    // Offline, no load starts.
+    expect(notificationFetches()).toBe(1);
+  });
+});
+
+describe('Home bars and popups', () => {
+  it('shows the bar toast while there are bars and hides it when the last one expires', async () => {
+    showHome();
+    expect(await screen.findByTestId('qv-toast')).toBeOnTheScreen();
+    act(() => useNotificationStore.setState({ toasts: [] }));
+    expect(screen.queryByTestId('qv-toast')).toBeNull();
+  });
+
+  it('shows the first popup over the screen; another tab removes bars and popup, returning shows them again', async () => {
+    showHome();
+    // Northwind's first popup by display order.
+    expect(await screen.findByText('Welcome to Northwind Rewards')).toBeOnTheScreen();
+    expect(screen.getByTestId('qv-toast')).toBeOnTheScreen();
+    goTo('Elsewhere');
+    expect(screen.queryByText('Welcome to Northwind Rewards')).toBeNull();
+    expect(screen.queryByTestId('qv-toast')).toBeNull();
+    goTo('Home');
+    expect(await screen.findByText('Welcome to Northwind Rewards')).toBeOnTheScreen();
+    expect(screen.getByTestId('qv-toast')).toBeOnTheScreen();
+  });
+
+  it('the popup has no close of its own modal: only its close button dismisses it', async () => {
+    showHome();
+    await until(() => screen.getByText('Welcome to Northwind Rewards'));
+    expect(screen.queryByTestId('middle-modal-close')).toBeNull();
+    fireEvent.press(screen.getByTestId('middle-modal-veil'));
+    expect(screen.getByText('Welcome to Northwind Rewards')).toBeOnTheScreen();
+  });
+});
