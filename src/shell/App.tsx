@@ -31,4 +31,5 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// The closed drawer waits beside the window; clipping keeps it from widening the page.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
