@@ -18,6 +18,7 @@ import { HomePageTitles } from './HomePageTitles';
 import { ImageSlider } from './ImageSlider';
 import { MembershipCard } from './MembershipCard';
 import { Popup } from './Popup';
+import { BAR_STRIP_COVER } from './QVToast';
 import { RecognitionSection } from './RecognitionSection';
 import { TabSlider } from './TabSlider';
 import { toastConfig } from './toastConfig';
@@ -98,7 +99,12 @@ export function Home() {
       {waiting ? (
         <LoadingBody errorMessage={home.error} retry={() => void homeLoad()} />
       ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="home-sections">
+        <ScrollView
+          style={styles.body}
+          // The bars cover the foot of the screen; the last section can still scroll out from under them.
+          contentContainerStyle={[styles.content, showBars ? { paddingBottom: BAR_STRIP_COVER } : null]}
+          testID="home-sections"
+        >
           <ImageSlider data={home.contentBanners} color={primaryColour} />
           {flags.isShowSocialWall ? <RecognitionSection data={home.recognitionFragmentModel} /> : null}
           <HomePageTitles data={home.homePageTiles} />

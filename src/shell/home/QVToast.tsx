@@ -15,6 +15,10 @@ import { colours, fonts } from '../../ui/theme';
 import { BarCarousel, type BarCarouselHandle } from './BarCarousel';
 
 const STRIP_HEIGHT = 120;
+/** How far the strip reaches below its host's bottom edge. */
+const STRIP_OVERHANG = 10;
+/** The height the strip covers over the screen it sits on. */
+export const BAR_STRIP_COVER = STRIP_HEIGHT - STRIP_OVERHANG;
 const BAR_HEIGHT = 100;
 const CAROUSEL_HEIGHT = 70;
 /** Offsets from the strip's bottom edge. */
@@ -128,7 +132,7 @@ function ToastSlide({ toast, onMoreDetails }: { toast: NotificationMessage; onMo
 }
 
 const styles = StyleSheet.create({
-  strip: { height: STRIP_HEIGHT, marginBottom: -10, overflow: 'hidden' },
+  strip: { height: STRIP_HEIGHT, marginBottom: -STRIP_OVERHANG, overflow: 'hidden' },
   bar: {
     position: 'absolute',
     alignSelf: 'center',
