@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateStore } from '../../core/stores';
@@ -21,10 +21,11 @@ export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
     <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
       <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
         <Header isDrawer />
-        <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled">
+        {/* Each panel scrolls its own list (the search hits are virtualised), so no scroll view wraps them. */}
+        <View style={styles.panel}>
           {drawerType === 'menu' ? <DrawerPanels.Menu /> : null}
           {drawerType === 'search' ? <DrawerPanels.Search /> : null}
-        </ScrollView>
+        </View>
       </SafeAreaView>
     </NavigationContext.Provider>
   );

@@ -18,7 +18,15 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** The navigation container with the root stack: sign-in, the app and the account stack. */
 export function MainNavigation() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={(state) => useAppStateStore.getState().setNavigationState(state)}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // A route name that neither the caller's navigator nor an ancestor holds is taken by a mounted
+      // child navigator, the most recently mounted first: the drawer panels and the header open tab
+      // screens this way.
+      navigationInChildEnabled
+      onStateChange={(state) => useAppStateStore.getState().setNavigationState(state)}
+    >
       {/* The background only applies on Android; elsewhere only the dark style is set. */}
       <StatusBar barStyle="dark-content" backgroundColor={colours.white} />
       <Root.Navigator screenOptions={{ headerShown: false }}>
