@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     borderColor: colours.search.border,
     borderRadius: 4,
   },
-  input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 16, color: colours.black, padding: 0 },
+  // The box draws the border; the field itself has no focus ring of its own.
+  input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 16, color: colours.black, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: 24, height: 24, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   results: { flexShrink: 1, marginTop: 8 },
   fade: { bottom: undefined, zIndex: 1 },

@@ -24,6 +24,8 @@ function HitHtml({ html, textColor = colours.black, fontSize = 12, fontWeight = 
   if (!html) return null;
   const tagsStyles: MixedStyleRecord = {
     a: { color: textColor, textDecorationLine: 'none' },
+    // A hit is one line of a list: no paragraph gaps around its name or description.
+    p: { marginTop: 0, marginBottom: 0 },
     ...Object.fromEntries(HEADINGS.map((tag) => [tag, { color: textColor }])),
   };
   const renderersProps: Partial<RenderersProps> = {
