@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/session';
+import { signIn } from './support/signIn';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Closes the home dashboard's popups, which open over it after sign-in. */
+async function dismissPopups(page: Page) {
+  const close = page.getByRole('button', { name: 'Close notification', exact: true });
+  for (let shown = 0; shown < 10; shown += 1) {
+    await page.waitForTimeout(500);
+    if (!(await close.first().isVisible())) return;
+    await close.first().click();
+  }
+}
+
+async function signedIn(code: string): Promise<Page> {
+  session = await openApp();
+  await signIn(session.page, code);
+  await dismissPopups(session.page);
+  return session.page;
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  // Let the drawer finish sliding in.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await entry(page, 'My Basket').waitFor(TIMEOUT);
+}
+
+/** The address the app shows, with its query read into a record. */
+function location(page: Page) {
+  const url = new URL(page.url());
+  return { pathname: url.pathname, params: Object.fromEntries(url.searchParams) };
+}
+
+/**
+ * Returns to the home dashboard through the app: the Home tab where the tab bar shows, else the
+ * screen's own back button.
+ */
+async function returnHome(page: Page) {
+  const homeTab = page.getByRole('tab', { name: /home/i }).first();
+  if (await homeTab.isVisible()) await homeTab.click();
+  else await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await dismissPopups(page);
+}
+
+test('the menu opens a screen in a tab, a tab, a screen over the app and an external page, closing the drawer each time', async () => {
+  const page = await signedIn('NORTH001');
+  await openMenu(page);
+  await entry(page, 'Applause').click();
+  await entry(page, 'Categories').click();
+  await entry(page, 'Experiences').waitFor();
+  await shot(page, 'menu-northwind');
+
+  // A screen of a feature stack inside a tab.
+  await entry(page, 'Experiences').click();
+  await page.waitForURL('**/recognition/rewards/category/21**', TIMEOUT);
+  assert.equal(location(page).params.fromScreen, 'App');
+  assert.ok(location(page).params.time);
+  await returnHome(page);
+
+  // A tab by itself: no params at all.
+  await openMenu(page);
+  await entry(page, 'Wellbeing').click();
+  await page.waitForURL('**/wellbeing', TIMEOUT);
+  assert.deepEqual(location(page), { pathname: '/wellbeing', params: {} });
+  await returnHome(page);
+
+  // A screen of the root stack over the app.
+  await openMenu(page);
+  await entry(page, 'App Settings').click();
+  await page.waitForURL('**/account/settings**', TIMEOUT);
+  await returnHome(page);
+
+  // A custom page at its own https address: the page screen opens on it unchanged.
+  await openMenu(page);
+  // The menu folded back after the last entry was opened.
+  assert.equal(await entry(page, 'Experiences').count(), 0);
+  await entry(page, 'Company').click();
+  await entry(page, 'Pension scheme').click();
+  await page.waitForURL('**/page?**', TIMEOUT);
+  assert.equal(location(page).params.uri, 'https://pensions.example/northwind');
+  assert.equal(location(page).params.title, 'Pension scheme');
+
+  assert.deepEqual(session!.errors, []);
+  // The external page is the only address off the fake API that the app may ask for.
+  assert.deepEqual(
+    session!.foreignRequests.filter((url) => !url.startsWith('https://pensions.example/')),
+    [],
+  );
+});
+
+test('the search panel finds hits as the user types and opens one', async () => {
+  const page = await signedIn('NORTH001');
+  await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+  const box = page.getByRole('textbox', { name: 'Search' });
+  await box.waitFor(TIMEOUT);
+  await box.fill('gi');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('No results.').count(), 0);
+  await box.fill('gift');
+  await page.getByText('3 results').waitFor(TIMEOUT);
+  await shot(page, 'search-results');
+
+  await entry(page, 'Fashion gift card').click();
+  await page.waitForURL('**/recognition/rewards/product/5006**', TIMEOUT);
+  // The drawer closed on the way: its close button is out of sight.
+  await page.waitForTimeout(600);
+  const close = await page.getByRole('button', { name: 'Close', exact: true }).first().boundingBox();
+  assert.ok(!close || close.x >= 390, 'the drawer has closed');
+
+  // The drawer kind was cleared: reopening it from the menu button shows the menu again.
+  await returnHome(page);
+  await openMenu(page);
+  assert.deepEqual(session!.errors, []);
+  assert.deepEqual(session!.foreignRequests, []);
+});
+
+test('a client with the cinema tab and without several custom pages gets its own menu', async () => {
+  const page = await signedIn('HARBOUR3');
+  await openMenu(page);
+  await entry(page, 'Discounts').click();
+  await entry(page, 'Cinema tickets').waitFor();
+  await shot(page, 'menu-harbour');
+  await entry(page, 'Cinema tickets').click();
+  await page.waitForURL((url) => url.pathname === '/cinema', TIMEOUT);
+  assert.deepEqual(location(page).params, {});
+  assert.deepEqual(session!.errors, []);
+});
+
+test('a client with one custom page gets it as the first entry, opening under the static site', async () => {
+  const page = await signedIn('BRAMBLE2');
+  await openMenu(page);
+  await entry(page, 'Discounts').click();
+  await entry(page, 'Categories').click();
+  await entry(page, 'Food & Drink').waitFor();
+  await shot(page, 'menu-bramble');
+  await entry(page, 'About Bramble').click();
+  await page.waitForURL('**/page?**', TIMEOUT);
+  assert.equal(location(page).params.title, 'About Bramble');
+  assert.equal(location(page).params.uri, `${session!.api.url}/static/pages/about-bramble`);
+  assert.deepEqual(session!.errors, []);
+  assert.deepEqual(session!.foreignRequests, []);
+});
+
+test('the avatar menu hangs below the avatar and opens the own profile', async () => {
+  const page = await signedIn('NORTH001');
+  await page.getByRole('button', { name: 'Your profile', exact: true }).first().click();
+  const view = entry(page, 'VIEW PROFILE');
+  await view.waitFor(TIMEOUT);
+  const avatar = await page.getByRole('button', { name: 'Your profile', exact: true }).first().boundingBox();
+  const menu = await view.boundingBox();
+  assert.ok(avatar && menu && menu.y > avatar.y + avatar.height, 'the menu stands below the avatar');
+  await shot(page, 'header-avatar-menu');
+  await view.click();
+  await page.waitForURL('**/recognition/profile/1001**', TIMEOUT);
+  assert.equal(location(page).params.visitAction, 'viewProfile');
+  assert.equal(location(page).params.fromScreen, 'HomeMain');
+  await entry(page, 'EDIT BIO').waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(session!.errors, []);
+});
