@@ -96,6 +96,9 @@ describe('Home load', () => {
     expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
     await screen.findByTestId('home-sections');
     await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
+    await until(() => expect(dashboardRequests()).toEqual([1, 1, 1, 1]));
+    // And nothing is sent twice.
+    await settle(300);
     expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
   });
 
@@ -135,7 +138,8 @@ describe('Home bodies', () => {
     signInAs({ ...northwindUser, applicationUserId: 999 });
     showHome();
     expect(await screen.findByText('User not found.')).toBeOnTheScreen();
-    expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
+    // The four are sent side by side; the failed one may answer before the others arrive.
+    await until(() => expect(dashboardRequests()).toEqual([1, 1, 1, 1]));
     act(() => signInAs(northwindUser));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
@@ -151,7 +155,7 @@ describe('Home bodies', () => {
     expect(dashboardRequests()).toEqual([0, 0, 0, 0]);
     act(() => setMockConnectionStatus('connected'));
     await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
-    expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
+    await until(() => expect(dashboardRequests()).toEqual([1, 1, 1, 1]));
   });
 
   it('content without banners gives way to a spinner while it reloads; with banners it stays', async () => {
@@ -183,8 +187,7 @@ describe('Home notification timers', () => {
 
   it('both start on focus: expiry every 60 s, one notification fetch every 300 s', async () => {
     showHome();
-    await settle();
-    expect(notificationFetches()).toBe(1);
+    await until(() => expect(notificationFetches()).toBe(1));
     advance(EXPIRY_INTERVAL_MS - 1);
     expect(expiries).not.toHaveBeenCalled();
     advance(1);
@@ -193,17 +196,17 @@ describe('Home notification timers', () => {
     await settle();
     expect(notificationFetches()).toBe(1);
     advance(1);
-    await settle();
-    expect(notificationFetches()).toBe(2);
+    await until(() => expect(notificationFetches()).toBe(2));
     expect(expiries).toHaveBeenCalledTimes(5);
     advance(REFETCH_INTERVAL_MS);
+    await until(() => expect(notificationFetches()).toBe(3));
     await settle();
     expect(notificationFetches()).toBe(3);
   });
 
   it('both stop on blur and start again from zero on the next focus', async () => {
     showHome();
-    await settle();
+    await until(() => expect(notificationFetches()).toBe(1));
     advance(59_000);
     goTo('Elsewhere');
     advance(10 * REFETCH_INTERVAL_MS);
@@ -212,8 +215,7 @@ describe('Home notification timers', () => {
     expect(notificationFetches()).toBe(1);
 
     goTo('Home');
-    await settle();
-    expect(notificationFetches()).toBe(2);
+    await until(() => expect(notificationFetches()).toBe(2));
     advance(EXPIRY_INTERVAL_MS - 1);
     expect(expiries).not.toHaveBeenCalled();
     advance(1);
@@ -222,7 +224,7 @@ describe('Home notification timers', () => {
 
   it('a change of the connection restarts both timers, and they run offline too', async () => {
     showHome();
-    await settle();
+    await until(() => expect(notificationFetches()).toBe(1));
     advance(50_000);
     act(() => setMockConnectionStatus('disconnected'));
     advance(EXPIRY_INTERVAL_MS - 1);
