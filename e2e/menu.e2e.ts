@@ -6,7 +6,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/session';
-import { signIn } from './support/signIn';
+import { dismissPopups, signIn } from './support/signIn';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const TIMEOUT = { timeout: 20_000 };
@@ -17,16 +17,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Closes the home dashboard's popups, which open over it after sign-in. */
-async function dismissPopups(page: Page) {
-  const close = page.getByRole('button', { name: 'Close notification', exact: true });
-  for (let shown = 0; shown < 10; shown += 1) {
-    await page.waitForTimeout(500);
-    if (!(await close.first().isVisible())) return;
-    await close.first().click();
-  }
-}
 
 async function signedIn(code: string): Promise<Page> {
   session = await openApp();

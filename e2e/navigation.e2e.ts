@@ -9,7 +9,7 @@ import { brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/us
 import { ORIGIN_MARK } from '../fake-api/server';
 import type { AuthUser } from '../src/core/types';
 import { openApp, type AppSession } from './support/session';
-import { typePin, waitForTabs } from './support/signIn';
+import { bottomTab, dismissPopups, typePin, waitForTabs } from './support/signIn';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const TIMEOUT = { timeout: 20_000 };
@@ -66,11 +66,12 @@ async function openAs(user: AuthUser): Promise<Page> {
   await typePin(page, '2580');
   await page.getByRole('button', { name: 'Not right now' }).click(TIMEOUT);
   await waitForTabs(page);
+  await dismissPopups(page);
   return page;
 }
 
 async function tabLabels(page: Page): Promise<string[]> {
-  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+  return page.locator('[data-testid^="tab-"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 }
 
 async function shootTabBar(page: Page, name: string) {
@@ -99,13 +100,13 @@ test('each client gets the tabs its flags allow', async (t) => {
 
 test('tabs have addresses, and the browser back button returns to the previous tab', async () => {
   const page = await openAs(brambleUser);
-  await page.getByRole('tab', { name: 'Discounts' }).click();
+  await bottomTab(page, 'Discounts').click();
   await page.waitForURL('**/discounts');
-  await page.getByRole('tab', { name: 'Instant' }).click();
+  await bottomTab(page, 'Instant').click();
   await page.waitForURL('**/instant');
   await page.goBack();
   await page.waitForURL('**/discounts');
-  assert.equal(await page.getByRole('tab', { name: 'Discounts' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await bottomTab(page, 'Discounts').getAttribute('aria-selected'), 'true');
 });
 
 test('the header opens the drawer over the whole window from the right', async () => {
@@ -121,14 +122,14 @@ test('the header opens the drawer over the whole window from the right', async (
   await page.screenshot({ path: path.join(ARTIFACTS, 'drawer-open.png') });
   await close.click();
   await page.waitForTimeout(600);
-  assert.equal(await page.getByRole('tab', { name: 'Home' }).isVisible(), true);
+  assert.equal(await bottomTab(page, 'Home').isVisible(), true);
 });
 
 test('a reload or a deep link opens the sign-in route first', async () => {
   const page = await openAs(brambleUser);
-  await page.getByRole('tab', { name: 'Discounts' }).click();
+  await bottomTab(page, 'Discounts').click();
   await page.waitForURL('**/discounts');
   await page.reload();
   await page.getByText('Enter your PIN').waitFor(TIMEOUT);
-  assert.equal(await page.getByRole('tab').count(), 0);
+  assert.equal(await page.locator('[data-testid^="tab-"]').count(), 0);
 });

@@ -38,3 +38,18 @@ export async function signIn(page: Page, code: string, pin = '1357'): Promise<vo
   await page.getByRole('button', { name: 'Not right now' }).click(TIMEOUT);
   await waitForTabs(page);
 }
+
+/** Closes the home dashboard's popups, which open over it after sign-in, until none is left. */
+export async function dismissPopups(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close notification', exact: true });
+  for (let shown = 0; shown < 10; shown += 1) {
+    await page.waitForTimeout(500);
+    if (!(await close.first().isVisible())) return;
+    await close.first().click();
+  }
+}
+
+/** The bottom tab bar's buttons (the dashboard has tabs of its own). */
+export function bottomTab(page: Page, label: string) {
+  return page.locator('[data-testid^="tab-"]').and(page.getByRole('tab', { name: label, exact: true }));
+}
