@@ -133,3 +133,15 @@ test('a reload or a deep link opens the sign-in route first', async () => {
   await page.getByText('Enter your PIN').waitFor(TIMEOUT);
   assert.equal(await page.locator('[data-testid^="tab-"]').count(), 0);
 });
+
+test('the browser back button returns from a screen the drawer menu opened inside an unopened tab', async () => {
+  const page = await openAs(northwindUser);
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  for (const label of ['Applause', 'Categories', 'Experiences']) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+  }
+  await page.waitForURL('**/recognition/rewards/category/21**', TIMEOUT);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  assert.equal(await bottomTab(page, 'Home').getAttribute('aria-selected'), 'true');
+});

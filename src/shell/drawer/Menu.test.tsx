@@ -74,6 +74,9 @@ describe('Menu', () => {
     press('Travel');
 
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
+    // The navigation follows in a step of its own, once the closing is recorded.
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(0));
     expect(navigation.navigate).toHaveBeenCalledWith('Shopping', {
       screen: 'Retailers',
       params: { time: expect.any(String), fromScreen: 'App', id: 3 },
@@ -103,7 +106,7 @@ describe('Menu', () => {
   ])('%j navigates with %j', async (path, call) => {
     renderMenu();
     path.forEach(press);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     // Exactly these arguments: a route by itself gets no params argument at all.
     expect(navigation.navigate.mock.calls[0]).toEqual(call);
     await waitFor(() => expect(balanceRequests()).toHaveLength(1));
@@ -114,7 +117,7 @@ describe('Menu', () => {
     renderMenu();
     press('Discounts');
     press('Cinema tickets');
-    expect(navigation.navigate.mock.calls[0]).toEqual(['Cinema']);
+    await waitFor(() => expect(navigation.navigate.mock.calls[0]).toEqual(['Cinema']));
     await waitFor(() => expect(balanceRequests()).toHaveLength(1));
   });
 

@@ -107,20 +107,25 @@ export function Menu({ style }: MenuProps) {
           setOpenSubSection(null);
         }, COLLAPSE_DELAY_MS),
       );
-      if (!item.navigate) return;
-      if (item.sub_screen === ROUTES.Profile) {
-        router.navigate(item.navigate, {
-          screen: item.sub_screen,
-          params: { fromScreen: HOST_ROUTE, time: nowParam(), applicationUserId },
-        });
-      } else if (item.sub_screen) {
-        router.navigate(item.navigate, {
-          screen: item.sub_screen,
-          params: { time: nowParam(), fromScreen: HOST_ROUTE, ...item.params },
-        });
-      } else {
-        router.navigate(item.navigate);
-      }
+      const target = item.navigate;
+      if (!target) return;
+      // Navigate once the closing has been recorded: in the same step, the browser build's
+      // history would take the closing and the navigation as one change and lose its back entry.
+      setTimeout(() => {
+        if (item.sub_screen === ROUTES.Profile) {
+          router.navigate(target, {
+            screen: item.sub_screen,
+            params: { fromScreen: HOST_ROUTE, time: nowParam(), applicationUserId },
+          });
+        } else if (item.sub_screen) {
+          router.navigate(target, {
+            screen: item.sub_screen,
+            params: { time: nowParam(), fromScreen: HOST_ROUTE, ...item.params },
+          });
+        } else {
+          router.navigate(target);
+        }
+      }, 0);
     },
     [navigation, router, applicationUserId],
   );
