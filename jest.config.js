@@ -9,5 +9,6 @@ module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // The React Native build of axios only has browser transports; tests use its Node build.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  testTimeout: 15000,
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
 };

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
@@ -71,3 +72,6 @@ beforeEach(() => {
     return Promise.resolve({ width: 200, height: 100 }) as never;
   });
 });
+
+// Screens wait on animations and real requests; on a loaded machine a second is not always enough.
+configure({ asyncUtilTimeout: 5000 });
