@@ -6,13 +6,13 @@ import { useAppStateStore, useAuthStore } from '../../core/stores';
 import type { Identifier } from '../../core/types';
 import { calculateLogoSize } from '../../core/utils';
 import { AvatarModal } from '../../features/social/AvatarModal';
+import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, HamburgerBtnIcon, Search2Icon } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { colours, ROUND } from '../../ui/theme';
 import { useAppNavigation, type Navigator } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import { AvatarPopoverTooltips } from './AvatarPopoverTooltips';
-import { AvatarTooltip } from './AvatarTooltip';
 
 export interface HeaderContentProps {
   /** The user whose profile page shows the header. */
@@ -122,9 +122,15 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
       <View style={styles.space} />
       {showAvatar ? (
         isRecognitionEnabled ? (
-          <AvatarTooltip
+          // Below the avatar: above it the menu would stand off the top of the screen.
+          <Tooltip
+            placement="below"
             isVisible={tooltipOpen}
             onClose={() => setTooltipOpen(false)}
+            contentStyle={styles.avatarMenu}
+            backdropStyle={styles.avatarMenuBackdrop}
+            closeLabel="Close menu"
+            testID="avatar-tooltip"
             content={
               <AvatarPopoverTooltips
                 navigateUserId={navigateUserId}
@@ -134,7 +140,7 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
             }
           >
             {avatarButton}
-          </AvatarTooltip>
+          </Tooltip>
         ) : (
           avatarButton
         )
@@ -182,6 +188,13 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   avatarPicture: { width: '100%', height: '100%' },
+  avatarMenu: {
+    paddingHorizontal: 0,
+    paddingVertical: 6,
+    backgroundColor: colours.header.avatarTooltipBackground,
+    boxShadow: 'none',
+  },
+  avatarMenuBackdrop: { backgroundColor: colours.header.tooltipBackground },
   target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   circle: { borderRadius: ROUND },
 });

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Tooltip } from './Tooltip';
+import { Tooltip, type TooltipProps } from './Tooltip';
 
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
 
 /** Draws a tooltip whose anchor sits at (x, y) with the given size, and a bubble `bubbleWidth` wide. */
-function showAt(x: number, y: number, bubbleWidth: number, onClose = jest.fn()) {
+function showAt(x: number, y: number, bubbleWidth: number, onClose = jest.fn(), props: Partial<TooltipProps> = {}) {
   const tooltip = (isVisible: boolean) => (
-    <Tooltip isVisible={isVisible} onClose={onClose} content={<Text>Whole description</Text>}>
+    <Tooltip isVisible={isVisible} onClose={onClose} content={<Text>Whole description</Text>} {...props}>
       <Text>Cell</Text>
     </Tooltip>
   );
@@ -25,6 +26,15 @@ describe('Tooltip', () => {
   it('sits centred above its anchor, 8 clear of it', () => {
     const frame = showAt(100, 400, 150);
     expect(frame).toMatchObject({ bottom: HEIGHT - 400 + 8, left: 140 - 75, opacity: 1 });
+  });
+
+  it('hangs centred below its anchor when placed below, its arrow in the bubble\'s colour', () => {
+    const frame = showAt(100, 40, 150, jest.fn(), { placement: 'below', contentStyle: { backgroundColor: '#404142' } });
+    expect(frame).toMatchObject({ top: 40 + 16 + 8, left: 140 - 75, opacity: 1 });
+    expect(frame.bottom).toBeUndefined();
+    const [arrowView] = screen.getByTestId('tooltip').children as ReactTestInstance[];
+    const arrow = StyleSheet.flatten(arrowView.props.style);
+    expect(arrow).toMatchObject({ borderBottomColor: '#404142', left: 75 - 8 });
   });
 
   it('stays inside the window near its edges', () => {

@@ -18,9 +18,18 @@ export interface TooltipProps {
   onClose: () => void;
   /** The view the tooltip points at. */
   children: ReactNode;
+  /** Which side of its anchor the bubble stands on; below suits anchors near the top of the screen. */
+  placement?: 'above' | 'below';
   /** Style of the anchor's wrapper. */
   style?: StyleProp<ViewStyle>;
+  /** Style of the bubble; the arrow takes the bubble's background colour. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Style of the full-screen layer behind the bubble, e.g. a dimming colour. */
+  backdropStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the layer that closes the tooltip. */
+  closeLabel?: string;
+  /** Names the bubble's frame; its backdrop and bubble get `-backdrop` and `-bubble` after it. */
+  testID?: string;
 }
 
 interface Box {
@@ -32,13 +41,25 @@ interface Box {
 
 const ARROW = 8;
 const EDGE = 8;
+const BUBBLE_COLOUR = '#FFFFFF';
 
 /**
- * A bubble above the view it wraps, with an arrow pointing at it; a tap anywhere outside the
- * bubble closes it. (Written here rather than taken from a tooltip library: the maintained ones
- * either do not run on the browser build or lay their bubble out wrongly there.)
+ * A bubble above (or below) the view it wraps, with an arrow pointing at it; a tap anywhere
+ * outside the bubble closes it. (Written here rather than taken from a tooltip library: the
+ * maintained ones either do not run on the browser build or lay their bubble out wrongly there.)
  */
-export function Tooltip({ isVisible, content, onClose, children, style, contentStyle }: TooltipProps) {
+export function Tooltip({
+  isVisible,
+  content,
+  onClose,
+  children,
+  placement = 'above',
+  style,
+  contentStyle,
+  backdropStyle,
+  closeLabel = 'Close tooltip',
+  testID = 'tooltip',
+}: TooltipProps) {
   const anchor = useRef<View>(null);
   const screenSize = useWindowDimensions();
   const [anchorBox, setAnchorBox] = useState<Box | null>(null);
@@ -55,7 +76,19 @@ export function Tooltip({ isVisible, content, onClose, children, style, contentS
   const placed = anchorBox !== null && bubbleWidth !== null;
   const centre = anchorBox ? anchorBox.x + anchorBox.width / 2 : 0;
   const left = placed ? Math.min(Math.max(centre - bubbleWidth / 2, EDGE), screenSize.width - bubbleWidth - EDGE) : 0;
-  const bottom = anchorBox ? screenSize.height - anchorBox.y + ARROW : 0;
+  const below = placement === 'below';
+  const offset = !anchorBox ? 0 : below ? anchorBox.y + anchorBox.height + ARROW : screenSize.height - anchorBox.y + ARROW;
+  const side = below ? { top: offset } : { bottom: offset };
+  const arrowColour = StyleSheet.flatten(contentStyle)?.backgroundColor ?? BUBBLE_COLOUR;
+  const arrow = placed ? (
+    <View
+      style={[
+        below ? styles.arrowUp : styles.arrowDown,
+        below ? { borderBottomColor: arrowColour } : { borderTopColor: arrowColour },
+        { left: centre - left - ARROW },
+      ]}
+    />
+  ) : null;
 
   return (
     <>
@@ -63,21 +96,37 @@ export function Tooltip({ isVisible, content, onClose, children, style, contentS
         {children}
       </View>
       <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close tooltip" testID="tooltip-backdrop" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, backdropStyle]}
+          onPress={onClose}
+          accessibilityLabel={closeLabel}
+          testID={`${testID}-backdrop`}
+        />
         <View
           pointerEvents="box-none"
-          style={[styles.frame, { bottom, left, maxWidth: screenSize.width - 2 * EDGE, opacity: placed ? 1 : 0 }]}
-          testID="tooltip"
+          style={[styles.frame, side, { left, maxWidth: screenSize.width - 2 * EDGE, opacity: placed ? 1 : 0 }]}
+          testID={testID}
         >
-          <View style={[styles.bubble, contentStyle]} onLayout={onBubbleLayout} testID="tooltip-bubble">
+          {below ? arrow : null}
+          <View style={[styles.bubble, contentStyle]} onLayout={onBubbleLayout} testID={`${testID}-bubble`}>
             {content}
           </View>
-          {placed ? <View style={[styles.arrow, { left: centre - left - ARROW }]} /> : null}
+          {below ? null : arrow}
         </View>
       </Modal>
     </>
   );
 }
+
+const triangle: ViewStyle = {
+  position: 'absolute',
+  width: 0,
+  height: 0,
+  borderLeftWidth: ARROW,
+  borderRightWidth: ARROW,
+  borderLeftColor: 'transparent',
+  borderRightColor: 'transparent',
+};
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute' },
@@ -85,19 +134,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BUBBLE_COLOUR,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
-  arrow: {
-    position: 'absolute',
-    bottom: -ARROW + 1,
-    width: 0,
-    height: 0,
-    borderLeftWidth: ARROW,
-    borderRightWidth: ARROW,
-    borderTopWidth: ARROW,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#FFFFFF',
-  },
+  /** Under a bubble above its anchor, pointing down. */
+  arrowDown: { ...triangle, bottom: -ARROW + 1, borderTopWidth: ARROW },
+  /** Over a bubble below its anchor, pointing up. */
+  arrowUp: { ...triangle, top: -ARROW + 1, borderBottomWidth: ARROW },
 });
