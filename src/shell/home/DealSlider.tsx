@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
 import type { DashboardOffer, DiscountsFragmentModel } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts } from '../../ui/theme';
+import { OfferChips } from './OfferChips';
 import { offerKey } from './TabSlider';
 
 export interface DealSliderProps {
@@ -24,29 +25,12 @@ type ChipList = (typeof DEAL_CHIPS)[number]['list'];
 export function DealSlider({ data }: DealSliderProps) {
   const { width } = useWindowDimensions();
   const discountColour = useAuthStore((state) => state.discountColour);
-  const blackColour = useAuthStore((state) => state.blackColour);
   const [selected, setSelected] = useState<ChipList>('tenancyOffers');
   const offers = data?.[selected] ?? [];
 
   return (
     <View style={[styles.strip, { backgroundColor: discountColour }]} testID="deal-slider">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {DEAL_CHIPS.map((chip) => {
-          const isSelected = chip.list === selected;
-          return (
-            <Pressable
-              key={chip.list}
-              accessibilityRole="tab"
-              accessibilityLabel={chip.label}
-              accessibilityState={{ selected: isSelected }}
-              onPress={() => setSelected(chip.list)}
-              style={[styles.chip, { backgroundColor: isSelected ? colours.white : blackColour }]}
-            >
-              <AppText style={[styles.chipLabel, { color: isSelected ? discountColour : colours.white }]}>{chip.label}</AppText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <OfferChips chips={DEAL_CHIPS} selected={selected} onSelect={setSelected} />
       <FlatList
         key={selected}
         horizontal
@@ -77,9 +61,6 @@ function DealTile({ offer, width, colour }: { offer: DashboardOffer; width: numb
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 16 },
-  chips: { paddingHorizontal: 12, gap: 8, paddingBottom: 12 },
-  chip: { borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 8 },
-  chipLabel: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
   tiles: { paddingHorizontal: 12, gap: 10 },
   tile: { backgroundColor: colours.white, borderRadius: 10, overflow: 'hidden' },
   logoBox: { height: 80, padding: 10 },

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
 import type { DashboardOffer, DiscountsFragmentModel } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts } from '../../ui/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
+import { OfferChips } from './OfferChips';
 
 export interface TabSliderProps {
   data?: DiscountsFragmentModel;
@@ -36,7 +37,6 @@ export const offerKey = (offer: DashboardOffer, index: number) => String(offer.c
 export function TabSlider({ data }: TabSliderProps) {
   const discountColour = useAuthStore((state) => state.discountColour);
   const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
-  const blackColour = useAuthStore((state) => state.blackColour);
   // Chosen once, when the strip first shows; only the chips change it afterwards.
   const [selected, setSelected] = useState<ListKey>(() => offeredTabs(data)[0]?.list ?? TOP_PICKS);
   const tabs = offeredTabs(data);
@@ -49,25 +49,7 @@ export function TabSlider({ data }: TabSliderProps) {
         <AppText style={[styles.title, { color: ivory70Colour }]}>{'Discounts'.toUpperCase()}</AppText>
       </View>
       {tabs.length ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {tabs.map((tab) => {
-            const isSelected = tab.list === selected;
-            return (
-              <Pressable
-                key={tab.list}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.label}
-                accessibilityState={{ selected: isSelected }}
-                onPress={() => setSelected(tab.list)}
-                style={[styles.chip, { backgroundColor: isSelected ? colours.white : blackColour }]}
-              >
-                <AppText style={[styles.chipLabel, { color: isSelected ? discountColour : colours.white }]}>
-                  {tab.label.toUpperCase()}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <OfferChips chips={tabs} selected={selected} onSelect={setSelected} />
       ) : null}
       {offers.length ? (
         <FlatList
@@ -139,9 +121,6 @@ const styles = StyleSheet.create({
   strip: { paddingBottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, gap: 4 },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 28 },
-  chips: { paddingHorizontal: 12, gap: 8, paddingBottom: 12 },
-  chip: { borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  chipLabel: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
   tiles: { paddingHorizontal: 12, gap: 10 },
   tile: { backgroundColor: colours.white, borderRadius: 10, overflow: 'hidden' },
   logoBand: { height: 48, padding: 6 },

@@ -1,0 +1,51 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import { AppText } from '../../ui/components/AppText';
+import { colours, fonts, ROUND } from '../../ui/theme';
+
+export interface OfferChip<List extends string> {
+  /** Read out as it is; shown in capitals. */
+  label: string;
+  list: List;
+}
+
+export interface OfferChipsProps<List extends string> {
+  chips: readonly OfferChip<List>[];
+  selected: List;
+  onSelect: (list: List) => void;
+}
+
+/** A sideways-scrolling row of tab chips, one per offer list, the selected one drawn in white. */
+export function OfferChips<List extends string>({ chips, selected, onSelect }: OfferChipsProps<List>) {
+  const discountColour = useAuthStore((state) => state.discountColour);
+  const blackColour = useAuthStore((state) => state.blackColour);
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {chips.map((chip) => {
+        const isSelected = chip.list === selected;
+        return (
+          <Pressable
+            key={chip.list}
+            accessibilityRole="tab"
+            accessibilityLabel={chip.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(chip.list)}
+            style={[styles.chip, { backgroundColor: isSelected ? colours.white : blackColour }]}
+          >
+            <AppText style={[styles.chipLabel, { color: isSelected ? discountColour : colours.white }]}>
+              {chip.label.toUpperCase()}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { paddingHorizontal: 12, gap: 8, paddingBottom: 12 },
+  chip: { borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  chipLabel: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+});
