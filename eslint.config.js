@@ -3,5 +3,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-icons/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-icons/**', 'dist-kit/**', 'dist-composites/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'] },
 ]);

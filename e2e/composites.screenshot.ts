@@ -6,18 +6,11 @@
 // each mode; html: a retailer description drawn from HTML. It also checks that the HTML's script
 // and handlers never ran and that framed HTML never gets the app's origin.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { createFakeApi } from '../fake-api/server';
-import { findChromium, launchChromium } from './support/chromium';
-import { exportWeb, freePort, ROOT } from './support/webBuild';
+import { runScreenshots } from './support/screenshots';
 
-const WEB_DIR = path.join(ROOT, 'dist-composites');
-const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 // The error-mode viewer is pointed at a closed port on purpose.
 const EXPECTED_ERRORS = /ERR_CONNECTION_REFUSED|127\.0\.0\.1:9\//;
 
@@ -26,105 +19,60 @@ async function tallWindow(page: Page, height: number) {
   await page.setViewportSize({ width: 390, height });
 }
 
-async function main() {
-  findChromium();
-  const port = await freePort();
-  console.log('Exporting the web build…');
-  // A fresh Metro cache: the build bakes in the fake API's address, which a shared cache could hold for another port.
-  const tmpDir = process.env.TMPDIR;
-  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'composites-metro-'));
-  process.env.TMPDIR = cacheDir;
-  try {
-    exportWeb(WEB_DIR, `http://127.0.0.1:${port}`);
-  } finally {
-    if (tmpDir === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = tmpDir;
-    fs.rmSync(cacheDir, { recursive: true, force: true });
-  }
+runScreenshots({ webDir: 'dist-composites', deviceScaleFactor: 2, expectedErrors: EXPECTED_ERRORS }, async ({ api, context, page, save }) => {
+  const open = async (query: string, waitFor: string) => {
+    await page.goto(`${api.url}/?gallery=composites${query}`);
+    await page.getByText(waitFor, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+  };
 
-  const api = await createFakeApi({ webDir: WEB_DIR, port });
-  const browser = await launchChromium();
-  const errors: string[] = [];
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      const text = `${message.text()} ${message.location().url}`;
-      if (message.type() === 'error' && !EXPECTED_ERRORS.test(text)) errors.push(text);
-    });
-    fs.mkdirSync(ARTIFACTS, { recursive: true });
-    const save = async (name: string, fullPage = false) => {
-      const file = path.join(ARTIFACTS, `composites-${name}.png`);
-      await page.screenshot({ path: file, fullPage });
-      console.log(`Saved ${path.relative(ROOT, file)}`);
-    };
-    const open = async (query: string, waitFor: string) => {
-      await page.goto(`${api.url}/?gallery=composites${query}`);
-      await page.getByText(waitFor, { exact: true }).first().waitFor({ timeout: 30_000 });
-      await page.waitForLoadState('networkidle');
-    };
+  // Headers: wait for the fixture basket's line count and the balance figure.
+  await tallWindow(page, 1150);
+  await open('', 'Balance sub-header');
+  await page.getByText(/^£ \d+\.\d\d$/).first().waitFor({ timeout: 15_000 });
+  await page.getByText('2', { exact: true }).first().waitFor({ timeout: 15_000 });
+  await save('composites-headers');
 
-    // Headers: wait for the fixture basket's line count and the balance figure.
-    await tallWindow(page, 1150);
-    await open('', 'Balance sub-header');
-    await page.getByText(/^£ \d+\.\d\d$/).first().waitFor({ timeout: 15_000 });
-    await page.getByText('2', { exact: true }).first().waitFor({ timeout: 15_000 });
-    await save('headers');
+  // Table: a tap on a transaction row opens its tooltip; a tap on an order row opens the order sheet.
+  await tallWindow(page, 844);
+  await open('&part=table', 'Transactions');
+  await page.getByText('Processing', { exact: true }).click();
+  await page.getByText(/confirmed by the retailer/).nth(1).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await save('composites-table-tooltip');
+  await page.mouse.click(380, 830);
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByText(/confirmed by the retailer/).count(), 1, 'a tap outside closes the tooltip');
+  await page.getByText('QV-251377', { exact: true }).click();
+  await page.getByText('Total £35.49').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await save('composites-table-order-sheet');
 
-    // Table: a tap on a transaction row opens its tooltip; a tap on an order row opens the order sheet.
-    await tallWindow(page, 844);
-    await open('&part=table', 'Transactions');
-    await page.getByText('Processing', { exact: true }).click();
-    await page.getByText(/confirmed by the retailer/).nth(1).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
-    await save('table-tooltip');
-    await page.mouse.click(380, 830);
-    await page.waitForTimeout(600);
-    assert.equal(await page.getByText(/confirmed by the retailer/).count(), 1, 'a tap outside closes the tooltip');
-    await page.getByText('QV-251377', { exact: true }).click();
-    await page.getByText('Total £35.49').waitFor({ timeout: 15_000 });
+  // The page viewer in each mode.
+  for (const mode of ['uri', 'html', 'pdf', 'error']) {
+    await open(`&part=webview&mode=${mode}`, `Web view: ${mode}`);
+    if (mode === 'error') await page.getByText('The page could not be loaded.').waitFor({ timeout: 15_000 });
+    else await page.getByText(/^Loads: [1-9]/).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(800);
-    await save('table-order-sheet');
-
-    // The page viewer in each mode.
-    for (const mode of ['uri', 'html', 'pdf', 'error']) {
-      await open(`&part=webview&mode=${mode}`, `Web view: ${mode}`);
-      if (mode === 'error') await page.getByText('The page could not be loaded.').waitFor({ timeout: 15_000 });
-      else await page.getByText(/^Loads: [1-9]/).waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(800);
-      await save(`webview-${mode}`);
-      if (mode === 'html') {
-        const sandbox = await page.locator('iframe').getAttribute('sandbox');
-        assert.ok(sandbox && !sandbox.includes('allow-same-origin'), `HTML is framed without the app's origin (${sandbox})`);
-      }
+    await save(`composites-webview-${mode}`);
+    if (mode === 'html') {
+      const sandbox = await page.locator('iframe').getAttribute('sandbox');
+      assert.ok(sandbox && !sandbox.includes('allow-same-origin'), `HTML is framed without the app's origin (${sandbox})`);
     }
-
-    // HTML drawn as text: its script and handlers never run, and its link opens outside the app.
-    await open('&part=html', 'About Harbour Coffee');
-    await page.waitForTimeout(500);
-    await save('html');
-    assert.equal(await page.evaluate(() => (window as { __galleryScriptRan?: boolean }).__galleryScriptRan), undefined);
-    assert.equal(await page.locator('iframe, script[src*="harbour"]').count(), 0);
-    const before = page.url();
-    const popup = context.waitForEvent('page', { timeout: 5_000 }).catch(() => null);
-    await page.getByText('terms and conditions', { exact: true }).click();
-    const opened = await popup;
-    assert.equal(page.url(), before, 'the app page stays where it was');
-    assert.ok(opened, 'the link opens in a new browser page');
-    console.log(`The link opened ${opened.url()}`);
-    await opened.close();
-  } finally {
-    await browser.close();
-    await api.close();
   }
-  if (errors.length) {
-    console.error(`The page reported errors:\n${errors.join('\n')}`);
-    process.exitCode = 1;
-  }
-}
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  // HTML drawn as text: its script and handlers never run, and its link opens outside the app.
+  await open('&part=html', 'About Harbour Coffee');
+  await page.waitForTimeout(500);
+  await save('composites-html');
+  assert.equal(await page.evaluate(() => (window as { __galleryScriptRan?: boolean }).__galleryScriptRan), undefined);
+  assert.equal(await page.locator('iframe, script[src*="harbour"]').count(), 0);
+  const before = page.url();
+  const popup = context.waitForEvent('page', { timeout: 5_000 }).catch(() => null);
+  await page.getByText('terms and conditions', { exact: true }).click();
+  const opened = await popup;
+  assert.equal(page.url(), before, 'the app page stays where it was');
+  assert.ok(opened, 'the link opens in a new browser page');
+  console.log(`The link opened ${opened.url()}`);
+  await opened.close();
 });
