@@ -9,7 +9,7 @@ import { exportWeb, freePort, ROOT } from '../e2e/support/webBuild';
 
 async function main() {
   try {
-    findChromium();
+    await findChromium();
   } catch (error) {
     console.error(`\n${(error as Error).message}\n`);
     process.exit(1);

@@ -3,13 +3,17 @@ import fs from 'node:fs';
 
 import { chromium, type Browser } from 'playwright-core';
 
-/** Finds Chromium through the CHROMIUM_PATH setting or on PATH; fails with a clear message otherwise. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
-    return configured;
-  }
+/** Our own flags: the browser must never reach outside hosts (updates, sync, telemetry). */
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function onPath(): string | undefined {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
@@ -18,22 +22,39 @@ export function findChromium(): string {
       // not this one
     }
   }
-  throw new Error(
-    'Chromium was not found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
-  );
+  return undefined;
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+let found: Promise<string> | undefined;
+
+/**
+ * The browser the tests drive: CHROMIUM_PATH when set, else the headless Chromium that `npm ci`
+ * installs with @sparticuz/chromium (unpacked on first use), else a Chromium on PATH where that
+ * package has no build for this platform.
+ */
+export function findChromium(): Promise<string> {
+  found ??= (async () => {
+    const configured = process.env.CHROMIUM_PATH;
+    if (configured) {
+      if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+      return configured;
+    }
+    if (process.platform === 'linux' && (process.arch === 'x64' || process.arch === 'arm64')) {
+      const { default: packaged } = await import('@sparticuz/chromium');
+      return packaged.executablePath();
+    }
+    const system = onPath();
+    if (system) {
+      console.log(`The packaged Chromium has no build for ${process.platform}/${process.arch}; using ${system}.`);
+      return system;
+    }
+    throw new Error(
+      `The packaged Chromium has no build for ${process.platform}/${process.arch} and none is on PATH: set CHROMIUM_PATH to a Chromium executable.`,
+    );
+  })();
+  return found;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: await findChromium(), headless: true, args: ARGS });
 }

@@ -32,7 +32,7 @@ export async function unrollPage(page: Page): Promise<void> {
 }
 
 async function shootAll(options: ScreenshotOptions, shoot: (session: ScreenshotSession) => Promise<void>) {
-  findChromium(); // fail before the export when Chromium is missing
+  await findChromium(); // fail before the export when no browser can be had
   const port = await freePort();
   const webDir = path.join(ROOT, options.webDir);
   console.log('Exporting the web build…');

@@ -30,6 +30,9 @@
  *   const response = await ...;
  *   set({ nominations: pagedResult(get().nominations, response, { isNewData, items: 'nominations', initial: initialNominations }) });
  *
+ * Latest answer wins (`latestAnswers`, see latest.ts): `const isLatest = latest.begin(kind)` before
+ * the request, `if (!isLatest()) return` before writing its answer.
+ *
  * Request-state factory (`NetworkStatus`), for stores whose callers pass the ids:
  *   export const useGiftServiceStore = create<GiftState>()((set, get) => {
  *     const makeRequest = configuredRequestFactory<GiftState>({ get, set });
@@ -54,3 +57,5 @@ export type { PagedListBase, PagedListStatus, PagedResultOptions } from './paged
 export { initialPagedList, pagedResult, pagedStart } from './pagedList';
 export type { NetworkStatus, RequestActionSpec, RequestState, StoreAccess } from './networkStatus';
 export { REQUEST_STATES, configuredRequestFactory, initialNetworkStatus } from './networkStatus';
+export type { LatestAnswers } from './latest';
+export { latestAnswers } from './latest';
