@@ -42,6 +42,13 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/localNotifications.mock')>('../src/platform/localNotifications').localNotificationsMock.reset();
 });
 
+// Clipboard: an in-memory stand-in that records the texts written and can be told to refuse a
+// write (clipboardMock); emptied before every test.
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/clipboard.mock')>('../src/platform/clipboard').clipboardMock.reset();
+});
+
 // Timed animations run in JavaScript under jest, so fake timers can step through them.
 jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
