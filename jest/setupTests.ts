@@ -63,6 +63,13 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/deviceInfo.mock')>('../src/platform/deviceInfo').deviceInfoMock.reset();
 });
 
+// Media pickers and file reading: pickers answer what a test queued and files live in memory
+// (mediaMock); emptied before every test.
+jest.mock('../src/platform/media', () => jest.requireActual('../src/platform/media.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/media.mock')>('../src/platform/media').mediaMock.reset();
+});
+
 // Animation and gesture libraries have no native side in jest: their own shipped stand-ins.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
