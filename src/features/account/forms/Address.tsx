@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -40,7 +40,7 @@ export interface AddressProps {
 /** One saved address; slid to the left it shows its "Delete" button. */
 export const Address = memo(function Address({ address, deleteAction, onSelect }: AddressProps) {
   const secondaryColour = useAuthStore((state) => state.secondaryColour);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const rest = useRef(0);
   const start = useRef(0);
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Animated, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
@@ -34,32 +34,34 @@ export default function SavedAddresses() {
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState({ message: '', success: false });
   const { control, handleSubmit, reset, formState } = useForm<AddressFields>({ resolver });
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   // The "Save" button stays drawn while it fades out after the edit form closes.
-  const [footerShown, setFooterShown] = useState(false);
+  const [fadingOut, setFadingOut] = useState(false);
 
   useFetchWhileOnline(() => void fetchAddresses());
 
-  useEffect(() => {
-    if (selected) {
-      reset(selected as AddressFields);
-      setResult({ message: '', success: false });
-    }
-    if (selected) setFooterShown(true);
-    Animated.timing(fade, { toValue: selected ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !selected) setFooterShown(false);
-    });
-  }, [selected, reset, fade]);
+  const openEdit = (address: SavedAddress) => {
+    setSelected(address);
+    reset(address as AddressFields);
+    setResult({ message: '', success: false });
+    setFadingOut(false);
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  };
+
+  const closeEdit = () => {
+    setSelected(null);
+    setResult({ message: '', success: false });
+    setFadingOut(true);
+    Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => setFadingOut(false));
+  };
 
   // Any way out of the screen first returns an open edit form to the list.
-  useEffect(() => {
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!selected) return;
-      event.preventDefault();
-      setSelected(null);
-      setResult({ message: '', success: false });
-    });
-  }, [navigation, selected]);
+  const onBeforeRemove = useEffectEvent((event: { preventDefault: () => void }) => {
+    if (!selected) return;
+    event.preventDefault();
+    closeEdit();
+  });
+  useEffect(() => navigation.addListener('beforeRemove', onBeforeRemove), [navigation]);
 
   const save = handleSubmit(async (values) => {
     if (!selected) return;
@@ -109,7 +111,7 @@ export default function SavedAddresses() {
                 <Address
                   key={String(address.id)}
                   address={address}
-                  onSelect={setSelected}
+                  onSelect={openEdit}
                   deleteAction={(entry) => void deleteSingleAddress(entry)}
                 />
               ))
@@ -119,7 +121,7 @@ export default function SavedAddresses() {
           </Card>
         )}
       </ScrollView>
-      {footerShown ? (
+      {selected || fadingOut ? (
         <Animated.View style={[styles.footer, { opacity: fade }]} pointerEvents={selected ? 'auto' : 'none'}>
           <Button label="Save" disabled={!selected} onPress={() => void save()} />
         </Animated.View>

@@ -1,16 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { useConnectionStatus } from '../../../platform/network';
 
-/**
- * Runs `load` when the form is first shown online and again each time the connection comes back.
- * The latest `load` is used, so callers need not memoise it.
- */
+/** Runs `load` when the form is first shown online and again each time the connection comes back. */
 export function useFetchWhileOnline(load: () => void): void {
   const connection = useConnectionStatus();
-  const latest = useRef(load);
-  latest.current = load;
+  const onConnected = useEffectEvent(load);
   useEffect(() => {
-    if (connection === 'connected') latest.current();
+    if (connection === 'connected') onConnected();
   }, [connection]);
 }
