@@ -13,7 +13,7 @@ import type {
   ShoppingBasket,
   UpdateBasketItemInput,
 } from '../types';
-import { loadingStatus, splitForm, succeeded, type Answer, type SplitStatus } from './model';
+import { loadingStatus, recordOr, splitForm, succeeded, type Answer, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 import { useOrderStore } from './useOrderStore';
 
@@ -88,7 +88,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
   /** Takes the server's basket from a successful answer, or raises. */
   const settle = (response: Answer<BasketResponse>, failure: string) => {
     if (!succeeded(response)) throw new Error(failure);
-    set({ basket: (response as BasketResponse).basket ?? null });
+    set({ basket: recordOr((response as BasketResponse).basket, null) });
   };
 
   return {
@@ -99,7 +99,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
     fetchBasket: async () => {
       set({ fetchBasketStatus: loadingStatus() });
       const response = await Basket.get({ appUserId: userId() });
-      set(splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => basket ?? null }));
+      set(splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => recordOr(basket, null) }));
     },
 
     updateBasket: async (changes) => {
