@@ -23,6 +23,7 @@ import {
   fullForm,
   idleStatus,
   loadingStatus,
+  recordsOf,
   reducedForm,
   succeeded,
   type FullStatus,
@@ -256,7 +257,14 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       [`fetchRetailers${suffix}`]: (async (args) => {
         set({ [retailersStatus]: loadingStatus() });
         const response = await listRequest(args);
-        set(reducedForm(response, { status: retailersStatus, into: 'retailers' }));
+        set(
+          reducedForm(response, {
+            status: retailersStatus,
+            into: 'retailers',
+            // The lists' hearts are flipped in place, so every entry must be a record.
+            map: (list) => ('retailers' in list ? { ...list, retailers: recordsOf(list.retailers) } : list),
+          }),
+        );
         return succeeded(response) ? (response as RetailerList).category : undefined;
       }) satisfies FetchRetailers,
 
@@ -276,7 +284,7 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
             status: favouritesStatus,
             payload: 'favourites',
             into: 'favourites',
-            map: (list) => (Array.isArray(list) ? list : []),
+            map: recordsOf,
           }),
         );
       },

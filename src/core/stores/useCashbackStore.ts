@@ -10,7 +10,7 @@ import type {
   TransactionsResponse,
   TransferPermissions,
 } from '../types';
-import { succeeded, type Answer } from './model';
+import { recordsOf, succeeded, type Answer } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export const FETCH_FAILED = 'Something went wrong!';
@@ -116,7 +116,7 @@ export const useCashbackStore = create<CashbackState>()((set) => {
       const response = await CashBack.getTransactions({ appUserId });
       if (succeeded(response)) {
         const { transactions } = response as TransactionsResponse;
-        set({ transactions: Array.isArray(transactions) ? transactions : [], transactionsLoading: false });
+        set({ transactions: recordsOf(transactions), transactionsLoading: false });
       } else {
         set({ transactionsLoading: false, errorMessages: FETCH_FAILED });
       }
