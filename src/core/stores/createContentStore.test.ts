@@ -107,12 +107,13 @@ describe('fetchRetailer', () => {
  * Holds back the answers of the first `count` calls of a service until `release(n)`, so a test can
  * let a newer request's answer arrive before an older one's.
  */
-function holdAnswers<K extends 'retailer' | 'retailers' | 'favourites' | 'retailersByType'>(name: K, count = 1) {
-  const service = ApiServices.Content as unknown as Record<K, (...args: unknown[]) => Promise<unknown>>;
+function holdAnswers(name: 'retailer' | 'retailers' | 'favourites' | 'retailersByType', count = 1) {
+  type Call = (...args: unknown[]) => Promise<unknown>;
+  const service = ApiServices.Content as unknown as Record<typeof name, Call>;
   const real = service[name].bind(ApiServices.Content);
   const gates: (() => void)[] = [];
   let calls = 0;
-  jest.spyOn(service, name).mockImplementation(async (...args: unknown[]) => {
+  jest.spyOn(service as Record<string, Call>, name).mockImplementation(async (...args: unknown[]) => {
     calls += 1;
     if (calls > count) return real(...args);
     const answer = await real(...args);
