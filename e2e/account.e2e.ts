@@ -46,8 +46,9 @@ test('account details, preferences and saved addresses are edited and saved whol
   await dismissPopups(page);
 
   await fromMenu(page, 'My Account', 'My account settings');
-  await button(page, 'My account details').click(TIMEOUT);
+  await button(page, 'My account details').waitFor(TIMEOUT);
   await shot(page, 'account-menu');
+  await button(page, 'My account details').click();
 
   // Account details: the whole record goes back with the two fields changed.
   const telephone = page.getByLabel('Telephone', { exact: true });
