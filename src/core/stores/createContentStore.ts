@@ -24,6 +24,7 @@ import {
   idleStatus,
   loadingStatus,
   latestAnswers,
+  recordsOf,
   reducedForm,
   succeeded,
   type FullStatus,
@@ -264,7 +265,14 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
         const response = await listRequest(args);
         // An overtaken list resolves to nothing, so its caller does not title the screen with it either.
         if (!isLatest()) return undefined;
-        set(reducedForm(response, { status: retailersStatus, into: 'retailers' }));
+        set(
+          reducedForm(response, {
+            status: retailersStatus,
+            into: 'retailers',
+            // The lists' hearts are flipped in place, so every entry must be a record.
+            map: (list) => ('retailers' in list ? { ...list, retailers: recordsOf(list.retailers) } : list),
+          }),
+        );
         return succeeded(response) ? (response as RetailerList).category : undefined;
       }) satisfies FetchRetailers,
 
@@ -288,7 +296,7 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
             status: favouritesStatus,
             payload: 'favourites',
             into: 'favourites',
-            map: (list) => (Array.isArray(list) ? list : []),
+            map: recordsOf,
           }),
         );
       },
