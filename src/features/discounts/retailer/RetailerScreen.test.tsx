@@ -5,6 +5,7 @@ import { startFakeApi } from '../../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useCashbackStore, useContentStore, useDigitalStore, useHomeStore, useUserStore } from '../../../core/stores';
 import { ApiServices } from '../../../core/services';
 import { setMockConnectionStatus } from '../../../platform/network.mock';
+import { settle, until } from '../../../ui/testing/async';
 import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
 import { DigitalRetailer } from '../DigitalRetailer';
 import { HomeRetailer } from '../HomeRetailer';
@@ -12,22 +13,6 @@ import { Retailer } from '../Retailer';
 
 const api = startFakeApi();
 let navigation: MockNavigation;
-
-const realSetTimeout = global.setTimeout;
-const settle = (ms = 100) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
-
-/** Like waitFor, but the screen's updates between tries land inside act too. */
-async function until(check: () => void, tries = 60): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (attempt >= tries) throw error;
-      await settle(50);
-    }
-  }
-}
 
 function show(id: number | string, Screen = Retailer) {
   const view = render(inScreen(<Screen />, navigation, { id }, 'Retailer'));
