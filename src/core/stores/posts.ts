@@ -21,6 +21,8 @@ import {
   loadingStatus,
   pagedResult,
   pagedStart,
+  recordOr,
+  recordsOf,
   succeeded,
   type Answer,
   type FullStatus,
@@ -49,13 +51,15 @@ function mapPosts(posts: Posts, change: (post: SocialWallNotification) => Social
 }
 
 /** A new comment: appended to the comments of the post it was written on. */
-export function withNewComment(posts: Posts, notificationId: Identifier, comment: NotificationComment | undefined): Posts {
+export function withNewComment(posts: Posts, notificationId: Identifier, answer: NotificationComment | undefined): Posts {
+  const comment = recordOr(answer, null);
   if (!comment) return posts;
   return mapPosts(posts, (post) => (same(post.id, notificationId) ? { ...post, comments: [...(post.comments ?? []), comment] } : post));
 }
 
 /** An edited comment: replaces every held comment with its id, in whichever post it stands. */
-export function withEditedComment(posts: Posts, comment: NotificationComment | undefined): Posts {
+export function withEditedComment(posts: Posts, answer: NotificationComment | undefined): Posts {
+  const comment = recordOr(answer, null);
   if (!comment) return posts;
   return mapPosts(posts, (post) => {
     const comments = post.comments ?? [];
@@ -85,7 +89,7 @@ export function withLike(posts: Posts, like: LikeResponse, notificationId: Ident
   if (notificationId === undefined) return posts;
   return mapPosts(posts, (post) =>
     same(post.id, notificationId)
-      ? { ...post, isLikedByApplicationUser: like.likerApplicationUserId !== null, likes: like.likes ?? [] }
+      ? { ...post, isLikedByApplicationUser: like.likerApplicationUserId !== null, likes: recordsOf(like.likes) }
       : post,
   );
 }

@@ -14,7 +14,7 @@ import type {
   ShoppingBasket,
   UpdateBasketItemInput,
 } from '../types';
-import { latestAnswers, loadingStatus, splitForm, succeeded, type Answer, type SplitStatus } from './model';
+import { latestAnswers, loadingStatus, recordOr, splitForm, succeeded, type Answer, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 import { useOrderStore } from './useOrderStore';
 
@@ -100,7 +100,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
   /** Takes the server's basket from a successful answer unless a newer request was made since; raises on failure. */
   const settle = (response: Answer<BasketResponse>, failure: string, isLatest: () => boolean) => {
     if (!succeeded(response)) throw new Error(failure);
-    if (isLatest()) set({ basket: (response as BasketResponse).basket ?? null });
+    if (isLatest()) set({ basket: recordOr((response as BasketResponse).basket, null) });
   };
 
   return {
@@ -117,7 +117,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
       set({ fetchBasketStatus: loadingStatus() });
       const response = await Basket.get({ appUserId: userId() });
       if (!isLatestFetch()) return;
-      const fields = splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => basket ?? null });
+      const fields = splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => recordOr(basket, null) });
       if (!isLatest()) delete fields.basket;
       set(fields);
     },

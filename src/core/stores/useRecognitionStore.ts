@@ -138,9 +138,9 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
     set({ getRecognitionSearchRecipientsStatus: pendingStatus() });
     const { applicationUserId, clientId } = signedIn();
     const response = await search({ clientId, base64EncodedTerm, applicationUserID: applicationUserId });
-    const answer = fullForm(response);
+    const answer = fullForm(response, { lists: ['results'] });
     // The signed-in user is never offered as their own recipient.
-    if (Array.isArray(answer.results)) {
+    if (answer.results) {
       answer.results = answer.results.filter((person) => String(person.applicationUserId) !== String(applicationUserId));
     }
     set({ getRecognitionSearchRecipientsStatus: answer });
