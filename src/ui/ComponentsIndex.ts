@@ -2,6 +2,7 @@
 // Entries are read lazily, so a feature that imports this index while it is itself still loading
 // finds its own component here once loading is done.
 import { SearchRecipient } from '../features/recognition/SearchRecipient';
+import { BannerHeader } from '../features/discounts/BannerHeader';
 import { RetailersList } from '../features/discounts/RetailersList';
 import { CashbackSlider } from '../features/wallet/CashbackSlider';
 import { Header } from '../shell/header/Header';
@@ -37,6 +38,9 @@ export const ComponentsIndex = Object.freeze({
   },
   get BalanceSubHeader() {
     return BalanceSubHeader;
+  },
+  get BannerHeader() {
+    return BannerHeader;
   },
   get Basic() {
     return Basic;

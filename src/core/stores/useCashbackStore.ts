@@ -10,7 +10,7 @@ import type {
   TransactionsResponse,
   TransferPermissions,
 } from '../types';
-import { latestAnswers, succeeded, type Answer } from './model';
+import { latestAnswers, recordsOf, succeeded, type Answer } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export const FETCH_FAILED = 'Something went wrong!';
@@ -134,7 +134,7 @@ export const useCashbackStore = create<CashbackState>()((set) => {
       if (!isLatest()) return;
       if (succeeded(response)) {
         const { transactions } = response as TransactionsResponse;
-        set({ transactions: Array.isArray(transactions) ? transactions : [], transactionsLoading: false, transactionsError: null });
+        set({ transactions: recordsOf(transactions), transactionsLoading: false, transactionsError: null });
       } else {
         set({ transactionsLoading: false, transactionsError: FETCH_FAILED, errorMessages: FETCH_FAILED });
       }
