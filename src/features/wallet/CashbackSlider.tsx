@@ -5,7 +5,7 @@ import { useAuthStore, useCashbackStore } from '../../core/stores';
 import type { CashbackBalance } from '../../core/types';
 import { toCurrency } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
-import { Carousel } from '../../ui/components/Carousel';
+import { Carousel } from '../../ui/carousel';
 import { fonts } from '../../ui/theme';
 
 interface BalanceCard {

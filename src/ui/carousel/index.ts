@@ -2,3 +2,4 @@
 export { BANNER_LINK_FAILURE, openBannerLink } from './openBannerLink';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { SCROLL_SAMPLE_MS, usePagedScroll } from './usePagedScroll';
+export { Carousel, REST_MS, type CarouselProps } from './Carousel';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import { useCashbackStore } from '../../../core/stores';
-import { toCurrency } from '../../../core/utils';
+import { allowedNumberWithDenominator, amountInPence, normaliseAmountText, toCurrency } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { fonts } from '../../../ui/theme';
-import { MINIMUM_TRANSFER_PENCE, penceText, poundsToPence, typedPence } from './transferMoney';
+import { MINIMUM_TRANSFER_PENCE, penceText, poundsToPence, TRANSFER_UNIT } from './transferMoney';
 
 export interface AmountProps {
   /** The largest transfer, in pounds. */
@@ -27,8 +27,8 @@ interface Message {
 export function amountMessage(text: string, maximumAmount: number | null | undefined): Message {
   const most = poundsToPence(maximumAmount) ?? 0;
   if (text === '') return { lead: 'Your current transfer balance is ', bold: toCurrency(maximumAmount), error: false };
-  const pence = typedPence(text);
-  if (pence === null || pence < MINIMUM_TRANSFER_PENCE) return { lead: 'Minimum amount to transfer is £10', error: true };
+  const pence = amountInPence(text);
+  if (pence === undefined || pence < MINIMUM_TRANSFER_PENCE) return { lead: 'Minimum amount to transfer is £10', error: true };
   if (pence > most) return { lead: `You can only transfer a maximum of ${toCurrency(maximumAmount)}`, error: true };
   return { lead: 'Your remaining transfer balance: ', bold: `£${penceText(most - pence)}`, error: false };
 }
@@ -50,7 +50,7 @@ export function Amount({ maximumAmount, updateCallback = doNothing }: AmountProp
 
   const onBlur = () => {
     report.current(text);
-    setText(penceText(typedPence(text) ?? 0));
+    setText(normaliseAmountText(text, TRANSFER_UNIT));
   };
 
   return (
@@ -61,7 +61,8 @@ export function Amount({ maximumAmount, updateCallback = doNothing }: AmountProp
         <TextInput
           ref={input}
           value={text}
-          onChangeText={setText}
+          // Digits with at most one point and two decimals: what is shown is what is checked and sent.
+          onChangeText={(typed) => setText((current) => allowedNumberWithDenominator(typed, current, TRANSFER_UNIT))}
           onBlur={onBlur}
           placeholder="0.00"
           placeholderTextColor={colours.balanceTransfer.amount.placeholderText}
