@@ -1,6 +1,7 @@
 // The components every screen takes by name: the kit's own and those that other features define.
 // Entries are read lazily, so a feature that imports this index while it is itself still loading
 // finds its own component here once loading is done.
+import { RecognitionMessage } from '../features/recognition/RecognitionMessage';
 import { SearchRecipient } from '../features/recognition/SearchRecipient';
 import { RetailersList } from '../features/discounts/RetailersList';
 import { CashbackSlider } from '../features/wallet/CashbackSlider';
@@ -82,6 +83,9 @@ export const ComponentsIndex = Object.freeze({
   },
   get NavCard() {
     return NavCard;
+  },
+  get RecognitionMessage() {
+    return RecognitionMessage;
   },
   get RetailersList() {
     return RetailersList;

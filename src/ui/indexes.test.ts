@@ -20,6 +20,7 @@ const COMPONENT_NAMES = [
   'LoadingOverlay',
   'MemoHTMLRenderer',
   'NavCard',
+  'RecognitionMessage',
   'RetailersList',
   'SearchRecipient',
   'Spacer',
