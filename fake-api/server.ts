@@ -187,7 +187,10 @@ export function createFakeApi(options: FakeApiOptions = {}): Promise<FakeApi> {
         const found = match(compiled, method, rawPath);
         if (found) {
           let body: unknown;
-          if (text) {
+          if (text && /application\/x-www-form-urlencoded/i.test(String(req.headers['content-type'] ?? ''))) {
+            // An HTML form post (the gift-service sign-on page): its fields by name.
+            body = Object.fromEntries(new URLSearchParams(text));
+          } else if (text) {
             try {
               body = JSON.parse(text);
             } catch {

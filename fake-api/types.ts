@@ -8,7 +8,7 @@ export interface FakeRequest {
   rawPath: string;
   /** Path parameters by name, each decoded from its one segment. */
   params: Record<string, string>;
-  /** Parsed JSON body, or undefined when none was sent. */
+  /** Parsed JSON body (the fields of an HTML form post), or undefined when none was sent. */
   body: unknown;
   headers: IncomingHttpHeaders;
 }

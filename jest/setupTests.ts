@@ -14,10 +14,11 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/network.mock')>('../src/platform/network').setMockConnectionStatus('connected');
 });
 
-// Web view, PDF viewer, audio player and external links: stand-ins that record what the app asked
+// Web view, PDF viewer, video, audio player and external links: stand-ins that record what the app asked
 // for (react-native-webview and the PDF library cannot load under jest), reset before every test.
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView.mock'));
 jest.mock('../src/platform/pdfViewer', () => jest.requireActual('../src/platform/pdfViewer.mock'));
+jest.mock('../src/platform/video', () => jest.requireActual('../src/platform/video.mock'));
 jest.mock('../src/platform/audio', () => jest.requireActual('../src/platform/audio.mock'));
 jest.mock('../src/platform/linking', () => jest.requireActual('../src/platform/linking.mock'));
 beforeEach(() => {
@@ -40,6 +41,13 @@ beforeEach(() => {
 jest.mock('../src/platform/localNotifications', () => jest.requireActual('../src/platform/localNotifications.mock'));
 beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/localNotifications.mock')>('../src/platform/localNotifications').localNotificationsMock.reset();
+});
+
+// Clipboard: an in-memory stand-in that records the texts written and can be told to refuse a
+// write (clipboardMock); emptied before every test.
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/clipboard.mock')>('../src/platform/clipboard').clipboardMock.reset();
 });
 
 // Timed animations run in JavaScript under jest, so fake timers can step through them.

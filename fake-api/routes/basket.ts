@@ -64,8 +64,14 @@ export function userBasket(all: FakeState, userId: string): ServerBasket {
 
 export const linePence = (line: BasketItem) => toPence(line.price) * line.quantity;
 const lineSaving = (line: BasketItem) => Math.round((linePence(line) * (line.cashbackRate ?? 0)) / 100);
-export const needsDelivery = (basket: ServerBasket) =>
-  basket.lines.some((line) => !NO_DELIVERY_KINDS.has(Number(line.productTypeId)));
+/** Kinds that are never posted, and the top-up of a card the user already holds. */
+function lineNeedsDelivery(line: BasketItem): boolean {
+  const kind = Number(line.productTypeId);
+  if (NO_DELIVERY_KINDS.has(kind)) return false;
+  // A kind of 0, or none, with a card id is not a top-up.
+  return !(kind && line.cardId !== undefined && line.cardId !== null);
+}
+export const needsDelivery = (basket: ServerBasket) => basket.lines.some(lineNeedsDelivery);
 
 /** The totals of a basket in whole pence. */
 export function basketTotals(basket: ServerBasket) {

@@ -6,6 +6,7 @@ import { badgesByUser, postKindNames, posts, postTypesByClient, type PostRecord 
 import { defineModule, reply, type FakeState } from '../types';
 import type { BespokeState } from './bespokeNominations';
 import type { RecognitionState } from './recognition';
+import { withRefusals, type Refusable } from '../refusals';
 
 interface MediaRecord {
   id: number;
@@ -16,7 +17,7 @@ interface MediaRecord {
   mediaTypeId: number;
 }
 
-export interface SocialWallState {
+export interface SocialWallState extends Refusable {
   posts: PostRecord[];
   media: MediaRecord[];
   /** "<kind>:<source id>" of every post made from a nomination, award or media item. */
@@ -217,8 +218,8 @@ function toneWav(seconds = 1.5, rate = 8000): Buffer {
 
 export default defineModule<SocialWallState>({
   name: 'socialWall',
-  initialState: () => ({ posts: structuredClone(posts), media: [], shared: [], nextPostId: 1001, nextCommentId: 95001, nextMediaId: 8001 }),
-  routes: [
+  initialState: () => ({ posts: structuredClone(posts), media: [], shared: [], nextPostId: 1001, nextCommentId: 95001, nextMediaId: 8001, refuseNext: null }),
+  routes: withRefusals([
     {
       method: 'GET',
       pattern: '/api/socialwall/types/:clientId',
@@ -404,5 +405,5 @@ export default defineModule<SocialWallState>({
       pattern: '/static/media/:name',
       handler: (req) => (/^[\w-]+\.wav$/.test(req.params.name) ? reply(200, toneWav(), 'audio/wav') : reply(404, 'Not found')),
     },
-  ],
+  ]),
 });

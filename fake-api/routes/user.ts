@@ -4,8 +4,9 @@ import { badgesByUser } from '../fixtures/socialWall';
 import { accounts, addresses, bios, contactInfoByClient, type AddressRecord } from '../fixtures/user';
 import { defineModule, type FakeState } from '../types';
 import { decodeTypes, pageOfPosts, wallState } from './socialWall';
+import { withRefusals, type Refusable } from '../refusals';
 
-interface UserState {
+interface UserState extends Refusable {
   accounts: Record<string, ApplicationUser>;
   addresses: AddressRecord[];
   /** Profile changes (avatar, bio) by user id. */
@@ -135,8 +136,8 @@ const FEED = ':appUserId/:clientId/:page/:pageSize/:base64EncodedTypes/:applicat
 
 export default defineModule<UserState>({
   name: 'user',
-  initialState: () => ({ accounts: structuredClone(accounts), addresses: structuredClone(addresses), profiles: {}, nextAddressId: 700 }),
-  routes: [
+  initialState: () => ({ accounts: structuredClone(accounts), addresses: structuredClone(addresses), profiles: {}, nextAddressId: 700, refuseNext: null }),
+  routes: withRefusals([
     { method: 'GET', pattern: '/api/user/:appUserId', handler: (req, state) => getAccount(state, req.params.appUserId) },
     { method: 'GET', pattern: '/api/applicationuser/:appUserId', handler: (req, state) => getAccount(state, req.params.appUserId) },
     { method: 'PUT', pattern: '/api/user', handler: (req, state) => saveAccount(state, (req.body ?? {}) as Body) },
@@ -230,5 +231,5 @@ export default defineModule<UserState>({
     },
     { method: 'GET', pattern: `/api/ApplicationUser/received/notifications/${FEED}`, handler: (req, _state, all) => feed(all, req.params, 'received') },
     { method: 'GET', pattern: `/api/ApplicationUser/authored/notifications/${FEED}`, handler: (req, _state, all) => feed(all, req.params, 'authored') },
-  ],
+  ]),
 });

@@ -3,6 +3,7 @@
 // finds its own component here once loading is done.
 import { RecognitionMessage } from '../features/recognition/RecognitionMessage';
 import { SearchRecipient } from '../features/recognition/SearchRecipient';
+import { BannerHeader } from '../features/discounts/BannerHeader';
 import { RetailersList } from '../features/discounts/RetailersList';
 import { CashbackSlider } from '../features/wallet/CashbackSlider';
 import { Header } from '../shell/header/Header';
@@ -38,6 +39,9 @@ export const ComponentsIndex = Object.freeze({
   },
   get BalanceSubHeader() {
     return BalanceSubHeader;
+  },
+  get BannerHeader() {
+    return BannerHeader;
   },
   get Basic() {
     return Basic;

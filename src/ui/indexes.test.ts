@@ -5,6 +5,7 @@ const COMPONENT_NAMES = [
   'AppText',
   'BackButton',
   'BalanceSubHeader',
+  'BannerHeader',
   'Basic',
   'Button',
   'Card',

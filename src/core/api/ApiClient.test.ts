@@ -47,9 +47,8 @@ describe('ApiClient', () => {
     expect(await ApiClient.getBinary('/api/missing.pdf')).toMatchObject({ isSuccessful: false, status: 404 });
   });
 
-  it('passes a 2xx body that is not JSON on, so callers see no isSuccessful', async () => {
-    const result = await ApiClient.get('/static/Terms');
-    expect((result as { isSuccessful?: boolean }).isSuccessful).toBeUndefined();
+  it('turns a 2xx body that is not a JSON object into an answer that reports a failure without text', async () => {
+    await expect(ApiClient.get('/static/Terms')).resolves.toEqual({ isSuccessful: false, error: null });
   });
 
   it('keeps an encoded "/" inside its segment', async () => {

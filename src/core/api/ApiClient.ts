@@ -99,10 +99,25 @@ async function send<T>(instance: AxiosInstance, method: string, path: string, bo
   }
 }
 
+/** What a 2xx body that is not a JSON object becomes: an answer that reports nothing, so a failure. */
+const NO_ANSWER: ApiResponse = Object.freeze({ isSuccessful: false, error: null });
+
+/**
+ * The JSON operations' one rule for bodies: callers always get a JSON object or an ApiFailure.
+ * A 2xx body that is not an object (empty, not JSON, null, a text, a number, a list) carries
+ * no `isSuccessful`, so it counts as a failure; it carries no error text either, so callers
+ * show their own.
+ */
+async function sendJson<T>(method: string, path: string, body?: RequestBody): Promise<Body<T>> {
+  const result = await send<T & ApiResponse>(jsonInstance, method, path, body);
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return { ...NO_ANSWER } as Body<T>;
+  return result;
+}
+
 /** The benefits API client. Every call resolves, to the body or to an ApiFailure; none rejects. */
 export const ApiClient = {
   get<T extends object = ApiResponse>(path: string): Promise<Body<T>> {
-    return send<T & ApiResponse>(jsonInstance, 'get', path);
+    return sendJson<T>('get', path);
   },
   async getBinary(path: string): Promise<ArrayBuffer | ApiFailure> {
     const result = await send<ArrayBuffer | Uint8Array>(binaryInstance, 'get', path);
@@ -113,16 +128,16 @@ export const ApiClient = {
     return result;
   },
   post<T extends object = ApiResponse>(path: string, body: RequestBody = {}): Promise<Body<T>> {
-    return send<T & ApiResponse>(jsonInstance, 'post', path, body);
+    return sendJson<T>('post', path, body);
   },
   put<T extends object = ApiResponse>(path: string, body: RequestBody = {}): Promise<Body<T>> {
-    return send<T & ApiResponse>(jsonInstance, 'put', path, body);
+    return sendJson<T>('put', path, body);
   },
   patch<T extends object = ApiResponse>(path: string, body: RequestBody = {}): Promise<Body<T>> {
-    return send<T & ApiResponse>(jsonInstance, 'patch', path, body);
+    return sendJson<T>('patch', path, body);
   },
   delete<T extends object = ApiResponse>(path: string): Promise<Body<T>> {
-    return send<T & ApiResponse>(jsonInstance, 'delete', path);
+    return sendJson<T>('delete', path);
   },
 };
 

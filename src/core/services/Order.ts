@@ -29,7 +29,11 @@ async function tokenize(request: CardTokenRequest): Promise<TokenizeResult> {
   });
   switch (outcome.kind) {
     case 'answer':
-      return { isSuccessful: true, cardToken: outcome.body as CardToken };
+      // An answer without a token cannot pay for anything: it is no card.
+      if (typeof outcome.body.token !== 'string' || outcome.body.token === '') {
+        return { isSuccessful: false, error: NO_ANSWER_TEXT };
+      }
+      return { isSuccessful: true, cardToken: outcome.body as unknown as CardToken };
     case 'status':
       return { isSuccessful: false, error: REFUSED_TEXT };
     default:

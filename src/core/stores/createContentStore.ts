@@ -23,6 +23,8 @@ import {
   fullForm,
   idleStatus,
   loadingStatus,
+  latestAnswers,
+  recordsOf,
   reducedForm,
   succeeded,
   type FullStatus,
@@ -176,6 +178,8 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
   const favouritesStatus = `fetchFavouritesStatus${suffix}` as const;
 
   return create<VariantStates[V]>()((rawSet, rawGet) => {
+    // A list, page or favourites answer overtaken by a newer request of its kind writes nothing.
+    const latest = latestAnswers();
     // The variants differ only in which fields exist; the actions below name them by string.
     const set = rawSet as unknown as (fields: Record<string, unknown>) => void;
     const get = rawGet as unknown as () => ContentCore & Partial<HomeParts>;
@@ -222,24 +226,26 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
         const flipped = (entry: RetailerInfo) =>
           sameId(entry.id, retailerId) ? { ...entry, isFavourite: !isFavourite } : entry;
         const held = Array.isArray(favourites) ? favourites : [];
-        if (list) {
-          set({
-            retailers: Array.isArray(retailers.retailers) ? { ...retailers, retailers: retailers.retailers.map(flipped) } : retailers,
-            favourites: held.map(flipped),
-          });
-          return;
-        }
+        // The retailer's row in the list and its page both follow, wherever the heart was tapped, so
+        // neither keeps a stale heart whose next tap would send the opposite request.
+        const listed = Array.isArray(retailers.retailers)
+          ? { retailers: { ...retailers, retailers: retailers.retailers.map(flipped) } }
+          : {};
         // Only the page of the toggled retailer changes: by the time the answer lands the user may
         // have opened another page, whose heart and record must not be touched.
         const page = retailer.retailer;
         const onPage = page && sameId(page.id, retailerId) ? { ...page, isFavourite: !isFavourite } : undefined;
+        const paged = onPage ? { retailer: { ...retailer, retailer: onPage } } : {};
+        if (list) {
+          set({ ...listed, ...paged, favourites: held.map(flipped) });
+          return;
+        }
         if (isFavourite) {
-          set({
-            ...(onPage ? { retailer: { ...retailer, retailer: onPage } } : {}),
-            favourites: held.filter((entry) => !sameId(entry.id, retailerId)),
-          });
+          set({ ...listed, ...paged, favourites: held.filter((entry) => !sameId(entry.id, retailerId)) });
         } else if (onPage) {
-          set({ retailer: { ...retailer, retailer: onPage }, favourites: [...held, onPage] });
+          set({ ...listed, ...paged, favourites: [...held, onPage] });
+        } else {
+          set(listed);
         }
       },
 
@@ -254,29 +260,43 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       [favouritesStatus]: idleStatus(),
 
       [`fetchRetailers${suffix}`]: (async (args) => {
+        const isLatest = latest.begin('retailers');
         set({ [retailersStatus]: loadingStatus() });
         const response = await listRequest(args);
-        set(reducedForm(response, { status: retailersStatus, into: 'retailers' }));
+        // An overtaken list resolves to nothing, so its caller does not title the screen with it either.
+        if (!isLatest()) return undefined;
+        set(
+          reducedForm(response, {
+            status: retailersStatus,
+            into: 'retailers',
+            // The lists' hearts are flipped in place, so every entry must be a record.
+            map: (list) => ('retailers' in list ? { ...list, retailers: recordsOf(list.retailers) } : list),
+          }),
+        );
         return succeeded(response) ? (response as RetailerList).category : undefined;
       }) satisfies FetchRetailers,
 
       [`fetchRetailer${suffix}`]: (async (retailerId) => {
+        const isLatest = latest.begin('retailer');
         set({ [retailerStatus]: loadingStatus() });
         const response = await ApiServices.Content.retailer({ userId: userId(), retailerId });
-        set(reducedForm(response, { status: retailerStatus, into: 'retailer' }));
+        // The caller still gets its own answer; only the store is kept for the newest page.
+        if (isLatest()) set(reducedForm(response, { status: retailerStatus, into: 'retailer' }));
         const { isSuccessful: _ok, error: _error, ...rest } = response;
         return rest;
       }) satisfies FetchRetailer,
 
       [`fetchFavourites${suffix}`]: async () => {
+        const isLatest = latest.begin('favourites');
         set({ [favouritesStatus]: loadingStatus() });
         const response = await ApiServices.Content.favourites({ userId: userId() });
+        if (!isLatest()) return;
         set(
           reducedForm(response, {
             status: favouritesStatus,
             payload: 'favourites',
             into: 'favourites',
-            map: (list) => (Array.isArray(list) ? list : []),
+            map: recordsOf,
           }),
         );
       },

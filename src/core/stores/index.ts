@@ -40,7 +40,7 @@ export type { Content2State, ProductsStatus } from './useContent2Store';
 export { useRewardContent } from './useRewardContent';
 export type { RewardContentState } from './useRewardContent';
 export { SOCIAL_FEED_FAILURE, useSocialFeedStore } from './useSocialFeedStore';
-export type { SocialFeedState } from './useSocialFeedStore';
+export type { FeedStatus, SocialFeedState } from './useSocialFeedStore';
 export { useWalletStore } from './useWalletStore';
 export type { WalletState } from './useWalletStore';
 export * from './model';

@@ -21,6 +21,8 @@ import {
   loadingStatus,
   pagedResult,
   pagedStart,
+  recordOr,
+  recordsOf,
   succeeded,
   type Answer,
   type FullStatus,
@@ -49,13 +51,15 @@ function mapPosts(posts: Posts, change: (post: SocialWallNotification) => Social
 }
 
 /** A new comment: appended to the comments of the post it was written on. */
-export function withNewComment(posts: Posts, notificationId: Identifier, comment: NotificationComment | undefined): Posts {
+export function withNewComment(posts: Posts, notificationId: Identifier, answer: NotificationComment | undefined): Posts {
+  const comment = recordOr(answer, null);
   if (!comment) return posts;
   return mapPosts(posts, (post) => (same(post.id, notificationId) ? { ...post, comments: [...(post.comments ?? []), comment] } : post));
 }
 
 /** An edited comment: replaces every held comment with its id, in whichever post it stands. */
-export function withEditedComment(posts: Posts, comment: NotificationComment | undefined): Posts {
+export function withEditedComment(posts: Posts, answer: NotificationComment | undefined): Posts {
+  const comment = recordOr(answer, null);
   if (!comment) return posts;
   return mapPosts(posts, (post) => {
     const comments = post.comments ?? [];
@@ -85,7 +89,7 @@ export function withLike(posts: Posts, like: LikeResponse, notificationId: Ident
   if (notificationId === undefined) return posts;
   return mapPosts(posts, (post) =>
     same(post.id, notificationId)
-      ? { ...post, isLikedByApplicationUser: like.likerApplicationUserId !== null, likes: like.likes ?? [] }
+      ? { ...post, isLikedByApplicationUser: like.likerApplicationUserId !== null, likes: recordsOf(like.likes) }
       : post,
   );
 }
@@ -116,9 +120,23 @@ export function postPageStart(list: PostList, isNewData: boolean): PostList {
   return pagedStart(list, isNewData, { page: isNewData ? 1 : list.page + 1 });
 }
 
-/** The list once a page is answered; every outcome records the filter it was asked with. */
+/**
+ * The list once a page is answered; every outcome records the filter it was asked with. A further
+ * page that repeats a post already held (the list moved on the server between pages) does not add
+ * it a second time.
+ */
 export function postPageResult(list: PostList, response: Answer<SocialWallPage>, isNewData: boolean, base64EncodedTypes: string | null): PostList {
   const next = pagedResult(list, response, { isNewData, items: 'notifications', initial: initialPostList() });
+  if (!isNewData && next.notifications !== list.notifications) {
+    const seen = new Set<string>();
+    const unique = next.notifications.filter((post) => {
+      const key = String(post.id);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    if (unique.length !== next.notifications.length) return { ...next, notifications: unique, base64EncodedTypes };
+  }
   return { ...next, base64EncodedTypes };
 }
 

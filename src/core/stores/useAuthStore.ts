@@ -131,6 +131,11 @@ export function deriveTopics(user: AuthUser | null | undefined): TopicMap {
   return topics;
 }
 
+/** A successful activation answer is the user record; one that names no user signs nobody in. */
+function signedInUser(response: unknown): AuthUser | null {
+  return isSuccess(response) && hasUserId(response as AuthUser) ? (response as AuthUser) : null;
+}
+
 function failureText(response: { error?: unknown }): string {
   return typeof response.error === 'string' && response.error ? response.error : FALLBACK_ERROR;
 }
@@ -280,11 +285,11 @@ export function createAuthStore() {
           activate: async (code) => {
             set({ loading: true });
             const response = await Auth.activate({ activationCode: code, deviceUUID: get().UUID });
-            if (!isSuccess(response)) {
+            const user = signedInUser(response);
+            if (!user) {
               set({ loading: false });
               throw new Error(failureText(response));
             }
-            const user = response as AuthUser;
             set(signedIn(user));
             await get().handleSubscriptions(user);
           },
@@ -293,8 +298,8 @@ export function createAuthStore() {
             const { user, UUID } = get();
             set({ loading: true });
             const response = await Auth.activateCheck({ appUserId: user.applicationUserId, deviceUUID: UUID });
-            if (isSuccess(response)) {
-              const confirmed = response as AuthUser;
+            const confirmed = signedInUser(response);
+            if (confirmed) {
               set({ ...signedIn(confirmed), authenticated: true });
               await get().handleSubscriptions(confirmed);
               return;

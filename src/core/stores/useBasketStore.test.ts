@@ -207,7 +207,11 @@ describe('promoteBasket', () => {
     const { orderId, ...rest } = JSON.parse(payment.body);
     expect(rest).toEqual({ cardToken: 'src_visa_4242_northwind', applicationUserId: 1001, balancePayment: 22.35 });
     expect(typeof orderId).toBe('number');
-    expect(result).toEqual({ redirectLink: expect.stringMatching(/\/hosted-payment\/pay_\d+$/), token: 'src_visa_4242_northwind' });
+    expect(result).toEqual({
+      redirectLink: expect.stringMatching(/\/hosted-payment\/pay_\d+$/),
+      token: 'src_visa_4242_northwind',
+      order: expect.objectContaining({ id: orderId, amount: 38.94 }),
+    });
     // A card the server holds stays available.
     expect(useOrderStore.getState().savedCardTokens.map((card) => card.cardId)).toContain('src_visa_4242_northwind');
   });
@@ -247,6 +251,18 @@ describe('promoteBasket', () => {
     expect(paymentRequests()).toHaveLength(1);
   });
 
+  it('promotes a basket that holds only the top-up of a held card without postage or address', async () => {
+    await store().fetchBasket();
+    for (const item of [...store().basket!.accountBasketItems!]) await store().deleteBasketItem(item.id);
+    await store().loadBasketCard({ productid: 5202, quantity: 1, reloadableCardValue: 25, accountReloadableCardId: 7001 });
+    expect(store().basket).toMatchObject({ basketPostageOptions: [], total: 25.49 });
+    await useOrderStore.getState().fetchSavedCardTokens();
+    const card = useOrderStore.getState().savedCardTokens[0];
+    await expect(
+      store().promoteBasket({ token: card, authorisedCardAmount: 25.49, balancePayment: 0, payFullWithBalance: false }),
+    ).resolves.toMatchObject({ order: { amount: 25.49, address: null } });
+  });
+
   it('raises its fixed text and asks for no payment when the promotion fails', async () => {
     signIn(harbourUser);
     useOrderStore.setState({ savedCardTokens: [{ ...savedVisa, isTokenized: true }] });
@@ -272,5 +288,70 @@ describe('promoteBasket', () => {
     expect(store().basket).toMatchObject({ accountBasketItems: [], total: 0 });
     await useCashbackStore.getState().fetchBalance();
     expect(useCashbackStore.getState().balance.clearedBalance).toBe(Math.round((cleared - 5) * 100) / 100);
+  });
+});
+
+describe('answers that arrive out of order', () => {
+  /**
+   * Holds the next basket fetch's answer until `release` is called; `answered` settles once the
+   * server has answered it, so whatever the test sends next is served after it.
+   */
+  function holdNextFetch() {
+    let release: () => void = () => {};
+    let answered: () => void = () => {};
+    const served = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    const real = Basket.get;
+    jest.spyOn(Basket, 'get').mockImplementationOnce(async (args) => {
+      const answer = await real(args);
+      answered();
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return answer;
+    });
+    return { release: () => release(), answered: served };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps a quantity change that answered while an older fetch was still under way', async () => {
+    await store().fetchBasket();
+    const bakery = line(5301);
+    const held = holdNextFetch();
+    const fetching = store().fetchBasket();
+    await held.answered;
+    await store().updateBasketItem({ id: bakery.productId, quantity: 4, price: 4.6, accountBasketId: bakery.id });
+    expect(line(5301).quantity).toBe(4);
+    held.release();
+    await fetching;
+    expect(line(5301).quantity).toBe(4);
+    // The fetch still ends its loading mark.
+    expect(store().fetchBasketStatus).toMatchObject({ loading: false, isSuccessful: true });
+  });
+
+  it('applies only the newer of two fetches, and its status', async () => {
+    const held = holdNextFetch();
+    const older = store().fetchBasket();
+    await held.answered;
+    await store().addToBasket({ productid: 5102, quantity: 1, price: 25 });
+    await store().fetchBasket();
+    expect(store().basket!.accountBasketItems).toHaveLength(3);
+    held.release();
+    await older;
+    expect(store().basket!.accountBasketItems).toHaveLength(3);
+    expect(store().fetchBasketStatus.loading).toBe(false);
+  });
+
+  it('writes nothing of an answer that arrives after a reset', async () => {
+    const held = holdNextFetch();
+    const pending = store().fetchBasket();
+    await held.answered;
+    store().resetBasketStore();
+    held.release();
+    await pending;
+    expect(store().basket).toBeNull();
+    expect(store().fetchBasketStatus.loading).toBe(true);
   });
 });

@@ -9,11 +9,12 @@ import type {
   Identifier,
   LoadBasketCardRequest,
   PromoteBasketResponse,
+  PromotedOrder,
   SavedCardToken,
   ShoppingBasket,
   UpdateBasketItemInput,
 } from '../types';
-import { loadingStatus, splitForm, succeeded, type Answer, type SplitStatus } from './model';
+import { latestAnswers, loadingStatus, recordOr, splitForm, succeeded, type Answer, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 import { useOrderStore } from './useOrderStore';
 
@@ -46,6 +47,8 @@ export interface PromoteBasketResult {
   redirectLink: string;
   /** The `cardId` of the card paid with, if any. */
   token: string | undefined;
+  /** The order the basket became. */
+  order: PromotedOrder | undefined;
 }
 
 export interface BasketData {
@@ -84,39 +87,59 @@ function failureText(response: unknown, fallback: string): string {
   return typeof error === 'string' && error.trim() !== '' ? error : fallback;
 }
 
+// Every basket call answers with the whole basket. The header, the balance bar and the screens
+// ask for it side by side with the writes, so only the answer to the newest basket request may
+// replace the held basket: a slow fetch can never undo a change that answered after it began.
+const BASKET = 'basket';
+// The fetch status follows the newest fetch, so its loading mark always ends.
+const FETCH = 'basketFetch';
+
 export const useBasketStore = create<BasketState>()((set, get) => {
-  /** Takes the server's basket from a successful answer, or raises. */
-  const settle = (response: Answer<BasketResponse>, failure: string) => {
+  const latest = latestAnswers();
+
+  /** Takes the server's basket from a successful answer unless a newer request was made since; raises on failure. */
+  const settle = (response: Answer<BasketResponse>, failure: string, isLatest: () => boolean) => {
     if (!succeeded(response)) throw new Error(failure);
-    set({ basket: (response as BasketResponse).basket ?? null });
+    if (isLatest()) set({ basket: recordOr((response as BasketResponse).basket, null) });
   };
 
   return {
     ...initialBasketData(),
 
-    resetBasketStore: () => set(initialBasketData()),
+    resetBasketStore: () => {
+      latest.drop();
+      set(initialBasketData());
+    },
 
     fetchBasket: async () => {
+      const isLatest = latest.begin(BASKET);
+      const isLatestFetch = latest.begin(FETCH);
       set({ fetchBasketStatus: loadingStatus() });
       const response = await Basket.get({ appUserId: userId() });
-      set(splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => basket ?? null }));
+      if (!isLatestFetch()) return;
+      const fields = splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => recordOr(basket, null) });
+      if (!isLatest()) delete fields.basket;
+      set(fields);
     },
 
     updateBasket: async (changes) => {
       // Everything the server sent goes back, with the change applied.
       const current = get().basket;
+      const isLatest = latest.begin(BASKET);
       const response = await Basket.update(current ? { ...current, ...changes } : { ...changes });
-      settle(response, failureText(response, UPDATE_FAILED));
+      settle(response, failureText(response, UPDATE_FAILED), isLatest);
     },
 
     addToBasket: async ({ productid, quantity, price, offerName }) => {
+      const isLatest = latest.begin(BASKET);
       const response = await Basket.add({ productid, quantity, price, applicationUserId: userId() });
-      settle(response, failureText(response, outOfStockMessage(offerName)));
+      settle(response, failureText(response, outOfStockMessage(offerName)), isLatest);
       const { basket: _basket, ...rest } = response as BasketResponse;
       return rest;
     },
 
     updateBasketItem: async ({ id, quantity, price, accountBasketId }) => {
+      const isLatest = latest.begin(BASKET);
       const response = await Basket.updateItem({
         applicationUserId: userId(),
         productId: id,
@@ -125,15 +148,17 @@ export const useBasketStore = create<BasketState>()((set, get) => {
         price,
         basketItemId: accountBasketId,
       });
-      settle(response, failureText(response, UPDATE_FAILED));
+      settle(response, failureText(response, UPDATE_FAILED), isLatest);
     },
 
     deleteBasketItem: async (id) => {
+      const isLatest = latest.begin(BASKET);
       const response = await Basket.delete({ appUserId: userId(), id });
-      settle(response, DELETE_FAILED);
+      settle(response, DELETE_FAILED, isLatest);
     },
 
     loadBasketCard: async ({ productid, quantity, reloadableCardValue, accountReloadableCardId }) => {
+      const isLatest = latest.begin(BASKET);
       const response = await Wallet.load({
         productid,
         quantity,
@@ -141,7 +166,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
         accountReloadableCardId,
         applicationUserId: userId(),
       });
-      settle(response, LOAD_FAILED);
+      settle(response, LOAD_FAILED, isLatest);
     },
 
     promoteBasket: async ({ token, authorisedCardAmount, balancePayment, payFullWithBalance }) => {
@@ -150,10 +175,11 @@ export const useBasketStore = create<BasketState>()((set, get) => {
       const promoted = await Basket.promote({ authorisedCardAmount, applicationUserId });
       if (!succeeded(promoted)) throw new Error(PROMOTE_FAILED);
       const cardId = token?.cardId;
+      const order = (promoted as PromoteBasketResponse).order;
       const payment = await Basket.payment({
         cardToken: cardId,
         applicationUserId,
-        orderId: (promoted as PromoteBasketResponse).order?.id,
+        orderId: order?.id,
         balancePayment: fromBalance,
       });
       // Asked for, so used: a card typed in this run serves one payment request only.
@@ -162,7 +188,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
       if (payment.isSuccessful !== true || typeof redirectLink !== 'string' || redirectLink === '') {
         throw new Error(PAYMENT_FAILED);
       }
-      return { redirectLink, token: cardId };
+      return { redirectLink, token: cardId, order };
     },
   };
 });

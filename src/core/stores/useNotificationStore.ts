@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { isSuccess } from '../api';
 import { Notifications } from '../services/Notifications';
 import type { Identifier, NotificationMessage, NotificationsResponse } from '../types';
+import { recordsOf } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export interface NotificationState {
@@ -26,9 +27,9 @@ function orderKey(message: NotificationMessage): number {
   return Number.isFinite(index) ? index : Number.POSITIVE_INFINITY;
 }
 
-/** Ascending `displayOrderIndex`; equal keys keep the server's order. */
+/** Ascending `displayOrderIndex`; equal keys keep the server's order. Entries that are not records are skipped. */
 function ordered(list: NotificationMessage[] | null | undefined): NotificationMessage[] {
-  return Array.isArray(list) ? [...list].sort((a, b) => orderKey(a) - orderKey(b)) : [];
+  return recordsOf(list).sort((a, b) => orderKey(a) - orderKey(b));
 }
 
 const ISO_8601 =

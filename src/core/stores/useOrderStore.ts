@@ -11,7 +11,7 @@ import type {
   SavedCardToken,
   SavedCardTokensResponse,
 } from '../types';
-import { loadingStatus, splitForm, type SplitStatus } from './model';
+import { loadingStatus, recordOr, recordsOf, splitForm, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export const TOKENIZE_FAILED = 'Something went wrong. Please try again.';
@@ -50,7 +50,6 @@ export const initialOrderData = (): OrderData => ({
 });
 
 const userId = () => useAuthStore.getState().user.applicationUserId;
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Expiry parts compare as whole numbers, whether the server sent 7 or "07". */
 function wholeNumber(value: unknown): number {
@@ -75,13 +74,13 @@ export const useOrderStore = create<OrderState>()((set, get) => ({
   fetchOrders: async () => {
     set({ fetchOrdersStatus: loadingStatus() });
     const response = await Order.getMyOrders({ appUserId: userId() });
-    set(splitForm(response, { status: 'fetchOrdersStatus', payload: 'orders', into: 'orders', map: listOf }));
+    set(splitForm(response, { status: 'fetchOrdersStatus', payload: 'orders', into: 'orders', map: recordsOf }));
   },
 
   fetchOrder: async (orderId) => {
     set({ fetchOrderStatus: loadingStatus() });
     const response = await Order.getOrder({ appUserId: userId(), orderId });
-    set(splitForm(response, { status: 'fetchOrderStatus', payload: 'order', into: 'order', map: (order) => order ?? {} }));
+    set(splitForm(response, { status: 'fetchOrderStatus', payload: 'order', into: 'order', map: (order) => recordOr(order, {}) }));
   },
 
   fetchSavedCardTokens: async () => {
@@ -93,7 +92,7 @@ export const useOrderStore = create<OrderState>()((set, get) => ({
         payload: 'savedCardTokens',
         into: 'savedCardTokens',
         // The payment request names a card by `cardId`; the server's cards carry it as `token`.
-        map: (cards) => listOf(cards).map((card) => ({ ...card, cardId: card.token })),
+        map: (cards) => recordsOf(cards).map((card) => ({ ...card, cardId: card.token })),
       }),
     );
   },

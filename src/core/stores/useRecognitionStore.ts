@@ -144,9 +144,12 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
     set({ getRecognitionSearchRecipientsStatus: { ...pendingStatus(), searchTerm: base64EncodedTerm } });
     const { applicationUserId, clientId } = signedIn();
     const response = await search({ clientId, base64EncodedTerm, applicationUserID: applicationUserId });
-    const answer: RecognitionStatuses['getRecognitionSearchRecipientsStatus'] = { ...fullForm(response), searchTerm: base64EncodedTerm };
+    const answer: RecognitionStatuses['getRecognitionSearchRecipientsStatus'] = {
+      ...fullForm(response, { lists: ['results'] }),
+      searchTerm: base64EncodedTerm,
+    };
     // The signed-in user is never offered as their own recipient.
-    if (Array.isArray(answer.results)) {
+    if (answer.results) {
       answer.results = answer.results.filter((person) => String(person.applicationUserId) !== String(applicationUserId));
     }
     if (isLatest()) set({ getRecognitionSearchRecipientsStatus: answer });

@@ -1,5 +1,6 @@
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { ApiServices } from '../services';
 import { useAuthStore } from './useAuthStore';
 import { useSocialFeedStore } from './useSocialFeedStore';
 
@@ -7,22 +8,37 @@ const api = startFakeApi();
 const store = () => useSocialFeedStore.getState();
 const signInAs = (applicationUserId: number) => useAuthStore.setState({ user: { ...northwindUser, applicationUserId } });
 
+const LOADING = { loading: true, error: false, errorMessages: '' };
+const LOADED = { loading: false, error: false, errorMessages: '' };
+const FAILED = { loading: false, error: true, errorMessages: 'Something went wrong!' };
+
 beforeEach(() => {
   useSocialFeedStore.setState(useSocialFeedStore.getInitialState(), true);
   signInAs(1001);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
+/** An answer the test hands over when it chooses. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
 describe('useSocialFeedStore listings', () => {
   it.each([
-    ['fetchWellbeingData', 'wellbeing', '/api/wellbeing/1001', 'wellbeingProviders'],
-    ['fetchExtrabenefitsData', 'extrabenefits', '/api/extrabenefits/1001', 'providers'],
-  ] as const)('%s keeps the whole answer, isSuccessful included', async (action, field, path, list) => {
-    expect(store()).toMatchObject({ loading: true, error: false, errorMessages: '' });
+    ['fetchWellbeingData', 'wellbeing', 'wellbeingStatus', '/api/wellbeing/1001', 'wellbeingProviders'],
+    ['fetchExtrabenefitsData', 'extrabenefits', 'extrabenefitsStatus', '/api/extrabenefits/1001', 'providers'],
+  ] as const)('%s keeps the whole answer, isSuccessful included', async (action, field, status, path, list) => {
+    expect(store()[status]).toEqual(LOADING);
     await store()[action]();
     expect(api().requests[0].path).toBe(path);
     expect(store()[field]).toMatchObject({ isSuccessful: true });
     expect((store()[field] as Record<string, unknown[]>)[list].length).toBeGreaterThan(0);
-    expect(store()).toMatchObject({ loading: false, error: false });
+    expect(store()[status]).toEqual(LOADED);
   });
 
   it('ignores whatever a caller passes to a listing fetch', async () => {
@@ -36,7 +52,36 @@ describe('useSocialFeedStore listings', () => {
     signInAs(999);
     await store().fetchWellbeingData();
     expect(store().wellbeing).toBe(shown);
-    expect(store()).toMatchObject({ error: true, loading: false, errorMessages: 'Something went wrong!' });
+    expect(store().wellbeingStatus).toEqual(FAILED);
+  });
+
+  it('each listing keeps its own status: a failure or a load of one leaves the other as it was', async () => {
+    await store().fetchExtrabenefitsData();
+    signInAs(999);
+    await store().fetchWellbeingData();
+    expect(store().wellbeingStatus).toEqual(FAILED);
+    expect(store().extrabenefitsStatus).toEqual(LOADED);
+
+    signInAs(1001);
+    const running = store().fetchExtrabenefitsData();
+    expect(store().extrabenefitsStatus).toEqual(LOADING);
+    expect(store().wellbeingStatus).toEqual(FAILED);
+    await running;
+    await store().fetchWellbeingData();
+    expect([store().wellbeingStatus, store().extrabenefitsStatus]).toEqual([LOADED, LOADED]);
+  });
+
+  it('an overtaken listing answer is dropped: a slow failure does not undo a newer success', async () => {
+    const slow = deferred<never>();
+    const real = ApiServices.SocialFeed.getExtraBenefits;
+    const spy = jest.spyOn(ApiServices.SocialFeed, 'getExtraBenefits').mockImplementationOnce(() => slow.promise);
+    const first = store().fetchExtrabenefitsData();
+    spy.mockImplementation(real);
+    await store().fetchExtrabenefitsData();
+    slow.resolve({ isSuccessful: false, error: 'late' } as never);
+    await first;
+    expect(store().extrabenefitsStatus).toEqual(LOADED);
+    expect(store().extrabenefits.providers?.length).toBeGreaterThan(0);
   });
 });
 
@@ -46,7 +91,7 @@ describe('useSocialFeedStore provider details', () => {
     expect(api().requests[0].path).toBe('/api/wellbeing/12/1001');
     expect(store().wellbeingProviderById).toBe(answer);
     expect(store().wellbeingProviderById.wellbeingProviderDocuments).toHaveLength(2);
-    expect(store()).toMatchObject({ loadingModal: false, errorModal: false, errorModalMessages: '' });
+    expect(store().wellbeingProviderStatus).toEqual(LOADED);
 
     await store().fetchExtrabenefitsDataById({ id: 61 });
     expect(api().requests[1].path).toBe('/api/extrabenefits/61/1001');
@@ -59,19 +104,35 @@ describe('useSocialFeedStore provider details', () => {
     const answer = await store().fetchExtrabenefitsDataById({ id: 404 });
     expect(answer).toEqual({ isSuccessful: false, error: 'Provider not found.' });
     expect(store().extrabenefitsProviderById).toBe(shown);
-    expect(store()).toMatchObject({ errorModal: true, loadingModal: false, errorModalMessages: 'Something went wrong!' });
+    expect(store().extrabenefitsProviderStatus).toEqual(FAILED);
+    expect(store().wellbeingProviderStatus).toEqual(LOADING);
   });
 
-  it('resetErrors clears all four flags and both texts', async () => {
-    await store().fetchWellbeingDataById({ id: 404 });
+  it.each([
+    ['fetchExtrabenefitsDataById', 'getExtraBenefitsById', 'extrabenefitsProviderById', 'extrabenefitsProviderStatus'],
+    ['fetchWellbeingDataById', 'getWellbeingById', 'wellbeingProviderById', 'wellbeingProviderStatus'],
+  ] as const)('%s: the slower, older detail never replaces the newer one', async (action, service, field, status) => {
+    const answers = { a: deferred<object>(), b: deferred<object>() };
+    jest
+      .spyOn(ApiServices.SocialFeed, service)
+      .mockImplementation(({ id }) => answers[id as 'a' | 'b'].promise as never);
+    const older = store()[action]({ id: 'a' });
+    const newer = store()[action]({ id: 'b' });
+    answers.b.resolve({ isSuccessful: true, name: 'newer' });
+    await newer;
+    answers.a.resolve({ isSuccessful: true, name: 'older' });
+    // The overtaken request still resolves to its own answer for its caller.
+    await expect(older).resolves.toEqual({ isSuccessful: true, name: 'older' });
+    expect(store()[field]).toEqual({ isSuccessful: true, name: 'newer' });
+    expect(store()[status]).toEqual(LOADED);
+  });
+
+  it('resetErrors clears every status', async () => {
+    signInAs(999);
+    await Promise.all([store().fetchWellbeingDataById({ id: 404 }), store().fetchWellbeingData()]);
     store().resetErrors();
-    expect(store()).toMatchObject({
-      loading: false,
-      error: false,
-      errorMessages: '',
-      loadingModal: false,
-      errorModal: false,
-      errorModalMessages: '',
-    });
+    for (const status of ['wellbeingStatus', 'extrabenefitsStatus', 'wellbeingProviderStatus', 'extrabenefitsProviderStatus'] as const) {
+      expect(store()[status]).toEqual(LOADED);
+    }
   });
 });

@@ -9,56 +9,76 @@ import type {
   WellbeingContent,
   WellbeingProviderDetail,
 } from '../types';
-import { succeeded } from './model';
+import { latestAnswers, succeeded } from './model';
 import { useAuthStore } from './useAuthStore';
 
 /** The one text every listing or detail failure shows, whatever the server said. */
 export const SOCIAL_FEED_FAILURE = 'Something went wrong!';
+
+/** The status of one listing or one kind of provider detail. */
+export interface FeedStatus {
+  loading: boolean;
+  error: boolean;
+  /** The failure text while `error` is set, else empty. */
+  errorMessages: string;
+}
+
+const loadingFeed = (): FeedStatus => ({ loading: true, error: false, errorMessages: '' });
+const loadedFeed = (): FeedStatus => ({ loading: false, error: false, errorMessages: '' });
+const failedFeed = (): FeedStatus => ({ loading: false, error: true, errorMessages: SOCIAL_FEED_FAILURE });
 
 export interface SocialFeedState {
   wellbeing: WellbeingContent;
   wellbeingProviderById: WellbeingProviderDetail;
   extrabenefits: ExtraBenefitsContent;
   extrabenefitsProviderById: BenefitProviderDetail;
-  /** Shared by both listings. */
-  loading: boolean;
-  error: boolean;
-  errorMessages: string;
-  /** Shared by both kinds of provider detail. */
-  loadingModal: boolean;
-  errorModal: boolean;
-  errorModalMessages: string;
+  /** Each listing has its own status, so one screen's failure never hides the other's list. */
+  wellbeingStatus: FeedStatus;
+  extrabenefitsStatus: FeedStatus;
+  /** Likewise each kind of provider detail. */
+  wellbeingProviderStatus: FeedStatus;
+  extrabenefitsProviderStatus: FeedStatus;
   fetchWellbeingData: () => Promise<void>;
   fetchExtrabenefitsData: () => Promise<void>;
-  /** Resolves to the answer, the failed one too, so a caller can read the server's text. */
+  /**
+   * Resolves to the answer, the failed one too, so a caller can read the server's text. Only the
+   * newest request of a kind writes the store; an overtaken one still resolves to its answer.
+   */
   fetchWellbeingDataById: (args: { id: Identifier }) => Promise<WellbeingProviderDetail | ApiFailure>;
   fetchExtrabenefitsDataById: (args: { id: Identifier }) => Promise<BenefitProviderDetail | ApiFailure>;
   resetErrors: () => void;
 }
 
+type ListField = 'wellbeing' | 'extrabenefits';
+type DetailField = 'wellbeingProviderById' | 'extrabenefitsProviderById';
+type StatusField = 'wellbeingStatus' | 'extrabenefitsStatus' | 'wellbeingProviderStatus' | 'extrabenefitsProviderStatus';
+
 const userId = () => useAuthStore.getState().user.applicationUserId;
 
 export const useSocialFeedStore = create<SocialFeedState>()((set) => {
+  const latest = latestAnswers();
+
   // A listing fetch takes no argument: whatever a caller passes (an event, say) is ignored.
   const listing =
-    <K extends 'wellbeing' | 'extrabenefits'>(field: K, request: () => Promise<SocialFeedState[K] | ApiFailure>) =>
+    <K extends ListField>(field: K, status: StatusField, request: () => Promise<SocialFeedState[K] | ApiFailure>) =>
     async () => {
-      set({ loading: true, error: false, errorMessages: '' });
+      const isLatest = latest.begin(field);
+      set({ [status]: loadingFeed() } as Partial<SocialFeedState>);
       const response = await request();
-      if (succeeded(response)) set({ [field]: response, loading: false } as Pick<SocialFeedState, K | 'loading'>);
-      else set({ error: true, loading: false, errorMessages: SOCIAL_FEED_FAILURE });
+      if (!isLatest()) return;
+      if (succeeded(response)) set({ [field]: response, [status]: loadedFeed() } as Partial<SocialFeedState>);
+      else set({ [status]: failedFeed() } as Partial<SocialFeedState>);
     };
 
   const detail =
-    <K extends 'wellbeingProviderById' | 'extrabenefitsProviderById'>(
-      field: K,
-      request: (id: Identifier) => Promise<SocialFeedState[K] | ApiFailure>,
-    ) =>
+    <K extends DetailField>(field: K, status: StatusField, request: (id: Identifier) => Promise<SocialFeedState[K] | ApiFailure>) =>
     async ({ id }: { id: Identifier }) => {
-      set({ loadingModal: true, errorModal: false, errorModalMessages: '' });
+      const isLatest = latest.begin(field);
+      set({ [status]: loadingFeed() } as Partial<SocialFeedState>);
       const response = await request(id);
-      if (succeeded(response)) set({ [field]: response, loadingModal: false } as Pick<SocialFeedState, K | 'loadingModal'>);
-      else set({ errorModal: true, loadingModal: false, errorModalMessages: SOCIAL_FEED_FAILURE });
+      if (!isLatest()) return response;
+      if (succeeded(response)) set({ [field]: response, [status]: loadedFeed() } as Partial<SocialFeedState>);
+      else set({ [status]: failedFeed() } as Partial<SocialFeedState>);
       return response;
     };
 
@@ -67,21 +87,28 @@ export const useSocialFeedStore = create<SocialFeedState>()((set) => {
     wellbeingProviderById: {},
     extrabenefits: {},
     extrabenefitsProviderById: {},
-    loading: true,
-    error: false,
-    errorMessages: '',
-    loadingModal: true,
-    errorModal: false,
-    errorModalMessages: '',
-    fetchWellbeingData: listing('wellbeing', () => ApiServices.SocialFeed.getWellbeing({ userId: userId() })),
-    fetchExtrabenefitsData: listing('extrabenefits', () => ApiServices.SocialFeed.getExtraBenefits({ userId: userId() })),
-    fetchWellbeingDataById: detail('wellbeingProviderById', (id) =>
+    wellbeingStatus: loadingFeed(),
+    extrabenefitsStatus: loadingFeed(),
+    wellbeingProviderStatus: loadingFeed(),
+    extrabenefitsProviderStatus: loadingFeed(),
+    fetchWellbeingData: listing('wellbeing', 'wellbeingStatus', () =>
+      ApiServices.SocialFeed.getWellbeing({ userId: userId() }),
+    ),
+    fetchExtrabenefitsData: listing('extrabenefits', 'extrabenefitsStatus', () =>
+      ApiServices.SocialFeed.getExtraBenefits({ userId: userId() }),
+    ),
+    fetchWellbeingDataById: detail('wellbeingProviderById', 'wellbeingProviderStatus', (id) =>
       ApiServices.SocialFeed.getWellbeingById({ id, userId: userId() }),
     ),
-    fetchExtrabenefitsDataById: detail('extrabenefitsProviderById', (id) =>
+    fetchExtrabenefitsDataById: detail('extrabenefitsProviderById', 'extrabenefitsProviderStatus', (id) =>
       ApiServices.SocialFeed.getExtraBenefitsById({ id, userId: userId() }),
     ),
     resetErrors: () =>
-      set({ loading: false, error: false, errorMessages: '', loadingModal: false, errorModal: false, errorModalMessages: '' }),
+      set({
+        wellbeingStatus: loadedFeed(),
+        extrabenefitsStatus: loadedFeed(),
+        wellbeingProviderStatus: loadedFeed(),
+        extrabenefitsProviderStatus: loadedFeed(),
+      }),
   };
 });

@@ -103,6 +103,22 @@ describe('wall pages', () => {
     }
   });
 
+  it('does not hold a post twice when a further page repeats one already held', async () => {
+    await firstPage(ALL_KINDS);
+    const held = posts();
+    const repeated = { ...held[9], title: 'Moved down a page' };
+    const spy = jest
+      .spyOn(SocialWall, 'getSocialWallContent')
+      .mockResolvedValue({ isSuccessful: true, error: null, notifications: [repeated, { ...held[0], id: 999 }], totalNotificationCount: 25 });
+    try {
+      await nextPage(ALL_KINDS);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(posts().map((entry) => entry.id)).toEqual([...held.map((entry) => entry.id), 999]);
+    expect(post(held[9].id as number)).toBe(held[9]);
+  });
+
   it('drops a further page that lands after a newer first page was asked for', async () => {
     await firstPage(ALL_KINDS);
     const late = nextPage(ALL_KINDS);

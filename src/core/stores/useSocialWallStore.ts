@@ -68,8 +68,8 @@ export const useSocialWallStore = create<SocialWallState>()((set, get) => {
     fetchsocialWallTypes: async () => {
       set({ socialWallTypes: loadingStatus() });
       const response = await SocialWall.getSocialWallTypes({ clientId: signedIn().clientId });
-      const status = fullForm(response);
-      const types = Array.isArray(status.notificationTypes) ? status.notificationTypes : [];
+      const status = fullForm(response, { lists: ['notificationTypes'] });
+      const types = status.notificationTypes ?? [];
       // The first types answer selects every kind; a filter already chosen stays.
       if (types.length > 0 && get().socialFilterBase64 == null) {
         set({ socialFilterBase64: encodePostTypes(types.map((type) => type.id)) });

@@ -18,7 +18,7 @@ import type {
   UserProfile,
 } from '../types';
 import { isPlatform2 } from '../utils/constants';
-import { fullForm, loadingStatus, splitForm, succeeded, type Answer, type FullStatus, type SplitStatus } from './model';
+import { fullForm, loadingStatus, recordOr, recordsOf, splitForm, succeeded, type Answer, type FullStatus, type SplitStatus } from './model';
 import {
   createPostActions,
   initialPostHolderFields,
@@ -110,7 +110,7 @@ export const useUserStore = create<UserState>()((set, get) => {
       set({ fetchUserStatus: loadingStatus() });
       const appUserId = ownId();
       const response = await (platform2 ? User.get2({ appUserId }) : User.get({ appUserId }));
-      set(splitForm(response, { status: 'fetchUserStatus', payload: 'applicationUser', into: 'applicationUser', map: (user) => user ?? {} }));
+      set(splitForm(response, { status: 'fetchUserStatus', payload: 'applicationUser', into: 'applicationUser', map: (user) => recordOr(user, {}) }));
       return succeeded(response) ? get().applicationUser : undefined;
     },
 
@@ -119,20 +119,20 @@ export const useUserStore = create<UserState>()((set, get) => {
       const response = await (platform2 ? User.update2(body) : User.update(body));
       // The fixed text, whatever the server said.
       ensure(response, SAVE_USER_FAILURE);
-      set({ applicationUser: (response as ApplicationUserResponse).applicationUser ?? body });
+      set({ applicationUser: recordOr((response as ApplicationUserResponse).applicationUser, body) });
     },
 
     fetchAddresses: async () => {
       set({ fetchAddressesStatus: loadingStatus() });
       const appUserId = ownId();
       const response = await (platform2 ? User.getAddresses2({ appUserId }) : User.getAddresses({ appUserId }));
-      set(splitForm(response, { status: 'fetchAddressesStatus', payload: 'addresses', into: 'addresses', map: (list) => (Array.isArray(list) ? list : []) }));
+      set(splitForm(response, { status: 'fetchAddressesStatus', payload: 'addresses', into: 'addresses', map: recordsOf }));
     },
 
     createAddress: async (fields) => {
       const response = await User.createAddress2({ ...fields, applicationUserId: ownId() });
       ensure(response, CREATE_ADDRESS_FAILURE);
-      const { address } = response as { address?: SavedAddress };
+      const address = recordOr((response as { address?: SavedAddress }).address, null);
       // Added at the end as the server sent it, even when an address with its id is held.
       if (address) set({ addresses: [...get().addresses, address] });
     },
@@ -140,7 +140,7 @@ export const useUserStore = create<UserState>()((set, get) => {
     updateAddress: async (address) => {
       const response = await (platform2 ? User.updateAddress2(address) : User.updateAddress(address));
       ensure(response, UPDATE_ADDRESS_FAILURE);
-      const saved = (response as { address?: SavedAddress }).address;
+      const saved = recordOr((response as { address?: SavedAddress }).address, null);
       if (!saved) return;
       set({ addresses: get().addresses.map((held) => (String(held.id) === String(saved.id) ? { ...saved } : held)) });
     },
@@ -152,14 +152,14 @@ export const useUserStore = create<UserState>()((set, get) => {
         throw new Error(typeof error === 'string' && error ? error : DELETE_ADDRESS_FAILURE);
       }
       // The server names the deleted address; an answer without it confirms the one asked for.
-      const deletedId = (response as { address?: SavedAddress }).address?.id ?? address.id;
+      const deletedId = recordOr((response as { address?: SavedAddress }).address, null)?.id ?? address.id;
       set({ addresses: get().addresses.filter((held) => String(held.id) !== String(deletedId)) });
     },
 
     fetchSchemeContactInfo: async () => {
       set({ fetchSchemeContactInfoStatus: loadingStatus() });
       const response = await User.getHelpContactInfo({ appUserId: ownId() });
-      set(splitForm(response, { status: 'fetchSchemeContactInfoStatus', payload: 'schemeContactInfo', into: 'schemeContactInfo', map: (info) => info ?? {} }));
+      set(splitForm(response, { status: 'fetchSchemeContactInfoStatus', payload: 'schemeContactInfo', into: 'schemeContactInfo', map: (info) => recordOr(info, {}) }));
     },
 
     getProfile: async (userId) => {

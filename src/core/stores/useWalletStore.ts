@@ -11,7 +11,7 @@ import type {
   WalletResponse,
 } from '../types';
 import { isPlatform2 } from '../utils/constants';
-import { loadingStatus, splitStatus, succeeded, type Answer, type SplitStatus } from './model';
+import { loadingStatus, recordOr, recordsOf, splitStatus, succeeded, type Answer, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export const WALLET_FAILED = 'Something went wrong. Please try again.';
@@ -39,7 +39,6 @@ export const initialWalletData = (): WalletData => ({
 });
 
 const userId = () => useAuthStore.getState().user.applicationUserId;
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 function failureText(response: unknown): string {
   const error = (response as { error?: unknown } | null)?.error;
@@ -49,7 +48,7 @@ function failureText(response: unknown): string {
 /** Both lists of a successful wallet answer. */
 const listsOf = (response: Answer<WalletResponse>) => {
   const { reloadableCards, digitalVouchers } = response as WalletResponse;
-  return { reloadableCards: listOf(reloadableCards), digitalVouchers: listOf(digitalVouchers) };
+  return { reloadableCards: recordsOf(reloadableCards), digitalVouchers: recordsOf(digitalVouchers) };
 };
 
 // The back-end generation is fixed for a build.
@@ -71,7 +70,7 @@ export const useWalletStore = create<WalletState>()((set, get) => ({
   activateCard: async ({ walletId, cardName, cardNumber }) => {
     const response = await Wallet.activate({ walletId, cardName, cardNumber, applicationUserId: userId() });
     if (!succeeded(response)) throw new Error(failureText(response));
-    const card = (response as CardActivationResponse).reloadableCard ?? {};
+    const card: ReloadableCard = recordOr((response as CardActivationResponse).reloadableCard, {});
     if (card.id !== undefined && card.id !== null) {
       set({ reloadableCards: get().reloadableCards.map((held) => (String(held.id) === String(card.id) ? card : held)) });
     }

@@ -1,6 +1,11 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { AccountScreen } from './AccountScreen';
+import SavedAddresses from './forms/SavedAddresses';
 
-/** The saved addresses; drawn as its route name until its feature lands. */
+/** The saved addresses under "MY ACCOUNT". */
 export function Addresses() {
-  return <ScreenPlaceholder />;
+  return (
+    <AccountScreen>
+      <SavedAddresses />
+    </AccountScreen>
+  );
 }

@@ -1,6 +1,66 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The help and contact screen; drawn as its route name until its feature lands. */
-export function HelpContact() {
-  return <ScreenPlaceholder />;
+import { Config } from '../../core/config';
+import { useAuthStore, useUserStore } from '../../core/stores';
+import { alert } from '../../platform/alert';
+import { openExternalLink } from '../../platform/linking';
+import { useConnectionStatus } from '../../platform/network';
+import { Header } from '../../shell/header';
+import { FeedbackBox } from '../../ui/components/FeedbackBox';
+import { HeaderBack } from '../../ui/components/HeaderBack';
+import { LoadingBody } from '../../ui/components/LoadingBody';
+import Contact, { type ContactRow } from './forms/Contact';
+import Help from './forms/Help';
+
+/** Shown when the device cannot open a row's address (or there is none yet). */
+export const LINK_FAILURE = 'Unable to open this link';
+
+async function open(address: string | null | undefined) {
+  // The opener refuses missing and unsafe addresses by answering false rather than raising.
+  if (!(await openExternalLink(address))) alert.show(LINK_FAILURE);
 }
+
+/** "Help & Contact": the help line and the rows to the support page and the contact form. */
+export function HelpContact() {
+  const scheme = useColorScheme();
+  const connection = useConnectionStatus();
+  const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
+  const contactFormURL = useUserStore((state) => state.schemeContactInfo.contactFormURL);
+  const status = useUserStore((state) => state.fetchSchemeContactInfoStatus);
+  const fetchSchemeContactInfo = useUserStore((state) => state.fetchSchemeContactInfo);
+
+  // On creation and at every change of the connection, while connected.
+  useEffect(() => {
+    if (connection === 'connected') void fetchSchemeContactInfo();
+  }, [connection, fetchSchemeContactInfo]);
+
+  if (status.loading || status.error) {
+    return <LoadingBody errorMessage={status.error} retry={() => void fetchSchemeContactInfo()} />;
+  }
+
+  const rows: ContactRow[] = [
+    { title: 'Support Info', hasArrow: true, pressAction: () => void open(`${Config.get('STATIC_URL')}/Help/${applicationUserId}`) },
+    { title: 'Contact Us', hasArrow: true, pressAction: () => void open(contactFormURL) },
+  ];
+  return (
+    <SafeAreaView style={styles.fill} edges={['top']}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <Header />
+      <FeedbackBox />
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+        <HeaderBack label="Help & Contact" />
+        <Help />
+        <Contact data={rows} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: '#F1EBE6' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,6 +1,31 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The account menu; drawn as its route name until its feature lands. */
+import { Header } from '../../shell/header';
+import { FeedbackBox } from '../../ui/components/FeedbackBox';
+import { HeaderBack } from '../../ui/components/HeaderBack';
+import { NavCard } from '../../ui/components/NavCard';
+import { ACCOUNT_MENU } from './menus';
+
+/** The account menu: the app header, then the five account rows under "MY ACCOUNT". */
 export function Main() {
-  return <ScreenPlaceholder />;
+  const { height } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.fill} edges={['top']}>
+      <Header />
+      <View style={[styles.panel, { minHeight: height }]}>
+        <HeaderBack label="MY ACCOUNT" />
+        <FeedbackBox />
+        <View style={styles.card}>
+          <NavCard navigations={[...ACCOUNT_MENU]} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: '#F1EBE6' },
+  card: { padding: 16 },
+});

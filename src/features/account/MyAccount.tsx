@@ -1,6 +1,11 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { AccountScreen } from './AccountScreen';
+import Account from './forms/Account';
 
-/** The account details; drawn as its route name until its feature lands. */
+/** The account details under "MY ACCOUNT". */
 export function MyAccount() {
-  return <ScreenPlaceholder />;
+  return (
+    <AccountScreen>
+      <Account />
+    </AccountScreen>
+  );
 }

@@ -1,6 +1,11 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { AccountScreen } from './AccountScreen';
+import CommsPreferences from './forms/CommsPreferences';
 
-/** The comms preferences; drawn as its route name until its feature lands. */
+/** The communication preferences under "MY ACCOUNT". */
 export function Preferences() {
-  return <ScreenPlaceholder />;
+  return (
+    <AccountScreen>
+      <CommsPreferences />
+    </AccountScreen>
+  );
 }

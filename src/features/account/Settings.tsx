@@ -1,6 +1,33 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The settings menu; drawn as its route name until its feature lands. */
+import { Header } from '../../shell/header';
+import { FeedbackBox } from '../../ui/components/FeedbackBox';
+import { HeaderBack } from '../../ui/components/HeaderBack';
+import { NavCard } from '../../ui/components/NavCard';
+import { SETTINGS_MENU } from './menus';
+
+/** The settings menu: the logo alone at the top, then the three settings rows under "SETTINGS". */
 export function Settings() {
-  return <ScreenPlaceholder />;
+  const { height } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.fill} edges={['top']}>
+      <ScrollView>
+        <Header noRHS />
+        <FeedbackBox />
+        <View style={[styles.panel, { minHeight: height }]}>
+          <HeaderBack label="SETTINGS" />
+          <View style={styles.card}>
+            <NavCard navigations={[...SETTINGS_MENU]} />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: '#F1EBE6' },
+  card: { padding: 16 },
+});

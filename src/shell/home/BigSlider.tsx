@@ -2,8 +2,7 @@ import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
 import type { ContentBanner } from '../../core/types';
-import { PageDots } from './PageDots';
-import { usePagedScroll } from './usePagedScroll';
+import { PageDots, usePagedScroll } from '../../ui/carousel';
 
 export interface BigSliderProps {
   data?: ContentBanner[];

@@ -2,8 +2,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { useAuthStore } from '../../core/stores';
 import type { ContentBanner } from '../../core/types';
-import { PageDots } from './PageDots';
-import { usePagedScroll } from './usePagedScroll';
+import { PageDots, usePagedScroll } from '../../ui/carousel';
 
 export interface CardSliderProps {
   data?: ContentBanner[];

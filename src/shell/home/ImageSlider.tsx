@@ -2,14 +2,11 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { useAuthStore, useCinemaStore } from '../../core/stores';
 import type { ContentBanner } from '../../core/types';
-import { alert } from '../../platform/alert';
-import { openExternalLink } from '../../platform/linking';
+import { openBannerLink, PageDots, usePagedScroll } from '../../ui/carousel';
 import { AppText } from '../../ui/components/AppText';
 import { colours, fonts, ROUND } from '../../ui/theme';
 import { navigateTo, useAppNavigation } from '../navigation/navigation';
 import { bannerTarget } from './bannerRouting';
-import { PageDots } from './PageDots';
-import { usePagedScroll } from './usePagedScroll';
 
 export interface ImageSliderProps {
   data?: ContentBanner[];
@@ -72,9 +69,7 @@ export function useBannerPress() {
   const navigation = useAppNavigation();
   return (banner: ContentBanner) => {
     if (banner.targetExternalUrl) {
-      void openExternalLink(banner.targetExternalUrl).then((opened) => {
-        if (!opened) alert.show('Unable to terms link');
-      });
+      openBannerLink(banner.targetExternalUrl);
       return;
     }
     if (!banner.targetController) return;

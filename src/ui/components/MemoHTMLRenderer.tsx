@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Dimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-native-render-html';
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { openExternalLink } from '../../platform/linking';
 import { fonts } from '../theme';
@@ -9,6 +9,8 @@ export interface MemoHTMLRendererProps {
   /** Server-provided HTML. Nothing is drawn when it is absent or empty. */
   content?: string | null;
   customStyle?: { width?: number; fontSize?: number; lineHeight?: number };
+  /** Styles per tag, e.g. links without underline; read once per content. */
+  tagsStyles?: MixedStyleRecord;
 }
 
 // Read once: descriptions are laid out for the window the kit was loaded in.
@@ -22,13 +24,14 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openExternalLink(href) },
 };
 
-function HTMLView({ content, customStyle }: MemoHTMLRendererProps) {
+function HTMLView({ content, customStyle, tagsStyles }: MemoHTMLRendererProps) {
   if (!content) return null;
   return (
     <RenderHTML
       source={{ html: `<div style="font-family: ${fonts.regular}">${content}</div>` }}
       contentWidth={customStyle?.width || WINDOW_WIDTH}
       baseStyle={{ fontSize: customStyle?.fontSize || 14, lineHeight: customStyle?.lineHeight || 20 }}
+      tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}

@@ -2,6 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 
+/**
+ * Returns to the route by name: back to it where it is already in a stack (so returning to "App"
+ * from the account stack does not push a second app), pushed only where it is not.
+ */
+export function returnTo(navigation: Navigation, name: string): void {
+  navigation.navigate({ name, pop: true } as never);
+}
+
 /** The back action of the balance sub-header, by the `fromScreen` of the current route. */
 export function balanceBarBack(navigation: Navigation, fromScreen: unknown): void {
   if (fromScreen === 'FavouriteRetailers') {
@@ -9,7 +17,7 @@ export function balanceBarBack(navigation: Navigation, fromScreen: unknown): voi
   } else if (typeof fromScreen !== 'string' || fromScreen === '' || fromScreen === 'RewardProduct' || fromScreen === 'App') {
     navigation.goBack();
   } else {
-    navigation.navigate(fromScreen);
+    returnTo(navigation, fromScreen);
   }
 }
 
@@ -26,6 +34,6 @@ export function headerBack(navigation: Navigation, fromScreen: unknown): void {
   ) {
     navigation.goBack();
   } else {
-    navigation.navigate(fromScreen);
+    returnTo(navigation, fromScreen);
   }
 }

@@ -30,6 +30,11 @@
  *   const response = await ...;
  *   set({ nominations: pagedResult(get().nominations, response, { isNewData, items: 'nominations', initial: initialNominations }) });
  *
+ * Lists and records out of an answer (`recordsOf`, `recordOr`, see records.ts): a list payload
+ * keeps only its records, a record payload that is something else gives the fallback:
+ *   map: recordsOf     map: (basket) => recordOr(basket, null)
+ * `fullForm(response, { lists: ['results'] })` does the same for list members of a full-form status.
+ *
  * Latest answer wins (`latestAnswers`, see latest.ts): `const isLatest = latest.begin(kind)` before
  * the request, `if (!isLatest()) return` before writing its answer.
  *
@@ -42,7 +47,7 @@
  *     };
  *   });
  */
-export type { Answer, FullStatus, RequestStatus, SplitStatus } from './requestStatus';
+export type { Answer, FullFormOptions, FullStatus, RequestStatus, SplitStatus } from './requestStatus';
 export {
   fullForm,
   idleStatus,
@@ -57,5 +62,6 @@ export type { PagedListBase, PagedListStatus, PagedResultOptions } from './paged
 export { initialPagedList, pagedResult, pagedStart } from './pagedList';
 export type { NetworkStatus, RequestActionSpec, RequestState, StoreAccess } from './networkStatus';
 export { REQUEST_STATES, configuredRequestFactory, initialNetworkStatus } from './networkStatus';
+export { isRecord, recordOr, recordsOf } from './records';
 export type { LatestAnswers } from './latest';
 export { latestAnswers } from './latest';

@@ -92,6 +92,16 @@ describe('status forms', () => {
     });
   });
 
+  it('the full form keeps only the records of the list members it is told of', () => {
+    const answer = { isSuccessful: true, error: null, results: [null, { id: 1 }, 'x'], other: [null] };
+    expect(fullForm(answer as { results?: object[]; other?: unknown[] }, { lists: ['results'] })).toEqual({
+      ...answer,
+      results: [{ id: 1 }],
+      loading: false,
+    });
+    expect(fullForm({ isSuccessful: true, results: 'none' } as unknown as { results?: object[] }, { lists: ['results'] }).results).toEqual([]);
+  });
+
   it('a body without isSuccessful counts as a failure', () => {
     expect(fullForm({ note: 'not the API' } as object)).toEqual({ note: 'not the API', isSuccessful: false, error: null, loading: false });
   });
@@ -152,8 +162,9 @@ describe('configuredRequestFactory', () => {
 });
 
 describe('paged lists', () => {
-  const initial = initialPagedList({ posts: [] as string[], totalCount: 0 });
-  const loaded = { ...initial, posts: ['a', 'b'], totalCount: 5, loading: false, page: 1 };
+  const initial = initialPagedList({ posts: [] as { id: string }[], totalCount: 0 });
+  const [a, b, c, x] = ['a', 'b', 'c', 'x'].map((id) => ({ id }));
+  const loaded = { ...initial, posts: [a, b], totalCount: 5, loading: false, page: 1 };
 
   it('start: a first page sets loading, a further page loadingMore, the rest stays', () => {
     expect(pagedStart(loaded, true)).toEqual({ ...loaded, loading: true, loadingMore: false });
@@ -162,7 +173,7 @@ describe('paged lists', () => {
 
   it('a first page replaces the list, starting from the initial record', () => {
     const held = { ...pagedStart(loaded, true), error: 'earlier failure' };
-    const response = { isSuccessful: true, error: null, posts: ['x'], totalCount: 1 };
+    const response = { isSuccessful: true, error: null, posts: [x], totalCount: 1 };
     expect(pagedResult(held, response, { isNewData: true, items: 'posts', initial })).toEqual({
       ...initial,
       ...response,
@@ -172,18 +183,24 @@ describe('paged lists', () => {
 
   it('a further page appends its items and clears loadingMore', () => {
     const held = pagedStart(loaded, false, { page: 2 });
-    const response = { isSuccessful: true, error: null, posts: ['c'], totalCount: 6 };
+    const response = { isSuccessful: true, error: null, posts: [c], totalCount: 6 };
     expect(pagedResult(held, response, { isNewData: false, items: 'posts', initial })).toEqual({
       ...held,
-      posts: ['a', 'b', 'c'],
+      posts: [a, b, c],
       totalCount: 6,
       loadingMore: false,
     });
   });
 
+  it('a page keeps only the items that are records', () => {
+    const held = pagedStart(loaded, false);
+    const response = { isSuccessful: true, error: null, posts: [null, c, 'x', 7] as never[] };
+    expect(pagedResult(held, response, { isNewData: false, items: 'posts', initial }).posts).toEqual([a, b, c]);
+  });
+
   it('a page without items counts as an empty page', () => {
     const held = pagedStart(loaded, false);
-    expect(pagedResult(held, { isSuccessful: true, error: null }, { isNewData: false, items: 'posts', initial }).posts).toEqual(['a', 'b']);
+    expect(pagedResult(held, { isSuccessful: true, error: null }, { isNewData: false, items: 'posts', initial }).posts).toEqual([a, b]);
     expect(pagedResult(held, { isSuccessful: true, error: null }, { isNewData: true, items: 'posts', initial }).posts).toEqual([]);
   });
 

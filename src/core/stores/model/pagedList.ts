@@ -1,4 +1,5 @@
 import type { Answer } from './requestStatus';
+import { recordsOf } from './records';
 import { succeeded } from './requestStatus';
 
 /** The members every paged list has; the item list and total count are named per list. */
@@ -70,7 +71,8 @@ export function pagedResult<L extends PagedListBase>(list: L, response: Answer<o
     const error = members?.error;
     return { ...list, error: typeof error === 'string' ? error : null, loading: false };
   }
-  const received = Array.isArray(members[options.items]) ? (members[options.items] as unknown[]) : [];
+  // Only records are items: a page holding null or a text among them keeps the rest.
+  const received = recordsOf(members[options.items] as object[]);
   if (options.isNewData) {
     return { ...options.initial, ...members, [options.items]: received, loading: false, ...options.extra } as L;
   }

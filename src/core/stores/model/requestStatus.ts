@@ -1,4 +1,5 @@
 import type { ApiFailure, ApiResponse } from '../../api';
+import { isRecord, recordsOf } from './records';
 
 /** The status of one kind of request: `fetchHomeStatus` for `fetchHome`, and so on. */
 export interface RequestStatus {
@@ -39,9 +40,6 @@ export function succeeded(response: unknown): boolean {
   return isRecord(response) && response.isSuccessful === true;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The members of an answer, or none when the body is not a record (a text or empty body). */
 function membersOf(response: unknown): Record<string, unknown> {
@@ -57,9 +55,20 @@ function outcome(members: Record<string, unknown>): RequestStatus {
   };
 }
 
+/** Keys of the members of T that hold lists. */
+type ListKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends readonly unknown[] ? K : never }[keyof T] & string;
+
+export interface FullFormOptions<T> {
+  /** List members the store or its screens read: when present they keep only their records (`recordsOf`). */
+  lists?: readonly ListKeys<T>[];
+}
+
 /** The full form of an answered status. */
-export function fullForm<T extends object>(response: Answer<T>): FullStatus<T> {
-  const members = membersOf(response);
+export function fullForm<T extends object>(response: Answer<T>, options: FullFormOptions<T> = {}): FullStatus<T> {
+  const members = { ...membersOf(response) };
+  for (const key of options.lists ?? []) {
+    if (key in members) members[key] = recordsOf(members[key] as object[]);
+  }
   return { ...members, ...outcome(members) } as FullStatus<T>;
 }
 

@@ -1,19 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, ROUND } from '../../ui/theme';
+import { colours, ROUND } from '../theme';
 
 export interface PageDotsProps {
   count: number;
   current: number;
   /** The current page's dot; the others are black. */
   color: string;
+  /** Distance of the row from the carousel's lower edge. */
+  bottom?: number;
 }
 
 /** A centred row of page dots, laid over the lower edge of a carousel. */
-export function PageDots({ count, current, color }: PageDotsProps) {
+export function PageDots({ count, current, color, bottom = 16 }: PageDotsProps) {
   if (count < 1) return null;
   return (
-    <View style={styles.dots} pointerEvents="none">
+    <View style={[styles.dots, { bottom }]} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
@@ -26,6 +28,6 @@ export function PageDots({ count, current, color }: PageDotsProps) {
 }
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 8 },
   dot: { width: 12, height: 12, borderRadius: ROUND, borderWidth: 1, borderColor: colours.white },
 });

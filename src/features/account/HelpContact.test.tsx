@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { northwindUser } from '../../../fake-api/fixtures/users';
+import { startFakeApi } from '../../../jest/fakeApi';
+import { Config } from '../../core/config';
+import { useAuthStore, useUserStore } from '../../core/stores';
+import { alertMock } from '../../platform/alert.mock';
+import { openExternalLink } from '../../platform/linking.mock';
+import { inScreen, mockNavigation } from '../../ui/testing/navigation';
+import { HelpContact, LINK_FAILURE } from './HelpContact';
+
+const api = startFakeApi();
+
+jest.mock('../../shell/header', () => ({ Header: () => null }));
+
+beforeEach(() => {
+  useAuthStore.setState({ user: northwindUser });
+  useUserStore.setState(useUserStore.getInitialState(), true);
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('HelpContact', () => {
+  it('opens the support page and the contact form of the last load', async () => {
+    render(inScreen(<HelpContact />, mockNavigation()));
+    expect(await screen.findByText('HELP & CONTACT')).toBeTruthy();
+    press('Support Info');
+    press('Contact Us');
+    await waitFor(() => expect(openExternalLink).toHaveBeenCalledTimes(2));
+    expect(openExternalLink.mock.calls.map(([url]) => url)).toEqual([
+      `${Config.get('STATIC_URL')}/Help/1001`,
+      `${api().url}/static/pages/contact-northwind-rewards`,
+    ]);
+    expect(alertMock.shown).toHaveLength(0);
+  });
+
+  it('says so when there is no contact address to open', async () => {
+    // A successful answer that carries no contact form.
+    useUserStore.setState({
+      fetchSchemeContactInfo: async () => {
+        useUserStore.setState({ fetchSchemeContactInfoStatus: { loading: false, error: null, isSuccessful: true } });
+      },
+    });
+    render(inScreen(<HelpContact />, mockNavigation()));
+    fireEvent.press(await screen.findByRole('button', { name: 'Contact Us' }));
+    await waitFor(() => expect(alertMock.last()?.title).toBe(LINK_FAILURE));
+  });
+
+  it('shows a refusal with its text and loads again on "Retry"', async () => {
+    (api().state.user as { refuseNext: unknown }).refuseNext = { error: 'No contact details for your scheme' };
+    render(inScreen(<HelpContact />, mockNavigation()));
+    expect(await screen.findByText('No contact details for your scheme')).toBeTruthy();
+    press('Retry');
+    expect(await screen.findByText('HELP & CONTACT')).toBeTruthy();
+  });
+});

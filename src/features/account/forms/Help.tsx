@@ -1,0 +1,12 @@
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../../ui/components/AppText';
+
+/** The help line above the contact card. */
+export default function Help() {
+  return <AppText style={styles.text}>Need help with something? No worries!</AppText>;
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center', fontSize: 12, lineHeight: 16, marginVertical: 12 },
+});

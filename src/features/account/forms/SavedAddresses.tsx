@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Animated, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+
+import { useAuthStore, useUserStore } from '../../../core/stores';
+import type { SavedAddress } from '../../../core/types';
+import { AddressInput } from '../../../ui/components/AddressInput';
+import { AppText } from '../../../ui/components/AppText';
+import { Button } from '../../../ui/components/Button';
+import { Card } from '../../../ui/components/Card';
+import { FeedbackBox } from '../../../ui/components/FeedbackBox';
+import { LoadingBody } from '../../../ui/components/LoadingBody';
+import { Address } from './Address';
+import { ADDRESS_RULES, tableResolver } from './rules';
+import { useFetchWhileOnline } from './useFetchWhileOnline';
+
+type AddressFields = SavedAddress & Record<string, unknown>;
+
+const resolver = tableResolver<AddressFields>(ADDRESS_RULES);
+const FADE_MS = 150;
+
+/** The saved addresses: a list of rows, an address edited in place, a row deleted by sliding. */
+export default function SavedAddresses() {
+  const navigation = useNavigation();
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const addresses = useUserStore((state) => state.addresses);
+  const status = useUserStore((state) => state.fetchAddressesStatus);
+  const fetchAddresses = useUserStore((state) => state.fetchAddresses);
+  const updateAddress = useUserStore((state) => state.updateAddress);
+  const deleteAddress = useUserStore((state) => state.deleteAddress);
+
+  const [selected, setSelected] = useState<SavedAddress | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [result, setResult] = useState({ message: '', success: false });
+  const { control, handleSubmit, reset, formState } = useForm<AddressFields>({ resolver });
+  const [fade] = useState(() => new Animated.Value(0));
+  // The "Save" button stays drawn while it fades out after the edit form closes.
+  const [fadingOut, setFadingOut] = useState(false);
+
+  useFetchWhileOnline(() => void fetchAddresses());
+
+  const openEdit = (address: SavedAddress) => {
+    setSelected(address);
+    reset(address as AddressFields);
+    setResult({ message: '', success: false });
+    setFadingOut(false);
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  };
+
+  const closeEdit = () => {
+    setSelected(null);
+    setResult({ message: '', success: false });
+    setFadingOut(true);
+    Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => setFadingOut(false));
+  };
+
+  // Any way out of the screen first returns an open edit form to the list.
+  const onBeforeRemove = useEffectEvent((event: { preventDefault: () => void }) => {
+    if (!selected) return;
+    event.preventDefault();
+    closeEdit();
+  });
+  useEffect(() => navigation.addListener('beforeRemove', onBeforeRemove), [navigation]);
+
+  const save = handleSubmit(async (values) => {
+    if (!selected) return;
+    setBusy(true);
+    setResult({ message: '', success: false });
+    try {
+      await updateAddress({ ...selected, ...values, id: selected.id });
+      setResult({ message: 'Success', success: true });
+    } catch (error) {
+      setResult({ message: error instanceof Error ? error.message : String(error), success: false });
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  const deleteSingleAddress = async (address: SavedAddress) => {
+    setBusy(true);
+    setResult({ message: '', success: false });
+    try {
+      await deleteAddress(address);
+    } catch (error) {
+      setResult({ message: error instanceof Error ? error.message : String(error), success: false });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (status.loading || busy || status.error) {
+    return <LoadingBody errorMessage={status.error} retry={() => void fetchAddresses()} />;
+  }
+
+  const shown = addresses.filter((address) => address.isDeleted !== true);
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FeedbackBox message={result.message} success={result.success} />
+        {selected ? (
+          <Card style={styles.card}>
+            <AppText style={[styles.title, { color: primaryColour }]}>Edit address</AppText>
+            <AddressInput control={control} errors={formState.errors} />
+          </Card>
+        ) : (
+          <Card style={styles.card}>
+            <AppText style={[styles.title, styles.titleLine, { color: primaryColour }]}>My saved addresses</AppText>
+            {shown.length ? (
+              shown.map((address) => (
+                <Address
+                  key={String(address.id)}
+                  address={address}
+                  onSelect={openEdit}
+                  deleteAction={(entry) => void deleteSingleAddress(entry)}
+                />
+              ))
+            ) : (
+              <AppText style={styles.empty}> No saved addresses</AppText>
+            )}
+          </Card>
+        )}
+      </ScrollView>
+      {selected || fadingOut ? (
+        <Animated.View style={[styles.footer, { opacity: fade }]} pointerEvents={selected ? 'auto' : 'none'}>
+          <Button label="Save" disabled={!selected} onPress={() => void save()} />
+        </Animated.View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 8 },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: 16, lineHeight: 22 },
+  titleLine: { paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  empty: { textAlign: 'center', fontSize: 12, paddingVertical: 12 },
+  footer: { paddingVertical: 12, alignItems: 'center' },
+});
