@@ -2,11 +2,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useAuthStore } from '../../core/stores';
 import type { MediaVariant, PickedMedia } from '../../platform/mediaPicking';
+import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { AudioPlayer } from '../../ui/components/AudioPlayer';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
-import { VideoPreview } from './VideoPreview';
 
 export interface MediaBoxProps {
   media: PickedMedia | null;
@@ -22,7 +22,7 @@ const PREVIEW = { width: '100%', maxWidth: 355, height: 300 } as const;
 
 function Preview({ media, variant }: { media: PickedMedia; variant: MediaVariant }) {
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  if (media.fileType.startsWith('video/')) return <VideoPreview uri={media.uri} style={PREVIEW} />;
+  if (media.fileType.startsWith('video/')) return <PlatformVideo uri={media.uri} mode="preview" style={PREVIEW} testID="chosen-video" />;
   if (media.fileType.startsWith('image/')) {
     return (
       <Image

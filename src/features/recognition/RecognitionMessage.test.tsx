@@ -6,6 +6,7 @@ import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../cor
 import type { AuthUser } from '../../core/types';
 import { alertMock } from '../../platform/alert.mock';
 import { mediaMock } from '../../platform/media.mock';
+import { until } from '../../ui/testing/async';
 import { companyValueGroups } from './RecognitionCategories';
 import { RecognitionMessage, REASON_PLACEHOLDER, type RecognitionMessageProps } from './RecognitionMessage';
 
@@ -37,21 +38,13 @@ async function addRecipient(term: string, name: string) {
   fireEvent.press(await screen.findByLabelText(name, {}, { timeout: 3000 }));
 }
 
-/** Lets requests and renders run in small real steps until the check holds. */
-async function until(check: () => boolean, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    });
-  }
-}
-
 async function pressSend() {
   const sentBefore = writes().length;
   fireEvent.press(send());
-  await until(() => writes().length > sentBefore && screen.queryByTestId('send-busy') === null);
+  await until(() => {
+    expect(writes().length).toBeGreaterThan(sentBefore);
+    expect(screen.queryByTestId('send-busy')).toBeNull();
+  });
 }
 
 beforeEach(() => {
