@@ -1,9 +1,10 @@
 // The social components other screens take by name. Entries are read lazily, so a screen that
 // imports this index while it is itself still loading finds its entries once loading is done.
 import type { ComponentType } from 'react';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 
 import { Comments } from './Comments';
-import { ComposerStandIn, type ComposerProps } from './ComposerStandIn';
+import type { ComposerProps } from './ComposerStandIn';
 import { RecognitionBadge } from './RecognitionBadge';
 import { RecognitionHeader } from './RecognitionHeader';
 import {
@@ -47,6 +48,6 @@ export const SocialComponentsIndex = Object.freeze({
   },
   /** The say-thanks composer. */
   get RecognitionMessage(): ComponentType<ComposerProps & { inReturn?: (visible: boolean, scroll?: boolean) => void }> {
-    return ComposerStandIn;
+    return ComponentsIndex.RecognitionMessage;
   },
 });
