@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 
 import { Comments } from './Comments';
-import type { ComposerProps } from './ComposerStandIn';
 import { RecognitionBadge } from './RecognitionBadge';
 import { RecognitionHeader } from './RecognitionHeader';
 import {
@@ -47,7 +46,7 @@ export const SocialComponentsIndex = Object.freeze({
     return Comments;
   },
   /** The say-thanks composer. */
-  get RecognitionMessage(): ComponentType<ComposerProps & { inReturn?: (visible: boolean, scroll?: boolean) => void }> {
+  get RecognitionMessage() {
     return ComponentsIndex.RecognitionMessage;
   },
 });

@@ -33,7 +33,7 @@ function showWall(params?: object) {
 
 const pageRequests = () => api().requests.filter((request) => request.method === 'GET' && request.path.startsWith('/api/socialwall/1001/'));
 const pagesAsked = () => pageRequests().map((request) => request.path.split('/')[5]);
-const composer = () => screen.queryByTestId('say-thanks-composer');
+const composer = () => screen.queryByTestId('slide-modal-sheet');
 const wallReady = () => until(() => expect(screen.getByTestId('wall-list')).toBeOnTheScreen());
 const answersSettled = () => until(() => expect(useSocialWallStore.getState().socialWallNotifications.loading).toBe(false));
 
