@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 
 import { Comments } from './Comments';
+import { MediaUpload } from './MediaUpload';
 import { RecognitionBadge } from './RecognitionBadge';
 import { RecognitionHeader } from './RecognitionHeader';
 import {
@@ -24,8 +25,8 @@ export const SocialComponentsIndex = Object.freeze({
   get RecognitionHeader() {
     return RecognitionHeader;
   },
-  get MediaUpload(): MediaUploadComponent | null {
-    return null;
+  get MediaUpload(): MediaUploadComponent {
+    return MediaUpload;
   },
   get RecognitionBadge() {
     return RecognitionBadge;
