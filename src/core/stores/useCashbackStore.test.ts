@@ -2,6 +2,7 @@ import type { CashbackState as FakeCashbackState } from '../../../fake-api/route
 import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import type { BankTransferForm } from '../types';
+import { sharedFetches } from './model';
 import { useAuthStore } from './useAuthStore';
 import { initialCashbackData, useCashbackStore } from './useCashbackStore';
 
@@ -39,6 +40,8 @@ describe('fetchBalance', () => {
     await store().fetchBalance();
     const held = store().balance;
     api().keys.apiKey = 'revoked';
+    // A refresh some time later: the first answer no longer serves it.
+    sharedFetches.forget();
     await expect(store().fetchBalance()).resolves.toMatchObject({ isSuccessful: false, status: 401 });
     expect(store()).toMatchObject({ balance: held, balanceLoading: false, errorMessages: 'Something went wrong!' });
   });

@@ -10,7 +10,7 @@ import type {
   TransactionsResponse,
   TransferPermissions,
 } from '../types';
-import { recordsOf, succeeded, type Answer } from './model';
+import { recordsOf, sharedFetches, succeeded, type Answer } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export const FETCH_FAILED = 'Something went wrong!';
@@ -75,6 +75,7 @@ function errorOf(response: unknown): string {
 export const useCashbackStore = create<CashbackState>()((set) => {
   /** A transfer's progress and outcome, which the transfer sheet watches. */
   const transfer = async (send: () => Promise<Answer<object>>) => {
+    sharedFetches.forget('balance');
     set({ transferLoading: true, errorMessages: '' });
     const response = await send();
     if (succeeded(response)) set({ transferLoading: false, transferSuccess: true });
@@ -87,7 +88,8 @@ export const useCashbackStore = create<CashbackState>()((set) => {
     fetchBalance: async () => {
       const appUserId = userId();
       set({ balanceLoading: true, errorMessages: '' });
-      const response = await CashBack.balances({ appUserId });
+      // The balance bar, the drawer menu and the screens ask side by side: one request serves them all.
+      const response = await sharedFetches.request('balance', appUserId, () => CashBack.balances({ appUserId }));
       if (succeeded(response)) set({ balance: response as CashbackBalance, balanceLoading: false });
       else set({ balanceLoading: false, errorMessages: FETCH_FAILED });
       return response;
