@@ -5,6 +5,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { answerAlert } from './support/alerts';
 import { openApp, type AppSession } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -162,18 +163,16 @@ test('"Forgot your PIN?" asks first and logs out on "Logout"', async () => {
   await page.getByText('Enter your PIN').waitFor(TIMEOUT);
   await shot(page, '08-enter-pin');
 
-  const messages: string[] = [];
-  page.once('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.dismiss();
-  });
   await page.getByText('Forgot your PIN?').click();
-  await page.waitForTimeout(300);
-  assert.match(messages[0], /^Trouble logging in\?\n\nIf you’ve forgotten your PIN/);
+  await page.getByRole('alertdialog').waitFor();
+  await shot(page, '08b-forgot-pin-alert');
+  const text = await answerAlert(page, 'Cancel');
+  assert.match(text, /^Trouble logging in\?\n\nIf you’ve forgotten your PIN/);
   assert.equal(await page.getByText('Enter your PIN').count(), 1);
+  assert.equal(session!.api.requests.filter((request) => request.method === 'DELETE').length, 0);
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByText('Forgot your PIN?').click();
+  await answerAlert(page, 'Logout');
   await page.getByText(WELCOME).waitFor(TIMEOUT);
   assert.ok(session!.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/2002/')));
   assertClean();

@@ -14,10 +14,11 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/network.mock')>('../src/platform/network').setMockConnectionStatus('connected');
 });
 
-// Web view, PDF viewer, audio player and external links: stand-ins that record what the app asked
+// Web view, PDF viewer, video, audio player and external links: stand-ins that record what the app asked
 // for (react-native-webview and the PDF library cannot load under jest), reset before every test.
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView.mock'));
 jest.mock('../src/platform/pdfViewer', () => jest.requireActual('../src/platform/pdfViewer.mock'));
+jest.mock('../src/platform/video', () => jest.requireActual('../src/platform/video.mock'));
 jest.mock('../src/platform/audio', () => jest.requireActual('../src/platform/audio.mock'));
 jest.mock('../src/platform/linking', () => jest.requireActual('../src/platform/linking.mock'));
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import type { AlertButton, AlertDialog, AlertOptions } from './alert.types';
+import type { AlertButton, AlertDialog, AlertHostProps, AlertOptions } from './alert.types';
 
-export type { AlertButton, AlertDialog, AlertOptions } from './alert.types';
+export type { AlertButton, AlertDialog, AlertHostProps, AlertOptions } from './alert.types';
 
 interface ShownAlert {
   title: string;
@@ -31,3 +31,8 @@ export const alert: AlertDialog = {
     alertMock.shown.push({ title, message, buttons, options });
   },
 };
+
+/** Tests read the alerts from alertMock; nothing is drawn. */
+export function AlertHost(_props: AlertHostProps) {
+  return null;
+}

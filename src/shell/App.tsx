@@ -5,13 +5,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthHydrated, useAuthStore } from '../core/stores';
+import { AlertHost } from '../platform/alert';
 import { push } from '../platform/push';
+import { fonts } from '../ui/theme';
 import { showForegroundMessage } from './foregroundPush';
 import { MainNavigation } from './navigation/MainNavigation';
 
 /** The root component: hides the splash, shows pushes that arrive in front, hosts the navigation. */
 export function App() {
   const pushNotifications = useAuthStore((state) => state.pushNotifications);
+  const primaryColour = useAuthStore((state) => state.primaryColour);
   // Nothing is drawn before the saved sign-in record is back, so no screen sees a half-restored user.
   const hydrated = useAuthHydrated();
 
@@ -27,9 +30,12 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>{hydrated ? <MainNavigation /> : null}</SafeAreaProvider>
+      <AlertHost tint={primaryColour} fontFamily={ALERT_FONTS} />
     </GestureHandlerRootView>
   );
 }
+
+const ALERT_FONTS = { regular: fonts.regular, bold: fonts.bold };
 
 // The closed drawer waits beside the window; clipping keeps it from widening the page.
 const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -103,6 +103,107 @@ describe('fetchRetailer', () => {
   });
 });
 
+/**
+ * Holds back the answers of the first `count` calls of a service until `release(n)`, so a test can
+ * let a newer request's answer arrive before an older one's.
+ */
+function holdAnswers(name: 'retailer' | 'retailers' | 'favourites' | 'retailersByType' | 'dashboard' | 'menu', count = 1) {
+  type Call = (...args: unknown[]) => Promise<unknown>;
+  const service = ApiServices.Content as unknown as Record<typeof name, Call>;
+  const real = service[name].bind(ApiServices.Content);
+  const gates: (() => void)[] = [];
+  let calls = 0;
+  jest.spyOn(service as Record<string, Call>, name).mockImplementation(async (...args: unknown[]) => {
+    calls += 1;
+    if (calls > count) return real(...args);
+    const answer = await real(...args);
+    await new Promise<void>((resolve) => gates.push(resolve));
+    return answer;
+  });
+  return {
+    release: async (n = 0) => {
+      for (let tries = 0; gates.length <= n; tries += 1) {
+        if (tries > 400) throw new Error(`Answer ${n} was never held`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      gates[n]();
+    },
+  };
+}
+
+describe('only the newest answer of a kind is kept', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a page answer overtaken by the next page leaves the newer page and its status', async () => {
+    const held = holdAnswers('retailer');
+    const first = content().fetchRetailer(101);
+    const second = content().fetchRetailer(102);
+    await second;
+    expect(content().retailer.retailer?.id).toBe(102);
+    await held.release();
+    // The caller of the overtaken request still gets its own answer.
+    await expect(first).resolves.toMatchObject({ retailer: { id: 101 } });
+    expect(content().retailer.retailer?.id).toBe(102);
+    expect(content().fetchRetailerStatus).toEqual(IDLE);
+  });
+
+  it('an older page still under way does not end the loading of the newer one', async () => {
+    const held = holdAnswers('retailer', 2);
+    const first = content().fetchRetailer(101);
+    const second = content().fetchRetailer(102);
+    await held.release(0);
+    await first;
+    expect(content().fetchRetailerStatus).toEqual(LOADING);
+    expect(content().retailer).toEqual({});
+    await held.release(1);
+    await second;
+    expect(content().retailer.retailer?.id).toBe(102);
+  });
+
+  it('a list answer overtaken by another list writes nothing and returns no category', async () => {
+    const held = holdAnswers('retailers');
+    const first = content().fetchRetailers({ categoryId: 1 });
+    await expect(content().fetchRetailers({ type: 'voucher' })).resolves.toMatchObject({ id: 'voucher' });
+    await held.release();
+    await expect(first).resolves.toBeUndefined();
+    expect(content().retailers.category).toMatchObject({ id: 'voucher' });
+  });
+
+  it('a favourites answer overtaken by a newer one is dropped', async () => {
+    const held = holdAnswers('favourites');
+    const first = content().fetchFavourites();
+    await content().favourite({ isFavourite: false, retailerId: 301, list: true });
+    await content().fetchFavourites();
+    await held.release();
+    await first;
+    expect(content().favourites.map((retailer) => retailer.id)).toContain(301);
+  });
+
+  it.each([
+    ['fetchDashboard', 'dashboard', 'fetchDashboardStatus'],
+    ['fetchMenu', 'menu', 'fetchMenuStatus'],
+  ] as const)('%s: a slow success overtaken by a newer failure leaves the failure', async (action, service, status) => {
+    const held = holdAnswers(service);
+    const first = content()[action]();
+    signInAs(999);
+    await content()[action]();
+    const failed = content()[status];
+    expect(failed).toMatchObject({ loading: false, isSuccessful: false });
+    await held.release();
+    await first;
+    expect(content()[status]).toBe(failed);
+  });
+
+  it('each store and kind counts on its own', async () => {
+    const held = holdAnswers('retailer');
+    const page = content().fetchRetailer(101);
+    await Promise.all([digital().fetchRetailer(102), content().fetchRetailers({ categoryId: 1 })]);
+    await held.release();
+    await page;
+    expect([content().retailer.retailer?.id, digital().retailer.retailer?.id]).toEqual([101, 102]);
+  });
+});
+
 describe('dashboard and home', () => {
   it('a second fetchDashboard shows loading over the shown dashboard, and a failure keeps it', async () => {
     await content().fetchDashboard();
@@ -191,6 +292,21 @@ describe('favourite', () => {
     await content().favourite({ isFavourite: true, retailerId: 301 });
     expect(content().retailer.retailer?.isFavourite).toBe(false);
     expect(content().favourites.map((retailer) => retailer.id)).toEqual([104, 102]);
+  });
+
+  it.each([
+    ['on the page', false],
+    ['on a row of the list', true],
+  ])('a heart changed %s flips the same retailer on the page and in the list', async (_case, list) => {
+    await content().fetchRetailers({ categoryId: 1 });
+    await content().fetchRetailer(301);
+    await content().favourite({ isFavourite: false, retailerId: 301, list });
+    const row = content().retailers.retailers?.find((retailer) => retailer.id === 301);
+    expect([row?.isFavourite, content().retailer.retailer?.isFavourite]).toEqual([true, true]);
+    // The next tap on the row sends the removal, not a second add.
+    await content().favourite({ isFavourite: row!.isFavourite!, retailerId: 301, list: true });
+    expect(lastRequest().path).toBe('/api/favourite/delete');
+    expect(content().retailers.retailers?.filter((retailer) => retailer.isFavourite).map((retailer) => retailer.id)).toEqual([104]);
   });
 
   it('does not touch another page opened before the answer lands', async () => {

@@ -23,6 +23,7 @@ import {
   fullForm,
   idleStatus,
   loadingStatus,
+  latestAnswers,
   recordsOf,
   reducedForm,
   succeeded,
@@ -177,6 +178,8 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
   const favouritesStatus = `fetchFavouritesStatus${suffix}` as const;
 
   return create<VariantStates[V]>()((rawSet, rawGet) => {
+    // A list, page, favourites, menu or dashboard answer overtaken by a newer request of its kind writes nothing.
+    const latest = latestAnswers();
     // The variants differ only in which fields exist; the actions below name them by string.
     const set = rawSet as unknown as (fields: Record<string, unknown>) => void;
     const get = rawGet as unknown as () => ContentCore & Partial<HomeParts>;
@@ -194,8 +197,10 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       filters: [],
 
       fetchMenu: async () => {
+        const isLatest = latest.begin('menu');
         set({ fetchMenuStatus: loadingStatus() });
         const response = await ApiServices.Content.menu({ userId: userId() });
+        if (!isLatest()) return;
         set(reducedForm(response, { status: 'fetchMenuStatus', into: 'menu' }));
       },
 
@@ -223,24 +228,26 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
         const flipped = (entry: RetailerInfo) =>
           sameId(entry.id, retailerId) ? { ...entry, isFavourite: !isFavourite } : entry;
         const held = Array.isArray(favourites) ? favourites : [];
-        if (list) {
-          set({
-            retailers: Array.isArray(retailers.retailers) ? { ...retailers, retailers: retailers.retailers.map(flipped) } : retailers,
-            favourites: held.map(flipped),
-          });
-          return;
-        }
+        // The retailer's row in the list and its page both follow, wherever the heart was tapped, so
+        // neither keeps a stale heart whose next tap would send the opposite request.
+        const listed = Array.isArray(retailers.retailers)
+          ? { retailers: { ...retailers, retailers: retailers.retailers.map(flipped) } }
+          : {};
         // Only the page of the toggled retailer changes: by the time the answer lands the user may
         // have opened another page, whose heart and record must not be touched.
         const page = retailer.retailer;
         const onPage = page && sameId(page.id, retailerId) ? { ...page, isFavourite: !isFavourite } : undefined;
+        const paged = onPage ? { retailer: { ...retailer, retailer: onPage } } : {};
+        if (list) {
+          set({ ...listed, ...paged, favourites: held.map(flipped) });
+          return;
+        }
         if (isFavourite) {
-          set({
-            ...(onPage ? { retailer: { ...retailer, retailer: onPage } } : {}),
-            favourites: held.filter((entry) => !sameId(entry.id, retailerId)),
-          });
+          set({ ...listed, ...paged, favourites: held.filter((entry) => !sameId(entry.id, retailerId)) });
         } else if (onPage) {
-          set({ retailer: { ...retailer, retailer: onPage }, favourites: [...held, onPage] });
+          set({ ...listed, ...paged, favourites: [...held, onPage] });
+        } else {
+          set(listed);
         }
       },
 
@@ -255,8 +262,11 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       [favouritesStatus]: idleStatus(),
 
       [`fetchRetailers${suffix}`]: (async (args) => {
+        const isLatest = latest.begin('retailers');
         set({ [retailersStatus]: loadingStatus() });
         const response = await listRequest(args);
+        // An overtaken list resolves to nothing, so its caller does not title the screen with it either.
+        if (!isLatest()) return undefined;
         set(
           reducedForm(response, {
             status: retailersStatus,
@@ -269,16 +279,20 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       }) satisfies FetchRetailers,
 
       [`fetchRetailer${suffix}`]: (async (retailerId) => {
+        const isLatest = latest.begin('retailer');
         set({ [retailerStatus]: loadingStatus() });
         const response = await ApiServices.Content.retailer({ userId: userId(), retailerId });
-        set(reducedForm(response, { status: retailerStatus, into: 'retailer' }));
+        // The caller still gets its own answer; only the store is kept for the newest page.
+        if (isLatest()) set(reducedForm(response, { status: retailerStatus, into: 'retailer' }));
         const { isSuccessful: _ok, error: _error, ...rest } = response;
         return rest;
       }) satisfies FetchRetailer,
 
       [`fetchFavourites${suffix}`]: async () => {
+        const isLatest = latest.begin('favourites');
         set({ [favouritesStatus]: loadingStatus() });
         const response = await ApiServices.Content.favourites({ userId: userId() });
+        if (!isLatest()) return;
         set(
           reducedForm(response, {
             status: favouritesStatus,
@@ -306,8 +320,10 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       fetchHomeStatus: loadingStatus(),
 
       fetchDashboard: async () => {
+        const isLatest = latest.begin('dashboard');
         set({ fetchDashboardStatus: merging(get().fetchDashboardStatus!) });
         const response = await ApiServices.Content.dashboard({ userId: userId() });
+        if (!isLatest()) return;
         set(reducedForm(response, { status: 'fetchDashboardStatus', into: 'dashboard' }));
       },
 

@@ -1,6 +1,7 @@
 import type { CashbackState as FakeCashbackState } from '../../../fake-api/routes/cashback';
 import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { CashBack } from '../services/CashBack';
 import type { BankTransferForm } from '../types';
 import { sharedFetches } from './model';
 import { useAuthStore } from './useAuthStore';
@@ -45,6 +46,60 @@ describe('fetchBalance', () => {
     await expect(store().fetchBalance()).resolves.toMatchObject({ isSuccessful: false, status: 401 });
     expect(store()).toMatchObject({ balance: held, balanceLoading: false, errorMessages: 'Something went wrong!' });
   });
+
+  it('tells a failure apart from a balance still to come, until the next success', async () => {
+    expect(store().balanceError).toBeNull();
+    api().keys.apiKey = 'revoked';
+    await store().fetchBalance();
+    expect(store()).toMatchObject({ balance: {}, balanceError: 'Something went wrong!' });
+    api().reset();
+    await store().fetchBalance();
+    expect(store()).toMatchObject({ balanceError: null, balance: { clearedBalance: 22.35 } });
+  });
+});
+
+describe('the latest answer of each kind', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Answers of the balance requests, released by the test in any order. */
+  function heldBalances() {
+    const releases: ((pounds: number) => void)[] = [];
+    jest.spyOn(CashBack, 'balances').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          releases.push((clearedBalance) => resolve({ isSuccessful: true, error: null, clearedBalance }));
+        }),
+    );
+    return releases;
+  }
+
+  it('drops a balance answer overtaken by a newer request', async () => {
+    const releases = heldBalances();
+    const older = store().fetchBalance();
+    // A change in between (a redeemed code, say): the newer request is sent, not shared.
+    sharedFetches.forget('balance');
+    const newer = store().fetchBalance();
+    releases[1](40);
+    await newer;
+    expect(store()).toMatchObject({ balance: { clearedBalance: 40 }, balanceLoading: false });
+    releases[0](22.35);
+    await older;
+    expect(store().balance.clearedBalance).toBe(40);
+  });
+
+  it('drops an overtaken failure too: it neither marks the balance failed nor ends the newer loading', async () => {
+    const releases: ((answer: object) => void)[] = [];
+    jest.spyOn(CashBack, 'balances').mockImplementation(() => new Promise((resolve) => releases.push(resolve as never)));
+    const older = store().fetchBalance();
+    sharedFetches.forget('balance');
+    const newer = store().fetchBalance();
+    releases[0]({ isSuccessful: false, status: 500, error: 'Network Error' });
+    await older;
+    expect(store()).toMatchObject({ balanceError: null, balanceLoading: true });
+    releases[1]({ isSuccessful: true, error: null, clearedBalance: 5 });
+    await newer;
+    expect(store()).toMatchObject({ balanceError: null, balanceLoading: false, balance: { clearedBalance: 5 } });
+  });
 });
 
 describe('the other fetches', () => {
@@ -79,6 +134,15 @@ describe('the other fetches', () => {
     await store()[action]();
     expect(store()[field]).toBe(held);
     expect(store().errorMessages).toBe('Something went wrong!');
+  });
+
+  it('marks failed transactions until the next success', async () => {
+    refuseNext('Statement unavailable');
+    await store().fetchTransactions();
+    expect(store()).toMatchObject({ transactions: [], transactionsError: 'Something went wrong!', transactionsLoading: false });
+    await store().fetchTransactions();
+    expect(store().transactionsError).toBeNull();
+    expect(store().transactions).toHaveLength(5);
   });
 });
 

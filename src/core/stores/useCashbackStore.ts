@@ -10,7 +10,7 @@ import type {
   TransactionsResponse,
   TransferPermissions,
 } from '../types';
-import { recordsOf, sharedFetches, succeeded, type Answer } from './model';
+import { latestAnswers, recordsOf, sharedFetches, succeeded, type Answer } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export const FETCH_FAILED = 'Something went wrong!';
@@ -28,11 +28,15 @@ export interface CashbackData {
   /** The last successful balance answer, whole; empty before the first. */
   balance: CashbackBalance;
   balanceLoading: boolean;
+  /** The last balance fetch's failure text; null after a success and before the first answer. */
+  balanceError: string | null;
   balanceBreakdown: BalanceBreakdown;
   balanceBreakdownLoading: boolean;
   permissions: TransferPermissions;
   transactions: StatementTransaction[];
   transactionsLoading: boolean;
+  /** The last transactions fetch's failure text; null after a success and before the first answer. */
+  transactionsError: string | null;
   transferLoading: boolean;
   /** Outcome of the last transfer; null when none since the last reset. */
   transferSuccess: boolean | null;
@@ -55,11 +59,13 @@ export type CashbackState = CashbackData & CashbackActions;
 export const initialCashbackData = (): CashbackData => ({
   balance: {},
   balanceLoading: false,
+  balanceError: null,
   balanceBreakdown: {},
   balanceBreakdownLoading: false,
   permissions: { isBankTransferEnabled: false, isReloadableTransferEnabled: false },
   transactions: [],
   transactionsLoading: false,
+  transactionsError: null,
   transferLoading: false,
   transferSuccess: null,
   errorMessages: '',
@@ -73,6 +79,10 @@ function errorOf(response: unknown): string {
 }
 
 export const useCashbackStore = create<CashbackState>()((set) => {
+  // Several screens fetch the balance at once (the balance bar of each screen among them): only the
+  // newest answer of each kind is written.
+  const latest = latestAnswers();
+
   /** A transfer's progress and outcome, which the transfer sheet watches. */
   const transfer = async (send: () => Promise<Answer<object>>) => {
     sharedFetches.forget('balance');
@@ -87,18 +97,22 @@ export const useCashbackStore = create<CashbackState>()((set) => {
 
     fetchBalance: async () => {
       const appUserId = userId();
+      const isLatest = latest.begin('balance');
       set({ balanceLoading: true, errorMessages: '' });
       // The balance bar, the drawer menu and the screens ask side by side: one request serves them all.
       const response = await sharedFetches.request('balance', appUserId, () => CashBack.balances({ appUserId }));
-      if (succeeded(response)) set({ balance: response as CashbackBalance, balanceLoading: false });
-      else set({ balanceLoading: false, errorMessages: FETCH_FAILED });
+      if (!isLatest()) return response;
+      if (succeeded(response)) set({ balance: response as CashbackBalance, balanceLoading: false, balanceError: null });
+      else set({ balanceLoading: false, balanceError: FETCH_FAILED, errorMessages: FETCH_FAILED });
       return response;
     },
 
     fetchBalanceBreakdown: async () => {
       const appUserId = userId();
+      const isLatest = latest.begin('breakdown');
       set({ balanceBreakdownLoading: true, errorMessages: '' });
       const response = await CashBack.balanceBreakdown({ appUserId });
+      if (!isLatest()) return response;
       if (succeeded(response)) set({ balanceBreakdown: response as BalanceBreakdown, balanceBreakdownLoading: false });
       else set({ balanceBreakdownLoading: false, errorMessages: FETCH_FAILED });
       return response;
@@ -106,21 +120,25 @@ export const useCashbackStore = create<CashbackState>()((set) => {
 
     fetchPermissions: async () => {
       const appUserId = userId();
+      const isLatest = latest.begin('permissions');
       set({ errorMessages: '' });
       const response = await CashBack.getPermissions({ appUserId });
+      if (!isLatest()) return;
       if (succeeded(response)) set({ permissions: response as TransferPermissions });
       else set({ errorMessages: FETCH_FAILED });
     },
 
     fetchTransactions: async () => {
       const appUserId = userId();
+      const isLatest = latest.begin('transactions');
       set({ transactionsLoading: true, errorMessages: '' });
       const response = await CashBack.getTransactions({ appUserId });
+      if (!isLatest()) return;
       if (succeeded(response)) {
         const { transactions } = response as TransactionsResponse;
-        set({ transactions: recordsOf(transactions), transactionsLoading: false });
+        set({ transactions: recordsOf(transactions), transactionsLoading: false, transactionsError: null });
       } else {
-        set({ transactionsLoading: false, errorMessages: FETCH_FAILED });
+        set({ transactionsLoading: false, transactionsError: FETCH_FAILED, errorMessages: FETCH_FAILED });
       }
     },
 

@@ -1,6 +1,106 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The basket screen; drawn as its route name until its feature lands. */
-export function Basket() {
-  return <ScreenPlaceholder />;
+import { useBasketStore, useOrderStore, useUserStore, type RequestStatus } from '../../core/stores';
+import { useConnectionStatus } from '../../platform/network';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
+import { Button } from '../../ui/components/Button';
+import { FeedbackBox } from '../../ui/components/FeedbackBox';
+import { LoadingBody } from '../../ui/components/LoadingBody';
+import { colours, shadow } from '../../ui/theme';
+import { BasketDetails } from './BasketDetails';
+import { BasketHeader } from './BasketHeader';
+import { nextBasketScreen } from './basketRules';
+import { NoBasket } from './NoBasket';
+
+export const OUT_OF_STOCK_WARNING =
+  'One or more items in your basket is out of stock. Please check your basket items below.';
+/** Shown for a refusal that came without a text of its own. */
+export const NO_TEXT_FAILURE = 'Something went wrong!';
+
+/** The failure text of a finished request: its own, or the fixed one when it failed silently. */
+export function failureOf(status: Pick<RequestStatus, 'loading' | 'error' | 'isSuccessful'>): string | null {
+  if (status.loading) return null;
+  if (status.error) return status.error;
+  return status.isSuccessful === false ? NO_TEXT_FAILURE : null;
 }
+
+/**
+ * Loads what the basket road needs, side by side: the basket, the saved addresses (checkout and
+ * payment read them) and the saved cards (payment reads them). Each records its own outcome.
+ */
+export async function basketLoad(): Promise<void> {
+  await Promise.allSettled([
+    useBasketStore.getState().fetchBasket(),
+    useUserStore.getState().fetchAddresses(),
+    useOrderStore.getState().fetchSavedCardTokens(),
+  ]);
+}
+
+/** The basket: its summary and lines, and the way on to checkout or payment. */
+export function Basket() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const basket = useBasketStore((state) => state.basket);
+  const basketStatus = useBasketStore((state) => state.fetchBasketStatus);
+  const addressesStatus = useUserStore((state) => state.fetchAddressesStatus);
+  const cardsStatus = useOrderStore((state) => state.fetchSavedCardTokensStatus);
+  const connection = useConnectionStatus();
+
+  // On mount once the device is reported online, and again each time the connection returns.
+  useEffect(() => {
+    if (connection === 'connected') void basketLoad();
+  }, [connection]);
+
+  const retry = useCallback(() => void basketLoad(), []);
+
+  const lines = basket?.accountBasketItems ?? [];
+  const hasLines = lines.length > 0;
+  const outOfStock = lines.some((line) => line.isStockAvailable === false);
+  const busy = basketStatus.loading || addressesStatus.loading || cardsStatus.loading;
+  const errorText = failureOf(addressesStatus) ?? failureOf(cardsStatus) ?? failureOf(basketStatus);
+
+  const handleNextScreen = () => navigation.navigate(nextBasketScreen(lines));
+
+  let body;
+  if (busy || errorText) {
+    body = <LoadingBody errorMessage={errorText} retry={retry} />;
+  } else {
+    body = (
+      <>
+        <FeedbackBox message={outOfStock ? OUT_OF_STOCK_WARNING : ''} />
+        {hasLines ? (
+          <BasketDetails basket={basket} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.empty}>
+            <NoBasket />
+          </ScrollView>
+        )}
+        {hasLines ? (
+          <View style={[shadow, styles.footer]}>
+            <Button label="Checkout securely" disabled={outOfStock} onPress={handleNextScreen} />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  const { Header } = ComponentsIndex;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <BasketHeader text="my basket" />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {body}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  body: { flex: 1, backgroundColor: colours.wallet.topBackground },
+  empty: { flexGrow: 1 },
+  footer: { paddingVertical: 16, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+});

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { useAuthStore, useUserStore } from '../../core/stores';
+import type { NewAddressFields } from '../../core/types';
+import { AddressInput, quickNameField } from '../../ui/components/AddressInput';
+import { AppText } from '../../ui/components/AppText';
+import { Basic } from '../../ui/components/Basic';
+import { FeedbackBox } from '../../ui/components/FeedbackBox';
+import { LoadingInset } from '../../ui/components/LoadingInset';
+import { PlusIcon } from '../../ui/icons';
+import { colours, fonts, ROUND } from '../../ui/theme';
+
+export interface AddAddressProps extends ViewProps {
+  /** The kind of address, lower case: "delivery" or "billing". */
+  typeTitle: string;
+}
+
+export type AddressFormValues = Record<string, string | undefined>;
+
+export const TELEPHONE_MAX_LENGTH = 11;
+
+/** Each field's rules in order; the first that fails gives the field's message. */
+function addressRules(nicknameField: string): [string, (value: string | undefined) => string | null][] {
+  // Blanks count as text: only an empty or never-typed field fails a required rule.
+  const required = (message: string) => (value: string | undefined) => (value ? null : message);
+  return [
+    ['line1', required('Line 1 required')],
+    ['town', required('Town required')],
+    ['postcode', required('Postcode required')],
+    [
+      'telephone',
+      (value) => required('Telephone required')(value) ?? (value!.length > TELEPHONE_MAX_LENGTH ? 'Exceeded character limit.' : null),
+    ],
+    [nicknameField, required('Quick name required')],
+  ];
+}
+
+/** The messages the address form shows for these values; empty when every rule passes. */
+export function addressErrors(values: AddressFormValues, nicknameField = quickNameField()): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const [field, rule] of addressRules(nicknameField)) {
+    const message = rule(values[field]);
+    if (message) errors[field] = message;
+  }
+  return errors;
+}
+
+const resolver: Resolver<AddressFormValues> = async (values) => {
+  const messages = addressErrors(values);
+  if (Object.keys(messages).length === 0) return { values, errors: {} };
+  const errors: FieldErrors<AddressFormValues> = {};
+  for (const [field, message] of Object.entries(messages)) errors[field] = { type: 'validate', message };
+  return { values: {}, errors };
+};
+
+/** Only the fields that were typed in travel: a field never touched is left out. */
+function typedFields(values: AddressFormValues): NewAddressFields {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as NewAddressFields;
+}
+
+/** The "Add new … address" row and the form it opens, which saves a new address for the user. */
+export function AddAddress({ typeTitle, style, ...rest }: AddAddressProps) {
+  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const createAddress = useUserStore((state) => state.createAddress);
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  // The form outlives its closing: what was typed is there again when it opens.
+  const {
+    control,
+    handleSubmit,
+    reset,
+    formState: { errors },
+  } = useForm<AddressFormValues>({ resolver, defaultValues: {} });
+
+  const handleAddAddress = handleSubmit(async (values) => {
+    setBusy(true);
+    setMessage('');
+    try {
+      await createAddress(typedFields(values));
+      setOpen(false);
+      reset({});
+    } catch (error) {
+      setMessage(error instanceof Error ? error.message : String(error));
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <View {...rest} style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.row}
+      >
+        <AppText style={styles.rowText}>{`Add new ${typeTitle} address`}</AppText>
+        <View style={[styles.badge, { backgroundColor: secondaryColour, borderColor: secondaryColour }]}>
+          <PlusIcon width={14} height={14} fill={colours.white} />
+        </View>
+      </Pressable>
+      {open ? (
+        <View style={styles.form} testID="add-address-form">
+          <FeedbackBox message={message} style={styles.strip} />
+          <AddressInput control={control} errors={errors} />
+          <Basic disabled={busy} onPress={() => void handleAddAddress()} style={styles.submit}>
+            Add address
+          </Basic>
+        </View>
+      ) : null}
+      {busy ? <LoadingInset /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  rowText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
+  badge: {
+    width: 20,
+    height: 20,
+    borderRadius: ROUND,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D5DB', paddingVertical: 16, gap: 16 },
+  strip: { borderRadius: 4 },
+  submit: { alignSelf: 'center', marginTop: 4 },
+});

@@ -1,0 +1,57 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../core/colours';
+import { useAuthStore } from '../../core/stores';
+import { AppText } from '../../ui/components/AppText';
+import { LeftArrowIcon } from '../../ui/icons';
+import { fonts, ROUND } from '../../ui/theme';
+
+export interface BasketHeaderProps {
+  /** The title, shown upper-cased. */
+  text: string;
+}
+
+/** The title bar of the basket, checkout and payment screens, with a back button. */
+export function BasketHeader({ text }: BasketHeaderProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  return (
+    <View style={styles.bar} testID="basket-header">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <LeftArrowIcon width={20} height={20} fill={primaryColour} />
+      </Pressable>
+      <AppText accessibilityRole="header" style={[styles.title, { color: primaryColour }]}>
+        {text.toUpperCase()}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    backgroundColor: colours.wallet.topBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 64,
+  },
+  back: {
+    position: 'absolute',
+    left: 16,
+    top: 8,
+    width: 40,
+    height: 40,
+    borderRadius: ROUND,
+    backgroundColor: colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import { ROUTES } from '../../shell/navigation/routes';
+import { AppText } from '../../ui/components/AppText';
+import { Button } from '../../ui/components/Button';
+import { Card } from '../../ui/components/Card';
+
+export const NO_BASKET_TEXT = 'There are no items in your basket at the moment';
+
+/** The empty basket: a short note and the way back to the home dashboard. */
+export function NoBasket() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const handleNavShopping = () => {
+    // The bottom tabs hold "Home" and carry the reset out; going back then leaves the basket stack.
+    navigation.reset({ index: 0, routes: [{ name: ROUTES.Home, state: { index: 0, routes: [{ name: ROUTES.HomeMain }] } }] });
+    navigation.goBack();
+  };
+
+  return (
+    <Card style={styles.card} testID="no-basket">
+      <AppText style={styles.text}>{NO_BASKET_TEXT}</AppText>
+      <Button label="Start shopping" onPress={handleNavShopping} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, margin: 16, paddingVertical: 32, alignItems: 'center', gap: 24 },
+  text: { maxWidth: 200, textAlign: 'center', fontSize: 16, lineHeight: 22 },
+});
