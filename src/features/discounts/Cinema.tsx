@@ -14,23 +14,13 @@ import { Basic } from '../../ui/components/Basic';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { colours, fonts } from '../../ui/theme';
-
-/** The text of a refusal that came without one. */
-export const CINEMA_FAILURE = 'Something went wrong!';
+import { failureText } from './failure';
 
 /** Booking is open only while the content says exactly 1. */
 export const bookingOpen = (cinema: CinemaContent) => cinema.cinemaActive === 1;
 
 /** The page reached through the discounts tab has a back button; the cinema tab's own page has none. */
 export const cinemaBackButton = (cinemaTabShown: boolean) => !cinemaTabShown;
-
-/** The failure text the page shows in place of its content, or null while it may show. */
-export function cinemaFailure(status: { loading: boolean; error: string | null; isSuccessful: boolean }): string | null {
-  if (status.loading) return null;
-  if (status.error) return status.error;
-  // A refusal without a text is a failure all the same: the held content is not drawn under it.
-  return status.isSuccessful === false ? CINEMA_FAILURE : null;
-}
 
 const HTML_INSET = 16;
 const JUSTIFIED: MixedStyleRecord = { p: { textAlign: 'justify' } };
@@ -65,7 +55,8 @@ export function CinemaBody() {
 
   if (!connected) return <LoadingBody spinnerColour={discountColour} />;
 
-  const failure = cinemaFailure(status);
+  // A refusal without a text is a failure too: the held content is not drawn under it.
+  const failure = failureText(status);
   if (status.loading || failure) {
     return (
       <>

@@ -11,10 +11,8 @@ import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { colours } from '../../ui/theme';
+import { failureText } from './failure';
 import { ImageSlider, RecommendSlider, TabSlider, TypeBox } from './widgets';
-
-/** The text of a refusal that came without one. */
-export const DASHBOARD_FAILURE = 'Something went wrong!';
 
 const byDisplayOrder = <T extends { displayOrderIndex?: number }>(list: T[] | undefined): T[] | undefined =>
   list ? [...list].sort((a, b) => (a.displayOrderIndex ?? 0) - (b.displayOrderIndex ?? 0)) : undefined;
@@ -31,8 +29,8 @@ export function dashboardBody(
   status: { loading: boolean; error: string | null; isSuccessful: boolean },
 ): { widgets: true } | { widgets: false; error: string | null } {
   // A refusal is a failure with or without a text of its own.
-  if (status.error) return { widgets: false, error: status.error };
-  if (!status.loading && status.isSuccessful === false) return { widgets: false, error: DASHBOARD_FAILURE };
+  const failure = failureText(status);
+  if (failure) return { widgets: false, error: failure };
   if (status.loading && !dashboard.banners?.length) return { widgets: false, error: null };
   return { widgets: true };
 }
