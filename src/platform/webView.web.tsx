@@ -49,6 +49,18 @@ export function PlatformWebView({ source, originWhitelist, onLoadEnd, onError, o
     callbacks.current = { onLoadEnd, onError, onNavigation };
   });
 
+  // Pages in the frame add their own steps to the browser's history, and the steps outlive the
+  // frame: the app's back would walk through them with nothing to show. When the view goes, the
+  // steps it added are stepped back over, so the history ends where the app left it.
+  useEffect(() => {
+    const startLength = window.history.length;
+    const startAddress = window.location.href;
+    return () => {
+      const added = window.history.length - startLength;
+      if (added > 0 && window.location.href === startAddress) window.history.go(-added);
+    };
+  }, []);
+
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const address = frameMessageAddress(event, frame.current?.contentWindow);

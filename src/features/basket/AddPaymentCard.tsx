@@ -67,7 +67,13 @@ export function AddPaymentCard({ setSelectedCardId, style, ...rest }: AddPayment
 
   return (
     <View {...rest} style={style}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={toggle}
+        style={styles.row}
+      >
         <AppText style={styles.rowText}>Add new payment card</AppText>
         <View style={[styles.badge, { backgroundColor: secondaryColour, borderColor: secondaryColour }]}>
           <PlusIcon width={14} height={14} fill={colours.white} />

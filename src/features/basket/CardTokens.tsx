@@ -27,6 +27,7 @@ export function CardTokens({ savedCardTokens, selectedCardId, setSelectedCardId,
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => card.cardId && setSelectedCardId(card.cardId)}
               style={styles.row}
             >

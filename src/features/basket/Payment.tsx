@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -171,12 +171,13 @@ export function Payment() {
     closeSheet();
   };
 
-  /** After an approved payment: the basket stack starts again from the basket, and the app goes home. */
+  /** After an approved payment the app leaves the basket stack: for home, or for the order history. */
   const leaveFor = (route: string, params?: object) => {
     setCompleted(null);
-    navigation.dispatch(StackActions.popToTop());
     navigation.navigate(route, params);
   };
+
+  const goHome = () => leaveFor(ROUTES.Home, { screen: ROUTES.HomeMain });
 
   const showBillingCard = !(chosenCard?.billingAddressId !== undefined && chosenCard?.billingAddressId !== null) && !payFullWithBalance;
   const canPay = payAllowed(chosenCard, payFullWithBalance, selectedBilling);
@@ -227,10 +228,10 @@ export function Payment() {
       <SlideModal visible={sheetVisible} height={PAYMENT_SHEET_HEIGHT}>
         <CheckoutWebView uri={pageLink ?? undefined} loading={busy} closeModal={(address) => void closeCheckoutModal(address)} />
       </SlideModal>
-      <MiddleModal visible={completed !== null} closeVisible={false} closeModal={() => leaveFor(ROUTES.Home, { screen: ROUTES.HomeMain })}>
+      <MiddleModal visible={completed !== null} closeVisible={false} closeModal={goHome}>
         <OrderComplete
           order={completed ?? undefined}
-          closeModal={() => leaveFor(ROUTES.Home, { screen: ROUTES.HomeMain })}
+          closeModal={goHome}
           viewOrders={() => leaveFor(ROUTES.OrderHistory, { fromScreen: ROUTES.Home })}
         />
       </MiddleModal>

@@ -37,6 +37,7 @@ export function UseBalanceCheckbox({ setUseBalance, clearedBalance, enabled, sel
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected, disabled: !enabled }}
+        aria-checked={selected}
         accessibilityLabel={balanceText}
         disabled={!enabled}
         onPress={setUseBalance}
