@@ -14,10 +14,11 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/network.mock')>('../src/platform/network').setMockConnectionStatus('connected');
 });
 
-// Web view, PDF viewer, audio player and external links: stand-ins that record what the app asked
+// Web view, PDF viewer, video, audio player and external links: stand-ins that record what the app asked
 // for (react-native-webview and the PDF library cannot load under jest), reset before every test.
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView.mock'));
 jest.mock('../src/platform/pdfViewer', () => jest.requireActual('../src/platform/pdfViewer.mock'));
+jest.mock('../src/platform/video', () => jest.requireActual('../src/platform/video.mock'));
 jest.mock('../src/platform/audio', () => jest.requireActual('../src/platform/audio.mock'));
 jest.mock('../src/platform/linking', () => jest.requireActual('../src/platform/linking.mock'));
 beforeEach(() => {
@@ -89,3 +90,9 @@ beforeEach(() => {
 
 // Screens wait on animations and real requests; on a loaded machine a second is not always enough.
 configure({ asyncUtilTimeout: 5000 });
+
+// Fetches shared between callers (the store model's sharedFetches) start afresh in every test, as
+// they would after a restart: an answer of one test never serves the next.
+beforeEach(() => {
+  jest.requireActual<typeof import('../src/core/stores/model/shared')>('../src/core/stores/model/shared').sharedFetches.forget();
+});

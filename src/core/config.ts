@@ -23,6 +23,10 @@ const values = {
   APP_BENEFIT_COLOR: process.env.EXPO_PUBLIC_APP_BENEFIT_COLOR,
   APP_COMPETITION_COLOR: process.env.EXPO_PUBLIC_APP_COMPETITION_COLOR,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  // Pictures standing in for a missing person's picture and a missing company-value picture;
+  // when empty, the plain squares shipped with the app.
+  AVATAR_PLACEHOLDER: process.env.EXPO_PUBLIC_AVATAR_PLACEHOLDER,
+  VALUE_PLACEHOLDER: process.env.EXPO_PUBLIC_VALUE_PLACEHOLDER,
 };
 
 export type ConfigKey = keyof typeof values;

@@ -120,9 +120,23 @@ export function postPageStart(list: PostList, isNewData: boolean): PostList {
   return pagedStart(list, isNewData, { page: isNewData ? 1 : list.page + 1 });
 }
 
-/** The list once a page is answered; every outcome records the filter it was asked with. */
+/**
+ * The list once a page is answered; every outcome records the filter it was asked with. A further
+ * page that repeats a post already held (the list moved on the server between pages) does not add
+ * it a second time.
+ */
 export function postPageResult(list: PostList, response: Answer<SocialWallPage>, isNewData: boolean, base64EncodedTypes: string | null): PostList {
   const next = pagedResult(list, response, { isNewData, items: 'notifications', initial: initialPostList() });
+  if (!isNewData && next.notifications !== list.notifications) {
+    const seen = new Set<string>();
+    const unique = next.notifications.filter((post) => {
+      const key = String(post.id);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    if (unique.length !== next.notifications.length) return { ...next, notifications: unique, base64EncodedTypes };
+  }
   return { ...next, base64EncodedTypes };
 }
 

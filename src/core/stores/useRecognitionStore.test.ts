@@ -63,10 +63,23 @@ describe('recipient search', () => {
 
   it('shows busy while searching, carries no results after a failure, and clears to idle', async () => {
     const pending = store().getRecognitionSearchNominationRecipients('%%%');
-    expect(store().getRecognitionSearchRecipientsStatus).toEqual({ loading: true, error: null, isSuccessful: false });
+    expect(store().getRecognitionSearchRecipientsStatus).toEqual({ loading: true, error: null, isSuccessful: false, searchTerm: '%%%' });
     const status = await pending;
-    expect(status).toEqual({ isSuccessful: false, error: 'Invalid search term', loading: false });
+    expect(status).toEqual({ isSuccessful: false, error: 'Invalid search term', loading: false, searchTerm: '%%%' });
     store().clearSearchRecipientsStatus();
+    expect(store().getRecognitionSearchRecipientsStatus).toEqual({ loading: false, error: null, isSuccessful: true });
+  });
+
+  it('keeps the newest search\u2019s answer, and drops answers that land after a clear', async () => {
+    const older = store().getRecognitionSearchNominationRecipients(base64Encode('Zo'));
+    const newer = store().getRecognitionSearchNominationRecipients(base64Encode('Zoë'));
+    await newer;
+    await older;
+    expect(store().getRecognitionSearchRecipientsStatus).toMatchObject({ searchTerm: base64Encode('Zoë'), loading: false });
+
+    const late = store().getRecognitionSearchNominationRecipients(base64Encode('Tom'));
+    store().clearSearchRecipientsStatus();
+    await late;
     expect(store().getRecognitionSearchRecipientsStatus).toEqual({ loading: false, error: null, isSuccessful: true });
   });
 });

@@ -26,6 +26,7 @@ import {
   fullForm,
   idleStatus,
   initialPagedList,
+  latestAnswers,
   pagedResult,
   pagedStart,
   type Answer,
@@ -131,19 +132,27 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
     return status;
   };
 
+  // One search status serves every recipient field: only the newest search may write it, and a
+  // clear makes the searches under way stale. Each status names the term it answers, so a field
+  // shows only results for the text it holds.
+  const searches = latestAnswers();
   const searchRecipients = async (
     search: typeof Recognition.getRecognitionSearchNominationRecipients,
     base64EncodedTerm: string,
   ): Promise<RecognitionStatuses['getRecognitionSearchRecipientsStatus']> => {
-    set({ getRecognitionSearchRecipientsStatus: pendingStatus() });
+    const isLatest = searches.begin('recipients');
+    set({ getRecognitionSearchRecipientsStatus: { ...pendingStatus(), searchTerm: base64EncodedTerm } });
     const { applicationUserId, clientId } = signedIn();
     const response = await search({ clientId, base64EncodedTerm, applicationUserID: applicationUserId });
-    const answer = fullForm(response, { lists: ['results'] });
+    const answer: RecognitionStatuses['getRecognitionSearchRecipientsStatus'] = {
+      ...fullForm(response, { lists: ['results'] }),
+      searchTerm: base64EncodedTerm,
+    };
     // The signed-in user is never offered as their own recipient.
     if (answer.results) {
       answer.results = answer.results.filter((person) => String(person.applicationUserId) !== String(applicationUserId));
     }
-    set({ getRecognitionSearchRecipientsStatus: answer });
+    if (isLatest()) set({ getRecognitionSearchRecipientsStatus: answer });
     return answer;
   };
 
@@ -188,7 +197,10 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
 
     getRecognitionSearchNominationRecipients: (term) => searchRecipients(Recognition.getRecognitionSearchNominationRecipients, term),
     getRecognitionSearchAwardsRecipients: (term) => searchRecipients(Recognition.getRecognitionSearchAwardsRecipients, term),
-    clearSearchRecipientsStatus: () => set({ getRecognitionSearchRecipientsStatus: idleStatus() }),
+    clearSearchRecipientsStatus: () => {
+      searches.drop();
+      set({ getRecognitionSearchRecipientsStatus: idleStatus() });
+    },
 
     getRecognitionNominationList: pagedNominations('getRecognitionNominationListStatus', 'getRecognitionNominationList'),
     getRecognitionNominationHistory: pagedNominations('getRecognitionNominationHistoryStatus', 'getRecognitionNominationHistory'),
@@ -238,6 +250,9 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
     setSelectedCompanyValue: (value) => set({ selectedCompanyValue: value }),
 
     // Logout: every status back to its start value; the picked value is the composer's to clear.
-    resetRecognitionStore: () => set(initialRecognitionStatuses()),
+    resetRecognitionStore: () => {
+      searches.drop();
+      set(initialRecognitionStatuses());
+    },
   };
 });

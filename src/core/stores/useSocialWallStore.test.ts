@@ -33,7 +33,7 @@ describe('wall pages', () => {
       loading: false,
       loadingMore: false,
       error: null,
-      totalNotificationCount: 21,
+      totalNotificationCount: 22,
       base64EncodedTypes: ENCODED_NOTIFICATION_TYPES,
     });
     expect(posts()).toHaveLength(10);
@@ -58,7 +58,7 @@ describe('wall pages', () => {
     expect(sent(1).path).toContain('/api/socialwall/1001/11/2/10/');
     expect(posts().map((entry) => entry.id).slice(0, 10)).toEqual(held);
     expect(posts()).toHaveLength(20);
-    expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 24 });
+    expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 25 });
   });
 
   it('keeps the held posts when a further page fails, recording the error', async () => {
@@ -101,6 +101,22 @@ describe('wall pages', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  it('does not hold a post twice when a further page repeats one already held', async () => {
+    await firstPage(ALL_KINDS);
+    const held = posts();
+    const repeated = { ...held[9], title: 'Moved down a page' };
+    const spy = jest
+      .spyOn(SocialWall, 'getSocialWallContent')
+      .mockResolvedValue({ isSuccessful: true, error: null, notifications: [repeated, { ...held[0], id: 999 }], totalNotificationCount: 25 });
+    try {
+      await nextPage(ALL_KINDS);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(posts().map((entry) => entry.id)).toEqual([...held.map((entry) => entry.id), 999]);
+    expect(post(held[9].id as number)).toBe(held[9]);
   });
 
   it('drops a further page that lands after a newer first page was asked for', async () => {

@@ -22,6 +22,8 @@ export interface Recipient {
 
 export interface RecipientSearchResponse extends ApiResponse {
   results?: Recipient[];
+  /** Set by the app, not the server: the Base64 term the status answers (or waits for). */
+  searchTerm?: string;
 }
 
 export interface CompanyValue {

@@ -9,7 +9,7 @@ export {
 export type { AmountUnit } from './amount';
 export { base64Decode, base64DecodeBytes, base64Encode, base64EncodeBytes } from './base64';
 export { ENCODED_NOTIFICATION_TYPES, MINIMUM_TRANSFER, SCREEN_HEIGHT, isPlatform2 } from './constants';
-export { convertUkTime } from './dates';
+export { agoFormat, convertUkTime } from './dates';
 export { createEnum } from './enum';
 export { decodeHtmlEntities } from './htmlEntities';
 export { calculateLogoSize } from './layout';

@@ -1,36 +1,136 @@
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { Recipient } from '../../core/types';
+import { useAuthStore } from '../../core/stores';
+import type { Identifier, Recipient } from '../../core/types';
+import { AppText } from '../../ui/components/AppText';
+import { fonts } from '../../ui/theme';
+import { RecipientPicker } from './RecipientPicker';
+import { sameRecipient, useRecipientSearch, type RecipientSearchType } from './recipientSearch';
+
+/** The part of a profile record that preselects its person. */
+export interface RecipientProfile {
+  applicationUserProfile?: { applicationUserId?: Identifier | null; firstname?: string | null; lastname?: string | null } | null;
+}
 
 export interface SearchRecipientProps {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** Shows a red "*" after the title; display only. */
   required?: boolean;
   placeholder?: string;
+  /** Receives the chosen list whenever it changes, and once when the field is first shown. */
   onChange?: (selection: Recipient[]) => void;
+  /** Several recipients; without it a pick replaces the one chosen. */
   muiliSelect?: boolean;
-  searchType?: 'nomination' | 'award';
-  routeUserProfile?: unknown;
+  searchType?: RecipientSearchType | null;
+  /** A profile whose person stays chosen while it is given. */
+  routeUserProfile?: RecipientProfile | null;
+  /** The host's count of chosen recipients: below 1 it empties the field (the host's reset). */
   selectedCountData?: number;
 }
 
-/** Stands in for the colleague search until the recognition screens land: the field without a search. */
-export function SearchRecipient({ title, titleStyle, required = false, placeholder }: SearchRecipientProps) {
+/** The recipient a profile preselects: its id and names, nothing else known. */
+export function recipientFromProfile(profile: RecipientProfile | null | undefined): Recipient | null {
+  const person = profile?.applicationUserProfile;
+  if (person?.applicationUserId === undefined || person.applicationUserId === null || person.applicationUserId === '') return null;
+  return {
+    applicationUserId: person.applicationUserId,
+    firstname: person.firstname ?? '',
+    lastname: person.lastname ?? '',
+    avatarImageUrl: null,
+    businessFunction: null,
+    costCentre: null,
+    department: null,
+    location: null,
+    udf1: null,
+    udf2: null,
+    udf3: null,
+    udf4: null,
+    udf5: null,
+    udf6: null,
+  };
+}
+
+/** The colleague picker of the say-thanks composer and the award form. */
+export function SearchRecipient({
+  title,
+  titleStyle,
+  required = false,
+  placeholder,
+  onChange,
+  muiliSelect = false,
+  searchType = null,
+  routeUserProfile,
+  selectedCountData,
+}: SearchRecipientProps) {
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const search = useRecipientSearch(searchType);
+  const { clearText, dismissResults } = search;
+  const [picked, setPicked] = useState<Recipient[]>(NOBODY);
+
+  // The host's reset: its count dropping below 1 empties the results and the selection.
+  const [seenCount, setSeenCount] = useState(selectedCountData);
+  if (selectedCountData !== seenCount) {
+    setSeenCount(selectedCountData);
+    if (selectedCountData !== undefined && selectedCountData < 1) {
+      setPicked(NOBODY);
+      dismissResults();
+    }
+  }
+
+  // While a profile names a person, that person stays chosen: after a removal and a reset too.
+  const preselected = recipientFromProfile(routeUserProfile);
+  if (preselected && !picked.some((chosen) => sameRecipient(chosen, preselected))) {
+    setPicked([...picked, preselected]);
+  }
+  const selection = picked;
+
+  const pick = (person: Recipient) => {
+    if (!muiliSelect) setPicked([person]);
+    else if (!picked.some((chosen) => sameRecipient(chosen, person))) setPicked([...picked, person]);
+    clearText();
+  };
+
+  const remove = (person: Recipient) => {
+    setPicked(picked.filter((chosen) => !sameRecipient(chosen, person)));
+    clearText();
+  };
+
+  const toggle = (person: Recipient) => {
+    if (selection.some((chosen) => sameRecipient(chosen, person))) remove(person);
+    else pick(person);
+  };
+
+  // Reported on every change of the selection, and once when the field is first shown.
+  useEffect(() => {
+    onChange?.(selection);
+  }, [selection, onChange]);
+
   return (
-    <View>
+    <View style={styles.root}>
       {title ? (
-        <Text style={[styles.title, titleStyle]}>
+        <AppText style={[styles.title, { color: recognitionColour }, titleStyle]}>
           {title}
-          {required ? <Text style={styles.required}> *</Text> : null}
-        </Text>
+          {required ? <AppText style={styles.required}> *</AppText> : null}
+        </AppText>
       ) : null}
-      <TextInput placeholder={placeholder} accessibilityLabel={title ?? placeholder} editable={false} style={styles.input} />
+      <RecipientPicker
+        search={search}
+        selection={selection}
+        onToggle={toggle}
+        onRemove={remove}
+        placeholder={placeholder}
+        label={title ?? placeholder ?? 'Recipients'}
+      />
     </View>
   );
 }
 
+const NOBODY: Recipient[] = [];
+
 const styles = StyleSheet.create({
-  title: { fontSize: 14, color: '#2B2B2B', marginBottom: 4 },
-  required: { color: '#ef4444' },
-  input: { borderWidth: 1, borderColor: '#d1d5db', borderRadius: 6, padding: 10 },
+  root: { zIndex: 20, position: 'relative' },
+  title: { fontSize: 18, lineHeight: 28, fontFamily: fonts.semiBold, marginBottom: 6 },
+  required: { color: '#dc2626', fontFamily: fonts.semiBold },
 });

@@ -1,38 +1,138 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SocialWallNotification } from '../../core/types';
+import { useAuthStore, useContentStore, useSocialWallStore } from '../../core/stores';
+import type { Identifier, SocialWallNotification } from '../../core/types';
+import { agoFormat, formatCount } from '../../core/utils';
+import { useAppNavigation } from '../../shell/navigation/navigation';
+import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts } from '../../ui/theme';
+import { SvgComponent } from '../../ui/icons';
+import { SlideModal } from '../../ui/modals/SlideModal';
+import { colours, fonts, ROUND } from '../../ui/theme';
+import { Comments } from './Comments';
+import { Likes, Recipients } from './PeopleSheet';
+import { openProfile, useHostRouteName } from './profileLink';
+import { RecipientsAvatarHome } from './RecipientsAvatar';
+import { useLike } from './useLike';
 
 export interface SocialContentsHomeProps {
   data: SocialWallNotification;
 }
 
-/**
- * The compact home post card. A stand-in until the social wall lands: it shows the post's kind,
- * title and counts; likes, comments and their sheets come with the wall's own cards.
- */
+type SheetKind = 'comment' | 'like' | 'recipient';
+
+const DISABLED = '#C1C1C1';
+
+/** The compact home post card: who it is for, its kind, title and age, a heart and the bare counts. */
 export function SocialContentsHome({ data }: SocialContentsHomeProps) {
+  const navigation = useAppNavigation();
+  const hostRoute = useHostRouteName() ?? ROUTES.HomeMain;
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const likeNoti = useSocialWallStore((state) => state.likeNoti);
+  const updateHomeNominationsLike = useContentStore((state) => state.updateHomeNominationsLike);
+  const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const like = useLike(data, likeNoti, (answer) => updateHomeNominationsLike(answer));
+
+  const contentModal = (kind: SheetKind) => {
+    if (!data) return;
+    setSheet(kind);
+  };
+  const sheetSetter = (kind: SheetKind) => (visible: boolean) => setSheet(visible ? kind : null);
+  // The full view closes itself; a liker or commenter tapped there opens next, and the profile's
+  // back arrow returns here.
+  const fromFullView = (visible: boolean, applicationUserId?: Identifier) => {
+    setSheet(visible ? 'comment' : null);
+    if (applicationUserId !== undefined && applicationUserId !== null && applicationUserId !== '') {
+      openProfile(navigation, applicationUserId, hostRoute);
+    }
+  };
+
   const likes = data.likes?.length ?? 0;
   const comments = data.comments?.length ?? 0;
+
   return (
     <View style={styles.card} testID="home-post">
-      <AppText style={styles.kind} numberOfLines={1}>
-        {data.notificationType ?? ''}
-      </AppText>
-      <AppText style={styles.title} numberOfLines={3}>
-        {data.title ?? ''}
-      </AppText>
-      <AppText style={styles.counts}>
-        {likes} {likes === 1 ? 'like' : 'likes'} · {comments} {comments === 1 ? 'comment' : 'comments'}
-      </AppText>
+      <View style={styles.top}>
+        <RecipientsAvatarHome data={data} onViewMore={() => contentModal('recipient')} />
+        <View style={styles.column}>
+          <View style={[styles.pill, { backgroundColor: recognitionColour }]}>
+            <AppText style={[styles.pillText, { color: ivoryColour }]} numberOfLines={1}>
+              {(data.notificationType ?? '').toUpperCase()}
+            </AppText>
+          </View>
+          <Pressable accessibilityRole="button" onPress={() => contentModal('comment')} style={styles.titleBox}>
+            <AppText style={styles.title} numberOfLines={2}>
+              {data.title ?? ''}
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+      <AppText style={styles.age}>{agoFormat(data.dateCreatedUtc)}</AppText>
+      <View style={styles.bar}>
+        <View style={styles.barStart}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={like.liked ? 'Unlike' : 'Like'}
+            accessibilityState={{ busy: like.busy }}
+            onPress={() => void like.handleLike()}
+            hitSlop={8}
+          >
+            <SvgComponent name={like.liked ? 'bi-heart-fill' : 'bi-heart'} size={13} fill={like.busy ? DISABLED : primaryColour} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${formatCount(likes)} likes`} onPress={() => contentModal('like')} hitSlop={6}>
+            <AppText style={styles.count}>{formatCount(likes)}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${formatCount(comments)} comments`}
+            onPress={() => contentModal('comment')}
+            style={styles.group}
+            hitSlop={6}
+          >
+            <SvgComponent name="bi-chat-square-dots" size={13} color={colours.black} secondary_color={colours.black} />
+            <AppText style={styles.count}>{formatCount(comments)}</AppText>
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => contentModal('comment')} style={styles.group} hitSlop={6}>
+          <SvgComponent name="bi-chat-square" size={13} fill={colours.black} />
+          <AppText style={styles.count}>Comment</AppText>
+        </Pressable>
+      </View>
+
+      <SlideModal visible={sheet === 'comment'} closeModal={() => setSheet(null)} height={90}>
+        <Comments isHome data={data} inReturn={fromFullView} />
+      </SlideModal>
+      <SlideModal visible={sheet === 'like'} closeModal={() => setSheet(null)} height={55}>
+        <Likes data={data} inReturn={sheetSetter('like')} />
+      </SlideModal>
+      <SlideModal visible={sheet === 'recipient'} closeModal={() => setSheet(null)} height={55}>
+        <Recipients data={data} inReturn={sheetSetter('recipient')} />
+      </SlideModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 320, height: 160, borderRadius: 10, backgroundColor: colours.white, padding: 16, justifyContent: 'space-between' },
-  kind: { fontFamily: fonts.bold, fontSize: 12, textTransform: 'uppercase', color: colours.midGray },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 22 },
-  counts: { fontSize: 12, color: colours.midGray },
+  card: { width: 320, height: 160, borderRadius: 10, backgroundColor: colours.white, paddingHorizontal: 14, paddingTop: 12, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', gap: 12 },
+  column: { width: 224, gap: 6 },
+  pill: { alignSelf: 'flex-start', borderRadius: ROUND, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontFamily: fonts.bold, fontSize: 10, lineHeight: 14 },
+  titleBox: { width: '90%' },
+  title: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 17, color: colours.black },
+  age: { alignSelf: 'flex-end', fontSize: 10, color: colours.black },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colours.lightGray,
+    paddingVertical: 10,
+  },
+  barStart: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  count: { fontFamily: fonts.bold, fontSize: 10, color: '#000' },
 });

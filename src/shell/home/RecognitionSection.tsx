@@ -60,7 +60,7 @@ export function RecognitionSection({ data }: RecognitionSectionProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         data={posts}
-        keyExtractor={(_post, index) => String(index)}
+        keyExtractor={(post) => String(post.id)}
         getItemLayout={(_posts, index) => ({ length: CARD_WIDTH + GAP, offset: (CARD_WIDTH + GAP) * index, index })}
         contentContainerStyle={styles.cards}
         renderItem={({ item }) => <SocialContentsHome data={item} />}

@@ -37,6 +37,19 @@ describe('Tooltip', () => {
     expect(arrow).toMatchObject({ borderBottomColor: '#404142', left: 75 - 8 });
   });
 
+  it('stands right of its anchor, level with its middle, its arrow pointing back at it', () => {
+    const frame = showAt(100, 400, 150, jest.fn(), { placement: 'right' });
+    // The anchor is 80 by 16, the bubble 40 high: its middle at the anchor's middle (408).
+    expect(frame).toMatchObject({ left: 100 + 80 + 8, top: 408 - 20, opacity: 1 });
+    const [arrowView] = screen.getByTestId('tooltip').children as ReactTestInstance[];
+    expect(StyleSheet.flatten(arrowView.props.style)).toMatchObject({ top: 20 - 8, borderRightColor: '#FFFFFF' });
+  });
+
+  it('casts no shadow when told not to', () => {
+    showAt(100, 400, 150, jest.fn(), { placement: 'top', shadow: false });
+    expect(StyleSheet.flatten(screen.getByTestId('tooltip-bubble').props.style).boxShadow).toBeUndefined();
+  });
+
   it('stays inside the window near its edges', () => {
     expect(showAt(WIDTH - 40, 300, 200).left).toBe(WIDTH - 200 - 8);
   });

@@ -18,8 +18,13 @@ export interface TooltipProps {
   onClose: () => void;
   /** The view the tooltip points at. */
   children: ReactNode;
-  /** Which side of its anchor the bubble stands on; below suits anchors near the top of the screen. */
-  placement?: 'above' | 'below';
+  /**
+   * Which side of its anchor the bubble stands on: above ("top" says the same), below (suits
+   * anchors near the top of the screen) or to the right, centred on the anchor's height.
+   */
+  placement?: 'above' | 'top' | 'below' | 'right';
+  /** Whether the bubble casts a shadow (default true). */
+  shadow?: boolean;
   /** Style of the anchor's wrapper. */
   style?: StyleProp<ViewStyle>;
   /** Style of the bubble; the arrow takes the bubble's background colour. */
@@ -54,6 +59,7 @@ export function Tooltip({
   onClose,
   children,
   placement = 'above',
+  shadow = true,
   style,
   contentStyle,
   backdropStyle,
@@ -63,7 +69,7 @@ export function Tooltip({
   const anchor = useRef<View>(null);
   const screenSize = useWindowDimensions();
   const [anchorBox, setAnchorBox] = useState<Box | null>(null);
-  const [bubbleWidth, setBubbleWidth] = useState<number | null>(null);
+  const [bubbleSize, setBubbleSize] = useState<{ width: number; height: number } | null>(null);
 
   const measureAnchor = () => {
     anchor.current?.measureInWindow((x, y, width, height) => setAnchorBox({ x, y, width, height }));
@@ -71,24 +77,38 @@ export function Tooltip({
   useEffect(() => {
     if (isVisible) measureAnchor();
   }, [isVisible]);
-  const onBubbleLayout = (event: LayoutChangeEvent) => setBubbleWidth(event.nativeEvent.layout.width);
+  const onBubbleLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBubbleSize({ width, height });
+  };
 
-  const placed = anchorBox !== null && bubbleWidth !== null;
-  const centre = anchorBox ? anchorBox.x + anchorBox.width / 2 : 0;
-  const left = placed ? Math.min(Math.max(centre - bubbleWidth / 2, EDGE), screenSize.width - bubbleWidth - EDGE) : 0;
+  const placed = anchorBox !== null && bubbleSize !== null;
   const below = placement === 'below';
-  const offset = !anchorBox ? 0 : below ? anchorBox.y + anchorBox.height + ARROW : screenSize.height - anchorBox.y + ARROW;
-  const side = below ? { top: offset } : { bottom: offset };
+  const right = placement === 'right';
   const arrowColour = StyleSheet.flatten(contentStyle)?.backgroundColor ?? BUBBLE_COLOUR;
-  const arrow = placed ? (
-    <View
-      style={[
-        below ? styles.arrowUp : styles.arrowDown,
-        below ? { borderBottomColor: arrowColour } : { borderTopColor: arrowColour },
-        { left: centre - left - ARROW },
-      ]}
-    />
-  ) : null;
+  let frame: ViewStyle = { left: 0 };
+  let arrow: ReactNode = null;
+  if (anchorBox && bubbleSize && right) {
+    // Beside the anchor, its middle level with the anchor's, kept inside the window's height.
+    const middle = anchorBox.y + anchorBox.height / 2;
+    const top = Math.min(Math.max(middle - bubbleSize.height / 2, EDGE), screenSize.height - bubbleSize.height - EDGE);
+    frame = { left: anchorBox.x + anchorBox.width + ARROW, top };
+    arrow = <View style={[styles.arrowLeft, { borderRightColor: arrowColour, top: middle - top - ARROW }]} />;
+  } else if (anchorBox && bubbleSize) {
+    const centre = anchorBox.x + anchorBox.width / 2;
+    const left = Math.min(Math.max(centre - bubbleSize.width / 2, EDGE), screenSize.width - bubbleSize.width - EDGE);
+    frame = below ? { left, top: anchorBox.y + anchorBox.height + ARROW } : { left, bottom: screenSize.height - anchorBox.y + ARROW };
+    arrow = (
+      <View
+        style={[
+          below ? styles.arrowUp : styles.arrowDown,
+          below ? { borderBottomColor: arrowColour } : { borderTopColor: arrowColour },
+          { left: centre - left - ARROW },
+        ]}
+      />
+    );
+  }
+  const maxWidth = right && anchorBox ? screenSize.width - (anchorBox.x + anchorBox.width + ARROW) - EDGE : screenSize.width - 2 * EDGE;
 
   return (
     <>
@@ -104,14 +124,18 @@ export function Tooltip({
         />
         <View
           pointerEvents="box-none"
-          style={[styles.frame, side, { left, maxWidth: screenSize.width - 2 * EDGE, opacity: placed ? 1 : 0 }]}
+          style={[styles.frame, frame, { maxWidth, opacity: placed ? 1 : 0 }]}
           testID={testID}
         >
-          {below ? arrow : null}
-          <View style={[styles.bubble, contentStyle]} onLayout={onBubbleLayout} testID={`${testID}-bubble`}>
+          {below || right ? arrow : null}
+          <View
+            style={[styles.bubble, shadow ? styles.shadow : null, contentStyle]}
+            onLayout={onBubbleLayout}
+            testID={`${testID}-bubble`}
+          >
             {content}
           </View>
-          {below ? null : arrow}
+          {below || right ? null : arrow}
         </View>
       </Modal>
     </>
@@ -135,10 +159,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     backgroundColor: BUBBLE_COLOUR,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
+  shadow: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)' },
   /** Under a bubble above its anchor, pointing down. */
   arrowDown: { ...triangle, bottom: -ARROW + 1, borderTopWidth: ARROW },
   /** Over a bubble below its anchor, pointing up. */
   arrowUp: { ...triangle, top: -ARROW + 1, borderBottomWidth: ARROW },
+  /** Left of a bubble right of its anchor, pointing left. */
+  arrowLeft: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    left: -ARROW + 1,
+    borderTopWidth: ARROW,
+    borderBottomWidth: ARROW,
+    borderRightWidth: ARROW,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
 });

@@ -1,6 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { ADDRESS_NICKNAME_FIELD, useAuthStore } from '../../../core/stores';
 import type { SavedAddress } from '../../../core/types';
@@ -43,24 +42,29 @@ export const Address = memo(function Address({ address, deleteAction, onSelect }
   const [offset] = useState(() => new Animated.Value(0));
   const rest = useRef(0);
   const start = useRef(0);
+  // Browsers still send a click at the end of a drag over the row: a drag is not a tap.
+  const dragged = useRef(false);
 
   const snapTo = (value: number) => {
     rest.current = value;
     Animated.timing(offset, { toValue: value, duration: SNAP_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
   };
 
-  // Horizontal moves past 5 points take the row; vertical ones first leave it to the list's scrolling.
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-5, 5])
-    .failOffsetY([-5, 5])
-    .onStart(() => {
-      start.current = rest.current;
-    })
-    .onUpdate((event) => {
-      offset.setValue(start.current + event.translationX);
-    })
-    .onEnd((event) => snapTo(snapOffset(event.translationX)));
+  // The row takes the touch from its button once the finger has gone more than 5 points sideways
+  // while staying within 5 points vertically; a move that starts vertically is the list's scroll.
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => Math.abs(dx) > 5 && Math.abs(dy) <= 5,
+      onPanResponderGrant: () => {
+        dragged.current = true;
+        start.current = rest.current;
+      },
+      onPanResponderMove: (_event, { dx }) => offset.setValue(start.current + dx),
+      onPanResponderRelease: (_event, { dx }) => snapTo(snapOffset(dx)),
+      onPanResponderTerminate: (_event, { dx }) => snapTo(snapOffset(dx)),
+      onPanResponderTerminationRequest: () => false,
+    }),
+  );
 
   const { nickname, rest: line } = addressLine(address);
   return (
@@ -73,12 +77,20 @@ export const Address = memo(function Address({ address, deleteAction, onSelect }
       >
         <AppText style={styles.deleteText}>Delete</AppText>
       </Pressable>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} testID={`address-${address.id}`}>
+      <Animated.View
+        {...pan.panHandlers}
+        style={[styles.content, { transform: [{ translateX: offset }] }]}
+        testID={`address-${address.id}`}
+      >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Edit ${nickname ?? line}`}
-            onPress={() => onSelect?.(address)}
+            onPressIn={() => {
+              dragged.current = false;
+            }}
+            onPress={() => {
+              if (!dragged.current) onSelect?.(address);
+            }}
             style={styles.pressable}
           >
             <AppText style={styles.text}>
@@ -87,8 +99,7 @@ export const Address = memo(function Address({ address, deleteAction, onSelect }
             </AppText>
             <SvgComponent name="edit" size={16} fill={secondaryColour} />
           </Pressable>
-        </Animated.View>
-      </GestureDetector>
+      </Animated.View>
     </View>
   );
 });

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/session';
+import { bottomTab, dismissPopups, signIn } from './support/signIn';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens the drawer menu and follows its entries, sections first. */
+async function fromMenu(page: Page, ...labels: string[]) {
+  await button(page, 'Menu').filter({ visible: true }).first().click();
+  for (const label of labels) await button(page, label).click(TIMEOUT);
+}
+
+const puts = (path: string) =>
+  session!.api.requests.filter((request) => request.method === 'PUT' && request.path === path).map((request) => JSON.parse(request.body));
+
+async function back(page: Page) {
+  await page.locator('[data-testid="header-back"]:visible').getByRole('button', { name: 'Back' }).click();
+}
+
+test('account details, preferences and saved addresses are edited and saved whole', async () => {
+  session = await openApp();
+  const { page } = session;
+  await signIn(page, 'NORTH001');
+  await dismissPopups(page);
+
+  await fromMenu(page, 'My Account', 'My account settings');
+  await button(page, 'My account details').waitFor(TIMEOUT);
+  await shot(page, 'account-menu');
+  await button(page, 'My account details').click();
+
+  // Account details: the whole record goes back with the two fields changed.
+  const telephone = page.getByLabel('Telephone', { exact: true });
+  await telephone.waitFor(TIMEOUT);
+  assert.equal(await telephone.inputValue(), '01134960123');
+  await telephone.fill('0113 496 0777');
+  assert.equal(await telephone.inputValue(), '01134960777');
+  await page.getByLabel('Email address').fill('alex.m@northwind.example');
+  await button(page, 'Save').click();
+  await page.getByText('Success', { exact: true }).waitFor(TIMEOUT);
+  await shot(page, 'account-details');
+  assert.deepEqual(puts('/api/user'), [
+    {
+      applicationUserId: 1001,
+      firstname: 'Alex',
+      lastname: 'Morgan',
+      emailAddress: 'alex.m@northwind.example',
+      telephone: '01134960777',
+      mobile: '07700900123',
+      isEmailOffers: true,
+      isSmsOffers: false,
+      additionalPreferences: [
+        { id: 1, name: 'Recognition emails', userAction: true },
+        { id: 2, name: 'Monthly newsletter', userAction: false },
+        { id: 3, name: 'Event invitations', userAction: true },
+      ],
+      employeeNumber: 'NW-004213',
+      dateJoinedUtc: '2019-03-04T00:00:00.000Z',
+    },
+  ]);
+  await back(page);
+
+  // Preferences: two switches, saved, and shown again on reopening.
+  await button(page, 'My comms preferences').click(TIMEOUT);
+  await page.getByRole('switch', { name: 'SMS offers' }).click(TIMEOUT);
+  await page.getByRole('switch', { name: 'Monthly newsletter' }).click();
+  await shot(page, 'account-preferences');
+  await button(page, 'Save').click();
+  await button(page, 'My saved addresses').waitFor(TIMEOUT);
+  await button(page, 'My comms preferences').click();
+  await page.getByRole('switch', { name: 'SMS offers' }).waitFor(TIMEOUT);
+  assert.equal(await page.getByRole('switch', { name: 'SMS offers' }).isChecked(), true);
+  assert.equal(await page.getByRole('switch', { name: 'Monthly newsletter' }).isChecked(), true);
+  await back(page);
+
+  // Saved addresses: a missing county is refused, then saved; back returns to the list first.
+  await button(page, 'My saved addresses').click(TIMEOUT);
+  await page.getByRole('button', { name: /^Edit Office/ }).click(TIMEOUT);
+  await page.getByLabel('County').fill('');
+  await button(page, 'Save').click();
+  await page.getByText('county required', { exact: true }).waitFor(TIMEOUT);
+  await shot(page, 'account-address-edit');
+  await page.getByLabel('County').fill('Yorkshire');
+  await button(page, 'Save').click();
+  await page.getByText('Success', { exact: true }).waitFor(TIMEOUT);
+  assert.equal(puts('/api/address')[0].county, 'Yorkshire');
+  await back(page);
+  await page.getByRole('button', { name: /^Edit Office/ }).waitFor(TIMEOUT);
+
+  // Sliding the "Home" row to the left shows its "Delete", which deletes it at once.
+  const row = page.getByTestId('address-501');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 12, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await shot(page, 'account-address-slid');
+  const remove = button(page, 'Delete').first();
+  const removeBox = (await remove.boundingBox())!;
+  await page.mouse.click(removeBox.x + removeBox.width / 2, removeBox.y + removeBox.height / 2);
+  await page.getByRole('button', { name: /^Edit Office/ }).waitFor(TIMEOUT);
+  assert.equal(await page.getByRole('button', { name: /^Edit Home/ }).count(), 0);
+  assert.ok(session.api.requests.some((request) => request.method === 'DELETE' && request.path === '/api/applicationuseraddress/501/1001'));
+
+  assert.deepEqual(session.errors, []);
+});
+
+test('help opens the contact form in a new tab, and settings return to the one app', async () => {
+  session = await openApp();
+  const { page, context } = session;
+  await signIn(page, 'NORTH001');
+  await dismissPopups(page);
+
+  await fromMenu(page, 'Help & Contact');
+  await page.getByText('Need help with something? No worries!').waitFor(TIMEOUT);
+  await shot(page, 'help-contact');
+  const opened = context.waitForEvent('page', TIMEOUT);
+  await button(page, 'Contact Us').click();
+  const tab = await opened;
+  assert.equal(tab.url(), `${session.api.url}/static/pages/contact-northwind-rewards`);
+  await tab.close();
+
+  await back(page);
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await dismissPopups(page);
+  const apps = await page.locator('[data-testid^="tab-"]').count();
+  await fromMenu(page, 'App Settings');
+  await button(page, 'Edit your PIN').waitFor(TIMEOUT);
+  await shot(page, 'settings-menu');
+  await back(page);
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await bottomTab(page, 'Home').waitFor(TIMEOUT);
+  // Back to the app that was there: no second drawer and tab bar in the page.
+  assert.equal(await page.locator('[data-testid^="tab-"]').count(), apps);
+
+  assert.deepEqual(session.errors, []);
+});

@@ -1,0 +1,186 @@
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import type { Recipient } from '../../core/types';
+import { AppText } from '../../ui/components/AppText';
+import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
+import { colours, fonts, ROUND } from '../../ui/theme';
+import { recipientName, sameRecipient, type useRecipientSearch } from './recipientSearch';
+
+export interface RecipientPickerProps {
+  search: ReturnType<typeof useRecipientSearch>;
+  selection: Recipient[];
+  /** A tap on a result row: the host picks or removes that person. */
+  onToggle: (person: Recipient) => void;
+  /** A chip's cross. */
+  onRemove: (person: Recipient) => void;
+  placeholder?: string;
+  /** What a screen reader calls the input. */
+  label: string;
+  /** One line, the bespoke form's look; two lines otherwise. */
+  singleLine?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "1 Total Result", "7 Total Results". */
+export const totalResultsText = (count: number) => `${count} Total Result${count > 1 ? 's' : ''}`;
+
+/** The input with its spinner or clear cross, the result panel hanging from it, and the chips. */
+export function RecipientPicker({
+  search,
+  selection,
+  onToggle,
+  onRemove,
+  placeholder,
+  label,
+  singleLine = false,
+  inputStyle,
+  style,
+}: RecipientPickerProps) {
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { text, setText, results, loading, panelShown, clearText } = search;
+  const isSelected = (person: Recipient) => selection.some((chosen) => sameRecipient(chosen, person));
+
+  return (
+    <View style={[styles.field, style]}>
+      <View>
+        <TextInput
+          value={text ?? ''}
+          onChangeText={setText}
+          placeholder={placeholder}
+          placeholderTextColor={colours.midGray}
+          allowFontScaling={false}
+          autoCorrect={false}
+          multiline={!singleLine}
+          numberOfLines={singleLine ? 1 : 2}
+          submitBehavior="blurAndSubmit"
+          accessibilityLabel={label}
+          style={[
+            styles.input,
+            singleLine ? styles.singleLine : styles.twoLines,
+            panelShown ? styles.squareBottom : null,
+            inputStyle,
+          ]}
+        />
+        <View style={styles.control}>
+          {loading ? (
+            <ActivityIndicator size={15} color={primaryColour} testID="recipient-search-spinner" />
+          ) : text ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} onPress={clearText}>
+              <CloseLargeIcon width={15} height={15} fill={primaryColour} />
+            </Pressable>
+          ) : null}
+        </View>
+        {panelShown ? (
+          <View style={styles.panel} testID="recipient-results">
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.rows}>
+              {results.map((person) => (
+                <Pressable
+                  key={String(person.applicationUserId)}
+                  accessibilityRole="button"
+                  accessibilityLabel={recipientName(person)}
+                  accessibilityState={{ selected: isSelected(person) }}
+                  onPress={() => onToggle(person)}
+                  style={styles.row}
+                >
+                  {person.avatarImageUrl ? (
+                    <Image source={{ uri: person.avatarImageUrl }} style={styles.avatar} />
+                  ) : (
+                    <View style={[styles.avatar, styles.noAvatar]} />
+                  )}
+                  <View style={styles.rowText}>
+                    <AppText numberOfLines={1} style={styles.name}>
+                      {recipientName(person)}
+                    </AppText>
+                    {person.humanReadable ? <AppText style={styles.detail}>{person.humanReadable}</AppText> : null}
+                  </View>
+                  {isSelected(person) ? <SvgComponent name="check_plain" size={20} fill={primaryColour} /> : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+            <AppText style={styles.total}>{totalResultsText(results.length)}</AppText>
+          </View>
+        ) : null}
+      </View>
+      {selection.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
+          testID="recipient-chips"
+        >
+          {selection.map((person) => (
+            <View key={String(person.applicationUserId)} style={styles.chip}>
+              <AppText style={styles.chipName}>{recipientName(person)}</AppText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${recipientName(person)}`}
+                hitSlop={8}
+                onPress={() => onRemove(person)}
+              >
+                <SvgComponent name="close-sm" size={17} fill={colours.black} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const RADIUS = 8;
+
+const styles = StyleSheet.create({
+  // Drawn above what follows it, so the result panel covers the later fields.
+  field: { zIndex: 20, position: 'relative' },
+  input: {
+    backgroundColor: '#f3f4f6',
+    borderRadius: RADIUS,
+    paddingLeft: 12,
+    paddingRight: 36,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colours.black,
+  },
+  twoLines: { minHeight: 56, paddingVertical: 10, textAlignVertical: 'top' },
+  singleLine: { height: 48 },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  control: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  panel: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    zIndex: 30,
+    elevation: 6,
+    backgroundColor: colours.white,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: '#e5e7eb',
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.15)',
+  },
+  rows: { maxHeight: 260 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  avatar: { width: 25, height: 25, borderRadius: ROUND },
+  noAvatar: { backgroundColor: '#e5e7eb', borderWidth: 1, borderColor: '#374151' },
+  rowText: { flex: 1 },
+  name: { fontSize: 14 },
+  detail: { fontSize: 11, color: colours.midGray },
+  total: { textAlign: 'center', color: '#9ca3af', fontSize: 12, paddingVertical: 6 },
+  chips: { gap: 8, paddingTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#f3f4f6',
+    borderRadius: ROUND,
+    paddingLeft: 10,
+    paddingRight: 6,
+    paddingVertical: 4,
+  },
+  chipName: { fontSize: 12, color: '#4b5563' },
+});
