@@ -22,6 +22,7 @@ const COMPONENT_NAMES = [
   'MemoHTMLRenderer',
   'NavCard',
   'ProductCard',
+  'RecognitionMessage',
   'RetailersList',
   'SearchRecipient',
   'Spacer',
