@@ -1,11 +1,8 @@
 // The components every screen takes by name: the kit's own and those that other features define.
 // Entries are read lazily, so a feature that imports this index while it is itself still loading
 // finds its own component here once loading is done.
-<<<<<<< HEAD
 import { ProductCard } from '../features/recognition/rewards/ProductCard';
-=======
 import { RecognitionMessage } from '../features/recognition/RecognitionMessage';
->>>>>>> main
 import { SearchRecipient } from '../features/recognition/SearchRecipient';
 import { BannerHeader } from '../features/discounts/BannerHeader';
 import { RetailersList } from '../features/discounts/RetailersList';
@@ -92,14 +89,12 @@ export const ComponentsIndex = Object.freeze({
   get NavCard() {
     return NavCard;
   },
-<<<<<<< HEAD
   /** The reward product tile (not the basket's line card of the same name). */
   get ProductCard() {
     return ProductCard;
-=======
+  },
   get RecognitionMessage() {
     return RecognitionMessage;
->>>>>>> main
   },
   get RetailersList() {
     return RetailersList;
