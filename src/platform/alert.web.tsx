@@ -88,8 +88,11 @@ export function createWebAlert(): { alert: AlertDialog; AlertHost: (props: Alert
     const sideBySide = entry?.buttons.length === 2;
     const font = (weight: 'regular' | 'bold') => (fontFamily ? { fontFamily: fontFamily[weight] } : null);
 
+    // The window exists only while an alert shows: a browser stacks the app's windows in the order
+    // they were opened, so a window kept from start-up would sit under every sheet opened since.
+    if (!mounted) return <></>;
     return (
-      <Modal transparent visible={mounted} animationType="none" onRequestClose={dismiss}>
+      <Modal transparent visible animationType="none" onRequestClose={dismiss}>
         <Animated.View style={[styles.veil, { opacity }]}>
           <Pressable
             accessible={false}
