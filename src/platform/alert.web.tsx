@@ -88,8 +88,12 @@ export function createWebAlert(): { alert: AlertDialog; AlertHost: (props: Alert
     const sideBySide = entry?.buttons.length === 2;
     const font = (weight: 'regular' | 'bold') => (fontFamily ? { fontFamily: fontFamily[weight] } : null);
 
+    // The browser build puts each modal window into the page when the modal is first drawn, and
+    // a later window lies over an earlier one: the dialog's window is made only when an alert
+    // opens, so it lies over the sheets and popups already open.
+    if (!mounted) return <></>;
     return (
-      <Modal transparent visible={mounted} animationType="none" onRequestClose={dismiss}>
+      <Modal transparent visible animationType="none" onRequestClose={dismiss}>
         <Animated.View style={[styles.veil, { opacity }]}>
           <Pressable
             accessible={false}
