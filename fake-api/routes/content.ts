@@ -292,6 +292,7 @@ export default defineModule<ContentState>({
         const outcome = userCodeOutcomes[contentOfferId];
         if (outcome === 'out of codes') return ok({ result: 'Out of Codes' });
         if (outcome === 'expired') return ok({ result: 'EXPIRED' });
+        if (outcome === 'refused') return { isSuccessful: false, error: null };
         const key = `${userId}/${contentOfferId}`;
         let code = state.issuedCodes.get(key);
         if (!code) {

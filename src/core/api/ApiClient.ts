@@ -29,10 +29,11 @@ function createInstance(responseType: 'json' | 'arraybuffer'): AxiosInstance {
   });
 }
 
-/** Logs that debugging is off; installs nothing on the instance. */
-export function enableDebugging(_instance: AxiosInstance, _on: boolean): void {
-  log('API Debugging: ', 'Disabled');
-}
+/**
+ * The request-debugging hook: installs nothing on the instance. It says so nowhere either: a
+ * line on every start would only fill the browser's console and the test output.
+ */
+export function enableDebugging(_instance: AxiosInstance, _on: boolean): void {}
 
 export function disableDebugging(_instance: AxiosInstance): void {}
 

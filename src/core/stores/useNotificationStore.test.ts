@@ -30,7 +30,7 @@ const message = (over: Partial<NotificationMessage>): NotificationMessage => ({
 
 beforeEach(() => {
   useAuthStore.setState({ user: { applicationUserId: 1001, clientId: 11 } });
-  useNotificationStore.setState({ toasts: [], alerts: [] });
+  useNotificationStore.setState(useNotificationStore.getInitialState(), true);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -64,6 +64,18 @@ describe('fetchNotifications', () => {
     await store().fetchNotifications();
     // 5201 was consumed on the server; the type-1 bar copy is dropped; the type-2 copy stays last.
     expect(ids(store().alerts)).toEqual([5202, 5203, 5103]);
+  });
+
+  it('leaves out every popup the user closed, at every later fetch, while a bar can still open it', async () => {
+    await store().fetchNotifications();
+    await store().deleteAlert(5202);
+    await store().fetchNotifications();
+    await store().fetchNotifications();
+    expect(ids(store().alerts)).not.toContain(5202);
+    const kept = message({ id: 5202, type: 2 });
+    store().addAlert(kept);
+    await store().fetchNotifications();
+    expect(ids(store().alerts).filter((id) => id === 5202)).toHaveLength(1);
   });
 
   it('does not hold a type-2 popup twice when the server sends it again', async () => {

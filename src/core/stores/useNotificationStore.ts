@@ -11,6 +11,11 @@ export interface NotificationState {
   toasts: NotificationMessage[];
   /** The popups waiting to be shown; the first is shown. */
   alerts: NotificationMessage[];
+  /**
+   * Ids of the popups the user has closed during this run of the app. The server keeps sending a
+   * kept (type-2) popup, so a fetch leaves these out; they show again at the next start.
+   */
+  dismissedIds: Identifier[];
   fetchNotifications: () => Promise<void>;
   addAlert: (message: NotificationMessage) => void;
   deleteAlert: (id: Identifier) => Promise<void>;
@@ -73,13 +78,15 @@ const validAt = (now: number) => (message: NotificationMessage) => instantOf(mes
 export const useNotificationStore = create<NotificationState>()((set, get) => ({
   toasts: [],
   alerts: [],
+  dismissedIds: [],
 
   fetchNotifications: async () => {
     const applicationUserID = useAuthStore.getState().user.applicationUserId;
     const response = await Notifications.notifications({ applicationUserID });
     if (!isSuccess(response)) return;
     const { notificationBars, notificationPopups } = response as NotificationsResponse;
-    const popups = ordered(notificationPopups);
+    const dismissed = new Set(get().dismissedIds);
+    const popups = ordered(notificationPopups).filter((popup) => !dismissed.has(popup.id));
     // Kept alerts follow the server's popups; one the server sends again is not held twice.
     const fresh = new Set(popups.map((popup) => popup.id));
     const kept = get().alerts.filter((alert) => alert.type === KEPT && !fresh.has(alert.id));
@@ -90,7 +97,8 @@ export const useNotificationStore = create<NotificationState>()((set, get) => ({
 
   deleteAlert: async (id) => {
     const found = get().alerts.find((alert) => alert.id === id);
-    set({ alerts: get().alerts.filter((alert) => alert.id !== id) });
+    const dismissedIds = get().dismissedIds.includes(id) ? get().dismissedIds : [...get().dismissedIds, id];
+    set({ alerts: get().alerts.filter((alert) => alert.id !== id), dismissedIds });
     if (found?.type !== SERVER_POPUP) return;
     const applicationUserID = useAuthStore.getState().user.applicationUserId;
     // The popup is already gone here; a failed consume is not retried.

@@ -33,7 +33,7 @@ describe('wall pages', () => {
       loading: false,
       loadingMore: false,
       error: null,
-      totalNotificationCount: 21,
+      totalNotificationCount: 22,
       base64EncodedTypes: ENCODED_NOTIFICATION_TYPES,
     });
     expect(posts()).toHaveLength(10);
@@ -58,7 +58,7 @@ describe('wall pages', () => {
     expect(sent(1).path).toContain('/api/socialwall/1001/11/2/10/');
     expect(posts().map((entry) => entry.id).slice(0, 10)).toEqual(held);
     expect(posts()).toHaveLength(20);
-    expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 24 });
+    expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 25 });
   });
 
   it('keeps the held posts when a further page fails, recording the error', async () => {

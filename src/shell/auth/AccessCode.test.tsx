@@ -17,7 +17,8 @@ const activations = () => api().requests.filter((request) => request.method === 
 
 async function typeAndSubmit(code: string) {
   fireEvent.changeText(screen.getByTestId('access-code-input'), code);
-  fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  // The press reads the device id before it activates: both land inside act.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' })));
 }
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { Config } from '../../core/config';
 import { configRows, ConfigModal, MASKED_VALUE } from './ConfigModal';
+import { animateOnFakeTimers, stepAnimations } from '../../ui/testing/animations';
 import { DebugInfo, isQaBuild } from './DebugInfo';
 
 describe('isQaBuild', () => {
@@ -47,6 +48,8 @@ describe('configRows', () => {
 });
 
 describe('the QA overlay', () => {
+  animateOnFakeTimers();
+
   it('draws the ribbon and lists the whole configuration with its secrets masked', () => {
     // The committed build configuration is a QA build.
     expect(Config.ISQA).toBe('true');
@@ -64,6 +67,7 @@ describe('the QA overlay', () => {
     render(<DebugInfo />);
     fireEvent.press(screen.getByRole('button', { name: 'Show build configuration' }));
     fireEvent.press(screen.getByTestId('middle-modal-close'));
+    stepAnimations();
     expect(screen.queryByTestId('config-modal')).toBeNull();
   });
 

@@ -60,9 +60,36 @@ function sectionsShown(): string[] {
   return found.map((node) => node.props.testID as string);
 }
 
+/**
+ * The animations' frames run on a fake clock, which `settle` moves on inside act, so no frame
+ * lands between a test's last check and its clean-up. The timer tests fake every timer instead.
+ */
+const FRAMES_ONLY: FakeTimersConfig = {
+  doNotFake: [
+    'Date',
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ],
+};
+let framesOnFakeClock = false;
+
 /** Lets answers of the fake API arrive, inside act, also while fake timers hold the clock. */
 const realSetTimeout = global.setTimeout;
-const settle = (ms = 150) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+const settle = (ms = 150) =>
+  act(async () => {
+    await new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+    if (framesOnFakeClock) jest.advanceTimersByTime(ms);
+  });
 
 /** Like waitFor, but the screen's updates between tries land inside act too. */
 async function until(check: () => void, tries = 60): Promise<void> {
@@ -78,6 +105,8 @@ async function until(check: () => void, tries = 60): Promise<void> {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers(FRAMES_ONLY);
+  framesOnFakeClock = true;
   useContentStore.setState(useContentStore.getInitialState(), true);
   useNotificationStore.setState(useNotificationStore.getInitialState(), true);
   useGiftServiceStore.setState(useGiftServiceStore.getInitialState(), true);
@@ -87,8 +116,12 @@ beforeEach(() => {
   signInAs(northwindUser);
 });
 
-// Answers still on their way land inside act, before the screen is taken down.
-afterEach(() => settle());
+// Answers still on their way, and animations still playing, land inside act before the screen is taken down.
+afterEach(async () => {
+  await settle();
+  framesOnFakeClock = false;
+  jest.useRealTimers();
+});
 
 describe('Home load', () => {
   it('sends each of its four requests once on focus and shows every section in order', async () => {
@@ -176,12 +209,12 @@ describe('Home notification timers', () => {
   let expiries: jest.SpyInstance;
 
   beforeEach(() => {
+    framesOnFakeClock = false;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const expire = useNotificationStore.getState().expireNotifications;
     expiries = jest.fn(expire) as unknown as jest.SpyInstance;
     useNotificationStore.setState({ expireNotifications: expiries as never });
   });
-  afterEach(() => jest.useRealTimers());
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -256,6 +289,28 @@ describe('Home bars and popups', () => {
     goTo('Home');
     expect(await screen.findByText('Welcome to Northwind Rewards')).toBeOnTheScreen();
     expect(screen.getByTestId('qv-toast')).toBeOnTheScreen();
+  });
+
+  it('a closed popup fades out taking a second tap; the next follows; a closed kept popup stays closed on return', async () => {
+    showHome();
+    await until(() => screen.getByText('Welcome to Northwind Rewards'));
+    const closeButton = () => screen.getByRole('button', { name: 'Close notification' });
+    fireEvent.press(closeButton());
+    // Still drawn while it fades, and its cross takes the second tap of a double tap.
+    expect(screen.getByText('Welcome to Northwind Rewards')).toBeOnTheScreen();
+    fireEvent.press(closeButton());
+    fireEvent.press(screen.getByTestId('middle-modal-veil'));
+    expect(useNotificationStore.getState().alerts.map((alert) => alert.id)).toEqual([5202, 5203]);
+    await until(() => screen.getByText('Your wellbeing hub is open'));
+    fireEvent.press(closeButton());
+    await until(() => screen.getByText('Last chance: winter flu jabs'));
+
+    goTo('Elsewhere');
+    goTo('Home');
+    await until(() => expect(dashboardRequests()[2]).toBe(2));
+    await settle(400);
+    expect(screen.queryByText('Your wellbeing hub is open')).toBeNull();
+    expect(useNotificationStore.getState().alerts.map((alert) => alert.id)).not.toContain(5202);
   });
 
   it('the popup has no close of its own modal: only its close button dismisses it', async () => {

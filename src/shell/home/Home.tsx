@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useAuthStore, useContentStore, useGiftServiceStore, useNotificationStore } from '../../core/stores';
-import type { DiscountsFragmentModel } from '../../core/types';
+import type { DiscountsFragmentModel, NotificationMessage } from '../../core/types';
 import { useConnectionStatus } from '../../platform/network';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -53,6 +53,8 @@ export function Home() {
   const scheme = useColorScheme();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
   const [focused, setFocused] = useState(false);
+  // The popup being closed stays drawn while its window fades out; the next waits for the fade to end.
+  const [closing, setClosing] = useState<NotificationMessage | null>(null);
 
   // Runs on every focus and again on every change of the connection while focused; the
   // cleanup runs on blur and before each rerun, so the timers always count from the latest one.
@@ -65,6 +67,7 @@ export function Home() {
       const refetch = setInterval(() => void fetchNotifications(), REFETCH_INTERVAL_MS);
       return () => {
         setFocused(false);
+        setClosing(null);
         clearInterval(expiry);
         clearInterval(refetch);
       };
@@ -116,8 +119,8 @@ export function Home() {
       )}
       {showBars ? <Toast config={toastConfig} swipeable={false} /> : null}
       {focused ? (
-        <MiddleModal visible={alerts.length > 0} closeVisible={false}>
-          <Popup />
+        <MiddleModal visible={!closing && alerts.length > 0} closeVisible={false} onDismiss={() => setClosing(null)}>
+          <Popup message={closing ?? alerts[0] ?? null} onClose={setClosing} />
         </MiddleModal>
       ) : null}
     </SafeAreaView>

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { MembershipModel } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
+import { animateOnFakeTimers, stepAnimations } from '../../ui/testing/animations';
 import { MembershipCard } from './MembershipCard';
 
 const card: MembershipModel = {
@@ -32,6 +33,8 @@ async function show(data: { membershipCard?: MembershipModel | null } | undefine
 }
 
 describe('MembershipCard', () => {
+  animateOnFakeTimers();
+
   it.each([[undefined], [{}], [{ membershipCard: null }]])('draws nothing without a card record (%p)', async (data) => {
     await show(data);
     expect(screen.toJSON()).toBeNull();
@@ -50,6 +53,7 @@ describe('MembershipCard', () => {
     expect(large.height).toBeCloseTo(396.9);
     expect(boxOf('membership-card-large-logo')).toEqual({ width: 270, height: 135 });
     fireEvent.press(screen.getByTestId('middle-modal-close'));
+    stepAnimations();
     expect(screen.queryByTestId('membership-card-large')).toBeNull();
   });
 

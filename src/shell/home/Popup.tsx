@@ -11,14 +11,27 @@ import { colours, fonts, ROUND } from '../../ui/theme';
 const CLOSE_SIZE = 40;
 const CORNER = 30;
 
-/** The first waiting popup as a card; its close button is the only way to dismiss it. */
-export function Popup() {
+export interface PopupProps {
+  /** The popup to draw; the first waiting one when none is given. */
+  message?: NotificationMessage | null;
+  /** Called as the close button dismisses the popup. */
+  onClose?: (message: NotificationMessage) => void;
+}
+
+/** A waiting popup as a card; its close button is the only way to dismiss it. */
+export function Popup({ message: given, onClose }: PopupProps) {
   // The first alert, taken anew whenever the store replaces the list.
-  const message: NotificationMessage | null = useNotificationStore((state) => state.alerts[0] ?? null);
+  const first: NotificationMessage | null = useNotificationStore((state) => state.alerts[0] ?? null);
   const deleteAlert = useNotificationStore((state) => state.deleteAlert);
   const { width, height } = useWindowDimensions();
+  const message = given === undefined ? first : given;
 
   if (!message) return null;
+
+  const close = () => {
+    onClose?.(message);
+    void deleteAlert(message.id);
+  };
 
   return (
     <View style={[styles.card, { width: width * 0.8 }]} testID="notification-popup">
@@ -41,7 +54,7 @@ export function Popup() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close notification"
-        onPress={() => void deleteAlert(message.id)}
+        onPress={close}
         style={styles.close}
       >
         <CloseSmallIcon width={16} height={16} />

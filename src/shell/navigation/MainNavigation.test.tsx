@@ -17,6 +17,8 @@ describe('MainNavigation', () => {
   beforeEach(() => {
     useAppStateStore.setState({ navigationState: null, visibleTabs: [] });
   });
+  // The opened app loads its home and basket; those answers land inside act, before the tree goes.
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300))));
 
   it('starts on sign-in and copies each navigation state into the app-state store', async () => {
     await renderApp();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { openExternalLink } from '../../platform/linking';
@@ -19,6 +19,13 @@ beforeEach(() => {
   });
 });
 
+/** Draws the markup and lets its pictures' sizes arrive, inside act. */
+async function show(content: string) {
+  const view = render(<MemoHTMLRenderer content={content} />);
+  await act(async () => undefined);
+  return view;
+}
+
 function flatStyle(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
 }
@@ -29,8 +36,8 @@ describe('MemoHTMLRenderer', () => {
     expect(toJSON()).toBeNull();
   });
 
-  it('draws the markup as text and never runs or shows scripts, handlers or frames', () => {
-    const { toJSON } = render(<MemoHTMLRenderer content={RETAILER_DESCRIPTION} />);
+  it('draws the markup as text and never runs or shows scripts, handlers or frames', async () => {
+    const { toJSON } = await show(RETAILER_DESCRIPTION);
     expect(screen.getByText('10%')).toBeOnTheScreen();
     expect(screen.getByText('Terms apply')).toBeOnTheScreen();
     const tree = JSON.stringify(toJSON());
@@ -38,8 +45,8 @@ describe('MemoHTMLRenderer', () => {
     expect((globalThis as { __htmlRan?: boolean }).__htmlRan).toBeUndefined();
   });
 
-  it('opens a link through the external-link path', () => {
-    render(<MemoHTMLRenderer content={RETAILER_DESCRIPTION} />);
+  it('opens a link through the external-link path', async () => {
+    await show(RETAILER_DESCRIPTION);
     fireEvent.press(screen.getByText('Terms apply'));
     expect(openExternalLink).toHaveBeenCalledWith('https://harbour.example/terms');
   });

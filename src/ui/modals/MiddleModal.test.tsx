@@ -3,10 +3,13 @@ import { Modal, Text } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
 import { CloseLargeIcon, TrashIcon } from '../icons';
+import { animateOnFakeTimers, stepAnimations } from '../testing/animations';
 import { ContentModalChild } from './ContentModalChild';
 import { MiddleModal } from './MiddleModal';
 
 describe('MiddleModal', () => {
+  animateOnFakeTimers();
+
   it('fades in a transparent window and closes through the owner from the veil, the cross and the back request', () => {
     const closeModal = jest.fn();
     render(
@@ -14,7 +17,7 @@ describe('MiddleModal', () => {
         <Text>About</Text>
       </MiddleModal>,
     );
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: true, transparent: true, animationType: 'fade' });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: true, transparent: true });
     fireEvent.press(screen.getByText('About'));
     expect(closeModal).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('middle-modal-veil'));
@@ -32,11 +35,24 @@ describe('MiddleModal', () => {
     expect(screen.getByText('Body')).toBeTruthy();
   });
 
-  it('reports the dismissal', () => {
+  it('fades out holding every touch, then goes and reports the dismissal', () => {
     const onDismiss = jest.fn();
-    render(<MiddleModal visible onDismiss={onDismiss}><Text>Body</Text></MiddleModal>);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+    const closeModal = jest.fn();
+    const view = render(<MiddleModal visible closeModal={closeModal} onDismiss={onDismiss}><Text>Body</Text></MiddleModal>);
+    stepAnimations();
+    expect(onDismiss).not.toHaveBeenCalled();
+    view.rerender(<MiddleModal visible={false} closeModal={closeModal} onDismiss={onDismiss}><Text>Body</Text></MiddleModal>);
+    // Still there while it fades: a second tap lands on the veil, not on the screen beneath.
+    expect(screen.getByText('Body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('middle-modal-veil'));
+    stepAnimations();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing before it is first shown', () => {
+    render(<MiddleModal visible={false}><Text>Body</Text></MiddleModal>);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 });
 

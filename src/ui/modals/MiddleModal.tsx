@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { TrashIcon } from '../icons';
 
 export interface MiddleModalProps {
@@ -10,16 +11,49 @@ export interface MiddleModalProps {
   children?: ReactNode;
   /** Shows the close cross unless false. */
   closeVisible?: boolean;
-  /** Called when the system reports the window dismissed. */
+  /** Called once the window has gone, after its fade-out. */
   onDismiss?: () => void;
 }
 
-/** Content centred on a dark veil, fading in and out with the system's animation. */
+export const MIDDLE_MODAL_FADE_MS = 250;
+
+/**
+ * Content centred on a dark veil, fading in and out. The window stays until the fade-out has
+ * ended and takes every touch meanwhile, so a second tap on a closing popup never reaches the
+ * screen beneath it.
+ */
 export function MiddleModal({ visible = false, closeModal, children, closeVisible = true, onDismiss }: MiddleModalProps) {
   const close = () => closeModal?.();
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const dismissed = useRef(onDismiss);
+  useEffect(() => {
+    dismissed.current = onDismiss;
+  });
+  const everShown = useRef(false);
+
+  useEffect(() => {
+    if (!visible && !everShown.current) return undefined;
+    everShown.current = true;
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: MIDDLE_MODAL_FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start(({ finished }) => {
+      if (!finished || visible) return;
+      setMounted(false);
+      dismissed.current?.();
+    });
+    return () => fade.stop();
+  }, [visible, opacity]);
+
+  if (!mounted) return null;
+
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close} onDismiss={onDismiss}>
-      <View style={StyleSheet.absoluteFill}>
+    <Modal transparent visible animationType="none" onRequestClose={close}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="middle-modal-window">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -42,7 +76,7 @@ export function MiddleModal({ visible = false, closeModal, children, closeVisibl
             <TrashIcon width={16} height={16} fill="white" />
           </Pressable>
         ) : null}
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

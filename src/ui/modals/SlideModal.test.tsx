@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
 
 import { ContentModal } from './ContentModal';
 import { MenuModal } from './MenuModal';
 import { PopupModal } from './PopupModal';
+import { animateOnFakeTimers, stepAnimations } from '../testing/animations';
 import { SlideModal } from './SlideModal';
+
+animateOnFakeTimers();
 
 const WINDOW = Dimensions.get('window').height;
 const sheetStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-sheet`).props.style);
@@ -61,25 +64,20 @@ describe('SlideModal', () => {
   });
 
   it('plays the exit before the window goes, the content drawn meanwhile, and replays the entrance', () => {
-    jest.useFakeTimers();
-    try {
-      const view = render(<SlideModal visible><Text>Body</Text></SlideModal>);
-      act(() => jest.advanceTimersByTime(1000));
-      expect(sheetStyle('slide-modal').opacity).toBe(1);
+    const view = render(<SlideModal visible><Text>Body</Text></SlideModal>);
+    stepAnimations();
+    expect(sheetStyle('slide-modal').opacity).toBe(1);
 
-      view.rerender(<SlideModal visible={false}><Text>Body</Text></SlideModal>);
-      act(() => jest.advanceTimersByTime(100));
-      expect(screen.getByText('Body')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(1000));
-      expect(screen.queryByText('Body')).toBeNull();
+    view.rerender(<SlideModal visible={false}><Text>Body</Text></SlideModal>);
+    stepAnimations(100);
+    expect(screen.getByText('Body')).toBeTruthy();
+    stepAnimations();
+    expect(screen.queryByText('Body')).toBeNull();
 
-      view.rerender(<SlideModal visible><Text>Body</Text></SlideModal>);
-      const entering = sheetStyle('slide-modal');
-      expect(entering.opacity).toBe(0);
-      expect(entering.transform).toEqual([{ translateY: WINDOW }]);
-    } finally {
-      jest.useRealTimers();
-    }
+    view.rerender(<SlideModal visible><Text>Body</Text></SlideModal>);
+    const entering = sheetStyle('slide-modal');
+    expect(entering.opacity).toBe(0);
+    expect(entering.transform).toEqual([{ translateY: WINDOW }]);
   });
 
   it('draws the dark variant on a transparent backdrop without top padding', () => {
