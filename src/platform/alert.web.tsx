@@ -24,7 +24,7 @@ const FADE_MS = 200;
  * itself: each button with its own label and style, any number of them. Alerts shown while one is
  * open wait their turn, as on a phone. `AlertHost` must be mounted once for anything to show.
  */
-export function createWebAlert(): { alert: AlertDialog; AlertHost: (props: AlertHostProps) => React.JSX.Element | null } {
+export function createWebAlert(): { alert: AlertDialog; AlertHost: (props: AlertHostProps) => React.JSX.Element } {
   let queue: QueuedAlert[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
@@ -88,10 +88,10 @@ export function createWebAlert(): { alert: AlertDialog; AlertHost: (props: Alert
     const sideBySide = entry?.buttons.length === 2;
     const font = (weight: 'regular' | 'bold') => (fontFamily ? { fontFamily: fontFamily[weight] } : null);
 
-    // The browser build places each modal window in a layer added to the page when the window is
-    // first drawn, later layers over earlier ones. Drawn only while an alert shows, the dialog's
-    // layer comes after any sheet already open, so an alert raised from a sheet is seen over it.
-    if (!mounted) return null;
+    // The browser build puts each modal window in its own layer, stacked in the order the windows
+    // were created; the window is made only when an alert opens, so it stands above any sheet
+    // opened before it (an alert shown from inside a bottom sheet stays in front of that sheet).
+    if (!mounted) return <></>;
 
     return (
       <Modal transparent visible animationType="none" onRequestClose={dismiss}>
