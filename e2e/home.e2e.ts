@@ -102,8 +102,9 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
   await page.getByTestId('middle-modal-close').click();
   await page.getByTestId('membership-card-large').waitFor({ state: 'detached' });
 
-  // Another tab and back: one more of each request, and nothing twice.
-  await page.getByRole('tab', { name: /discounts/i }).click();
+  // Another tab and back: one more of each request, and nothing twice. (The discounts home loads
+  // the dashboard too, so the wellbeing tab is the one to visit.)
+  await page.getByRole('tab', { name: /wellbeing/i }).click();
   await page.getByRole('tab', { name: /home/i }).click();
   await sections(page).waitFor();
   await page.waitForLoadState('networkidle');
@@ -150,13 +151,13 @@ test('a banner and a tile each lead where they should', async () => {
   await dismissPopups(page);
 
   await page.getByRole('button', { name: 'Look after yourself' }).click();
-  await page.getByTestId('screen-Wellbeing').waitFor(TIMEOUT);
+  await page.waitForURL('**/wellbeing**', TIMEOUT);
 
   await page.getByRole('tab', { name: /home/i }).click();
   // The return fetches the notifications again, and a popup never consumed comes back.
   await dismissPopups(page, { waitForFirst: false });
   await page.getByRole('button', { name: 'Help', exact: true }).click();
-  await page.getByTestId('screen-HelpContact').waitFor(TIMEOUT);
+  await page.getByText('Need help with something? No worries!').waitFor(TIMEOUT);
 });
 
 test('a second client sees only its own sections and colours', async () => {

@@ -116,6 +116,7 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
 };
 
 /** Serves a file below root, or null when the path leaves root or names no file. */

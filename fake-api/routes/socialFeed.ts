@@ -1,16 +1,19 @@
 import { benefitDetail, extraBenefitsListing, wellbeingDetail, wellbeingListing } from '../fixtures/socialFeed';
 import { accessCodes } from '../fixtures/users';
+import { withRefusals, type Refusable } from '../refusals';
 import { defineModule } from '../types';
 
 const knownUserIds = new Set(accessCodes.filter((entry) => entry.user).map((entry) => String(entry.user!.applicationUserId)));
 const UNKNOWN_USER = { isSuccessful: false, error: 'User not found.' };
 const ok = (body: object) => ({ isSuccessful: true, error: null, ...body });
 
-/** The wellbeing and extra-benefit listings with their provider details. */
-export default defineModule<null>({
+export type SocialFeedState = Refusable;
+
+/** The wellbeing and extra-benefit listings with their provider details; a test can refuse the next request. */
+export default defineModule<SocialFeedState>({
   name: 'socialFeed',
-  initialState: () => null,
-  routes: [
+  initialState: () => ({ refuseNext: null }),
+  routes: withRefusals([
     {
       method: 'GET',
       pattern: '/api/wellbeing/:userId',
@@ -39,5 +42,5 @@ export default defineModule<null>({
         return detail ? ok(detail) : { isSuccessful: false, error: 'Provider not found.' };
       },
     },
-  ],
+  ]),
 });

@@ -35,10 +35,27 @@ export function getConnectionStatus(): ConnectionStatus {
   return current;
 }
 
+// In a browser that offers navigator.connection, NetInfo listens only to its "change" event,
+// which some browsers do not send when the page goes offline; "online" and "offline" always come.
+const pageEvents = globalThis as { addEventListener?: (name: string, handler: () => void) => void; removeEventListener?: (name: string, handler: () => void) => void };
+const recheck = () => void NetInfo.refresh().then(onReport);
+
+function watchPlatform(): () => void {
+  const stop = NetInfo.addEventListener(onReport);
+  if (typeof pageEvents.addEventListener !== 'function') return stop;
+  pageEvents.addEventListener('online', recheck);
+  pageEvents.addEventListener('offline', recheck);
+  return () => {
+    stop();
+    pageEvents.removeEventListener?.('online', recheck);
+    pageEvents.removeEventListener?.('offline', recheck);
+  };
+}
+
 /** Listens for changes; the platform is watched while anyone listens. */
 export function subscribeConnectionStatus(listener: Listener): () => void {
   listeners.add(listener);
-  if (!stopNetInfo) stopNetInfo = NetInfo.addEventListener(onReport);
+  if (!stopNetInfo) stopNetInfo = watchPlatform();
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0 && stopNetInfo) {

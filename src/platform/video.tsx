@@ -6,7 +6,7 @@ import type { PlatformVideoProps } from './video.types';
 export type { PlatformVideoProps } from './video.types';
 
 /** A video on expo-video (phones and the browser build alike), scaled to fit its box. */
-export function PlatformVideo({ uri, mode, style, onLoad, testID }: PlatformVideoProps) {
+export function PlatformVideo({ uri, mode, controls = true, style, onLoad, testID }: PlatformVideoProps) {
   const preview = mode === 'preview';
   const player = useVideoPlayer(uri, (created) => {
     if (!preview) return;
@@ -26,5 +26,5 @@ export function PlatformVideo({ uri, mode, style, onLoad, testID }: PlatformVide
     return () => subscription.remove();
   }, [player]);
 
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls={!preview} testID={testID} />;
+  return <VideoView player={player} style={style} contentFit="contain" nativeControls={!preview && controls} testID={testID} />;
 }

@@ -8,6 +8,8 @@ export interface PlatformVideoProps {
    * "preview": muted, playing at once and looping, without controls (a chosen file before posting).
    */
   mode: 'player' | 'preview';
+  /** Whether a player shows its playback controls (default true); a preview never does. */
+  controls?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Called once the clip has loaded and can play. */
   onLoad?: () => void;

@@ -1,6 +1,8 @@
 // The components every screen takes by name: the kit's own and those that other features define.
 // Entries are read lazily, so a feature that imports this index while it is itself still loading
 // finds its own component here once loading is done.
+import { ProductCard } from '../features/recognition/rewards/ProductCard';
+import { RecognitionMessage } from '../features/recognition/RecognitionMessage';
 import { SearchRecipient } from '../features/recognition/SearchRecipient';
 import { BannerHeader } from '../features/discounts/BannerHeader';
 import { RetailersList } from '../features/discounts/RetailersList';
@@ -86,6 +88,13 @@ export const ComponentsIndex = Object.freeze({
   },
   get NavCard() {
     return NavCard;
+  },
+  /** The reward product tile (not the basket's line card of the same name). */
+  get ProductCard() {
+    return ProductCard;
+  },
+  get RecognitionMessage() {
+    return RecognitionMessage;
   },
   get RetailersList() {
     return RetailersList;

@@ -21,6 +21,8 @@ const COMPONENT_NAMES = [
   'LoadingOverlay',
   'MemoHTMLRenderer',
   'NavCard',
+  'ProductCard',
+  'RecognitionMessage',
   'RetailersList',
   'SearchRecipient',
   'Spacer',

@@ -107,7 +107,7 @@ describe('fetchRetailer', () => {
  * Holds back the answers of the first `count` calls of a service until `release(n)`, so a test can
  * let a newer request's answer arrive before an older one's.
  */
-function holdAnswers(name: 'retailer' | 'retailers' | 'favourites' | 'retailersByType', count = 1) {
+function holdAnswers(name: 'retailer' | 'retailers' | 'favourites' | 'retailersByType' | 'dashboard' | 'menu', count = 1) {
   type Call = (...args: unknown[]) => Promise<unknown>;
   const service = ApiServices.Content as unknown as Record<typeof name, Call>;
   const real = service[name].bind(ApiServices.Content);
@@ -177,6 +177,21 @@ describe('only the newest answer of a kind is kept', () => {
     await held.release();
     await first;
     expect(content().favourites.map((retailer) => retailer.id)).toContain(301);
+  });
+
+  it.each([
+    ['fetchDashboard', 'dashboard', 'fetchDashboardStatus'],
+    ['fetchMenu', 'menu', 'fetchMenuStatus'],
+  ] as const)('%s: a slow success overtaken by a newer failure leaves the failure', async (action, service, status) => {
+    const held = holdAnswers(service);
+    const first = content()[action]();
+    signInAs(999);
+    await content()[action]();
+    const failed = content()[status];
+    expect(failed).toMatchObject({ loading: false, isSuccessful: false });
+    await held.release();
+    await first;
+    expect(content()[status]).toBe(failed);
   });
 
   it('each store and kind counts on its own', async () => {

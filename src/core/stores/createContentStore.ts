@@ -178,7 +178,7 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
   const favouritesStatus = `fetchFavouritesStatus${suffix}` as const;
 
   return create<VariantStates[V]>()((rawSet, rawGet) => {
-    // A list, page or favourites answer overtaken by a newer request of its kind writes nothing.
+    // A list, page, favourites, menu or dashboard answer overtaken by a newer request of its kind writes nothing.
     const latest = latestAnswers();
     // The variants differ only in which fields exist; the actions below name them by string.
     const set = rawSet as unknown as (fields: Record<string, unknown>) => void;
@@ -197,8 +197,10 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       filters: [],
 
       fetchMenu: async () => {
+        const isLatest = latest.begin('menu');
         set({ fetchMenuStatus: loadingStatus() });
         const response = await ApiServices.Content.menu({ userId: userId() });
+        if (!isLatest()) return;
         set(reducedForm(response, { status: 'fetchMenuStatus', into: 'menu' }));
       },
 
@@ -318,8 +320,10 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       fetchHomeStatus: loadingStatus(),
 
       fetchDashboard: async () => {
+        const isLatest = latest.begin('dashboard');
         set({ fetchDashboardStatus: merging(get().fetchDashboardStatus!) });
         const response = await ApiServices.Content.dashboard({ userId: userId() });
+        if (!isLatest()) return;
         set(reducedForm(response, { status: 'fetchDashboardStatus', into: 'dashboard' }));
       },
 

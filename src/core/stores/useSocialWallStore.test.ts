@@ -33,7 +33,7 @@ describe('wall pages', () => {
       loading: false,
       loadingMore: false,
       error: null,
-      totalNotificationCount: 21,
+      totalNotificationCount: 22,
       base64EncodedTypes: ENCODED_NOTIFICATION_TYPES,
     });
     expect(posts()).toHaveLength(10);
@@ -58,7 +58,7 @@ describe('wall pages', () => {
     expect(sent(1).path).toContain('/api/socialwall/1001/11/2/10/');
     expect(posts().map((entry) => entry.id).slice(0, 10)).toEqual(held);
     expect(posts()).toHaveLength(20);
-    expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 24 });
+    expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 25 });
   });
 
   it('keeps the held posts when a further page fails, recording the error', async () => {
@@ -251,7 +251,8 @@ describe('posts and media', () => {
     expect(wall().notificationResponse).not.toHaveProperty('notificationTypeId');
     expect(posts()).toBe(held);
     await firstPage();
-    expect(posts()[0]).toMatchObject({ notificationTypeId: 8, description: 'Team lunch', mediaUrl: picture });
+    // The upload is served at its own address, ending by its kind.
+    expect(posts()[0]).toMatchObject({ notificationTypeId: 8, description: 'Team lunch', mediaUrl: expect.stringMatching(/\/static\/uploads\/8001\.png$/) });
   });
 
   it('returns a refused post with its kind and the server text', async () => {

@@ -75,7 +75,8 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
 
   const shownPence = valueLine ? typedPence(valueText) : valuePence;
   const cashbackRate = toNumber(line.cashbackRate) ?? 0;
-  const savingPounds = (penceToPounds(shownPence) * cashbackRate) / 100;
+  // In whole pence, rounded as the server rounds the basket's saving.
+  const savingPounds = penceToPounds(Math.round((shownPence * cashbackRate) / 100));
 
   /** Runs one write with the busy veil; a failure's text goes to the card's strip. */
   const write = async (action: () => Promise<void>) => {

@@ -1,11 +1,49 @@
-import { PlaceholderBody } from '../../ui/PlaceholderBody';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ROUTES } from '../../shell/navigation/routes';
+import { AppText } from '../../ui/components/AppText';
+import { Button } from '../../ui/components/Button';
+import { fonts } from '../../ui/theme';
 
 export interface AddedToBasketProps {
-  image?: string;
+  /** The picture of what went into the basket. */
+  image?: string | null;
+  /** Closes this confirmation and whatever sheets the caller wants closed with it. */
   closeAllModals?: () => void;
 }
 
-/** Stands in for the added-to-basket sheet until the discounts screens land. */
-export function AddedToBasket({ closeAllModals }: AddedToBasketProps) {
-  return <PlaceholderBody title="Added to basket" actions={[{ label: 'Keep browsing', onPress: closeAllModals }]} />;
+/** The body of the sheet that confirms a purchase went into the basket. */
+export function AddedToBasket({ image, closeAllModals }: AddedToBasketProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const goToBasket = () => {
+    closeAllModals?.();
+    navigation.navigate(ROUTES.Menu, { screen: ROUTES.Basket });
+  };
+
+  return (
+    <View style={styles.body} testID="added-to-basket">
+      <AppText style={styles.title} accessibilityRole="header">
+        Added to basket
+      </AppText>
+      <View style={styles.pictureBox}>
+        {image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+      </View>
+      <Button label="Go to basket" onPress={goToBasket} style={styles.button} />
+      <Pressable accessibilityRole="button" onPress={() => closeAllModals?.()} hitSlop={8} style={styles.keep}>
+        <AppText style={styles.keepText}>Keep browsing</AppText>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 32, marginBottom: 16 },
+  pictureBox: { width: '100%', aspectRatio: 1.53, marginBottom: 20 },
+  picture: { width: '100%', height: '100%' },
+  button: { width: '100%' },
+  keep: { alignSelf: 'center', marginTop: 16, paddingVertical: 4 },
+  keepText: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+});

@@ -1,13 +1,115 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../core/colours';
+import { useAuthStore } from '../../core/stores';
 import type { ContentOffer, ReloadableCard } from '../../core/types';
-import { PlaceholderBody } from '../../ui/PlaceholderBody';
+import { AppText } from '../../ui/components/AppText';
+import { Button } from '../../ui/components/Button';
+import { CardsGrid } from '../../ui/components/CardsGrid';
+import { SvgComponent } from '../../ui/icons';
+import { SlideModal } from '../../ui/modals/SlideModal';
+import { fonts, ROUND } from '../../ui/theme';
+import { DiscountsModal } from './DiscountsModal';
 
 export interface ChooseCardProps {
+  /** The user's reloadable cards of this retailer. */
   reloadableCards?: ReloadableCard[];
+  /** The retailer's first reloadable offer. */
   contentOffer?: ContentOffer;
+  /** Closes the card choice. */
   closeCardModal?: () => void;
 }
 
-/** Stands in for the card choice sheet until the discounts screens land. */
-export function ChooseCard({ closeCardModal }: ChooseCardProps) {
-  return <PlaceholderBody title="Choose a card" actions={[{ label: 'Close', onPress: closeCardModal }]} />;
+const NEW_CARD = 0;
+const MY_CARDS = 1;
+
+function OptionRow({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  const discountColour = useAuthStore((state) => state.discountColour);
+  return (
+    <Pressable accessibilityRole="radio" aria-checked={chosen} onPress={onPress} style={styles.option}>
+      <SvgComponent name="reloadable" size={25} fill={discountColour} />
+      <AppText style={styles.optionLabel}>{label}</AppText>
+      <View style={[styles.ring, { borderColor: discountColour }]}>
+        {chosen ? <View style={[styles.dot, { backgroundColor: discountColour }]} /> : null}
+      </View>
+    </Pressable>
+  );
 }
+
+/** Asks whether to order a new reloadable card or top up one the user holds, then opens the purchase sheet. */
+export function ChooseCard({ reloadableCards, contentOffer, closeCardModal }: ChooseCardProps) {
+  const cards = Array.isArray(reloadableCards) ? reloadableCards : [];
+  const [option, setOption] = useState(NEW_CARD);
+  const [activeCard, setActiveCard] = useState<ReloadableCard | null>(null);
+  const [sheetOffer, setSheetOffer] = useState<ContentOffer | null>(null);
+
+  const chooseNew = () => {
+    setOption(NEW_CARD);
+    setActiveCard(null);
+  };
+
+  const chooseMine = () => {
+    setOption(MY_CARDS);
+    setActiveCard(cards[0] ?? null);
+  };
+
+  // The sheet takes the active card as it is at the moment it opens.
+  const proceed = () => {
+    const cardId = option === MY_CARDS ? (activeCard?.id ?? null) : null;
+    const offer = { ...(contentOffer ?? {}), cardId } as ContentOffer;
+    if (cardId === null) delete offer.cardId;
+    setSheetOffer(offer);
+  };
+
+  return (
+    <View style={styles.body} testID="choose-card">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <AppText primary style={styles.title} accessibilityRole="header">
+          Choose your card
+        </AppText>
+        <AppText style={styles.intro}>Would you like to order a new card or reload one of your current cards.</AppText>
+        <View style={styles.options} accessibilityRole="radiogroup">
+          <OptionRow label="Order a new card" chosen={option === NEW_CARD} onPress={chooseNew} />
+          <View style={styles.divider} />
+          <OptionRow label="My cards" chosen={option === MY_CARDS} onPress={chooseMine} />
+        </View>
+        {option === MY_CARDS ? (
+          <View style={styles.grid}>
+            <CardsGrid title="My reloadable cards" cards={cards} activeCard={activeCard} setActiveCard={setActiveCard} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <Button label="Continue" onPress={proceed} style={styles.button} />
+      <SlideModal visible={sheetOffer !== null} closeModal={() => setSheetOffer(null)} height={90}>
+        {sheetOffer ? (
+          <DiscountsModal
+            offerCategoryType="reloadable"
+            contentOffer={sheetOffer}
+            closeModal={() => setSheetOffer(null)}
+            closePreviousModals={() => {
+              setSheetOffer(null);
+              closeCardModal?.();
+            }}
+          />
+        ) : null}
+      </SlideModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 32, marginTop: 8 },
+  intro: { fontSize: 14, lineHeight: 20, marginTop: 6, marginBottom: 16 },
+  options: { borderWidth: 1, borderColor: colours.border, borderRadius: 10 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 16 },
+  optionLabel: { flex: 1, fontFamily: fonts.bold, fontSize: 16, marginLeft: 12 },
+  ring: { width: 22, height: 22, borderRadius: ROUND, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: ROUND },
+  divider: { height: 1, backgroundColor: colours.border },
+  grid: { marginTop: 16 },
+  button: { marginTop: 8 },
+});

@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { RetailerScreen } from './retailer/RetailerScreen';
 
-/** The instant-voucher retailer page; drawn as its route name until its feature lands. */
+/** The retailer page of the Instant vouchers tab. */
 export function DigitalRetailer() {
-  return <ScreenPlaceholder />;
+  return <RetailerScreen section="digital" />;
 }

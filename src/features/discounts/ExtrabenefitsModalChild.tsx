@@ -1,15 +1,52 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
 import type { BenefitProviderDetail } from '../../core/types';
-import { PlaceholderBody } from '../../ui/PlaceholderBody';
+import { LoadingBody } from '../../ui/components/LoadingBody';
+import { DocumentsTable } from './providers/DocumentsTable';
+import { CloseButton, LogoPill, MoreInfoButton, SHEET_END_ROOM, SheetHeading } from './providers/sheetPieces';
+import { WebDisplay } from './providers/WebDisplay';
 
 export interface ExtrabenefitsModalChildProps {
-  contentModal?: BenefitProviderDetail;
+  /** The detail, or the failed answer that stood in for it. */
+  contentModal?: BenefitProviderDetail | null;
   closeModal?: () => void;
   isLoading?: boolean;
   isError?: boolean;
   errorMessages?: string;
+  /** Fetches the detail again after a failure. */
+  retry?: () => void;
 }
 
-/** Stands in for the extra-benefit provider detail until the benefits screens land. */
-export function ExtrabenefitsModalChild({ closeModal }: ExtrabenefitsModalChildProps) {
-  return <PlaceholderBody title="Extra benefit" actions={[{ label: 'Close', onPress: closeModal }]} />;
+/** One extra-benefit provider in its sheet: logo, description, its own pages and its documents. */
+export function ExtrabenefitsModalChild({ contentModal, closeModal, isLoading, isError, errorMessages, retry }: ExtrabenefitsModalChildProps) {
+  const benefitColour = useAuthStore((state) => state.benefitColour);
+
+  if (isLoading || isError) {
+    return <LoadingBody errorMessage={isError ? errorMessages : null} retry={retry} spinnerColour={benefitColour} />;
+  }
+
+  const provider = contentModal?.provider;
+  const documents = provider?.documents ?? [];
+  return (
+    <View style={styles.body} testID="benefit-provider">
+      <CloseButton onPress={closeModal} size={24} />
+      <LogoPill uri={provider?.appImageUrl} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <WebDisplay html={provider?.longDescription} headerColor={benefitColour} />
+        {provider?.externalUrl ? <MoreInfoButton url={provider.externalUrl} colour={benefitColour} /> : null}
+        {documents.length ? (
+          <>
+            <SheetHeading>Documents</SheetHeading>
+            <DocumentsTable documents={documents} colour={benefitColour} />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: SHEET_END_ROOM },
+});

@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { RetailerScreen } from './retailer/RetailerScreen';
 
-/** The home retailer page; drawn as its route name until its feature lands. */
+/** The retailer page of the Home tab. */
 export function HomeRetailer() {
-  return <ScreenPlaceholder />;
+  return <RetailerScreen section="home" />;
 }

@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { RetailerScreen } from './retailer/RetailerScreen';
 
-/** The retailer page; drawn as its route name until its feature lands. */
+/** The retailer page of the Discounts stack. */
 export function Retailer() {
-  return <ScreenPlaceholder />;
+  return <RetailerScreen section="content" />;
 }

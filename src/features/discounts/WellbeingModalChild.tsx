@@ -1,15 +1,66 @@
-import type { WellbeingProviderDetail } from '../../core/types';
-import { PlaceholderBody } from '../../ui/PlaceholderBody';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import type { WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
+import { AppText } from '../../ui/components/AppText';
+import { LoadingBody } from '../../ui/components/LoadingBody';
+import { DocumentsTable } from './providers/DocumentsTable';
+import { CloseButton, LogoPill, MoreInfoButton, SHEET_END_ROOM, SheetHeading } from './providers/sheetPieces';
+import { WebDisplay } from './providers/WebDisplay';
+
+/** What the wellbeing sheet shows: the detail, or the tapped tile while its detail loads. */
+export type WellbeingSheetRecord = WellbeingProviderDetail & Partial<Pick<WellbeingProvider, 'appImageUrl'>> & { longDescription?: string };
 
 export interface WellbeingModalChildProps {
-  contentModal?: WellbeingProviderDetail;
+  contentModal?: WellbeingSheetRecord | null;
   closeModal?: () => void;
   isLoading?: boolean;
   isError?: boolean;
   errorMessages?: string;
+  /** Fetches the detail again after a failure. */
+  retry?: () => void;
 }
 
-/** Stands in for the wellbeing provider detail until the wellbeing screens land. */
-export function WellbeingModalChild({ closeModal }: WellbeingModalChildProps) {
-  return <PlaceholderBody title="Wellbeing" actions={[{ label: 'Close', onPress: closeModal }]} />;
+/** One wellbeing provider in its sheet: logo, description, instructions, its own pages and its documents. */
+export function WellbeingModalChild({ contentModal, closeModal, isLoading, isError, errorMessages, retry }: WellbeingModalChildProps) {
+  const wellbeingColour = useAuthStore((state) => state.wellbeingColour);
+  const provider = contentModal?.wellbeingProvider;
+  const documents = contentModal?.wellbeingProviderDocuments ?? [];
+  const waiting = isLoading || isError;
+
+  return (
+    <View style={styles.body} testID="wellbeing-provider">
+      <CloseButton onPress={closeModal} size={20} />
+      <LogoPill uri={provider?.appImageUrl || contentModal?.appImageUrl} />
+      {waiting ? (
+        <View style={styles.waiting}>
+          <LoadingBody errorMessage={isError ? errorMessages : null} retry={retry} spinnerColour={wellbeingColour} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+          <WebDisplay html={provider?.longDescription || contentModal?.longDescription} headerColor={wellbeingColour} />
+          {provider?.intructions ? (
+            <>
+              <AppText style={[styles.label, { color: wellbeingColour }]}>Instructions</AppText>
+              <WebDisplay html={provider.intructions} headerColor={wellbeingColour} />
+            </>
+          ) : null}
+          {provider?.externalUrl ? <MoreInfoButton url={provider.externalUrl} colour={wellbeingColour} /> : null}
+          {documents.length ? (
+            <>
+              <SheetHeading>Documents</SheetHeading>
+              <DocumentsTable documents={documents} colour={wellbeingColour} />
+            </>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  waiting: { flex: 1, paddingTop: 40 },
+  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: SHEET_END_ROOM },
+  label: { fontSize: 16, lineHeight: 22, marginTop: 16 },
+});

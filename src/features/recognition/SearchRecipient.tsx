@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
@@ -80,13 +80,11 @@ export function SearchRecipient({
   }
 
   // While a profile names a person, that person stays chosen: after a removal and a reset too.
-  const profileId = routeUserProfile?.applicationUserProfile?.applicationUserId;
-  const profileFirst = routeUserProfile?.applicationUserProfile?.firstname;
-  const profileLast = routeUserProfile?.applicationUserProfile?.lastname;
-  const selection = useMemo(() => {
-    const person = recipientFromProfile({ applicationUserProfile: { applicationUserId: profileId, firstname: profileFirst, lastname: profileLast } });
-    return person && !picked.some((chosen) => sameRecipient(chosen, person)) ? [...picked, person] : picked;
-  }, [picked, profileId, profileFirst, profileLast]);
+  const preselected = recipientFromProfile(routeUserProfile);
+  if (preselected && !picked.some((chosen) => sameRecipient(chosen, preselected))) {
+    setPicked([...picked, preselected]);
+  }
+  const selection = picked;
 
   const pick = (person: Recipient) => {
     if (!muiliSelect) setPicked([person]);

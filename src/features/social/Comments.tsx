@@ -1,18 +1,18 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Image, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore, useContentStore, useSocialWallStore } from '../../core/stores';
 import type { Identifier, NotificationComment, NotificationLike, NotificationRecipient, SocialWallNotification } from '../../core/types';
-import { agoFormat, formatCount, isIos } from '../../core/utils';
+import { agoFormat, formatCount } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { PopupModal } from '../../ui/modals/PopupModal';
 import { avatarSource, valueImageSource } from '../../ui/placeholders';
-import { colours, fonts, ROUND } from '../../ui/theme';
-import { fullName } from './avatarGroup';
+import { colours, fonts } from '../../ui/theme';
+import { fullName, newestCommentsFirst } from './avatarGroup';
+import { AddCommentPopup, ConfirmDeletePopup, EditCommentPopup } from './CommentPopups';
 import { SmallAvatar } from './PeopleSheet';
 import { PostMedia } from './PostMedia';
 import { openProfile, useHostRouteName } from './profileLink';
@@ -33,15 +33,6 @@ type PopupKind = 'add' | 'edit' | 'delete';
 
 const DISABLED = '#C1C1C1';
 
-/** Comments newest first by their date; unreadable dates go last. */
-export function newestCommentsFirst(comments: NotificationComment[] | undefined): NotificationComment[] {
-  const at = (comment: NotificationComment) => {
-    const instant = Date.parse(comment.notificationCommentDateUtc);
-    return Number.isNaN(instant) ? Number.NEGATIVE_INFINITY : instant;
-  };
-  return [...(comments ?? [])].sort((a, b) => at(b) - at(a));
-}
-
 /** "0 like", "1 like", "2 likes": plural only above one. */
 function countText(count: number, word: string): string {
   return `${formatCount(count)} ${word}${count > 1 ? 's' : ''}`;
@@ -53,7 +44,6 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
   const hostRoute = useHostRouteName();
   const ownId = useAuthStore((state) => state.user.applicationUserId);
   const primaryColour = useAuthStore((state) => state.primaryColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
   const ivoryColour = useAuthStore((state) => state.ivoryColour);
   const commentBusy = useSocialWallStore((state) => state.commentResponse.loading === true);
@@ -119,9 +109,6 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
     closeChosen();
     if (isHome) deleteHomeNominationsComment({ id, notificationId: data.id });
   };
-
-  const canWrite = text !== '' && !commentBusy;
-  const canDelete = selected !== null && !commentBusy;
 
   const header = (
     <View>
@@ -268,44 +255,6 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
           }));
   const emptyText = list === 'comment' ? '0 Comments' : list === 'like' ? '0 Likes' : null;
 
-  const actionButton = (label: string, busyLabel: string, enabled: boolean, onPress: () => void, style?: object) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={commentBusy ? busyLabel : label}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.action, { backgroundColor: enabled ? recognitionColour : DISABLED }, style]}
-    >
-      <AppText style={styles.actionLabel}>{commentBusy ? busyLabel : label}</AppText>
-    </Pressable>
-  );
-
-  const popupTitle = (title: string, onClose?: () => void) => (
-    <View style={styles.popupHead}>
-      <AppText style={[styles.popupTitle, { color: recognitionColour }]}>{title}</AppText>
-      {onClose ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Close popup" onPress={onClose} hitSlop={8}>
-          <CloseLargeIcon width={25} height={25} fill={colours.black} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-
-  const input = (placeholder: string) => (
-    <TextInput
-      value={text}
-      onChangeText={setText}
-      placeholder={placeholder}
-      placeholderTextColor={colours.midGray}
-      multiline
-      numberOfLines={5}
-      allowFontScaling={false}
-      style={styles.input}
-      accessibilityLabel={placeholder}
-    />
-  );
-
   return (
     <View style={styles.sheet} testID="full-post">
       <FlatList
@@ -326,48 +275,34 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
         <SvgComponent name="bi-chat-left" size={25} fill={ivoryColour} />
       </Pressable>
 
-      <PopupModal visible={popup === 'delete'} closeModal={closeChosen} height={25}>
-        <View style={[styles.card, { height: 180 }]} testID="delete-comment-popup">
-          {popupTitle('Just checking…')}
-          <AppText style={styles.popupText}>Are you sure you want to delete this comment?</AppText>
-          <View style={styles.pair}>
-            {actionButton('DELETE', 'DELETING...', canDelete, () => void handleDelete(), styles.half)}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="CANCEL"
-              onPress={closeChosen}
-              style={[styles.action, styles.half, { backgroundColor: secondaryColour }]}
-            >
-              <AppText style={styles.actionLabel}>CANCEL</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </PopupModal>
-
-      {/* Its card is taller than a quarter of a short window: the popup takes the card's height. */}
-      <PopupModal visible={popup === 'edit'} closeModal={closeChosen}>
-        <View style={[styles.card, { height: 220 }]} testID="edit-comment-popup">
-          {popupTitle('Edit Comment', closeChosen)}
-          {input('Edit your comment here...')}
-          {actionButton('UPDATE', 'UPDATING...', canWrite, () => void handleEditComment())}
-        </View>
-      </PopupModal>
-
-      <PopupModal visible={popup === 'add'} closeModal={() => setPopup(null)} height={60}>
-        <KeyboardAvoidingView behavior={isIos() ? 'padding' : 'height'} keyboardVerticalOffset={isIos() ? 0 : -100}>
-          <View style={[styles.card, { height: 300 }]} testID="add-comment-popup">
-            {popupTitle('Add Comment', () => {
-              setPopup(null);
-              setText('');
-            })}
-            <AppText style={styles.popupText}>
-              Share your thoughts below! Your comment will be visible to all of your colleagues.
-            </AppText>
-            {input('Write your comment here...')}
-            {actionButton('ADD COMMENT', 'ADDING...', canWrite, () => void handleAddComment())}
-          </View>
-        </KeyboardAvoidingView>
-      </PopupModal>
+      <ConfirmDeletePopup
+        visible={popup === 'delete'}
+        message="Are you sure you want to delete this comment?"
+        busy={commentBusy}
+        canDelete={selected !== null}
+        onDelete={() => void handleDelete()}
+        onCancel={closeChosen}
+      />
+      <EditCommentPopup
+        visible={popup === 'edit'}
+        text={text}
+        onChangeText={setText}
+        busy={commentBusy}
+        onSubmit={() => void handleEditComment()}
+        onClose={closeChosen}
+      />
+      <AddCommentPopup
+        visible={popup === 'add'}
+        text={text}
+        onChangeText={setText}
+        busy={commentBusy}
+        onSubmit={() => void handleAddComment()}
+        onClose={() => {
+          setPopup(null);
+          setText('');
+        }}
+        onDismiss={() => setPopup(null)}
+      />
     </View>
   );
 }
@@ -422,21 +357,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: colours.white, borderRadius: 12, padding: 16, gap: 12, justifyContent: 'space-between' },
-  popupHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  popupTitle: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
-  popupText: { color: colours.black },
-  input: {
-    height: 96,
-    backgroundColor: colours.gray,
-    borderRadius: 8,
-    padding: 10,
-    textAlignVertical: 'top',
-    fontFamily: fonts.regular,
-    color: colours.black,
-  },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  action: { height: 44, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: colours.white, fontFamily: fonts.bold },
 });

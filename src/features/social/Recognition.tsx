@@ -1,6 +1,2 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
-
-/** The wall feed; drawn as its route name until its feature lands. */
-export function Recognition() {
-  return <ScreenPlaceholder />;
-}
+// The wall feed screen of the route "SocialWall".
+export { Recognition } from './SocialWall';

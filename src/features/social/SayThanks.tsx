@@ -1,6 +1,52 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The say-thanks screen; drawn as its route name until its feature lands. */
-export function SayThanks() {
-  return <ScreenPlaceholder />;
+import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
+import { useIsConnected } from '../../platform/network';
+import { ComponentsIndex } from '../../ui';
+import { colours, fonts } from '../../ui/theme';
+
+const { AppText, BalanceSubHeader, Header, RecognitionMessage } = ComponentsIndex;
+
+/** Reloads the first page of the wall with its current type filter. */
+function reloadWall() {
+  const { socialFilterBase64, getSocialWallContent } = useSocialWallStore.getState();
+  void getSocialWallContent({ page: 1, pageSize: 10, base64EncodedTypes: socialFilterBase64 || ENCODED_NOTIFICATION_TYPES, isNewData: true });
 }
+
+/** The say-thanks screen: the composer on a page of its own. */
+export function SayThanks() {
+  const navigation = useNavigation();
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const connected = useIsConnected();
+
+  // The composer's company values, loaded on arrival and again when the connection comes back.
+  useEffect(() => {
+    if (connected) void useRecognitionStore.getState().getCompanyValues();
+  }, [connected]);
+
+  const inReturn = () => {
+    reloadWall();
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <BalanceSubHeader bgcolor={recognitionColour} backBtn />
+      <AppText style={[styles.title, { color: recognitionColour }]}>SAY THANKS</AppText>
+      <View style={styles.body}>
+        <RecognitionMessage inReturn={inReturn} closeButton={false} cancelButton={false} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', marginTop: 16 },
+  body: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import type { NotificationRecipient, SocialWallNotification } from '../../core/types';
+import type { NotificationComment, NotificationRecipient, SocialWallNotification } from '../../core/types';
 import { NOTIFICATION_TYPES } from '../../ui/theme';
 
 /** Where a group is drawn: the wall's post card and full view, the home card, the profile's post card. */
@@ -37,4 +37,13 @@ export function chooseAvatarLayout(post: SocialWallNotification, form: AvatarFor
 /** A name as the two fields arrive, joined by a blank. */
 export function fullName(first: string | null | undefined, last: string | null | undefined): string {
   return `${first ?? ''} ${last ?? ''}`;
+}
+
+/** Comments newest first by their date; unreadable dates go last. */
+export function newestCommentsFirst(comments: NotificationComment[] | undefined): NotificationComment[] {
+  const at = (comment: NotificationComment) => {
+    const instant = Date.parse(comment.notificationCommentDateUtc);
+    return Number.isNaN(instant) ? Number.NEGATIVE_INFINITY : instant;
+  };
+  return [...(comments ?? [])].sort((a, b) => at(b) - at(a));
 }

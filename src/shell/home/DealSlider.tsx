@@ -3,10 +3,9 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 
 import { useAuthStore } from '../../core/stores';
 import type { DashboardOffer, DiscountsFragmentModel } from '../../core/types';
+import { OfferChips, offerKey } from '../../ui/carousel';
 import { AppText } from '../../ui/components/AppText';
 import { colours, fonts } from '../../ui/theme';
-import { OfferChips } from './OfferChips';
-import { offerKey } from './TabSlider';
 
 export interface DealSliderProps {
   data?: Pick<DiscountsFragmentModel, 'tenancyOffers' | 'weeksDeals' | 'newOffers'>;

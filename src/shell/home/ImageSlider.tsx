@@ -1,10 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-
 import { useAuthStore, useCinemaStore } from '../../core/stores';
 import type { ContentBanner } from '../../core/types';
-import { openBannerLink, PageDots, usePagedScroll } from '../../ui/carousel';
-import { AppText } from '../../ui/components/AppText';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { BannerCarousel, openBannerLink } from '../../ui/carousel';
 import { navigateTo, useAppNavigation } from '../navigation/navigation';
 import { bannerTarget } from './bannerRouting';
 
@@ -14,54 +10,10 @@ export interface ImageSliderProps {
   color?: string;
 }
 
-const BANNER_HEIGHT = 300;
-
 /** The home banner carousel: full-width pictures, paged, with a caption card and page dots. */
-export function ImageSlider({ data = [], color }: ImageSliderProps) {
-  const { width } = useWindowDimensions();
-  const { page, onScroll, scrollEventThrottle } = usePagedScroll(width);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+export function ImageSlider({ data, color }: ImageSliderProps) {
   const onPress = useBannerPress();
-
-  if (!data.length) return null;
-  const accent = color || primaryColour;
-
-  return (
-    <View testID="home-banners">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={scrollEventThrottle}
-        onScroll={onScroll}
-      >
-        {data.map((banner, index) => (
-          <Banner key={banner.id ?? index} banner={banner} width={width} color={accent} onPress={() => onPress(banner)} />
-        ))}
-      </ScrollView>
-      <PageDots count={data.length} current={page} color={accent} />
-    </View>
-  );
-}
-
-function Banner({ banner, width, color, onPress }: { banner: ContentBanner; width: number; color: string; onPress: () => void }) {
-  const caption = banner.primaryText ?? '';
-  const logo = banner.retailerImageUrl;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption || 'Banner'} onPress={onPress} style={{ width, height: BANNER_HEIGHT }}>
-      {banner.appImageUrl ? (
-        <Image source={{ uri: banner.appImageUrl }} resizeMode="cover" style={{ width, height: BANNER_HEIGHT }} />
-      ) : null}
-      {caption ? (
-        <View style={styles.captionCard}>
-          <AppText numberOfLines={3} style={[styles.caption, { color, width: logo ? '70%' : '100%' }]}>
-            {caption.toUpperCase()}
-          </AppText>
-          {logo ? <Image source={{ uri: logo }} resizeMode="contain" style={styles.logo} testID="banner-logo" /> : null}
-        </View>
-      ) : null}
-    </Pressable>
-  );
+  return <BannerCarousel data={data} color={color} onPress={onPress} testID="home-banners" />;
 }
 
 /** A banner's link opens in the browser; otherwise its feature target is navigated to. */
@@ -78,22 +30,3 @@ export function useBannerPress() {
     navigateTo(navigation, bannerTarget(banner, { user, cinemaTabShown }));
   };
 }
-
-const styles = StyleSheet.create({
-  captionCard: {
-    position: 'absolute',
-    left: 0,
-    bottom: 48,
-    height: 112,
-    width: '85%',
-    backgroundColor: colours.white,
-    borderTopRightRadius: ROUND,
-    borderBottomRightRadius: ROUND,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 20,
-    overflow: 'hidden',
-  },
-  caption: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 28 },
-  logo: { width: '35%', height: '35%' },
-});

@@ -40,7 +40,7 @@ describe('MainNavigation', () => {
     expect(useCinemaStore.getState().cinemaTabShown).toBe(true);
 
     fireEvent.press(screen.getByTestId('tab-Shopping'));
-    expect(await screen.findByTestId('screen-ShoppingMain')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain'));
 
     // The persisted store's setState hands back its storage write, which act must not wait on.
     act(() => {

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
-import { AppText } from '../../ui/components/AppText';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { AppText } from '../components/AppText';
+import { colours, fonts, ROUND } from '../theme';
 
 export interface OfferChip<List extends string> {
   /** Read out as it is; shown in capitals. */
@@ -14,10 +14,12 @@ export interface OfferChipsProps<List extends string> {
   chips: readonly OfferChip<List>[];
   selected: List;
   onSelect: (list: List) => void;
+  /** The labels' font; bold unless a strip asks otherwise. */
+  labelFont?: string;
 }
 
 /** A sideways-scrolling row of tab chips, one per offer list, the selected one drawn in white. */
-export function OfferChips<List extends string>({ chips, selected, onSelect }: OfferChipsProps<List>) {
+export function OfferChips<List extends string>({ chips, selected, onSelect, labelFont = fonts.bold }: OfferChipsProps<List>) {
   const discountColour = useAuthStore((state) => state.discountColour);
   const blackColour = useAuthStore((state) => state.blackColour);
 
@@ -34,7 +36,7 @@ export function OfferChips<List extends string>({ chips, selected, onSelect }: O
             onPress={() => onSelect(chip.list)}
             style={[styles.chip, { backgroundColor: isSelected ? colours.white : blackColour }]}
           >
-            <AppText style={[styles.chipLabel, { color: isSelected ? discountColour : colours.white }]}>
+            <AppText style={[styles.chipLabel, { fontFamily: labelFont, color: isSelected ? discountColour : colours.white }]}>
               {chip.label.toUpperCase()}
             </AppText>
           </Pressable>
@@ -47,5 +49,5 @@ export function OfferChips<List extends string>({ chips, selected, onSelect }: O
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, gap: 8, paddingBottom: 12 },
   chip: { borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  chipLabel: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  chipLabel: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
 });

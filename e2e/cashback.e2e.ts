@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { giftServiceLinks } from '../fake-api/fixtures/giftService';
+import { openApp, type AppSession } from './support/session';
+import { dismissPopups, signIn } from './support/signIn';
+
+const SHOTS = process.env.WALLET_SHOTS ?? path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+/** Sheets rise and fade in; screenshots wait for them to settle. */
+const SHEET_MS = 700;
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function signedIn(code: string): Promise<AppSession> {
+  session = await openApp();
+  await signIn(session.page, code);
+  await dismissPopups(session.page);
+  return session;
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(SHEET_MS);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openMenuEntry(page: Page, group: string, entry: string) {
+  await button(page, 'Menu').first().click();
+  await button(page, group).click();
+  await button(page, entry).click();
+}
+
+/** The figure of one of the balance cards (the carousel hides the others from screen readers). */
+const figure = (page: Page, id: number) => page.getByTestId(`balance-card-${id}`).locator('div[dir="auto"]').nth(1);
+
+async function openTransfer(page: Page, kind: string) {
+  await button(page, 'TRANSFER BALANCE').click();
+  await page.getByRole('radio', { name: kind, exact: true }).click();
+}
+
+async function transfer(page: Page) {
+  await button(page, 'Transfer').click();
+  await page.getByText('Request complete!').waitFor(TIMEOUT);
+}
+
+const statementPosts = ({ api }: AppSession, kind: 'bank' | 'reloadable') =>
+  api.requests.filter((request) => request.method === 'POST' && request.path === `/api/statement/${kind}`).map((request) => JSON.parse(request.body));
+
+test('my balance: figures, history, and transfers to a card and to the bank that move the balance', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  await openMenuEntry(page, 'My Account', 'My balance');
+  await page.getByRole('heading', { name: 'MY BALANCE' }).waitFor(TIMEOUT);
+  await page.getByTestId('balance-card-1').getByText('£22.35').waitFor(TIMEOUT);
+  assert.equal(await figure(page, 2).innerText(), '£4.20');
+  assert.equal(await figure(page, 3).innerText(), '£86.15');
+  await page.getByText('Cleared balance expires 12 months after it was earned.').waitFor();
+  await shot(page, 'balance-northwind');
+
+  // The carousel moves on to the processing balance.
+  await page.getByTestId('cashback-slider-scroll').evaluate((element) => element.scrollBy({ left: 320 }));
+  await page.waitForTimeout(400);
+  await shot(page, 'balance-carousel-moved');
+
+  await button(page, 'VIEW TRANSACTION HISTORY').click();
+  await page.getByText('Harbour Coffee online order').waitFor(TIMEOUT);
+  await shot(page, 'balance-history');
+  await page.getByText('Spot reward').click();
+  await shot(page, 'balance-history-tooltip');
+  await page.getByTestId('tooltip-backdrop').click();
+  await page.getByTestId('modal-header-dismiss').click();
+
+  // To the most recently activated card, chosen at first; then the other card.
+  await openTransfer(page, 'Reloadable gift card');
+  await page.getByText('My cards').waitFor(TIMEOUT);
+  // Typed key by key, the exponent is refused.
+  await page.getByLabel('Amount to transfer').pressSequentially('1e1');
+  assert.equal(await page.getByLabel('Amount to transfer').inputValue(), '11');
+  await page.getByLabel('Amount to transfer').fill('10');
+  await page.getByRole('radio', { name: 'Coffee 6011444455556666' }).click();
+  await shot(page, 'transfer-card-form');
+  await transfer(page);
+  await page.getByText('Harbour Coffee reloadable card | 6011444455556666').waitFor();
+  await shot(page, 'transfer-card-complete');
+  await button(page, 'Done').click();
+  await page.getByTestId('balance-card-1').getByText('£12.35').waitFor(TIMEOUT);
+  assert.deepEqual(statementPosts(app, 'reloadable'), [{ walletId: 7002, applicationUserId: 1001, amount: '10.00' }]);
+
+  await openTransfer(page, 'Bank account');
+  await page.getByText(/12\.35 savings available to transfer/).first().waitFor(TIMEOUT);
+  await page.getByLabel('Bank name').fill('Harbour Bank');
+  await page.getByLabel('Account holder name').fill('A Morgan');
+  await page.getByLabel('Sort code (xx-xx-xx)').fill('12-34-56');
+  await page.getByLabel('Account number').fill('12345678');
+  await page.getByLabel('Amount to transfer').fill('12.36');
+  await page.getByText('You can only transfer a maximum of £12.35').waitFor();
+  assert.equal(await button(page, 'Transfer').getAttribute('aria-disabled'), 'true');
+  await page.getByLabel('Amount to transfer').fill('12');
+  await page.getByLabel('Amount to transfer').blur();
+  assert.equal(await page.getByLabel('Amount to transfer').inputValue(), '12.00');
+  await shot(page, 'transfer-bank-form');
+  await transfer(page);
+  await page.getByText('A Morgan | 12345678 |12-34-56').waitFor();
+  await shot(page, 'transfer-bank-complete');
+  await button(page, 'Done').click();
+  await page.getByTestId('balance-card-1').getByText('£0.35').waitFor(TIMEOUT);
+  assert.deepEqual(statementPosts(app, 'bank'), [
+    { amount: '12.00', accountBankName: 'Harbour Bank', accountName: 'A Morgan', accountSortCode: '123456', accountNumber: '12345678', applicationUserId: 1001 },
+  ]);
+
+  // Both transfers are in the history now, newest first.
+  await button(page, 'VIEW TRANSACTION HISTORY').click();
+  await page.getByText('Transfer to bank account ending 5678').waitFor(TIMEOUT);
+  await page.getByText('Transfer to Harbour Coffee reloadable card').waitFor();
+  assert.equal(await page.getByText('£-12.00').count(), 1);
+  await shot(page, 'balance-history-after');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the gift service signs on with the values exactly as the server sent them', async () => {
+  const saved = giftServiceLinks['1001'];
+  // Values that would break out of an unescaped attribute.
+  const digest = 'a"b\'c<script>alert(1)</script>&amp;=+/';
+  const clientId = 'NW-11" onmouseover="x()';
+  giftServiceLinks['1001'] = { ...saved, rewardSsoDigest: digest, rewardSsoRewardClientId: clientId };
+  try {
+    const { page, errors } = await signedIn('NORTH001');
+    await openMenuEntry(page, 'Applause', 'Gift Cards & Experiences');
+    const site = page.frameLocator('iframe[title="web page"]');
+    await site.getByText('Welcome to Gift Cards & Experiences').waitFor(TIMEOUT);
+    assert.equal(await site.locator('#posted-data').innerText(), digest);
+    assert.equal(await site.locator('#posted-cid').innerText(), clientId);
+    await page.getByText('Gift Cards & Experiences', { exact: true }).first().waitFor();
+    await shot(page, 'gift-service');
+    await button(page, 'Done').click();
+    await page.getByTestId('gift-service').waitFor({ state: 'hidden', ...TIMEOUT });
+    assert.deepEqual(errors, []);
+  } finally {
+    giftServiceLinks['1001'] = saved;
+  }
+});

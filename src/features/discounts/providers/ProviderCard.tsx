@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/components/AppText';
+import { colours, fonts, ROUND } from '../../../ui/theme';
+
+export interface ProviderCardProps {
+  name?: string;
+  description?: string;
+  appImageUrl?: string;
+  /** The area's colour: the name and the button. */
+  colour: string;
+  onViewMore: () => void;
+}
+
+const PLATE = 120;
+const RISE = PLATE / 2;
+
+function Card({ name, description, appImageUrl, colour, onViewMore }: ProviderCardProps) {
+  return (
+    <View style={styles.cell}>
+      <View style={styles.card}>
+        <AppText numberOfLines={2} style={[styles.name, { color: colour }]}>
+          {(name ?? '').toUpperCase()}
+        </AppText>
+        <AppText numberOfLines={2} style={styles.description}>
+          {description ?? ''}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`View More ${name ?? ''}`.trim()}
+          onPress={onViewMore}
+          style={[styles.button, { backgroundColor: colour }]}
+        >
+          <AppText style={styles.buttonText}>{'View More'.toUpperCase()}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.plateRow} pointerEvents="none">
+        <View style={styles.plate}>
+          {appImageUrl ? <Image source={{ uri: appImageUrl }} resizeMode="contain" style={styles.logo} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A provider tile, half a row wide: the logo on a round plate rising above the card, name, description, "View More". */
+export const ProviderCard = memo(Card);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, paddingHorizontal: 8, paddingTop: RISE + 12 },
+  card: {
+    flex: 1,
+    backgroundColor: colours.white,
+    borderRadius: 12,
+    paddingTop: RISE + 10,
+    paddingBottom: 16,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    gap: 8,
+  },
+  plateRow: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  plate: {
+    width: PLATE,
+    height: PLATE,
+    borderRadius: ROUND,
+    backgroundColor: colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  logo: { width: '90%', height: '90%', borderRadius: ROUND },
+  name: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 20, textAlign: 'center' },
+  description: { fontSize: 14, lineHeight: 19, textAlign: 'center', color: colours.black, flexGrow: 1 },
+  button: { borderRadius: ROUND, paddingVertical: 8, paddingHorizontal: 18, marginTop: 4 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colours.white },
+});

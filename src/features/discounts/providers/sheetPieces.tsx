@@ -1,0 +1,69 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { openExternalLink } from '../../../platform/linking';
+import { AppText } from '../../../ui/components/AppText';
+import { CloseLargeIcon } from '../../../ui/icons';
+import { colours, fonts, ROUND } from '../../../ui/theme';
+
+/** The large cross at the sheet's top right, above everything else. */
+export function CloseButton({ onPress, size }: { onPress?: () => void; size: number }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={12} style={styles.close}>
+      <CloseLargeIcon width={size} height={size} fill={colours.black} />
+    </Pressable>
+  );
+}
+
+/** The provider's logo, centred in a white pill, over a thin divider. */
+export function LogoPill({ uri }: { uri?: string | null }) {
+  return (
+    <>
+      <View style={styles.pill}>
+        {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors /> : null}
+      </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+/** "View more information": the provider's own pages in the device's browser. */
+export function MoreInfoButton({ url, colour }: { url: string; colour: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="View more information"
+      onPress={() => void openExternalLink(url)}
+      style={[styles.moreInfo, { backgroundColor: colour }]}
+    >
+      <AppText style={styles.moreInfoText}>{'View more information'.toUpperCase()}</AppText>
+    </Pressable>
+  );
+}
+
+/** A block heading of the sheet ("Documents"). */
+export function SheetHeading({ children }: { children: string }) {
+  return <AppText style={styles.heading}>{children}</AppText>;
+}
+
+/** Room below the last item, so the end scrolls clear of the sheet's edge. */
+export const SHEET_END_ROOM = 144;
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 12, right: 16, zIndex: 2, padding: 4 },
+  pill: {
+    alignSelf: 'center',
+    width: 120,
+    height: 50,
+    marginTop: 16,
+    borderRadius: ROUND,
+    backgroundColor: colours.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: '100%', height: '100%' },
+  divider: { height: 1, backgroundColor: colours.border, marginTop: 12, marginHorizontal: 16 },
+  moreInfo: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', marginTop: 16 },
+  moreInfoText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colours.black },
+  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26, color: colours.black, marginTop: 20 },
+});

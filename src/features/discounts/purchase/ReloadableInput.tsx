@@ -1,0 +1,66 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { colours } from '../../../core/colours';
+import { allowedNumberWithDenominator, isWholeUnit, normaliseAmountText, type AmountUnit } from '../../../core/utils';
+import { AppText } from '../../../ui/components/AppText';
+import { fonts } from '../../../ui/theme';
+
+export interface ReloadableInputProps {
+  type?: string;
+  amount: string;
+  setAmount: (text: string) => void;
+  /** The amount's step: a whole unit allows pounds only, any other pounds and pence. */
+  incrementalUnit?: AmountUnit;
+}
+
+/** The amount field of a card load or an open-value voucher. */
+export function ReloadableInput({ type, amount, setAmount, incrementalUnit = 1 }: ReloadableInputProps) {
+  const input = useRef<TextInput>(null);
+  const whole = isWholeUnit(incrementalUnit);
+  const label = type === 'reloadable' ? 'Load amount' : 'Instant voucher amount';
+
+  const focusAtEnd = () => {
+    input.current?.focus();
+    input.current?.setSelection?.(amount.length, amount.length);
+  };
+
+  return (
+    <>
+      <AppText style={styles.label} nativeID="load-amount-label">
+        {label}
+      </AppText>
+      <Pressable onPress={focusAtEnd} style={styles.box} accessible={false}>
+        <AppText style={styles.pound}>£</AppText>
+        <TextInput
+          ref={input}
+          value={amount}
+          onChangeText={(text) => setAmount(allowedNumberWithDenominator(text, amount, incrementalUnit))}
+          onBlur={() => setAmount(normaliseAmountText(amount, incrementalUnit))}
+          keyboardType={whole ? 'number-pad' : 'decimal-pad'}
+          inputMode={whole ? 'numeric' : 'decimal'}
+          allowFontScaling={false}
+          accessibilityLabel={label}
+          aria-labelledby="load-amount-label"
+          style={styles.input}
+          testID="load-amount-input"
+        />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.bold, fontSize: 16, marginTop: 20, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colours.border,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    height: 60,
+  },
+  pound: { color: colours.midGray, fontFamily: fonts.bold, fontSize: 26, marginRight: 6 },
+  input: { flex: 1, fontFamily: fonts.bold, fontSize: 26, color: colours.black, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
+});

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../../core/stores';
+import type { ContentOffer, ReloadableCard, RetailerInfo } from '../../../core/types';
+import { cashbackReturn } from '../../../core/utils';
+import { AppText } from '../../../ui/components/AppText';
+import { SvgComponent } from '../../../ui/icons';
+import { SlideModal } from '../../../ui/modals/SlideModal';
+import { fonts, shadow } from '../../../ui/theme';
+import { ChooseCard } from '../ChooseCard';
+import { DiscountsModal } from '../DiscountsModal';
+import { offeredKinds, offersOfKind, type OfferKindEntry } from '../offerKinds';
+import { useSectionState, type Section } from '../sectionStore';
+
+const NO_OFFERS: ContentOffer[] = [];
+const NO_CARDS: ReloadableCard[] = [];
+
+function OfferCard({ entry, offers, onPress }: { entry: OfferKindEntry; offers: ContentOffer[]; onPress: () => void }) {
+  const discountColour = useAuthStore((state) => state.discountColour);
+  const ivory = useAuthStore((state) => state.ivory70Colour);
+  const first = offersOfKind(offers, entry.key)[0];
+  const saving = first ? cashbackReturn(first.cashbackRate, first.cashbackAmount) : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={saving ? `${entry.cardTitle}, up to ${saving} saving` : entry.cardTitle}
+      onPress={onPress}
+      style={[styles.card, shadow, { backgroundColor: ivory }]}
+      testID={`offer-card-${entry.key}`}
+    >
+      <View style={[styles.iconBox, { backgroundColor: discountColour }]}>
+        <SvgComponent name={entry.key} size={36} fill="#FFFFFF" color="#FFFFFF" secondary_color="#FFFFFF" />
+      </View>
+      <View style={styles.texts}>
+        <AppText style={styles.title}>{entry.cardTitle}</AppText>
+        {saving ? <AppText style={[styles.saving, { color: discountColour }]}>Up to {saving} saving</AppText> : null}
+      </View>
+      <SvgComponent name="right-arrow" size={18} fill={discountColour} color={discountColour} />
+    </Pressable>
+  );
+}
+
+/** One card per offer kind the retailer has; a tap opens the card choice or the purchase sheet. */
+export function Discounts({ section }: { section: Section }) {
+  const page = useSectionState(section, (view) => view.retailer);
+  const retailer = page.retailer ?? ({} as RetailerInfo);
+  const reloadableCards = Array.isArray(page.reloadableCards) ? page.reloadableCards : NO_CARDS;
+  const contentOffers = Array.isArray(page.contentOffers) ? page.contentOffers : NO_OFFERS;
+  const [kind, setKind] = useState('');
+  const chosenOffer = kind ? offersOfKind(contentOffers, kind)[0] : undefined;
+  const close = () => setKind('');
+
+  const cardChoice = kind === 'reloadable' && reloadableCards.length > 0;
+  const purchase = kind !== '' && !cardChoice;
+
+  return (
+    <View style={styles.list} testID="offer-cards">
+      {offeredKinds(retailer).map((entry) => (
+        <OfferCard key={entry.key} entry={entry} offers={contentOffers} onPress={() => setKind(entry.key)} />
+      ))}
+      <SlideModal visible={cardChoice} closeModal={close} height={80}>
+        {cardChoice ? <ChooseCard reloadableCards={reloadableCards} contentOffer={chosenOffer} closeCardModal={close} /> : null}
+      </SlideModal>
+      <SlideModal visible={purchase} closeModal={close} height={90}>
+        {purchase ? (
+          <DiscountsModal
+            offerCategoryType={kind}
+            contentOffer={chosenOffer}
+            contentOffers={contentOffers}
+            retailer={retailer}
+            closeModal={close}
+            closePreviousModals={close}
+          />
+        ) : null}
+      </SlideModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginTop: 12 },
+  iconBox: { width: 60, height: 60, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 14 },
+  title: { fontFamily: fonts.bold, fontSize: 16 },
+  saving: { fontFamily: fonts.bold, fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,70 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colours } from '../../../core/colours';
+import { useAuthStore } from '../../../core/stores';
+import type { Identifier } from '../../../core/types';
+import { useConnectionStatus } from '../../../platform/network';
+import { ComponentsIndex } from '../../../ui/ComponentsIndex';
+import { BalanceSubHeader } from '../../../ui/components/BalanceSubHeader';
+import { FeedbackBox } from '../../../ui/components/FeedbackBox';
+import { LoadingBody } from '../../../ui/components/LoadingBody';
+import { sectionState, useSectionState, type Section } from '../sectionStore';
+import { RetailerDetails } from './RetailerDetails';
+
+export const PAGE_FAILURE = 'Something went wrong!';
+
+type RetailerRoute = RouteProp<{ Retailer: { id?: Identifier } | undefined }, 'Retailer'>;
+
+const given = (id: unknown): id is Identifier => (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+/**
+ * A retailer's page in one section's stack. It draws the page only when the page the store holds
+ * is the retailer the route asks for; until then a spinner, a failure with "Retry", or the
+ * offline notice.
+ */
+export function RetailerScreen({ section }: { section: Section }) {
+  const { params } = useRoute<RetailerRoute>();
+  const id = params?.id;
+  const discountColour = useAuthStore((state) => state.discountColour);
+  const status = useSectionState(section, (view) => view.fetchRetailerStatus);
+  const heldId = useSectionState(section, (view) => view.retailer.retailer?.id);
+  const connection = useConnectionStatus();
+
+  const load = useCallback(() => {
+    if (given(id)) void sectionState(section).fetchRetailer(id);
+  }, [id, section]);
+
+  useEffect(() => {
+    if (connection === 'connected') load();
+  }, [connection, load]);
+
+  const failed = !status.loading && !status.isSuccessful;
+  const ready = !status.loading && !failed && given(id) && heldId !== undefined && String(heldId) === String(id);
+  const Header = ComponentsIndex.Header;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BalanceSubHeader bgcolor={discountColour} btntxtcolor={discountColour} backBtn />
+        {ready ? (
+          <>
+            <FeedbackBox />
+            <RetailerDetails isHome={section === 'home'} isDigital={section === 'digital'} />
+          </>
+        ) : (
+          <LoadingBody errorMessage={failed ? status.error || PAGE_FAILURE : null} retry={load} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.background },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,114 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import type { MediaVariant, PickedMedia } from '../../platform/mediaPicking';
+import { PlatformVideo } from '../../platform/video';
+import { AppText } from '../../ui/components/AppText';
+import { AudioPlayer } from '../../ui/components/AudioPlayer';
+import { SvgComponent } from '../../ui/icons';
+import { colours, fonts } from '../../ui/theme';
+
+export interface MediaBoxProps {
+  media: PickedMedia | null;
+  busy: boolean;
+  /** Opens the choice of file (`chooseMedia` of the form's media picker). */
+  onPress: () => void;
+  /** "plain" (the award form) or "compressing" (the say-thanks composer). */
+  variant: MediaVariant;
+}
+
+const LIGHT_GREY = '#d1d5db';
+const PREVIEW = { width: '100%', maxWidth: 355, height: 300 } as const;
+
+function Preview({ media, variant }: { media: PickedMedia; variant: MediaVariant }) {
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  if (media.fileType.startsWith('video/')) return <PlatformVideo uri={media.uri} mode="preview" style={PREVIEW} testID="chosen-video" />;
+  if (media.fileType.startsWith('image/')) {
+    return (
+      <Image
+        source={{ uri: media.uri }}
+        resizeMode={variant === 'plain' ? 'cover' : 'contain'}
+        style={PREVIEW}
+        accessibilityLabel="Chosen picture"
+      />
+    );
+  }
+  if (media.fileType.startsWith('audio/')) {
+    return <AudioPlayer audioUri={media.uri} filename={media.fileName ?? undefined} color={recognitionColour} />;
+  }
+  return null;
+}
+
+/** "Upload media": a dashed box that opens the choice of file and previews the file chosen. */
+export function MediaBox({ media, busy, onPress, variant }: MediaBoxProps) {
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const blocked = busy && variant === 'plain';
+  return (
+    <View style={styles.section}>
+      <AppText style={[styles.title, { color: recognitionColour }]}>Upload media</AppText>
+      <AppText style={styles.hint}>Max file size is 25mb</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Upload media"
+        accessibilityState={{ busy, disabled: blocked }}
+        disabled={blocked}
+        onPress={onPress}
+        style={styles.box}
+        testID="media-box"
+      >
+        {blocked ? (
+          <View style={styles.busy}>
+            <ActivityIndicator size="large" color={recognitionColour} />
+          </View>
+        ) : media ? (
+          <View style={styles.previewFrame}>
+            <Preview media={media} variant={variant} />
+            <View style={styles.band} pointerEvents="none">
+              <SvgComponent name="upload-cloud" size={20} fill={colours.white} />
+              <AppText style={styles.bandText}>
+                {busy ? 'Please wait while your media is prepared for uploading...' : 'Click to change media file'}
+              </AppText>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.empty}>
+            <SvgComponent name="upload-cloud" size={60} fill={recognitionColour} />
+            <AppText style={styles.chooseText}>Choose File</AppText>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 28 },
+  hint: { fontFamily: fonts.semiBold, fontSize: 12, color: LIGHT_GREY, marginBottom: 8 },
+  box: {
+    width: '100%',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: LIGHT_GREY,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  empty: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
+  chooseText: { fontFamily: fonts.semiBold, fontSize: 12, color: LIGHT_GREY, marginTop: 4 },
+  previewFrame: { width: '100%', alignItems: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 64,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  bandText: { fontFamily: fonts.semiBold, fontSize: 12, color: colours.white, textAlign: 'center', marginTop: 2 },
+});

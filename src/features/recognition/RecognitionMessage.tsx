@@ -1,0 +1,342 @@
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import type { CompanyValue, NominationCreateFields, NotificationCreateFields, Recipient } from '../../core/types';
+import { alert } from '../../platform/alert';
+import { useMediaPicker } from '../../platform/mediaPicking';
+import { AppText } from '../../ui/components/AppText';
+import { Checkbox } from '../../ui/components/Checkbox';
+import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
+import { MiddleModal } from '../../ui/modals/MiddleModal';
+import { colours, fonts, NOTIFICATION_TYPES } from '../../ui/theme';
+import { useKeyboard } from '../../ui/useKeyboard';
+import { MediaBox } from './MediaBox';
+import { ProgressDialog } from './ProgressDialog';
+import { companyValueGroups, RecognitionCategories } from './RecognitionCategories';
+import { SayThanksConfirmationModal } from './SayThanksConfirmationModal';
+import { SearchRecipient, type RecipientProfile } from './SearchRecipient';
+
+export interface RecognitionMessageProps {
+  /** Called with false to be closed; without it there is no close cross and no "CANCEL". */
+  inReturn?: (visible: boolean) => void;
+  cancelButton?: boolean;
+  closeButton?: boolean;
+  /** A profile whose person is preselected as a recipient. */
+  routeUserProfile?: RecipientProfile | null;
+}
+
+export const REASON_PLACEHOLDER = 'Explain in a few sentences why you\u2019re saying thanks to this person or group of people.';
+
+const RED = '#dc2626';
+const LIGHT = '#f3f4f6';
+const GREY_TEXT = '#9ca3af';
+const PLACEHOLDER_TILES = [0, 1, 2, 3, 4];
+
+/** The body of a nomination: who, why, which value, and the file when one is attached. */
+export function nominationFields(args: {
+  recipients: Recipient[];
+  reason: string;
+  value: CompanyValue;
+  mediaToUpload: string | null;
+  comment: string | null;
+}): NominationCreateFields {
+  const fields: NominationCreateFields = {
+    description: args.reason,
+    title: args.value.name,
+    isTeamAward: args.recipients.length > 1,
+    nominationRecipients: args.recipients.map((person) => ({ applicationUserId: person.applicationUserId, nominationId: 0 })),
+    additionalComment: args.comment,
+    nominationValues: [{ nominationId: 0, clientCompanyValueId: args.value.id }],
+  };
+  // Without a file the body carries no mediaUrl at all.
+  if (args.mediaToUpload) fields.mediaUrl = args.mediaToUpload;
+  return fields;
+}
+
+function Required() {
+  return <AppText style={styles.star}> *</AppText>;
+}
+
+/** The say-thanks composer: recipients, reason, a company value, an optional comment and file, then "SEND". */
+export function RecognitionMessage({ inReturn, cancelButton = true, closeButton = true, routeUserProfile }: RecognitionMessageProps) {
+  const user = useAuthStore((state) => state.user);
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const companyValueStatus = useRecognitionStore((state) => state.companyValueStatus);
+  const nominating = useRecognitionStore((state) => state.postNominationStatus.loading);
+  const posting = useSocialWallStore((state) => state.notificationResponse.loading);
+  const { keyboardShown } = useKeyboard();
+
+  const [chosenValue, setChosenValue] = useState<CompanyValue | null>(null);
+  const [reason, setReason] = useState<string | null>(null);
+  const [recipients, setRecipients] = useState<Recipient[]>([]);
+  const [confirmationVisible, setConfirmationVisible] = useState(false);
+  const [isPrivate, setIsPrivate] = useState(false);
+  const [commentShown, setCommentShown] = useState(false);
+  const [commentHint, setCommentHint] = useState<string | null>(null);
+  const [commentText, setCommentText] = useState<string | null>(null);
+  // The wall post owed for a nomination already created: a further "SEND" sends only that post.
+  const [owedPost, setOwedPost] = useState<{ post: NotificationCreateFields; thanked: Recipient[] } | null>(null);
+  const [confirmed, setConfirmed] = useState<Recipient[]>([]);
+  const sending = useRef(false);
+  const media = useMediaPicker('compressing');
+
+  const showsWall = user.clientPermissions?.isShowSocialWall === true;
+  const allowsPrivate = user.clientPermissions?.allowPrivateNominations === true;
+  const wallName = user.pageNames?.socialWall || 'Social Wall';
+  const groups = useMemo(() => companyValueGroups(companyValueStatus), [companyValueStatus]);
+  const busy = nominating || posting || media.busy;
+  const canSend = recipients.length > 0 && !!reason && chosenValue?.id !== undefined && chosenValue?.id !== null;
+
+  const updateCompanyValue = (value: CompanyValue) => {
+    setChosenValue(value);
+    const entry = companyValueStatus.additionalCommentConfig?.find((config) => config.categoryName === value.category);
+    setCommentShown(!!entry);
+    setCommentHint(entry ? (entry.additionalCommentDescription ?? '') : null);
+  };
+
+  const resetForm = () => {
+    setChosenValue(null);
+    setReason(null);
+    media.clearMedia();
+    setCommentText(null);
+    setRecipients([]);
+    setIsPrivate(false);
+    setCommentShown(false);
+    setOwedPost(null);
+    useRecognitionStore.getState().setSelectedCompanyValue(undefined);
+  };
+
+  const confirm = (thanked: Recipient[]) => {
+    setConfirmed(thanked);
+    setConfirmationVisible(true);
+  };
+
+  const postToWall = async (post: NotificationCreateFields, thanked: Recipient[]) => {
+    const answer = await useSocialWallStore.getState().createNotification(post);
+    if (answer.isSuccessful) {
+      setOwedPost(null);
+      confirm(thanked);
+    } else {
+      setOwedPost({ post, thanked });
+      alert.show('Error', answer.error ?? 'Something went wrong!');
+    }
+  };
+
+  const handleNominationCreate = async () => {
+    if (sending.current || !canSend || !reason || !chosenValue) return;
+    sending.current = true;
+    const thanked = recipients;
+    try {
+      if (owedPost) {
+        await postToWall(owedPost.post, owedPost.thanked);
+        return;
+      }
+      const answer = await useRecognitionStore.getState().postNominationCreate(
+        nominationFields({
+          recipients,
+          reason,
+          value: chosenValue,
+          mediaToUpload: media.media?.mediaToUpload ?? null,
+          comment: commentShown ? commentText || null : null,
+        }),
+      );
+      if (!answer.isSuccessful || !answer.nomination) {
+        alert.show('Error', answer.error ?? 'Something went wrong!');
+        return;
+      }
+      if (!showsWall) {
+        confirm(thanked);
+        return;
+      }
+      const { nomination } = answer;
+      await postToWall(
+        {
+          authorApplicationUserId: nomination.applicationUserId,
+          clientId: nomination.clientId,
+          notificationTypeId: thanked.length > 1 ? NOTIFICATION_TYPES.TEAM_THANK_YOU : NOTIFICATION_TYPES.THANK_YOU,
+          notificationSourceId: nomination.id,
+          dateCreatedUtc: nomination.dateCreatedUtc,
+          isPrivate,
+        },
+        thanked,
+      );
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const closeConfirmation = () => {
+    setConfirmationVisible(false);
+    resetForm();
+    inReturn?.(false);
+  };
+
+  const titleStyle = [styles.title, { color: recognitionColour }];
+
+  return (
+    <View style={styles.root} testID="say-thanks-composer">
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.recipientRow}>
+            <View style={styles.recipientField}>
+              <SearchRecipient
+                title="Recipient(s)"
+                required
+                placeholder="Enter the name of the person or people you want to thank."
+                muiliSelect
+                searchType="nomination"
+                routeUserProfile={routeUserProfile}
+                selectedCountData={recipients.length}
+                onChange={setRecipients}
+              />
+            </View>
+            {inReturn && closeButton ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => inReturn(false)} style={styles.close}>
+                <CloseLargeIcon width={25} height={25} fill={colours.black} />
+              </Pressable>
+            ) : null}
+          </View>
+
+          <View style={styles.section}>
+            <AppText style={titleStyle}>
+              Reason
+              <Required />
+            </AppText>
+            <TextInput
+              value={reason ?? ''}
+              onChangeText={setReason}
+              placeholder={REASON_PLACEHOLDER}
+              placeholderTextColor={colours.midGray}
+              multiline
+              numberOfLines={3}
+              allowFontScaling={false}
+              accessibilityLabel="Reason"
+              style={styles.textArea}
+            />
+          </View>
+
+          {allowsPrivate ? (
+            <View style={styles.section}>
+              <AppText style={titleStyle}>{`Hide your nomination from the ${wallName}?`}</AppText>
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel={`Hide your nomination from the ${wallName}`}
+                accessibilityState={{ checked: isPrivate }}
+                onPress={() => setIsPrivate(!isPrivate)}
+                style={styles.checkbox}
+              >
+                <Checkbox selected={isPrivate} />
+              </Pressable>
+            </View>
+          ) : null}
+
+          <View style={styles.section}>
+            <AppText style={titleStyle}>
+              Select one of our values
+              <Required />
+            </AppText>
+            {companyValueStatus.loading ? (
+              <View style={styles.placeholders} testID="value-placeholders">
+                {PLACEHOLDER_TILES.map((tile) => (
+                  <View key={tile} style={[styles.placeholder, { backgroundColor: ivory70Colour }]}>
+                    <SvgComponent name="bi-hourglass-split" size={30} fill={recognitionColour} />
+                  </View>
+                ))}
+              </View>
+            ) : companyValueStatus.isSuccessful ? (
+              <RecognitionCategories categoryGroups={groups} updateCompanyValue={updateCompanyValue} />
+            ) : (
+              <AppText style={styles.valuesError}>{companyValueStatus.error ?? 'Something went wrong!'}</AppText>
+            )}
+          </View>
+
+          {commentShown ? (
+            <View style={styles.section}>
+              <AppText style={titleStyle}>Additional Comment (optional)</AppText>
+              <TextInput
+                value={commentText ?? ''}
+                onChangeText={setCommentText}
+                multiline
+                numberOfLines={3}
+                allowFontScaling={false}
+                accessibilityLabel="Additional Comment (optional)"
+                style={styles.textArea}
+              />
+              {commentHint ? <AppText style={styles.hint}>{commentHint}</AppText> : null}
+            </View>
+          ) : null}
+
+          {showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="compressing" /> : null}
+
+          <View style={styles.buttons}>
+            {inReturn && cancelButton ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="CANCEL" onPress={() => inReturn(false)} style={[styles.pill, styles.offPill]}>
+                <AppText style={[styles.pillText, styles.offText]}>CANCEL</AppText>
+              </Pressable>
+            ) : (
+              <View />
+            )}
+            {busy ? (
+              <View style={[styles.pill, { backgroundColor: recognitionColour }]} testID="send-busy">
+                <ActivityIndicator size="small" color={ivoryColour} />
+              </View>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="SEND"
+                accessibilityState={{ disabled: !canSend }}
+                disabled={!canSend}
+                onPress={() => void handleNominationCreate()}
+                style={[styles.pill, canSend ? { backgroundColor: recognitionColour } : styles.offPill]}
+              >
+                <AppText style={[styles.pillText, canSend ? { color: ivoryColour } : styles.offText]}>SEND</AppText>
+              </Pressable>
+            )}
+          </View>
+          {keyboardShown ? <View style={styles.keyboardSpace} /> : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <ProgressDialog visible={media.progress.visible} label={media.progress.label} loaderColor={primaryColour} />
+      <MiddleModal visible={confirmationVisible} closeVisible={false}>
+        <SayThanksConfirmationModal selectedRecipients={confirmed} closeModal={closeConfirmation} />
+      </MiddleModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  recipientRow: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 20 },
+  recipientField: { flex: 1 },
+  close: { marginLeft: 8, marginTop: 2 },
+  section: { marginTop: 16 },
+  title: { fontSize: 18, lineHeight: 28, fontFamily: fonts.semiBold, marginBottom: 6 },
+  star: { color: RED, fontFamily: fonts.semiBold },
+  textArea: {
+    height: 96,
+    backgroundColor: LIGHT,
+    borderRadius: 8,
+    padding: 12,
+    textAlignVertical: 'top',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colours.black,
+  },
+  checkbox: { marginTop: 10, alignSelf: 'flex-start' },
+  placeholders: { flexDirection: 'row', overflow: 'hidden' },
+  placeholder: { width: 110, height: 110, marginHorizontal: 4, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  valuesError: { fontFamily: fonts.bold, color: GREY_TEXT, textAlign: 'center', marginVertical: 12 },
+  hint: { fontFamily: fonts.semiBold, fontSize: 12, color: GREY_TEXT, marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24 },
+  pill: { borderRadius: 24, padding: 16, minWidth: 110, alignItems: 'center', justifyContent: 'center' },
+  offPill: { backgroundColor: '#DCDCDC' },
+  pillText: { fontFamily: fonts.bold, fontSize: 16 },
+  offText: { color: '#2B2B2B' },
+  keyboardSpace: { height: 200 },
+});

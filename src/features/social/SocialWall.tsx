@@ -1,0 +1,153 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import type { SocialWallNotification } from '../../core/types';
+import { useConnectionStatus } from '../../platform/network';
+import { Header } from '../../shell/header';
+import type { RecognitionStackParamList } from '../../shell/navigation/types';
+import { AppText } from '../../ui/components/AppText';
+import { LoadingBody } from '../../ui/components/LoadingBody';
+import { SlideModal } from '../../ui/modals/SlideModal';
+import { SocialComponentsIndex } from './SocialComponentsIndex';
+import { canLoadNextPage, newestPostsFirst, PAGE_SIZE, reloadWallFirstPage, wallFilter } from './wallPaging';
+
+const SCROLL_DELAY_MS = 100;
+const SCREEN_HEIGHT = Dimensions.get('window').height;
+
+/** The social wall: the client's posts page by page, newest first, with the toolbar and the composer. */
+export function Recognition() {
+  const route = useRoute<RouteProp<RecognitionStackParamList, 'SocialWall'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const connection = useConnectionStatus();
+  const connected = connection === 'connected';
+  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const list = useSocialWallStore((state) => state.socialWallNotifications);
+  const filter = useSocialWallStore((state) => state.socialFilterBase64);
+  const getSocialWallContent = useSocialWallStore((state) => state.getSocialWallContent);
+  const getCompanyValues = useRecognitionStore((state) => state.getCompanyValues);
+  const [composerVisible, setComposerVisible] = useState(false);
+  const [mediaVisible, setMediaVisible] = useState(false);
+  const listRef = useRef<FlatList<SocialWallNotification>>(null);
+
+  const time = route.params?.time;
+  const composerAsked = route.params?.isRecognitionMessageModal === true;
+
+  // "SAY THANKS" on the home dashboard asks for the composer: it opens once for that arrival, and
+  // the request is then taken off the route so that later reloads do not open it again unasked.
+  const [answeredAsk, setAnsweredAsk] = useState<string | undefined>(undefined);
+  if (composerAsked && answeredAsk !== String(time)) {
+    setAnsweredAsk(String(time));
+    setComposerVisible(true);
+  }
+  useEffect(() => {
+    if (composerAsked) navigation.setParams({ isRecognitionMessageModal: undefined });
+  }, [composerAsked, navigation]);
+
+  const scrollToTop = useCallback(() => {
+    setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), SCROLL_DELAY_MS);
+  }, []);
+
+  const reload = useCallback(() => {
+    void reloadWallFirstPage().then(scrollToTop);
+  }, [scrollToTop]);
+
+  const loadStep = useCallback(() => {
+    void getCompanyValues();
+    reload();
+  }, [getCompanyValues, reload]);
+
+  useEffect(() => {
+    if (connected) loadStep();
+  }, [connected, time, filter, loadStep]);
+
+  const posts = useMemo(() => newestPostsFirst(list.notifications), [list.notifications]);
+
+  const generateNewData = () => {
+    const held = useSocialWallStore.getState().socialWallNotifications;
+    if (!canLoadNextPage(held)) return;
+    void getSocialWallContent({ page: held.page + 1, pageSize: PAGE_SIZE, base64EncodedTypes: wallFilter(useSocialWallStore.getState().socialFilterBase64), isNewData: false });
+  };
+
+  const composerReturn = (visible: boolean, scroll?: boolean) => {
+    reload();
+    setComposerVisible(visible);
+    if (scroll) scrollToTop();
+  };
+  const mediaReturn = (visible: boolean, scroll?: boolean) => {
+    setMediaVisible(visible);
+    if (scroll) scrollToTop();
+  };
+
+  if (!connected) {
+    return (
+      <View style={[styles.screen, { backgroundColor: ivory70Colour }]} testID="social-wall">
+        <LoadingBody />
+      </View>
+    );
+  }
+
+  const { RecognitionHeader, SocialContents, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
+
+  let body;
+  if (list.error) {
+    body = <LoadingBody errorMessage={list.error} retry={loadStep} />;
+  } else if (list.loading) {
+    body = <LoadingBody spinnerColour={recognitionColour} />;
+  } else {
+    body = (
+      <FlatList
+        ref={listRef}
+        data={posts}
+        keyExtractor={(post) => String(post.id)}
+        renderItem={({ item }) => <SocialContents data={item} onDeleted={reload} />}
+        ItemSeparatorComponent={Separator}
+        onEndReached={generateNewData}
+        onEndReachedThreshold={0.1}
+        scrollEventThrottle={50}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={<AppText style={styles.empty}>No data available</AppText>}
+        ListFooterComponent={list.loadingMore ? <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} /> : null}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={loadStep} colors={[recognitionColour]} tintColor={recognitionColour} />}
+        testID="wall-list"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: ivory70Colour }]} testID="social-wall">
+      <Header />
+      <RecognitionHeader setRecognitionModalVisible={setComposerVisible} setMediaUploadModalVisible={setMediaVisible} isScroll={(scroll) => scroll && scrollToTop()} />
+      <View style={styles.body}>{body}</View>
+      <SlideModal visible={composerVisible} closeModal={() => setComposerVisible(false)} height={95}>
+        <RecognitionMessage inReturn={composerReturn} />
+      </SlideModal>
+      <SlideModal
+        visible={mediaVisible}
+        closeModal={() => {
+          setMediaVisible(false);
+          scrollToTop();
+        }}
+        height={95}
+      >
+        <MediaUpload inReturn={mediaReturn} />
+      </SlideModal>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingTop: 12, paddingBottom: SCREEN_HEIGHT / 2 },
+  separator: { height: 12 },
+  empty: { textAlign: 'center', marginTop: 24 },
+  footer: { marginVertical: 16 },
+});

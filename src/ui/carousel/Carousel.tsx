@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
+
+export interface CarouselProps<T> {
+  data: T[];
+  /** Width of one slide as a share of the carousel's width; a narrower slide is centred, its neighbours peeking in. */
+  widthRatio?: number;
+  /** Height of a slide, fixed or from the slide's width. */
+  itemHeight: number | ((itemWidth: number) => number);
+  /** Wraps from the last slide to the first and back (only with two slides or more). */
+  loop?: boolean;
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Called with the index of the item the carousel comes to rest on, when it differs from the last. */
+  onSnapToItem?: (index: number) => void;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** How often, at most, the scroll position is reported while it moves. */
+const SCROLL_SAMPLE_MS = 50;
+
+/** How long the scroll must be still before the carousel counts as at rest (browsers report no momentum end). */
+export const REST_MS = 120;
+
+// Browsers snap with CSS scroll snapping; phones with the scroll view's own interval.
+const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : undefined;
+const webSnapSlide = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as ViewStyle) : undefined;
+
+/**
+ * A horizontal carousel of equal slides that snaps to one slide at a time, the current slide centred.
+ * A looping carousel holds three copies of its items and, once at rest on a copy at either side,
+ * moves without animation to the same item in the middle copy, so it can be swiped on for ever.
+ * It starts at the first item; callers give it a new key when it must start again.
+ */
+export function Carousel<T>({
+  data,
+  widthRatio = 1,
+  itemHeight,
+  loop = false, keyOf,
+  renderItem,
+  onSnapToItem,
+  style,
+  testID,
+}: CarouselProps<T>) {
+  const count = data.length;
+  const loops = loop && count > 1;
+  const copies = loops ? 3 : 1;
+  const firstSlot = loops ? count : 0;
+  const slotCount = count * copies;
+
+  const scroller = useRef<ScrollView>(null);
+  const windowSize = useWindowDimensions();
+  // The window's width until the carousel has been measured (the same on phones).
+  const [measured, setMeasured] = useState(0);
+  const width = measured || windowSize.width;
+  const itemWidth = Math.round(width * widthRatio);
+  const slideHeight = typeof itemHeight === 'function' ? itemHeight(itemWidth) : itemHeight;
+  const [currentSlot, setCurrentSlot] = useState(firstSlot);
+  const placed = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reported = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    setMeasured(laidOut);
+    if (!placed.current && firstSlot > 0) {
+      placed.current = true;
+      scroller.current?.scrollTo({ x: firstSlot * Math.round(laidOut * widthRatio), animated: false });
+    }
+  };
+
+  const rest = (x: number) => {
+    if (itemWidth <= 0 || count === 0) return;
+    const slot = Math.min(slotCount - 1, Math.max(0, Math.round(x / itemWidth)));
+    const index = slot % count;
+    let shown = slot;
+    if (loops && (slot < count || slot >= 2 * count)) {
+      shown = count + index;
+      scroller.current?.scrollTo({ x: shown * itemWidth, animated: false });
+    }
+    setCurrentSlot(shown);
+    if (index !== reported.current) {
+      reported.current = index;
+      onSnapToItem?.(index);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { x } = event.nativeEvent.contentOffset;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => rest(x), REST_MS);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    rest(event.nativeEvent.contentOffset.x);
+  };
+
+  const inset = Math.max(0, (width - itemWidth) / 2);
+
+  return (
+    <View style={[{ height: slideHeight }, style]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        scrollEventThrottle={SCROLL_SAMPLE_MS}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        style={webSnapRow}
+        contentContainerStyle={[styles.row, { paddingHorizontal: inset }]}
+        testID={testID ? `${testID}-scroll` : undefined}
+      >
+        {Array.from({ length: slotCount }, (_, slot) => {
+          const item = data[slot % count];
+          const inView = slot === currentSlot;
+          return (
+            <View
+              key={`${Math.floor(slot / count)}-${keyOf(item, slot % count)}`}
+              style={[{ width: itemWidth, height: slideHeight }, webSnapSlide]}
+              aria-hidden={!inView}
+              importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+              testID={inView ? 'carousel-slide-current' : 'carousel-slide'}
+            >
+              {renderItem(item, slot % count)}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+});
