@@ -70,7 +70,12 @@ async function payOnHostedPage(choice: 'approve' | 'decline'): Promise<string> {
   fireEvent.press(payNow());
   await until(() => expect(screen.getByTestId('checkout-page')).toBeTruthy());
   const link = screen.getByTestId('checkout-page').props.source.uri as string;
-  return walkHostedPayment(link, choice);
+  // The sheet animates in meanwhile.
+  let returned = '';
+  await act(async () => {
+    returned = await walkHostedPayment(link, choice);
+  });
+  return returned;
 }
 
 /** The hosted page reports an address, then "Close" is pressed. */
@@ -81,6 +86,9 @@ async function closePage(address?: string) {
   await until(() => expect(screen.queryByTestId('checkout-web-view')).toBeNull());
   await idle();
 }
+
+// Sheets and popups finish their animations inside act before the next test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 600))));
 
 beforeEach(async () => {
   signInAs(northwindUser);
@@ -135,6 +143,7 @@ describe('Payment: choosing how to pay', () => {
     fireEvent.press(payNow());
     await until(() => expect(screen.getByTestId('checkout-page')).toBeTruthy());
     expect(JSON.parse(sent('POST', '/payment')[0].body)).toMatchObject({ balancePayment: 13.94 });
+    await closePage();
   });
 
   it('shows what the card pays when the balance covers part, and clears the card when a full balance is turned off', async () => {
@@ -195,7 +204,8 @@ describe('Payment: the hosted page and its outcome', () => {
     await until(() => expect(basket().accountBasketItems).toEqual([]));
     expect(api().requests.some((request) => request.path === '/api/statement/balance/1001')).toBe(true);
     fireEvent.press(screen.getByText('Done'));
-    expect(await screen.findByText('screen Home')).toBeTruthy();
+    await until(() => expect(screen.getByText('screen Home')).toBeTruthy());
+    await until(() => expect(screen.queryByTestId('order-complete')).toBeNull());
   });
 
   it('shows a declined payment with its reason and keeps the card chosen', async () => {
