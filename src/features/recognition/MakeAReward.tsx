@@ -1,6 +1,18 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The make-a-reward screen; drawn as its route name until its feature lands. */
+import { colours } from '../../ui/theme';
+import { MakeARewardMessage } from './MakeARewardMessage';
+
+/** The make-a-reward screen: the award form on white. */
 export function MakeAReward() {
-  return <ScreenPlaceholder />;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <MakeARewardMessage />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+});

@@ -30,7 +30,7 @@ export function SayThanks() {
 
   const inReturn = () => {
     reloadWall();
-    if (navigation.canGoBack()) navigation.goBack();
+    navigation.goBack();
   };
 
   return (

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { answerAlert } from './support/alerts';
+import { openApp, type AppSession } from './support/session';
+import { dismissPopups, signIn } from './support/signIn';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+const PNG = fs.readFileSync(path.join(__dirname, '..', 'fake-api', 'static', 'avatar.png'));
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function screenshot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, name) });
+}
+
+/** A short silent wave file. */
+function wav(samples = 800): Buffer {
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(8000, 24);
+  header.writeUInt32LE(8000, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(samples, 40);
+  return Buffer.concat([header, Buffer.alloc(samples, 128)]);
+}
+
+/** Signs in the all-features client and opens the composer from the home's "SAY THANKS". */
+async function composerFromHome(): Promise<AppSession> {
+  session = await openApp();
+  const { page } = session;
+  await signIn(page, 'NORTH001');
+  await dismissPopups(page);
+  const sayThanks = page.getByRole('button', { name: 'SAY THANKS', exact: true });
+  await sayThanks.scrollIntoViewIfNeeded(TIMEOUT);
+  await sayThanks.click();
+  await page.getByText('Select one of our values').waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Own It', exact: true }).waitFor(TIMEOUT);
+  return session;
+}
+
+async function pickRecipient(page: Page, term: string, name: string) {
+  await page.getByLabel('Recipient(s)').fill(term);
+  await page.getByRole('button', { name, exact: true }).click(TIMEOUT);
+  await page.getByRole('button', { name: `Remove ${name}`, exact: true }).waitFor(TIMEOUT);
+}
+
+/** Opens "Upload media", answers the choice and hands the browser's chooser a file. */
+async function attach(page: Page, choice: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByRole('button', { name: 'Upload media', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser', TIMEOUT);
+  await answerAlert(page, choice);
+  await (await chooser).setFiles(file);
+}
+
+const WRITES = ['/api/Recognition/nomination/create', '/api/socialwall/notification'];
+const posted = ({ api }: AppSession) => api.requests.filter((request) => request.method === 'POST' && WRITES.includes(request.path));
+
+test('says thanks from home: search with an accent, a value, a PNG, then the nomination and its wall post', async () => {
+  const app = await composerFromHome();
+  const { page } = app;
+  await screenshot(page, 'thanks-composer-empty.png');
+
+  await page.getByLabel('Recipient(s)').fill('Zoë');
+  await page.getByText('1 Total Result').waitFor(TIMEOUT);
+  await screenshot(page, 'thanks-search-results.png');
+  await page.getByRole('button', { name: "Zoë O'Brien", exact: true }).click();
+  await page.getByRole('button', { name: "Remove Zoë O'Brien", exact: true }).waitFor(TIMEOUT);
+
+  await page.getByLabel('Reason').fill('Thank you for staying late for the launch.');
+  await page.getByRole('button', { name: 'Own It', exact: true }).click();
+  await attach(page, 'Image & Video', { name: 'team.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByRole('img', { name: 'Chosen picture' }).waitFor(TIMEOUT);
+  await page.getByText('Click to change media file').waitFor(TIMEOUT);
+  await screenshot(page, 'thanks-composer-filled.png');
+
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+  await page.getByText('A THANK YOU HAS').waitFor(TIMEOUT);
+  await page.getByText('BEEN SENT').waitFor(TIMEOUT);
+  await screenshot(page, 'thanks-confirmation.png');
+
+  const writes = posted(app).map((request) => request.path);
+  assert.deepEqual(writes, WRITES);
+  const [nomination, post] = posted(app).map((request) => JSON.parse(request.body));
+  assert.equal(nomination.mediaUrl, `data:image/png;base64,${PNG.toString('base64')}`);
+  assert.deepEqual(nomination.nominationRecipients, [{ applicationUserId: 1002, nominationId: 0 }]);
+  assert.equal(nomination.title, 'Own It');
+  assert.equal(nomination.isTeamAward, false);
+  assert.equal(post.notificationTypeId, 1);
+  assert.equal(post.notificationSourceId, 6001);
+
+  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await page.getByText('A THANK YOU HAS').waitFor({ state: 'hidden', ...TIMEOUT });
+  assert.deepEqual(app.errors, []);
+});
+
+test('attaches audio through the in-app chooser, and refuses a file over 25,000,000 bytes with the size dialog', async () => {
+  const app = await composerFromHome();
+  const { page } = app;
+  await pickRecipient(page, 'Ren', 'Renée Dubois');
+
+  await attach(page, 'Audio', { name: 'clap.wav', mimeType: 'audio/wav', buffer: wav() });
+  await page.getByText('clap.wav').waitFor(TIMEOUT);
+  await screenshot(page, 'thanks-audio.png');
+
+  // The player sits in the middle of the box: change the file through its band.
+  await page.getByText('Click to change media file').click();
+  const chooser = page.waitForEvent('filechooser', TIMEOUT);
+  await answerAlert(page, 'Image & Video');
+  await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(25_000_001) });
+  const shownAlert = answerAlert(page, 'OK');
+  await page.getByText('Media size is too large!', { exact: false }).waitFor(TIMEOUT);
+  await screenshot(page, 'thanks-size-dialog.png');
+  assert.equal(await shownAlert, 'Media size is too large!\nMax file size is 25MB.');
+  // The audio file stays attached.
+  await page.getByText('clap.wav').waitFor(TIMEOUT);
+
+  await page.getByLabel('Reason').fill('For the calm voice on the phones.');
+  await page.getByRole('button', { name: 'Be Curious', exact: true }).click();
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+  await page.getByText('A THANK YOU HAS').waitFor(TIMEOUT);
+  const nomination = JSON.parse(posted(app)[0].body);
+  assert.match(nomination.mediaUrl, /^data:audio\/mp3;base64,UklGR/);
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppText } from '../../ui/components/AppText';
+import { Tooltip } from '../../ui/components/Tooltip';
+import { SvgComponent } from '../../ui/icons';
+import { colours } from '../../ui/theme';
+
+export interface DropdownOption<T> {
+  label: string;
+  value: T;
+}
+
+export interface DropdownProps<T> {
+  options: DropdownOption<T>[];
+  /** The chosen entry; the placeholder shows while it is missing or its value is null. */
+  selected: DropdownOption<T> | null;
+  onSelect: (option: DropdownOption<T>) => void;
+  placeholder: string;
+  /** What a screen reader calls the field. */
+  label: string;
+}
+
+/**
+ * A field that opens its list of choices above itself, drawn with the kit's tooltip so the list
+ * lies over the rest of the screen and a tap beside it closes it.
+ */
+export function Dropdown<T>({ options, selected, onSelect, placeholder, label }: DropdownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const showsChoice = selected !== null && selected.value !== null;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <Tooltip
+      isVisible={open}
+      onClose={() => setOpen(false)}
+      placement="above"
+      contentStyle={[styles.list, width ? { width } : null]}
+      closeLabel="Close list"
+      testID="dropdown"
+      content={
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          {options.map((option) => (
+            <Pressable
+              key={option.label}
+              accessibilityRole="menuitem"
+              accessibilityLabel={option.label}
+              accessibilityState={{ selected: selected?.label === option.label }}
+              onPress={() => {
+                setOpen(false);
+                onSelect(option);
+              }}
+              style={({ pressed }) => [styles.item, pressed || selected?.label === option.label ? styles.itemActive : null]}
+            >
+              <AppText style={styles.text}>{option.label}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      }
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: showsChoice ? selected.label : placeholder }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        onLayout={onLayout}
+        style={styles.field}
+      >
+        <AppText style={[styles.text, showsChoice ? null : styles.placeholder]}>{showsChoice ? selected.label : placeholder}</AppText>
+        <View style={open ? styles.chevronOpen : null}>
+          <SvgComponent name="bi-caret-down-fill" size={12} fill={colours.midGray} />
+        </View>
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: '#f3f4f6',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: { fontSize: 13, color: colours.black },
+  placeholder: { color: colours.midGray },
+  chevronOpen: { transform: [{ rotate: '180deg' }] },
+  list: { padding: 0, borderRadius: 10, overflow: 'hidden' },
+  scroll: { maxHeight: 300 },
+  item: { paddingHorizontal: 12, paddingVertical: 12 },
+  itemActive: { backgroundColor: '#f3f4f6' },
+});

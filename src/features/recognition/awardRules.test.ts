@@ -1,0 +1,48 @@
+import { awardCap, awardPoints, customAmountText, CUSTOM_OPTION, PROMPT_OPTION, rewardOptions } from './awardRules';
+
+describe('award rules', () => {
+  it('lists the prompt, each denomination in pounds with two decimals, then the custom entry', () => {
+    expect(rewardOptions([{ denomination: 2500 }, { denomination: 1999 }])).toEqual([
+      { label: 'Please select...', value: null },
+      { label: '£25.00', value: 2500 },
+      { label: '£19.99', value: 1999 },
+      { label: 'Other (custom points amount)', value: 0 },
+    ]);
+    expect(rewardOptions([]).map((option) => option.label)).toEqual(['Please select...', 'Other (custom points amount)']);
+  });
+
+  it.each([
+    [{ awardLimit: '500' }, 500],
+    [{ awardLimit: 750 }, 750],
+    [{ awardLimit: '0' }, null],
+    [{}, null],
+    [undefined, null],
+  ])('reads the cap of %j as %p', (team, cap) => {
+    expect(awardCap(team)).toBe(cap);
+  });
+
+  it.each([
+    ['12a3', 500, '123'],
+    ['999', 500, '500'],
+    ['000', 500, '0'],
+    ['007', 500, '7'],
+    ['', 500, ''],
+    ['123456', null, '123456'],
+  ])('keeps "%s" as "%s" under a cap of %p', (typed, cap, shown) => {
+    expect(customAmountText(typed, cap)).toBe(shown);
+  });
+
+  it.each([
+    ['a denomination', { label: '£25.00', value: 2500 }, '', 500, 2500],
+    ['the prompt', PROMPT_OPTION, '', 500, null],
+    ['custom "0"', CUSTOM_OPTION, '0', 500, null],
+    ['custom "000"', CUSTOM_OPTION, '000', 500, null],
+    ['custom empty', CUSTOM_OPTION, '', 500, null],
+    ['custom "1"', CUSTOM_OPTION, '1', 500, 1],
+    ['custom at the cap', CUSTOM_OPTION, '500', 500, 500],
+    ['custom over the cap', CUSTOM_OPTION, '501', 500, null],
+    ['custom without a limit', CUSTOM_OPTION, '123456', null, 123456],
+  ] as const)('%s gives %p points', (_case, option, text, cap, points) => {
+    expect(awardPoints(option, text, cap)).toBe(points);
+  });
+});
