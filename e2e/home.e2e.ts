@@ -150,13 +150,13 @@ test('a banner and a tile each lead where they should', async () => {
   await dismissPopups(page);
 
   await page.getByRole('button', { name: 'Look after yourself' }).click();
-  await page.getByTestId('screen-Wellbeing').waitFor(TIMEOUT);
+  await page.waitForURL('**/wellbeing**', TIMEOUT);
 
   await page.getByRole('tab', { name: /home/i }).click();
   // The return fetches the notifications again, and a popup never consumed comes back.
   await dismissPopups(page, { waitForFirst: false });
   await page.getByRole('button', { name: 'Help', exact: true }).click();
-  await page.getByTestId('screen-HelpContact').waitFor(TIMEOUT);
+  await page.getByText('Need help with something? No worries!').waitFor(TIMEOUT);
 });
 
 test('a second client sees only its own sections and colours', async () => {

@@ -96,3 +96,9 @@ beforeEach(() => {
 
 // Screens wait on animations and real requests; on a loaded machine a second is not always enough.
 configure({ asyncUtilTimeout: 5000 });
+
+// Fetches shared between callers (the store model's sharedFetches) start afresh in every test, as
+// they would after a restart: an answer of one test never serves the next.
+beforeEach(() => {
+  jest.requireActual<typeof import('../src/core/stores/model/shared')>('../src/core/stores/model/shared').sharedFetches.forget();
+});

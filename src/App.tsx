@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 
 import { getPageQueryParam } from './platform/pageQuery';
 import { App as ShellApp } from './shell/App';
-import { CompositesGallery } from './ui/gallery/CompositesGallery';
-import { KitGallery } from './ui/gallery/KitGallery';
-import { IconGallery } from './ui/icons/IconGallery';
+// The galleries' code loads only when one is asked for.
+import { CompositesGallery, IconGallery, KitGallery } from './shell/navigation/featureScreens';
 import { useAppFonts } from './ui/theme';
 
 // The splash screen stays up until the fonts are registered, so no text draws in a fallback font first.

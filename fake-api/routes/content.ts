@@ -4,6 +4,7 @@ import { base64Decode } from '../../src/core/utils/base64';
 import {
   allRetailers,
   dashboard,
+  dashboardDealsByClient,
   discountsFragment,
   homeBanners,
   homeContentByClient,
@@ -147,7 +148,7 @@ export default defineModule<ContentState>({
           offerName: record!.info.topLevelDiscount,
           retailerImageUrl: record!.info.appImageUrl,
         }));
-        return ok({ ...dashboard, myFavourites });
+        return ok({ ...dashboard, ...dashboardDealsByClient[String(clientOf(req.params.userId))], myFavourites });
       },
     },
     {

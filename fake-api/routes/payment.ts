@@ -1,6 +1,6 @@
 import type { DigitalVoucher, ReloadableCard } from '../../src/core/types';
 import { poundsText, toPence, toPounds } from '../money';
-import { defineModule, reply, type FakeState } from '../types';
+import { defineModule, reply, type FakeRequest, type FakeState } from '../types';
 import { emptyBasket } from './basket';
 import { addTransaction, clearedPence, spendBalance, userStatement } from './cashback';
 import { AWAITING_PAYMENT, hasSavedCard, userOrder, type ServerOrder } from './order';
@@ -40,6 +40,18 @@ function page(title: string, body: string, head = '') {
 }
 
 const findPayment = (state: PaymentState, id: string) => state.payments.get(id);
+
+/**
+ * The return page tells the app where it arrived. A framed page of another origin (or of none:
+ * the browser build frames it without one) cannot be read by the app, so it posts its own address
+ * to the window that framed it, and only to the app's origin (here the fake's own, which serves
+ * the web build).
+ */
+function returnScript(req: FakeRequest): string {
+  const host = typeof req.headers.host === 'string' ? req.headers.host : '';
+  const appOrigin = JSON.stringify(`http://${host}`).replace(/</g, '\\u003c');
+  return `<script>if (window.parent !== window) window.parent.postMessage(window.location.href, ${appOrigin});</script>`;
+}
 
 /** What an approved order does: balance spent, saving credited, basket emptied, bought items in the wallet. */
 function fulfil(all: FakeState, payment: Payment, order: ServerOrder) {
@@ -167,7 +179,7 @@ export default defineModule<PaymentState>({
         const payment = findPayment(state, req.params.id);
         if (!payment) return reply(404, 'No such payment', 'text/plain; charset=utf-8');
         const approved = payment.outcome === 'approved';
-        return page(approved ? 'Payment approved' : 'Payment not taken', '<p>You can close this window now.</p>');
+        return page(approved ? 'Payment approved' : 'Payment not taken', '<p>You can close this window now.</p>', returnScript(req));
       },
     },
   ],

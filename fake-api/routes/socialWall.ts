@@ -13,13 +13,30 @@ interface MediaRecord {
   applicationUserId: number;
   dateCreatedUtc: string;
   description: string;
+  /** Where the upload is served: its own address under /static/uploads/, ending by its kind. */
   mediaUrl: string;
   mediaTypeId: number;
+}
+
+/** An uploaded file as served back. */
+interface UploadRecord {
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** The ending of an upload's address: what the app reads its kind from. */
+function uploadEnding(mediaTypeId: number, contentType: string): string {
+  if (mediaTypeId === 2) return '.mp4';
+  if (mediaTypeId === 3) return '.mp3';
+  const ending = ({ 'image/png': '.png', 'image/jpeg': '.jpg', 'image/jpg': '.jpg', 'image/gif': '.gif' } as Record<string, string>)[contentType];
+  return ending ?? `.${contentType.replace(/^image\//, '').replace(/[^a-z0-9]/gi, '') || 'bin'}`;
 }
 
 export interface SocialWallState extends Refusable {
   posts: PostRecord[];
   media: MediaRecord[];
+  /** Uploaded files by their served name ("8001.png"). */
+  uploads: Record<string, UploadRecord>;
   /** "<kind>:<source id>" of every post made from a nomination, award or media item. */
   shared: string[];
   nextPostId: number;
@@ -218,7 +235,7 @@ function toneWav(seconds = 1.5, rate = 8000): Buffer {
 
 export default defineModule<SocialWallState>({
   name: 'socialWall',
-  initialState: () => ({ posts: structuredClone(posts), media: [], shared: [], nextPostId: 1001, nextCommentId: 95001, nextMediaId: 8001, refuseNext: null }),
+  initialState: () => ({ posts: structuredClone(posts), media: [], uploads: {}, shared: [], nextPostId: 1001, nextCommentId: 95001, nextMediaId: 8001, refuseNext: null }),
   routes: withRefusals([
     {
       method: 'GET',
@@ -363,12 +380,16 @@ export default defineModule<SocialWallState>({
         if (typeof body.mediaUrl !== 'string' || !body.mediaUrl.startsWith(prefix) || !body.mediaUrl.includes(';base64,')) {
           return fail('The file could not be read');
         }
+        const [head, data] = body.mediaUrl.split(';base64,', 2);
+        const contentType = head.slice('data:'.length);
+        const name = `${state.nextMediaId}${uploadEnding(type, contentType)}`;
+        state.uploads[name] = { contentType, bytes: Buffer.from(data, 'base64') };
         const media: MediaRecord = {
           id: state.nextMediaId,
           applicationUserId: author.applicationUserId,
           dateCreatedUtc: typeof body.dateCreatedUtc === 'string' ? body.dateCreatedUtc : new Date().toISOString(),
           description: typeof body.description === 'string' ? body.description : '',
-          mediaUrl: body.mediaUrl,
+          mediaUrl: `{{ORIGIN}}/static/uploads/${name}`,
           mediaTypeId: type,
         };
         state.nextMediaId += 1;
@@ -398,6 +419,14 @@ export default defineModule<SocialWallState>({
         if (post.notificationTypeId !== 8) return fail('Only media posts can be deleted');
         state.posts = state.posts.filter((entry) => entry !== post);
         return ok({});
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/static/uploads/:name',
+      handler: (req, state) => {
+        const upload = state.uploads[req.params.name];
+        return upload ? reply(200, upload.bytes, upload.contentType) : reply(404, 'Not found');
       },
     },
     {

@@ -285,7 +285,10 @@ function faultsOf(before: Record<string, unknown>, after: Record<string, unknown
     if (isRecord(value) && value.loading === true) faults.push(`${name}.loading left true`);
     if (isRecord(value) && value.state === 'loading') faults.push(`${name}.state left "loading"`);
     const held = before[name];
-    if (Array.isArray(held) && !(Array.isArray(value) && value.every(isRecord))) faults.push(`${name} is no list of records`);
+    // Lists named "…Ids" hold ids; every other list holds records.
+    if (Array.isArray(held) && !(Array.isArray(value) && (name.endsWith('Ids') || value.every(isRecord)))) {
+      faults.push(`${name} is no list of records`);
+    }
     if (isRecord(held) && !isRecord(value)) faults.push(`${name} is no record`);
     if (isRecord(held) && isRecord(value)) {
       for (const [member, list] of Object.entries(held)) {

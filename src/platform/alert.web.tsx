@@ -88,10 +88,11 @@ export function createWebAlert(): { alert: AlertDialog; AlertHost: (props: Alert
     const sideBySide = entry?.buttons.length === 2;
     const font = (weight: 'regular' | 'bold') => (fontFamily ? { fontFamily: fontFamily[weight] } : null);
 
-    // The browser build puts each modal window into the page when the modal is first drawn, and
-    // a later window lies over an earlier one: the dialog's window is made only when an alert
-    // opens, so it lies over the sheets and popups already open.
+    // The browser build puts each modal window in its own layer, stacked in the order the windows
+    // were created; the window is made only when an alert opens, so it stands above any sheet
+    // opened before it (an alert shown from inside a bottom sheet stays in front of that sheet).
     if (!mounted) return <></>;
+
     return (
       <Modal transparent visible animationType="none" onRequestClose={dismiss}>
         <Animated.View style={[styles.veil, { opacity }]}>

@@ -21,20 +21,54 @@ function sandboxFor(uri: string | undefined): string {
 }
 
 /**
+ * The address a page in the frame reports of itself, or null. The app cannot read the address of
+ * a framed page of another (or no) origin, so a page that must tell where it arrived (a payment
+ * service's return page) posts its own address to the parent window. Only messages from this
+ * frame's own window count, and only an absolute address.
+ */
+export function frameMessageAddress(event: Pick<MessageEvent, 'source' | 'data'>, frameWindow: Window | null | undefined): string | null {
+  if (!frameWindow || event.source !== frameWindow) return null;
+  const { data } = event;
+  return typeof data === 'string' && originOf(data) !== null ? data : null;
+}
+
+/**
  * The browser build's web view: a sandboxed iframe. An iframe reports no load failures, so a
  * page address is first probed with a lightweight request, and a network failure is reported as
  * the phones' web view would. Only the address the frame is given can be checked against the
- * allowed origins; navigations inside it cannot be.
+ * allowed origins; navigations inside it cannot be. A page's own report of its address (see
+ * frameMessageAddress) is passed on as a navigation.
  */
 export function PlatformWebView({ source, originWhitelist, onLoadEnd, onError, onNavigation, style, testID }: PlatformWebViewProps) {
   const uri = source && 'uri' in source ? source.uri : undefined;
   const html = source && 'html' in source ? source.html : undefined;
   const blocked = !!uri && !isOriginAllowed(uri, originWhitelist);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const callbacks = useRef({ onLoadEnd, onError });
+  const callbacks = useRef({ onLoadEnd, onError, onNavigation });
   useEffect(() => {
-    callbacks.current = { onLoadEnd, onError };
+    callbacks.current = { onLoadEnd, onError, onNavigation };
   });
+
+  // Pages in the frame add their own steps to the browser's history, and the steps outlive the
+  // frame: the app's back would walk through them with nothing to show. When the view goes, the
+  // steps it added are stepped back over, so the history ends where the app left it.
+  useEffect(() => {
+    const startLength = window.history.length;
+    const startAddress = window.location.href;
+    return () => {
+      const added = window.history.length - startLength;
+      if (added > 0 && window.location.href === startAddress) window.history.go(-added);
+    };
+  }, []);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const address = frameMessageAddress(event, frame.current?.contentWindow);
+      if (address !== null) callbacks.current.onNavigation?.(address);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   useEffect(() => {
     if (!uri) return;

@@ -1,6 +1,7 @@
 // The components every screen takes by name: the kit's own and those that other features define.
 // Entries are read lazily, so a feature that imports this index while it is itself still loading
 // finds its own component here once loading is done.
+import { ProductCard } from '../features/recognition/rewards/ProductCard';
 import { RecognitionMessage } from '../features/recognition/RecognitionMessage';
 import { SearchRecipient } from '../features/recognition/SearchRecipient';
 import { BannerHeader } from '../features/discounts/BannerHeader';
@@ -87,6 +88,10 @@ export const ComponentsIndex = Object.freeze({
   },
   get NavCard() {
     return NavCard;
+  },
+  /** The reward product tile (not the basket's line card of the same name). */
+  get ProductCard() {
+    return ProductCard;
   },
   get RecognitionMessage() {
     return RecognitionMessage;

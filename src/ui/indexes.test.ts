@@ -21,6 +21,7 @@ const COMPONENT_NAMES = [
   'LoadingOverlay',
   'MemoHTMLRenderer',
   'NavCard',
+  'ProductCard',
   'RecognitionMessage',
   'RetailersList',
   'SearchRecipient',

@@ -10,6 +10,7 @@ import { Config } from '../config';
 import { Auth } from '../services/Auth';
 import type { AuthUser, ClientBrandColours, ClientColours, ClientPermissions, TopicMap } from '../types';
 import { log } from '../utils/log';
+import { sharedFetches } from './model/shared';
 
 export const AUTH_STORAGE_KEY = 'auth-storage';
 /** The protected-storage entry that holds the PIN. */
@@ -319,6 +320,7 @@ export function createAuthStore() {
             // Cleared before the server is told, so a slow or lost answer never leaves the
             // previous user, PIN or biometric choice on the device.
             set({ user: {}, ...defaultBrandColours(), pin: null, biometrics: null });
+            sharedFetches.forget();
             await Auth.logout({ appUserId: user.applicationUserId, deviceUUID: UUID });
             for (const topic of Object.values(get().subscriptions)) await unsubscribe(topic);
             set({ subscriptions: {} });

@@ -5,6 +5,7 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { checkoutReferenceOf, walkHostedPayment } from '../../../jest/hostedPayment';
 import { Basket } from '../services/Basket';
 import type { AuthUser, BasketItem } from '../types';
+import { sharedFetches } from './model';
 import { useAuthStore } from './useAuthStore';
 import { initialBasketData, useBasketStore } from './useBasketStore';
 import { initialCashbackData, useCashbackStore } from './useCashbackStore';
@@ -15,6 +16,8 @@ const store = () => useBasketStore.getState();
 const sent = (index = -1) => api().requests.at(index)!;
 const bodyOf = (index = -1) => JSON.parse(sent(index).body);
 const refuseNext = (error: string | null) => ((api().state.basket as FakeBasketState).refuseNext = { error });
+/** Some time passes: a basket fetched before no longer serves the next fetch. */
+const later = () => sharedFetches.forget();
 const line = (productId: number): BasketItem => store().basket!.accountBasketItems!.find((item) => item.productId === productId)!;
 
 function signIn(user: AuthUser) {
@@ -44,6 +47,7 @@ describe('fetchBasket', () => {
     await store().fetchBasket();
     const held = store().basket;
     api().keys.apiKey = 'revoked';
+    later();
     await store().fetchBasket();
     expect(store().basket).toBe(held);
     expect(store().fetchBasketStatus).toEqual({
@@ -319,6 +323,7 @@ describe('answers that arrive out of order', () => {
   it('keeps a quantity change that answered while an older fetch was still under way', async () => {
     await store().fetchBasket();
     const bakery = line(5301);
+    later();
     const held = holdNextFetch();
     const fetching = store().fetchBasket();
     await held.answered;

@@ -14,7 +14,7 @@ import type {
   ShoppingBasket,
   UpdateBasketItemInput,
 } from '../types';
-import { latestAnswers, loadingStatus, recordOr, splitForm, succeeded, type Answer, type SplitStatus } from './model';
+import { latestAnswers, loadingStatus, recordOr, sharedFetches, splitForm, succeeded, type Answer, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 import { useOrderStore } from './useOrderStore';
 
@@ -96,6 +96,11 @@ const FETCH = 'basketFetch';
 
 export const useBasketStore = create<BasketState>()((set, get) => {
   const latest = latestAnswers();
+  /** A basket write: it overtakes every basket request under way, and no later fetch shares an answer from before it. */
+  const beginWrite = () => {
+    sharedFetches.forget('basket');
+    return latest.begin(BASKET);
+  };
 
   /** Takes the server's basket from a successful answer unless a newer request was made since; raises on failure. */
   const settle = (response: Answer<BasketResponse>, failure: string, isLatest: () => boolean) => {
@@ -108,6 +113,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
 
     resetBasketStore: () => {
       latest.drop();
+      sharedFetches.forget('basket');
       set(initialBasketData());
     },
 
@@ -115,7 +121,9 @@ export const useBasketStore = create<BasketState>()((set, get) => {
       const isLatest = latest.begin(BASKET);
       const isLatestFetch = latest.begin(FETCH);
       set({ fetchBasketStatus: loadingStatus() });
-      const response = await Basket.get({ appUserId: userId() });
+      const appUserId = userId();
+      // The header, the drawer's header and the balance bar ask at once: one request serves them all.
+      const response = await sharedFetches.request('basket', appUserId, () => Basket.get({ appUserId }));
       if (!isLatestFetch()) return;
       const fields = splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => recordOr(basket, null) });
       if (!isLatest()) delete fields.basket;
@@ -125,13 +133,13 @@ export const useBasketStore = create<BasketState>()((set, get) => {
     updateBasket: async (changes) => {
       // Everything the server sent goes back, with the change applied.
       const current = get().basket;
-      const isLatest = latest.begin(BASKET);
+      const isLatest = beginWrite();
       const response = await Basket.update(current ? { ...current, ...changes } : { ...changes });
       settle(response, failureText(response, UPDATE_FAILED), isLatest);
     },
 
     addToBasket: async ({ productid, quantity, price, offerName }) => {
-      const isLatest = latest.begin(BASKET);
+      const isLatest = beginWrite();
       const response = await Basket.add({ productid, quantity, price, applicationUserId: userId() });
       settle(response, failureText(response, outOfStockMessage(offerName)), isLatest);
       const { basket: _basket, ...rest } = response as BasketResponse;
@@ -139,7 +147,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
     },
 
     updateBasketItem: async ({ id, quantity, price, accountBasketId }) => {
-      const isLatest = latest.begin(BASKET);
+      const isLatest = beginWrite();
       const response = await Basket.updateItem({
         applicationUserId: userId(),
         productId: id,
@@ -152,13 +160,13 @@ export const useBasketStore = create<BasketState>()((set, get) => {
     },
 
     deleteBasketItem: async (id) => {
-      const isLatest = latest.begin(BASKET);
+      const isLatest = beginWrite();
       const response = await Basket.delete({ appUserId: userId(), id });
       settle(response, DELETE_FAILED, isLatest);
     },
 
     loadBasketCard: async ({ productid, quantity, reloadableCardValue, accountReloadableCardId }) => {
-      const isLatest = latest.begin(BASKET);
+      const isLatest = beginWrite();
       const response = await Wallet.load({
         productid,
         quantity,
@@ -172,6 +180,9 @@ export const useBasketStore = create<BasketState>()((set, get) => {
     promoteBasket: async ({ token, authorisedCardAmount, balancePayment, payFullWithBalance }) => {
       const fromBalance = payFullWithBalance ? authorisedCardAmount : balancePayment;
       const applicationUserId = userId();
+      // The order takes the basket and may spend the balance: neither answer from before it is shared.
+      sharedFetches.forget('basket');
+      sharedFetches.forget('balance');
       const promoted = await Basket.promote({ authorisedCardAmount, applicationUserId });
       if (!succeeded(promoted)) throw new Error(PROMOTE_FAILED);
       const cardId = token?.cardId;

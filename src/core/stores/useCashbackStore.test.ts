@@ -3,6 +3,7 @@ import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { CashBack } from '../services/CashBack';
 import type { BankTransferForm } from '../types';
+import { sharedFetches } from './model';
 import { useAuthStore } from './useAuthStore';
 import { initialCashbackData, useCashbackStore } from './useCashbackStore';
 
@@ -40,6 +41,8 @@ describe('fetchBalance', () => {
     await store().fetchBalance();
     const held = store().balance;
     api().keys.apiKey = 'revoked';
+    // A refresh some time later: the first answer no longer serves it.
+    sharedFetches.forget();
     await expect(store().fetchBalance()).resolves.toMatchObject({ isSuccessful: false, status: 401 });
     expect(store()).toMatchObject({ balance: held, balanceLoading: false, errorMessages: 'Something went wrong!' });
   });
@@ -73,6 +76,8 @@ describe('the latest answer of each kind', () => {
   it('drops a balance answer overtaken by a newer request', async () => {
     const releases = heldBalances();
     const older = store().fetchBalance();
+    // A change in between (a redeemed code, say): the newer request is sent, not shared.
+    sharedFetches.forget('balance');
     const newer = store().fetchBalance();
     releases[1](40);
     await newer;
@@ -86,6 +91,7 @@ describe('the latest answer of each kind', () => {
     const releases: ((answer: object) => void)[] = [];
     jest.spyOn(CashBack, 'balances').mockImplementation(() => new Promise((resolve) => releases.push(resolve as never)));
     const older = store().fetchBalance();
+    sharedFetches.forget('balance');
     const newer = store().fetchBalance();
     releases[0]({ isSuccessful: false, status: 500, error: 'Network Error' });
     await older;

@@ -10,7 +10,7 @@ import type {
   TransactionsResponse,
   TransferPermissions,
 } from '../types';
-import { latestAnswers, recordsOf, succeeded, type Answer } from './model';
+import { latestAnswers, recordsOf, sharedFetches, succeeded, type Answer } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export const FETCH_FAILED = 'Something went wrong!';
@@ -85,6 +85,7 @@ export const useCashbackStore = create<CashbackState>()((set) => {
 
   /** A transfer's progress and outcome, which the transfer sheet watches. */
   const transfer = async (send: () => Promise<Answer<object>>) => {
+    sharedFetches.forget('balance');
     set({ transferLoading: true, errorMessages: '' });
     const response = await send();
     if (succeeded(response)) set({ transferLoading: false, transferSuccess: true });
@@ -98,7 +99,8 @@ export const useCashbackStore = create<CashbackState>()((set) => {
       const appUserId = userId();
       const isLatest = latest.begin('balance');
       set({ balanceLoading: true, errorMessages: '' });
-      const response = await CashBack.balances({ appUserId });
+      // The balance bar, the drawer menu and the screens ask side by side: one request serves them all.
+      const response = await sharedFetches.request('balance', appUserId, () => CashBack.balances({ appUserId }));
       if (!isLatest()) return response;
       if (succeeded(response)) set({ balance: response as CashbackBalance, balanceLoading: false, balanceError: null });
       else set({ balanceLoading: false, balanceError: FETCH_FAILED, errorMessages: FETCH_FAILED });

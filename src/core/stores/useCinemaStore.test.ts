@@ -1,5 +1,6 @@
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { ApiServices } from '../services';
 import { useAuthStore } from './useAuthStore';
 import { useCinemaStore } from './useCinemaStore';
 
@@ -34,6 +35,27 @@ describe('useCinemaStore', () => {
     expect(store().fetchCinemaStatus).toEqual({ isSuccessful: false, error: 'User not found.', loading: false });
     expect(store().cinema).toBe(shown);
     expect(result).toEqual({});
+  });
+
+  it('an answer overtaken by a newer fetch writes nothing: a slow success does not undo a newer failure', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const real = ApiServices.Cinema.getCinemaContent;
+    jest.spyOn(ApiServices.Cinema, 'getCinemaContent').mockImplementationOnce(async (args) => {
+      const answer = await real(args);
+      await gate;
+      return answer;
+    });
+    const slow = store().fetchCinema();
+    signInAs(999);
+    await store().fetchCinema();
+    release();
+    await slow;
+    expect(store().fetchCinemaStatus).toMatchObject({ isSuccessful: false, loading: false });
+    expect(store().cinema).toEqual({});
+    jest.restoreAllMocks();
   });
 
   it('setCinemaTabShown follows the bottom tabs', () => {

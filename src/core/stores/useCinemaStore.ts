@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { ApiServices } from '../services';
 import type { ApiFailure } from '../api';
 import type { CinemaContent } from '../types';
-import { loadingStatus, reducedForm, type RequestStatus } from './model';
+import { latestAnswers, loadingStatus, reducedForm, type RequestStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export interface CinemaState {
@@ -16,16 +16,20 @@ export interface CinemaState {
   fetchCinema: () => Promise<CinemaContent | Omit<ApiFailure, 'isSuccessful' | 'error'>>;
 }
 
+// A cinema answer overtaken by a newer request (a reconnect and a Retry side by side) writes nothing.
+const latest = latestAnswers();
+
 export const useCinemaStore = create<CinemaState>()((set, get) => ({
   cinemaTabShown: false,
   cinema: {},
   fetchCinemaStatus: loadingStatus(),
   setCinemaTabShown: (cinemaTabShown) => set({ cinemaTabShown }),
   fetchCinema: async () => {
+    const isLatest = latest.begin('cinema');
     set({ fetchCinemaStatus: { ...get().fetchCinemaStatus, ...loadingStatus() } });
     const userId = useAuthStore.getState().user.applicationUserId;
     const response = await ApiServices.Cinema.getCinemaContent({ userId });
-    set(reducedForm(response, { status: 'fetchCinemaStatus', into: 'cinema' }));
+    if (isLatest()) set(reducedForm(response, { status: 'fetchCinemaStatus', into: 'cinema' }));
     const { isSuccessful: _ok, error: _error, ...rest } = response;
     return rest;
   },

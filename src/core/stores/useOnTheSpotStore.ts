@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { OnTheSpot } from '../services/OnTheSpot';
 import type { Identifier, OnTheSpotInfo, OnTheSpotRedeemRequest, OnTheSpotRedeemResponse } from '../types';
-import { configuredRequestFactory, initialNetworkStatus, type NetworkStatus } from './model';
+import { configuredRequestFactory, initialNetworkStatus, sharedFetches, type NetworkStatus } from './model';
 
 export interface OnTheSpotState {
   getOnTheSpotInfoStatus: NetworkStatus<OnTheSpotInfo>;
@@ -17,11 +17,16 @@ export interface OnTheSpotState {
 
 export const useOnTheSpotStore = create<OnTheSpotState>()((set, get) => {
   const makeRequest = configuredRequestFactory<OnTheSpotState>({ get, set });
+  const redeem = makeRequest({ statusPropName: 'putOnTheSpotRedeemStatus', apiRequest: OnTheSpot.redeem });
   return {
     getOnTheSpotInfoStatus: initialNetworkStatus,
     putOnTheSpotRedeemStatus: initialNetworkStatus,
     getOnTheSpotInfo: makeRequest({ statusPropName: 'getOnTheSpotInfoStatus', apiRequest: OnTheSpot.info }),
-    putOnTheSpotRedeem: makeRequest({ statusPropName: 'putOnTheSpotRedeemStatus', apiRequest: OnTheSpot.redeem }),
+    putOnTheSpotRedeem: (request) => {
+      // A redeemed code adds to the balance: no balance answer from before it is shared.
+      sharedFetches.forget('balance');
+      return redeem(request);
+    },
     resetStore: () => set({ putOnTheSpotRedeemStatus: initialNetworkStatus }),
   };
 });

@@ -1,6 +1,7 @@
 import { TEST_CARDS } from '../../../fake-api/fixtures/tokens';
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { Order } from '../services/Order';
 import type { CardTokenRequest } from '../types';
 import { useAuthStore } from './useAuthStore';
 import { initialOrderData, useOrderStore } from './useOrderStore';
@@ -147,5 +148,28 @@ describe('updateCardUsage', () => {
     expect(cardIds()).toEqual(['src_visa_4242_northwind', 'src_mc_4444_northwind', token]);
     store().updateCardUsage(token);
     expect(cardIds()).toEqual(['src_visa_4242_northwind', 'src_mc_4444_northwind']);
+  });
+});
+
+describe('answers that arrive out of order', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the order opened last when the one opened before it answers later', async () => {
+    let release: () => void = () => {};
+    const real = Order.getOrder;
+    jest.spyOn(Order, 'getOrder').mockImplementationOnce(async (args) => {
+      const answer = await real(args);
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return answer;
+    });
+    const first = store().fetchOrder(600101);
+    await store().fetchOrder(600102);
+    expect(store().order.orderNumber).toBe('QV-251377');
+    release();
+    await first;
+    expect(store().order.orderNumber).toBe('QV-251377');
+    expect(store().fetchOrderStatus.loading).toBe(false);
   });
 });

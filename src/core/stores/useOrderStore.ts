@@ -11,7 +11,7 @@ import type {
   SavedCardToken,
   SavedCardTokensResponse,
 } from '../types';
-import { loadingStatus, recordOr, recordsOf, splitForm, type SplitStatus } from './model';
+import { latestAnswers, loadingStatus, recordOr, recordsOf, splitForm, type LatestAnswers, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export const TOKENIZE_FAILED = 'Something went wrong. Please try again.';
@@ -68,18 +68,27 @@ function isSameCard(entry: SavedCardToken, answer: CardToken): boolean {
   );
 }
 
+// A detail opened after another must never show the one before it, nor an older list a newer one.
+// Made on first use: the store model is not loaded yet while this module is.
+let latest: LatestAnswers | undefined;
+const latestOf = (kind: string) => (latest ??= latestAnswers()).begin(kind);
+
 export const useOrderStore = create<OrderState>()((set, get) => ({
   ...initialOrderData(),
 
   fetchOrders: async () => {
+    const isLatest = latestOf('orders');
     set({ fetchOrdersStatus: loadingStatus() });
     const response = await Order.getMyOrders({ appUserId: userId() });
+    if (!isLatest()) return;
     set(splitForm(response, { status: 'fetchOrdersStatus', payload: 'orders', into: 'orders', map: recordsOf }));
   },
 
   fetchOrder: async (orderId) => {
+    const isLatest = latestOf('order');
     set({ fetchOrderStatus: loadingStatus() });
     const response = await Order.getOrder({ appUserId: userId(), orderId });
+    if (!isLatest()) return;
     set(splitForm(response, { status: 'fetchOrderStatus', payload: 'order', into: 'order', map: (order) => recordOr(order, {}) }));
   },
 

@@ -1,5 +1,6 @@
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { ApiServices } from '../services';
 import { useAuthStore } from './useAuthStore';
 import { useRewardContent } from './useRewardContent';
 
@@ -80,6 +81,26 @@ describe('useRewardContent favourites', () => {
     expect(store().favouritesContent.loading).toBe(true);
     await pending;
     expect(store().favouritesContent.loading).toBe(false);
+  });
+
+  it('an overtaken favourites answer is dropped: the newer one stays', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const real = ApiServices.RewardContent.getFavouritesContent;
+    jest.spyOn(ApiServices.RewardContent, 'getFavouritesContent').mockImplementationOnce(async (args) => {
+      const answer = await real(args);
+      await gate;
+      return answer;
+    });
+    const slow = store().fetchFavouritesContent();
+    await store().addFavourite(5003);
+    await store().fetchFavouritesContent();
+    release();
+    await slow;
+    expect(store().favouritesContent.favourites?.map((entry) => entry.productId)).toEqual([5001, 5003]);
+    jest.restoreAllMocks();
   });
 
   it('a refused add changes nothing in the store and hands the answer back', async () => {

@@ -9,7 +9,7 @@ import type {
   RewardContentHome,
   RewardContentProductAnswer,
 } from '../types';
-import { fullForm, loadingStatus, type FullStatus } from './model';
+import { fullForm, latestAnswers, loadingStatus, type FullStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export type CategoryStatus = FullStatus<RewardContentCategory>;
@@ -36,6 +36,9 @@ export interface RewardContentState {
 
 const appUserId = () => useAuthStore.getState().user.applicationUserId;
 
+// A favourites answer overtaken by a newer request (tab switches back and forth) writes nothing.
+const latest = latestAnswers();
+
 export const useRewardContent = create<RewardContentState>()((set) => ({
   rewardContent: loadingStatus(),
   category: loadingStatus(),
@@ -57,10 +60,11 @@ export const useRewardContent = create<RewardContentState>()((set) => ({
     set({ product: fullForm(response) });
   },
   fetchFavouritesContent: async () => {
+    const isLatest = latest.begin('favourites');
     set({ favouritesContent: loadingStatus() });
     const response = await ApiServices.RewardContent.getFavouritesContent({ appUserId: appUserId() });
     const favouritesContent = fullForm(response);
-    set({ favouritesContent });
+    if (isLatest()) set({ favouritesContent });
     return favouritesContent;
   },
   addFavourite: (productId) => ApiServices.Content.addFavourite({ applicationUserId: appUserId(), productId }),

@@ -251,7 +251,8 @@ describe('posts and media', () => {
     expect(wall().notificationResponse).not.toHaveProperty('notificationTypeId');
     expect(posts()).toBe(held);
     await firstPage();
-    expect(posts()[0]).toMatchObject({ notificationTypeId: 8, description: 'Team lunch', mediaUrl: picture });
+    // The upload is served at its own address, ending by its kind.
+    expect(posts()[0]).toMatchObject({ notificationTypeId: 8, description: 'Team lunch', mediaUrl: expect.stringMatching(/\/static\/uploads\/8001\.png$/) });
   });
 
   it('returns a refused post with its kind and the server text', async () => {

@@ -18,7 +18,7 @@ import type {
   UserProfile,
 } from '../types';
 import { isPlatform2 } from '../utils/constants';
-import { fullForm, loadingStatus, recordOr, recordsOf, splitForm, succeeded, type Answer, type FullStatus, type SplitStatus } from './model';
+import { fullForm, loadingStatus, recordOr, recordsOf, sharedFetches, splitForm, succeeded, type Answer, type FullStatus, type SplitStatus } from './model';
 import {
   createPostActions,
   initialPostHolderFields,
@@ -163,7 +163,9 @@ export const useUserStore = create<UserState>()((set, get) => {
     },
 
     getProfile: async (userId) => {
-      const response = await User.getProfile({ appUserId: userId ?? ownId() });
+      const appUserId = userId ?? ownId();
+      // Every header on screen asks for the avatar at once: one request serves them all.
+      const response = await sharedFetches.request('profile', appUserId, () => User.getProfile({ appUserId }));
       const profile = fullForm(response);
       set({ userProfile: profile });
       return profile;
@@ -176,6 +178,7 @@ export const useUserStore = create<UserState>()((set, get) => {
 
     updateProfile: async (changes) => {
       const held = get().userProfile;
+      sharedFetches.forget('profile');
       set({ userProfile: { ...held, loading: true } });
       // Own id last: a profile can only be changed by its owner.
       const response = await User.updateProfile({ ...held.applicationUserProfile, ...changes, applicationUserId: ownId() });

@@ -1,4 +1,5 @@
 // The forms that the account screens, the help screen and the award screen take by name.
+import { MakeARewardMessage } from '../recognition/MakeARewardMessage';
 import Account from './forms/Account';
 import CommsPreferences from './forms/CommsPreferences';
 import Contact from './forms/Contact';
@@ -11,4 +12,6 @@ export const AccountForms = Object.freeze({
   SavedAddresses,
   Help,
   Contact,
+  // The award composer belongs to recognition; the account forms offer it under this name too.
+  MakeARewardMessage,
 });

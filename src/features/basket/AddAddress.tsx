@@ -94,6 +94,7 @@ export function AddAddress({ typeTitle, style, ...rest }: AddAddressProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.row}
       >

@@ -72,6 +72,7 @@ export function AddressesCard({
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => selectAddress(address.id)}
               style={styles.row}
               testID={`address-${String(address.id)}`}

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBasketStore, useOrderStore, useUserStore, type RequestStatus } from '../../core/stores';
+import { useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
 import { useConnectionStatus } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { Button } from '../../ui/components/Button';
@@ -13,20 +13,13 @@ import { colours, shadow } from '../../ui/theme';
 import { BasketDetails } from './BasketDetails';
 import { BasketHeader } from './BasketHeader';
 import { nextBasketScreen } from './basketRules';
+import { failureOf } from './failure';
 import { NoBasket } from './NoBasket';
+
+export { NO_TEXT_FAILURE } from './failure';
 
 export const OUT_OF_STOCK_WARNING =
   'One or more items in your basket is out of stock. Please check your basket items below.';
-/** Shown for a refusal that came without a text of its own. */
-export const NO_TEXT_FAILURE = 'Something went wrong!';
-
-/** The failure text of a finished request: its own, or the fixed one when it failed silently. */
-export function failureOf(status: Pick<RequestStatus, 'loading' | 'error' | 'isSuccessful'>): string | null {
-  if (status.loading) return null;
-  if (status.error) return status.error;
-  return status.isSuccessful === false ? NO_TEXT_FAILURE : null;
-}
-
 /**
  * Loads what the basket road needs, side by side: the basket, the saved addresses (checkout and
  * payment read them) and the saved cards (payment reads them). Each records its own outcome.

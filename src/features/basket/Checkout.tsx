@@ -90,6 +90,7 @@ export function Checkout() {
                     <Pressable
                       accessibilityRole="radio"
                       accessibilityState={{ checked: selected }}
+              aria-checked={selected}
                       onPress={() => selectPostageOption(option.id)}
                       style={styles.optionRow}
                     >

@@ -1,30 +1,50 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformWebView } from '../../platform/webView';
+import { AppText } from '../../ui/components/AppText';
 import { LoadingInset } from '../../ui/components/LoadingInset';
+import { colours, fonts } from '../../ui/theme';
+
+/** The query key of the address the hosted page reaches once the card processor is done. */
+export const CHECKOUT_REFERENCE_KEY = 'cko-session-id';
 
 export interface CheckoutWebViewProps {
+  /** Address of the hosted payment page. */
   uri?: string;
   /** Called by "Close" with the last page address that carried "cko-session-id", or "". */
   closeModal?: (returnUrl: string) => void;
   loading?: boolean;
 }
 
-/** Stands in for the hosted payment page viewer until the checkout screens land. */
+/**
+ * The card processor's hosted payment page under a "Checkout" bar. It remembers the last address
+ * the page reached that carries the checkout reference, and hands it over on "Close".
+ */
 export function CheckoutWebView({ uri, closeModal, loading = false }: CheckoutWebViewProps) {
+  // Starts empty at each opening: the sheet builds its content only while it is shown.
   const returnUrl = useRef('');
   return (
-    <View style={styles.container}>
-      <Pressable accessibilityRole="button" onPress={() => closeModal?.(returnUrl.current)} style={styles.close}>
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
+    <View style={styles.container} testID="checkout-web-view">
+      <View style={styles.bar}>
+        <AppText style={styles.title}>Checkout</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => closeModal?.(returnUrl.current)}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <AppText style={styles.closeText}>Close</AppText>
+        </Pressable>
+      </View>
       <PlatformWebView
         source={uri ? { uri } : undefined}
         onNavigation={(url) => {
-          if (url.includes('cko-session-id')) returnUrl.current = url;
+          if (url.includes(CHECKOUT_REFERENCE_KEY)) returnUrl.current = url;
         }}
         style={styles.page}
+        testID="checkout-page"
       />
       {loading ? <LoadingInset /> : null}
     </View>
@@ -33,7 +53,9 @@ export function CheckoutWebView({ uri, closeModal, loading = false }: CheckoutWe
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  close: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 6 },
-  closeText: { fontSize: 12, color: '#2B2B2B' },
+  bar: { height: 32, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 64 },
+  title: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  close: { position: 'absolute', right: 20, top: 0, bottom: 0, justifyContent: 'center' },
+  closeText: { fontSize: 14, lineHeight: 20, color: colours.black },
   page: { flex: 1 },
 });

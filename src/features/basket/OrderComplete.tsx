@@ -1,12 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
 import type { OrderRecord } from '../../core/types';
-import { PlaceholderBody } from '../../ui/PlaceholderBody';
+import { monetaryValue, toNumber } from '../../core/utils';
+import { AppText } from '../../ui/components/AppText';
+import { Basic } from '../../ui/components/Basic';
+import { CheckCircleIcon } from '../../ui/icons';
+import { colours, fonts } from '../../ui/theme';
 
 export interface OrderCompleteProps {
+  /** Ends the summary ("Done"). */
   closeModal?: () => void;
+  /** Opens the order history; the button shows only when given. */
+  viewOrders?: () => void;
   order?: OrderRecord;
 }
 
-/** Stands in for the completed-order summary until the checkout screens land. */
-export function OrderComplete({ closeModal }: OrderCompleteProps) {
-  return <PlaceholderBody title="Order complete" actions={[{ label: 'Close', onPress: closeModal }]} />;
+/** The summary of an order that was just paid for. */
+export function OrderComplete({ closeModal, viewOrders, order }: OrderCompleteProps) {
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const saving = toNumber(order?.cashbackEarned) ?? 0;
+  return (
+    <View style={styles.box} testID="order-complete">
+      <CheckCircleIcon width={56} height={56} fill={primaryColour} />
+      <AppText primary style={styles.title}>
+        Thank you for your order
+      </AppText>
+      {order?.orderNumber ? <AppText style={styles.text}>{`Order ${order.orderNumber} is complete.`}</AppText> : null}
+      <View style={styles.rows}>
+        <View style={styles.row}>
+          <AppText style={styles.label}>Order total</AppText>
+          <AppText style={styles.value}>{monetaryValue(order?.amount)}</AppText>
+        </View>
+        {saving > 0 ? (
+          <View style={styles.row}>
+            <AppText style={styles.label}>Saving in your balance</AppText>
+            <AppText style={styles.value}>{monetaryValue(saving)}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        {viewOrders ? <Basic onPress={viewOrders}>View my orders</Basic> : null}
+        <Basic onPress={closeModal}>Done</Basic>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colours.white, borderRadius: 10, padding: 24, width: 320, alignItems: 'center', gap: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  rows: { alignSelf: 'stretch', gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 14, lineHeight: 20 },
+  value: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8, flexWrap: 'wrap', justifyContent: 'center' },
+});

@@ -1,51 +1,114 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useOrderStore } from '../../core/stores';
+import { useAuthStore, useOrderStore } from '../../core/stores';
+import type { OrderAddress } from '../../core/types';
 import { convertUkTime, monetaryValue, removeHtmlTags } from '../../core/utils';
+import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
+import { colours, fonts } from '../../ui/theme';
+import { failureOf } from './failure';
 
 export interface OrderDetailsProps {
-  orderId: string | number;
+  orderId?: string | number | null;
 }
 
-/**
- * Stands in for the order details until the orders screens land: fetches the order whenever the
- * id changes and shows its number, date, status, total and lines.
- */
+const hasId = (id: OrderDetailsProps['orderId']): id is string | number => id !== undefined && id !== null && id !== '';
+
+/** The recipient's address, one part a line: nickname, lines, town and county with a comma, then the postcode. */
+export function recipientLines(address: OrderAddress | null | undefined): string[] {
+  if (!address) return [];
+  const present = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+  const lines = [address.quickname, address.line1, address.line2, address.town, address.county].filter(present).map((part) => `${part},`);
+  if (present(address.post_code)) lines.push(address.post_code);
+  return lines;
+}
+
+/** One order in full: status, number, lines, date, recipient, total and the saving it earned. */
 export function OrderDetails({ orderId }: OrderDetailsProps) {
   const order = useOrderStore((state) => state.order);
   const status = useOrderStore((state) => state.fetchOrderStatus);
   const fetchOrder = useOrderStore((state) => state.fetchOrder);
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
-    if (orderId !== undefined && orderId !== null && orderId !== '') void fetchOrder(orderId);
+    if (hasId(orderId)) void fetchOrder(orderId);
   }, [orderId, fetchOrder]);
 
-  if (status.loading || status.error) {
-    return <LoadingBody errorMessage={status.error} retry={() => void fetchOrder(orderId)} />;
+  const failure = failureOf(status);
+  if (status.loading || failure) {
+    return <LoadingBody errorMessage={failure} retry={() => (hasId(orderId) ? void fetchOrder(orderId) : undefined)} />;
   }
 
+  const pictureWidth = width * 0.35;
+  const facts: [string, string][] = [
+    ['Order Date', convertUkTime(order.orderDate)],
+    ['Dispatch Date', '-'],
+    ['Recipient', recipientLines(order.address).join('\n')],
+    ['Order total', monetaryValue(order.amount)],
+    ['Saving in your balance', monetaryValue(order.cashbackEarned)],
+  ];
+
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="order-details">
-      <Text style={styles.title}>
-        Order {order.orderNumber ?? ''} {order.orderStatus?.name ? `(${order.orderStatus.name})` : ''}
-      </Text>
-      {order.orderDate ? <Text style={styles.line}>{convertUkTime(order.orderDate)}</Text> : null}
-      {(order.orderLines ?? []).map((line, index) => (
-        <View key={index} style={styles.orderLine}>
-          <Text style={styles.line}>{removeHtmlTags(line.name ?? '')}</Text>
-          <Text style={styles.line}>{monetaryValue(line.price ?? 0)}</Text>
+    <View style={styles.sheet} testID="order-details">
+      <View style={styles.grab} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <AppText style={[styles.title, { color: primaryColour }]}>Order</AppText>
+          <AppText style={styles.status}>{order.orderStatus?.name ?? ''}</AppText>
         </View>
-      ))}
-      <Text style={styles.title}>Total {monetaryValue(order.amount ?? 0)}</Text>
-    </ScrollView>
+        <AppText style={styles.number}>{order.orderNumber ?? ''}</AppText>
+        <View style={styles.lines}>
+          {(order.orderLines ?? []).map((line, index) => (
+            <View key={index} style={styles.line}>
+              {line.productImageUrl ? (
+                <Image
+                  source={{ uri: line.productImageUrl }}
+                  resizeMode="contain"
+                  style={{ width: pictureWidth, aspectRatio: 1.59 }}
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
+              <View style={styles.lineTexts}>
+                <AppText style={styles.lineName}>{removeHtmlTags(line.name)}</AppText>
+                <AppText style={styles.linePrice}>{`Price: ${monetaryValue(line.price)}`}</AppText>
+              </View>
+            </View>
+          ))}
+        </View>
+        {facts.map(([label, value]) => (
+          <View key={label} style={styles.fact}>
+            <AppText style={styles.factLabel}>{label}</AppText>
+            <AppText style={styles.factValue}>{value}</AppText>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
-  title: { fontSize: 16, color: '#2B2B2B', marginVertical: 8 },
-  orderLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  line: { fontSize: 14, color: '#2B2B2B', marginVertical: 2 },
+  sheet: { flex: 1 },
+  grab: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: '#D1D5DB', marginBottom: 12 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: fonts.bold, fontSize: 30, lineHeight: 40 },
+  status: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
+  number: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
+  lines: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D1D5DB',
+    paddingVertical: 12,
+    gap: 12,
+    marginBottom: 12,
+  },
+  line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  lineTexts: { flex: 1 },
+  lineName: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 },
+  linePrice: { fontSize: 12, lineHeight: 16, marginTop: 2 },
+  fact: { flexDirection: 'row', paddingVertical: 6 },
+  factLabel: { width: '50%', fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colours.black },
+  factValue: { width: '50%', fontSize: 14, lineHeight: 20 },
 });

@@ -1,6 +1,251 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The payment screen; drawn as its route name until its feature lands. */
+import { Basket as BasketService } from '../../core/services/Basket';
+import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
+import type { Identifier, OrderRecord, PromotedOrder } from '../../core/types';
+import { formatFixed, penceToPounds, toNumber } from '../../core/utils';
+import { ROUTES } from '../../shell/navigation/routes';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
+import { AppText } from '../../ui/components/AppText';
+import { Button } from '../../ui/components/Button';
+import { Card } from '../../ui/components/Card';
+import { FeedbackBox } from '../../ui/components/FeedbackBox';
+import { LoadingInset } from '../../ui/components/LoadingInset';
+import { MiddleModal } from '../../ui/modals/MiddleModal';
+import { SlideModal } from '../../ui/modals/SlideModal';
+import { colours, fonts, shadow } from '../../ui/theme';
+import { AddressesCard } from './AddressesCard';
+import { BasketSummary } from './BasketDetails';
+import { BasketHeader } from './BasketHeader';
+import { noLineNeedsDelivery } from './basketRules';
+import { CardTokens } from './CardTokens';
+import { CheckoutWebView } from './CheckoutWebView';
+import { OrderComplete } from './OrderComplete';
+import { checkoutReferenceOf, isOpenablePaymentPage, PAYMENT_TRY_AGAIN, payAllowed, paymentFigures } from './paymentRules';
+import { UseBalanceCheckbox } from './UseBalanceCheckbox';
+
+const PAYMENT_SHEET_HEIGHT = 90;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * The payment: the balance, a saved or new card and a billing address, then the card processor's
+ * hosted page in a sheet, and the outcome once the page is closed.
+ */
 export function Payment() {
-  return <ScreenPlaceholder />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const basket = useBasketStore((state) => state.basket);
+  const updateBasket = useBasketStore((state) => state.updateBasket);
+  const promoteBasket = useBasketStore((state) => state.promoteBasket);
+  const savedCardTokens = useOrderStore((state) => state.savedCardTokens);
+  const addresses = useUserStore((state) => state.addresses);
+  const balance = useCashbackStore((state) => state.balance);
+  const fetchBalance = useCashbackStore((state) => state.fetchBalance);
+  const discountsEnabled = useAuthStore((state) => state.user.clientPermissions?.isDiscountsEnabled === true);
+  const redemptionEnabled = useAuthStore((state) => state.user.clientPermissions?.isRedemptionEnabled === true);
+
+  const [selectedCardId, setSelectedCardId] = useState<string | null>(() => savedCardTokens[0]?.cardId ?? null);
+  const [selectedBilling, setSelectedBilling] = useState<Identifier | null>(
+    () => addresses.find((address) => sameId(address.id, basket?.billingAddressId))?.id ?? null,
+  );
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const [pageLink, setPageLink] = useState<string | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [completed, setCompleted] = useState<OrderRecord | null>(null);
+  // The order the open payment page pays for, shown once the payment is approved.
+  const paying = useRef<PromotedOrder | undefined>(undefined);
+
+  const clearedRaw = balance?.clearedBalance;
+  const clearedBalance = toNumber(clearedRaw) ?? 0;
+  const chosenCard = savedCardTokens.find((card) => card.cardId !== undefined && card.cardId === selectedCardId);
+  const { payFullWithBalance, leftForCardPence } = paymentFigures(basket, clearedBalance);
+  const useBalance = basket?.useBalance === true;
+  const noDeliveryProducts = noLineNeedsDelivery(basket?.accountBasketItems);
+
+  // 1. A client that only offers redemption uses the balance by default; the server learns it with
+  // the next basket update, which sends the whole basket.
+  useEffect(() => {
+    if (!basket || (basket.useBalance !== null && basket.useBalance !== undefined)) return;
+    if (discountsEnabled || !redemptionEnabled || !(clearedBalance > 0)) return;
+    useBasketStore.setState({ basket: { ...basket, useBalance: true } });
+  }, [basket, clearedBalance, discountsEnabled, redemptionEnabled]);
+
+  // 3. The billing address goes to the basket; the selection follows once the server accepts it.
+  const billingUpdate = useCallback(
+    async (billingAddressId: Identifier | null) => {
+      setBusy(true);
+      setMessage('');
+      try {
+        await updateBasket({ billingAddressId });
+        setSelectedBilling(billingAddressId);
+      } catch (error) {
+        setMessage(errorText(error));
+      } finally {
+        setBusy(false);
+      }
+    },
+    [updateBasket],
+  );
+
+  // 2. The billing address follows the chosen card: its own, or none.
+  const cardBilling = chosenCard?.billingAddressId ?? null;
+  useEffect(() => {
+    // A request to the server, shown by the busy veil from its start like every other write here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void billingUpdate(selectedCardId !== null && cardBilling !== null ? cardBilling : null);
+  }, [selectedCardId, chosenCard, cardBilling, billingUpdate]);
+
+  // 4. The balance is asked for while none is known.
+  useEffect(() => {
+    if (!(toNumber(clearedRaw) ?? 0)) void fetchBalance();
+  }, [clearedRaw, fetchBalance]);
+
+  const handleUseBalance = async () => {
+    const wasFull = payFullWithBalance;
+    setBusy(true);
+    setMessage('');
+    try {
+      await updateBasket({ useBalance: !useBalance });
+      // Turning off a balance that paid everything leaves a card to be chosen.
+      if (wasFull) setSelectedCardId(null);
+    } catch (error) {
+      setMessage(errorText(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const payNow = async () => {
+    setBusy(true);
+    setMessage('');
+    try {
+      const result = await promoteBasket({
+        authorisedCardAmount: toNumber(basket?.total) ?? 0,
+        token: chosenCard ?? null,
+        payFullWithBalance,
+        balancePayment: useBalance ? clearedBalance : 0,
+      });
+      // The page opens only at an address the app trusts for payments.
+      if (!isOpenablePaymentPage(result.redirectLink)) throw new Error(PAYMENT_TRY_AGAIN);
+      paying.current = result.order;
+      setPageLink(result.redirectLink);
+      setSelectedCardId(result.token ?? null);
+      setSheetVisible(true);
+    } catch (error) {
+      setMessage(errorText(error));
+      setSelectedCardId(null);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const closeSheet = () => {
+    setPageLink(null);
+    setSheetVisible(false);
+  };
+
+  const closeCheckoutModal = async (address: string) => {
+    setBusy(true);
+    setMessage('');
+    const reference = checkoutReferenceOf(address);
+    if (!reference) {
+      // Closed before the processor sent the shopper back: nothing to ask, the user stays here.
+      setBusy(false);
+      closeSheet();
+      return;
+    }
+    const answer = await BasketService.paymentStatus({ checkoutReference: reference });
+    if (answer.isApproved === true) {
+      void useBasketStore.getState().fetchBasket();
+      void fetchBalance();
+      setCompleted((paying.current ?? {}) as OrderRecord);
+    } else {
+      setMessage(typeof answer.error === 'string' && answer.error ? answer.error : PAYMENT_TRY_AGAIN);
+    }
+    setBusy(false);
+    closeSheet();
+  };
+
+  /** After an approved payment the app leaves the basket stack: for home, or for the order history. */
+  const leaveFor = (route: string, params?: object) => {
+    setCompleted(null);
+    navigation.navigate(route, params);
+  };
+
+  const goHome = () => leaveFor(ROUTES.Home, { screen: ROUTES.HomeMain });
+
+  const showBillingCard = !(chosenCard?.billingAddressId !== undefined && chosenCard?.billingAddressId !== null) && !payFullWithBalance;
+  const canPay = payAllowed(chosenCard, payFullWithBalance, selectedBilling);
+
+  const { Header } = ComponentsIndex;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <BasketHeader text="payment" />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="payment">
+          <FeedbackBox message={message} style={styles.strip} />
+          <BasketSummary basket={basket} />
+          <UseBalanceCheckbox
+            setUseBalance={() => void handleUseBalance()}
+            clearedBalance={clearedBalance}
+            enabled={clearedBalance > 0}
+            selected={useBalance}
+          />
+          {useBalance && !payFullWithBalance ? (
+            <Card style={styles.leftCard}>
+              <AppText style={styles.leftText}>
+                {'Balance to pay on card: '}
+                <AppText style={styles.leftAmount}>{`£${formatFixed(penceToPounds(leftForCardPence), 2)}`}</AppText>
+              </AppText>
+            </Card>
+          ) : null}
+          {!payFullWithBalance ? (
+            <CardTokens savedCardTokens={savedCardTokens} selectedCardId={selectedCardId} setSelectedCardId={setSelectedCardId} />
+          ) : null}
+          {showBillingCard ? (
+            <AddressesCard
+              type="billing"
+              addresses={addresses}
+              selectedAddressId={selectedBilling}
+              selectAddress={(id) => void billingUpdate(id)}
+              deliveryAddressId={basket?.shippingAddressId}
+              noDeliveryProducts={noDeliveryProducts}
+            />
+          ) : null}
+        </ScrollView>
+        <View style={[shadow, styles.footer]}>
+          <Button label="Pay now" disabled={!canPay} onPress={() => void payNow()} />
+        </View>
+      </KeyboardAvoidingView>
+      {busy && !sheetVisible ? <LoadingInset /> : null}
+      {/* Only the page's own "Close" ends the sheet: the backdrop and the system back do nothing. */}
+      <SlideModal visible={sheetVisible} height={PAYMENT_SHEET_HEIGHT}>
+        <CheckoutWebView uri={pageLink ?? undefined} loading={busy} closeModal={(address) => void closeCheckoutModal(address)} />
+      </SlideModal>
+      <MiddleModal visible={completed !== null} closeVisible={false} closeModal={goHome}>
+        <OrderComplete
+          order={completed ?? undefined}
+          closeModal={goHome}
+          viewOrders={() => leaveFor(ROUTES.OrderHistory, { fromScreen: ROUTES.Home })}
+        />
+      </MiddleModal>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  body: { flex: 1, backgroundColor: colours.wallet.topBackground },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  strip: { borderRadius: 4 },
+  leftCard: { borderRadius: 10, padding: 16 },
+  leftText: { fontSize: 14, lineHeight: 20 },
+  leftAmount: { fontFamily: fonts.bold, color: '#ef4444' },
+  footer: { paddingVertical: 16 },
+});

@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { RetailerListScreen } from './list/RetailerListScreen';
 
-/** The instant-voucher retailer list; drawn as its route name until its feature lands. */
+/** The Instant vouchers tab's list of retailers with instant vouchers. */
 export function DigitalRetailers() {
-  return <ScreenPlaceholder />;
+  return <RetailerListScreen section="digital" />;
 }

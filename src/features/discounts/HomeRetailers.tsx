@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { RetailerListScreen } from './list/RetailerListScreen';
 
-/** The home retailer list; drawn as its route name until its feature lands. */
+/** The retailer list the Home tab opens from its tiles. */
 export function HomeRetailers() {
-  return <ScreenPlaceholder />;
+  return <RetailerListScreen section="home" />;
 }

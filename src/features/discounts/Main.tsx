@@ -1,6 +1,90 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The discounts home; drawn as its route name until its feature lands. */
-export function Main() {
-  return <ScreenPlaceholder />;
+import { useAuthStore, useContentStore } from '../../core/stores';
+import type { Dashboard, DiscountsFragmentModel } from '../../core/types';
+import { useIsConnected } from '../../platform/network';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
+import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
+import { LoadingBody } from '../../ui/components/LoadingBody';
+import { colours } from '../../ui/theme';
+import { failureText } from './failure';
+import { ImageSlider, RecommendSlider, TabSlider, TypeBox } from './widgets';
+
+const byDisplayOrder = <T extends { displayOrderIndex?: number }>(list: T[] | undefined): T[] | undefined =>
+  list ? [...list].sort((a, b) => (a.displayOrderIndex ?? 0) - (b.displayOrderIndex ?? 0)) : undefined;
+
+/** The five deal lists of the dashboard, as the deal tabs take them. */
+function dealLists(dashboard: Dashboard): DiscountsFragmentModel {
+  const { tenancyOffers, weeksDeals, newOffers, endingSoon, myFavourites } = dashboard;
+  return { tenancyOffers, weeksDeals, newOffers, endingSoon, myFavourites };
 }
+
+/** What the body shows: the widgets, or the loading body with its error text (none while it loads). */
+export function dashboardBody(
+  dashboard: Dashboard,
+  status: { loading: boolean; error: string | null; isSuccessful: boolean },
+): { widgets: true } | { widgets: false; error: string | null } {
+  // A refusal is a failure with or without a text of its own.
+  const failure = failureText(status);
+  if (failure) return { widgets: false, error: failure };
+  if (status.loading && !dashboard.banners?.length) return { widgets: false, error: null };
+  return { widgets: true };
+}
+
+/**
+ * The discounts home: banners, offer-type tiles, deal tabs, recommendations, popular categories
+ * and brands. It loads when it opens and whenever the connection comes back, not on focus.
+ */
+export function Main() {
+  const scheme = useColorScheme();
+  const connected = useIsConnected();
+  const discountColour = useAuthStore((state) => state.discountColour);
+  const dashboard = useContentStore((state) => state.dashboard);
+  const status = useContentStore((state) => state.fetchDashboardStatus);
+  const fetchDashboard = useContentStore((state) => state.fetchDashboard);
+  const Header = ComponentsIndex.Header;
+
+  useEffect(() => {
+    if (connected) void fetchDashboard();
+  }, [connected, fetchDashboard]);
+
+  // Text typed into a retailer search box elsewhere is gone once this screen shows again.
+  useFocusEffect(
+    useCallback(() => {
+      useContentStore.getState().setSearchQuery('');
+    }, []),
+  );
+
+  const deals = useMemo(() => dealLists(dashboard), [dashboard]);
+  const body = dashboardBody(dashboard, status);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="discounts-home">
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <Header />
+      <BalanceSubHeader bgcolor={discountColour} textcolor="white" btncolor="white" btntxtcolor={discountColour} />
+      <View style={styles.body}>
+        {body.widgets ? (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="discounts-widgets">
+            <ImageSlider data={byDisplayOrder(dashboard.banners)} color={discountColour} />
+            <TypeBox headerText="" />
+            <TabSlider data={deals} />
+            <RecommendSlider data={dashboard.weeksDeals} headerText="Recommended for you" />
+          </ScrollView>
+        ) : (
+          <LoadingBody errorMessage={body.error} retry={() => void fetchDashboard()} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.background },
+  body: { flex: 1, backgroundColor: colours.background },
+  content: { flexGrow: 1 },
+});

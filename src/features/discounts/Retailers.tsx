@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { RetailerListScreen } from './list/RetailerListScreen';
 
-/** The retailer list; drawn as its route name until its feature lands. */
+/** The retailer list of the Discounts stack: a category, an offer kind or a search. */
 export function Retailers() {
-  return <ScreenPlaceholder />;
+  return <RetailerListScreen section="content" />;
 }

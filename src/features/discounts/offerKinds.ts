@@ -87,3 +87,27 @@ export function offeredKinds(retailer: RetailerInfo | null | undefined): OfferKi
 export function offersOfKind(offers: ContentOffer[] | null | undefined, key: string): ContentOffer[] {
   return (Array.isArray(offers) ? offers : []).filter((offer) => offer.offerCategoryType === key);
 }
+
+/** What a retailer row hands to the retailer page it opens. */
+export interface RetailerCardParams extends Record<OfferKindCardParam, boolean> {
+  id: RetailerInfo['id'];
+  title?: string;
+  description?: string;
+  image?: string;
+  isFavourite?: boolean;
+}
+
+export function retailerCardParams(retailer: RetailerInfo): RetailerCardParams {
+  const flags = Object.fromEntries(OFFER_KIND_TABLE.map((entry) => [entry.cardParam, offersKind(retailer, entry.key)])) as Record<
+    OfferKindCardParam,
+    boolean
+  >;
+  return {
+    id: retailer.id,
+    title: retailer.name,
+    description: retailer.description,
+    image: retailer.appImageUrl,
+    isFavourite: retailer.isFavourite,
+    ...flags,
+  };
+}

@@ -178,7 +178,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
   const titleStyle = [styles.title, { color: recognitionColour }];
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="say-thanks-composer">
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.recipientRow}>

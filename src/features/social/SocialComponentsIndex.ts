@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 
 import { Comments } from './Comments';
-import type { ComposerProps } from './ComposerStandIn';
+import { MediaUpload } from './MediaUpload';
 import { RecognitionBadge } from './RecognitionBadge';
 import { RecognitionHeader } from './RecognitionHeader';
 import {
@@ -25,8 +25,8 @@ export const SocialComponentsIndex = Object.freeze({
   get RecognitionHeader() {
     return RecognitionHeader;
   },
-  get MediaUpload(): MediaUploadComponent | null {
-    return null;
+  get MediaUpload(): MediaUploadComponent {
+    return MediaUpload;
   },
   get RecognitionBadge() {
     return RecognitionBadge;
@@ -47,7 +47,7 @@ export const SocialComponentsIndex = Object.freeze({
     return Comments;
   },
   /** The say-thanks composer. */
-  get RecognitionMessage(): ComponentType<ComposerProps & { inReturn?: (visible: boolean, scroll?: boolean) => void }> {
+  get RecognitionMessage() {
     return ComponentsIndex.RecognitionMessage;
   },
 });

@@ -61,7 +61,7 @@ function VideoBox({ uri, form }: { uri: string; form: PostForm }) {
   const wall = form === 'wall';
   return (
     <View style={styles.media}>
-      <PlatformVideo uri={uri} mode="player" controls={!wall || ready} onLoad={() => setReady(true)} style={StyleSheet.absoluteFill} testID="post-video" />
+      <PlatformVideo uri={uri} mode="player" controls={!wall || ready} onLoad={() => setReady(true)} style={styles.fill} testID="post-video" />
       {wall && !ready ? <ActivityIndicator size="large" style={styles.videoSpinner} /> : null}
     </View>
   );
@@ -265,6 +265,7 @@ const styles = StyleSheet.create({
   age: { fontSize: 10, color: colours.black },
   title: { fontFamily: fonts.semiBold, marginTop: 6 },
   media: { width: '100%', height: 200, marginVertical: 8, justifyContent: 'center', alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
   videoSpinner: { position: 'absolute' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   group: { flexDirection: 'row', alignItems: 'center', gap: 5 },

@@ -7,6 +7,7 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import { encodePostTypes } from '../../core/stores/useSocialWallStore';
 import type { SocialWallNotification } from '../../core/types';
+import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
@@ -33,7 +34,7 @@ function showWall(params?: object) {
 
 const pageRequests = () => api().requests.filter((request) => request.method === 'GET' && request.path.startsWith('/api/socialwall/1001/'));
 const pagesAsked = () => pageRequests().map((request) => request.path.split('/')[5]);
-const composer = () => screen.queryByTestId('say-thanks-composer');
+const composer = () => screen.queryByTestId('slide-modal-sheet');
 const wallReady = () => until(() => expect(screen.getByTestId('wall-list')).toBeOnTheScreen());
 const answersSettled = () => until(() => expect(useSocialWallStore.getState().socialWallNotifications.loading).toBe(false));
 
@@ -59,7 +60,11 @@ describe('wall paging', () => {
 });
 
 describe('wall screen', () => {
-  it('loads page 1 with the default kinds and the company values, and shows the posts newest first', async () => {
+  // The filter the toolbar stores once the client's kinds arrive; held from the start here, so the
+  // kinds' answer changes nothing and each test sees only the loads it causes.
+  beforeEach(() => useSocialWallStore.setState({ socialFilterBase64: encodePostTypes([1, 2, 4, 5, 6, 7, 8, 9, 10, 11]) }));
+
+  it('loads page 1 with the stored kinds and the company values, and shows the posts newest first', async () => {
     showWall({ time: 't1' });
     await wallReady();
     expect(pagesAsked()).toEqual(['1']);
@@ -99,7 +104,7 @@ describe('wall screen', () => {
     await wallReady();
     expect(screen.queryByTestId('post-102')).toBeNull();
     // The post that moved up into the first ten is shown, not skipped by the next page's offset.
-    expect(useSocialWallStore.getState().socialWallNotifications.notifications.map((post) => post.id)).toContain(126);
+    expect(useSocialWallStore.getState().socialWallNotifications.notifications.map((post) => post.id)).toContain(111);
   });
 
   it('shows only the offline text while offline, and reloads when the connection returns', async () => {
@@ -180,5 +185,14 @@ describe('post card rules', () => {
     [2, 'profile', '2 likes'],
   ] as const)('%p likes on the %s read %p', (count, form, expected) => {
     expect(countWords(count, 'like', form)).toBe(expected);
+  });
+});
+
+describe('wall screen, first opening', () => {
+  it('asks for page 1 with the default kinds, then again with the client\'s kinds once the toolbar has them', async () => {
+    showWall({ time: 't1' });
+    const filters = () => pageRequests().map((request) => decodeURIComponent(request.path.split('/').at(-1)!));
+    await until(() => expect(filters()).toEqual([ENCODED_NOTIFICATION_TYPES, encodePostTypes([1, 2, 4, 5, 6, 7, 8, 9, 10, 11])]));
+    await answersSettled();
   });
 });

@@ -11,16 +11,10 @@ import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { SocialComponentsIndex } from './SocialComponentsIndex';
-import { canLoadNextPage, newestPostsFirst, PAGE_SIZE, wallFilter } from './wallPaging';
+import { canLoadNextPage, newestPostsFirst, PAGE_SIZE, reloadWallFirstPage, wallFilter } from './wallPaging';
 
 const SCROLL_DELAY_MS = 100;
 const SCREEN_HEIGHT = Dimensions.get('window').height;
-
-/** Loads the wall's first page with its current type filter. */
-export function reloadWallFirstPage() {
-  const { getSocialWallContent, socialFilterBase64 } = useSocialWallStore.getState();
-  return getSocialWallContent({ page: 1, pageSize: PAGE_SIZE, base64EncodedTypes: wallFilter(socialFilterBase64), isNewData: true });
-}
 
 /** The social wall: the client's posts page by page, newest first, with the toolbar and the composer. */
 export function Recognition() {
@@ -131,18 +125,16 @@ export function Recognition() {
       <SlideModal visible={composerVisible} closeModal={() => setComposerVisible(false)} height={95}>
         <RecognitionMessage inReturn={composerReturn} />
       </SlideModal>
-      {MediaUpload ? (
-        <SlideModal
-          visible={mediaVisible}
-          closeModal={() => {
-            setMediaVisible(false);
-            scrollToTop();
-          }}
-          height={95}
-        >
-          <MediaUpload inReturn={mediaReturn} />
-        </SlideModal>
-      ) : null}
+      <SlideModal
+        visible={mediaVisible}
+        closeModal={() => {
+          setMediaVisible(false);
+          scrollToTop();
+        }}
+        height={95}
+      >
+        <MediaUpload inReturn={mediaReturn} />
+      </SlideModal>
     </View>
   );
 }

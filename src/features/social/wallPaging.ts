@@ -1,3 +1,4 @@
+import { useSocialWallStore } from '../../core/stores';
 import type { PostList } from '../../core/stores/posts';
 import type { SocialWallNotification } from '../../core/types';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
@@ -26,4 +27,10 @@ export function newestPostsFirst(posts: SocialWallNotification[]): SocialWallNot
     return Number.isNaN(instant) ? Number.NEGATIVE_INFINITY : instant;
   };
   return [...posts].sort((a, b) => at(b) - at(a));
+}
+
+/** Loads the wall's first page with its current type filter. */
+export function reloadWallFirstPage() {
+  const { getSocialWallContent, socialFilterBase64 } = useSocialWallStore.getState();
+  return getSocialWallContent({ page: 1, pageSize: PAGE_SIZE, base64EncodedTypes: wallFilter(socialFilterBase64), isNewData: true });
 }

@@ -1,6 +1,23 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The wallet screen; drawn as its route name until its feature lands. */
+import { colours } from '../../core/colours';
+import { ComponentsIndex } from '../../ui';
+import { WalletBody, WalletHeader, type ListStyle } from './wallet';
+
+/** The wallet: the user's reloadable cards and instant vouchers, as a carousel or a grid. */
 export function Wallet() {
-  return <ScreenPlaceholder />;
+  const [listStyle, setListStyle] = useState<ListStyle>('list');
+  const { Header } = ComponentsIndex;
+  return (
+    <View style={styles.screen} testID="wallet">
+      <Header />
+      <WalletHeader listStyle={listStyle} setListStyle={setListStyle} />
+      <WalletBody listStyle={listStyle} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.wallet.topBackground },
+});

@@ -145,16 +145,20 @@ describe('Menu', () => {
     press('Recognition');
     expect(screen.getByRole('button', { name: 'Recognition' })).toHaveProp('accessibilityState', { expanded: true });
     expect(screen.queryByRole('button', { name: 'Spend your points' })).toBeNull();
-    await waitFor(() => expect(balanceRequests()).toHaveLength(2));
+    await waitFor(() => expect(useCashbackStore.getState().balance.clearedBalance).toBe(0));
+    expect(balanceRequests()).toHaveLength(1);
   });
 
   describe('balance', () => {
-    it('fetches a missing balance, and again when it turns out to be 0, then no more', async () => {
+    it('fetches a missing balance, and asks again when it turns out to be 0, sharing the answer of a moment ago', async () => {
+      const fetchBalance = jest.spyOn(useCashbackStore.getState(), 'fetchBalance');
       renderMenu(harbourUser);
-      await waitFor(() => expect(balanceRequests()).toHaveLength(2));
+      await waitFor(() => expect(fetchBalance).toHaveBeenCalledTimes(2));
       expect(screen.getByText('£ 0.00')).toBeTruthy();
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(balanceRequests()).toHaveLength(2);
+      expect(fetchBalance).toHaveBeenCalledTimes(2);
+      expect(balanceRequests()).toHaveLength(1);
+      fetchBalance.mockRestore();
     });
 
     it('fetches once when the store already holds a balance of 0', async () => {

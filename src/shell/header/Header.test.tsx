@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
-import { useAppStateStore, useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
+import { SHARED_FRESH_MS, useAppStateStore, useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
 import { Header, type HeaderProps } from './Header';
@@ -149,13 +149,14 @@ describe('Header', () => {
       await settle();
     });
 
-    it('opens the avatar sheet instead when recognition is off, which its body closes', () => {
+    it('opens the avatar sheet instead when recognition is off, which its body closes', async () => {
       holdBasketAndProfile();
       jest.useFakeTimers();
       renderHeader({}, { user: { ...signedIn, clientPermissions: { isDiscountsEnabled: true } } });
       fireEvent.press(button('Your profile'));
       expect(screen.queryByRole('button', { name: 'VIEW PROFILE' })).toBeNull();
-      const body = screen.getByTestId('placeholder-Your profile picture');
+      // The sheet's body loads with the feature screens, on first use.
+      const body = await screen.findByTestId('placeholder-Your profile picture');
       fireEvent.press(within(body).getByRole('button', { name: 'Close' }));
       act(() => jest.runAllTimers());
       expect(screen.queryByTestId('placeholder-Your profile picture')).toBeNull();
@@ -185,13 +186,16 @@ describe('Header', () => {
       expect(requested('/api/basket/')).toHaveLength(0);
     });
 
-    it('asks for a profile without an avatar again each time a header opens', async () => {
+    it('asks for a profile without an avatar again each time a header opens later on', async () => {
       (api().state.user as { profiles: Record<string, object> }).profiles['1001'] = { avatarImageUrl: null };
       useBasketStore.setState({ basket: { accountBasketItems: [] } });
       renderHeader().unmount();
       await settle();
+      // Headers that open together share one answer; one that opens later asks anew.
+      const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + SHARED_FRESH_MS);
       renderHeader();
       await settle();
+      later.mockRestore();
       expect(requested('/api/ApplicationUser/profile/')).toHaveLength(2);
       expect(requested('/api/basket/')).toHaveLength(0);
     });

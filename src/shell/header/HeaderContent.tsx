@@ -5,11 +5,12 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View, type LayoutCha
 import { useAppStateStore, useAuthStore } from '../../core/stores';
 import type { Identifier } from '../../core/types';
 import { calculateLogoSize } from '../../core/utils';
-import { AvatarModal } from '../../features/social/AvatarModal';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, HamburgerBtnIcon, Search2Icon } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { colours, ROUND } from '../../ui/theme';
+// The avatar sheet's body loads with the feature screens, on first use.
+import { AvatarModal } from '../navigation/featureScreens';
 import { useAppNavigation, type Navigator } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import { AvatarPopoverTooltips } from './AvatarPopoverTooltips';

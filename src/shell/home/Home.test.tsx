@@ -17,6 +17,7 @@ import {
 } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
+import { Header } from '../header';
 import { EXPIRY_INTERVAL_MS, Home, REFETCH_INTERVAL_MS } from './Home';
 
 const api = startFakeApi();
@@ -133,6 +134,27 @@ describe('Home load', () => {
     // And nothing is sent twice.
     await settle(300);
     expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
+  });
+
+  it('the first focus sends every request once, though the drawer holds a second header', async () => {
+    // The drawer keeps its own header mounted beside the screen's; both headers and the balance bar
+    // ask for the profile, the basket and the balance.
+    render(
+      <NavigationContainer ref={navigation}>
+        <Header isDrawer />
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Home" component={Home} />
+          <Tabs.Screen name="Elsewhere" component={Elsewhere} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('home-sections');
+    await settle(500);
+    const paths = api().requests.map((request) => `${request.method} ${request.path}`);
+    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
+    expect(new Set(paths)).toEqual(
+      new Set(['/api/home/', '/api/dashboard/', '/api/notifications/', '/api/GiftService/', '/api/ApplicationUser/profile/', '/api/basket/', '/api/statement/balance/'].map((path) => `GET ${path}${userId()}`)),
+    );
   });
 
   it('every return to the screen loads all four again, keeping the sections on screen', async () => {

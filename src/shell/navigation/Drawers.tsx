@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateStore } from '../../core/stores';
-import { FavouriteRetailers } from '../../features/discounts';
 import { DrawerPanels } from '../drawer';
 import { Header } from '../header';
 import { AccountScreenRegistry, ScreenRegistry } from '../registries';
 import { BasketStack, More } from './accountStacks';
 import { BottomTabs } from './BottomTabs';
+import { FavouriteRetailers } from './featureScreens';
 import type { DrawerParamList } from './types';
 
 /** The drawer's content: the header in its drawer form and the panel `drawerType` names. */

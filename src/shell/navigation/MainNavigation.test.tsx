@@ -38,7 +38,7 @@ describe('MainNavigation', () => {
     expect(useCinemaStore.getState().cinemaTabShown).toBe(true);
 
     fireEvent.press(screen.getByTestId('tab-Shopping'));
-    expect(await screen.findByTestId('screen-ShoppingMain')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain'));
 
     act(() => useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: {} } }));
     await waitFor(() => expect(useAppStateStore.getState().visibleTabs).toEqual(['Home', 'Wallet']));

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Basket } from '../../features/basket/Basket';
-import { Checkout } from '../../features/basket/Checkout';
-import { Payment } from '../../features/basket/Payment';
 import { ScreenRegistry } from '../registries';
+import { Basket, Checkout, Payment } from './featureScreens';
 import type { AccountStackParamList, BasketStackParamList } from './types';
 
 const headerless = { headerShown: false } as const;

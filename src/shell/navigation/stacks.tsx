@@ -1,24 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuthStore } from '../../core/stores';
-import { Cinema as CinemaPage } from '../../features/discounts/Cinema';
-import { DigitalRetailer } from '../../features/discounts/DigitalRetailer';
-import { DigitalRetailers } from '../../features/discounts/DigitalRetailers';
-import { HomeRetailer } from '../../features/discounts/HomeRetailer';
-import { HomeRetailers } from '../../features/discounts/HomeRetailers';
-import * as DiscountsScreens from '../../features/discounts';
-import { BespokeNominations } from '../../features/recognition/BespokeNominations';
-import { MakeAReward } from '../../features/recognition/MakeAReward';
-import { ReviewRecognition } from '../../features/recognition/review';
-import * as RewardScreens from '../../features/recognition/rewards';
-import { RewardContent as RewardContentScreen } from '../../features/recognition/rewards/RewardContent';
-import { MyProfile } from '../../features/social/MyProfile';
-import { Recognition as WallFeed } from '../../features/social/Recognition';
-import { SayThanks } from '../../features/social/SayThanks';
 import { BackButton } from '../../ui/components/BackButton';
 import { screenHeaderStyles } from '../../ui/theme';
 import { Home } from '../home/Home';
 import { ScreenRegistry } from '../registries';
+import {
+  BespokeNominations,
+  Categories,
+  Cinema as CinemaPage,
+  DigitalRetailer,
+  DigitalRetailers,
+  DiscountsMain,
+  HomeRetailer,
+  HomeRetailers,
+  MakeAReward,
+  MyProfile,
+  Retailer,
+  Retailers,
+  ReviewRecognition,
+  RewardCategory,
+  RewardHome,
+  RewardProduct,
+  SayThanks,
+  WallFeed,
+} from './featureScreens';
 import type {
   CinemaStackParamList,
   DigitalStackParamList,
@@ -52,10 +58,10 @@ export function DiscountsStack() {
   const primaryColour = useAuthStore((state) => state.primaryColour);
   return (
     <Discounts$.Navigator initialRouteName="ShoppingMain" screenOptions={headerless}>
-      <Discounts$.Screen name="ShoppingMain" component={DiscountsScreens.Main} />
+      <Discounts$.Screen name="ShoppingMain" component={DiscountsMain} />
       <Discounts$.Screen
         name="Categories"
-        component={DiscountsScreens.Categories}
+        component={Categories}
         options={{
           ...screenHeaderStyles,
           headerShown: true,
@@ -65,8 +71,8 @@ export function DiscountsStack() {
           headerLeft: CategoriesBack,
         }}
       />
-      <Discounts$.Screen name="Retailers" component={DiscountsScreens.Retailers} />
-      <Discounts$.Screen name="Retailer" component={DiscountsScreens.Retailer} />
+      <Discounts$.Screen name="Retailers" component={Retailers} />
+      <Discounts$.Screen name="Retailer" component={Retailer} />
       <Discounts$.Screen name="Cinema" component={CinemaPage} />
     </Discounts$.Navigator>
   );
@@ -100,9 +106,9 @@ export function RecognitionStack() {
     <Recognition$.Navigator initialRouteName="SocialWall" screenOptions={headerless}>
       <Recognition$.Screen name="SocialWall" component={WallFeed} />
       <Recognition$.Screen name="SayThanks" component={SayThanks} />
-      <Recognition$.Screen name="RewardHome" component={RewardScreens.RewardHome} />
-      <Recognition$.Screen name="RewardCategory" component={RewardScreens.RewardCategory} />
-      <Recognition$.Screen name="RewardProduct" component={RewardScreens.RewardProduct} />
+      <Recognition$.Screen name="RewardHome" component={RewardHome} />
+      <Recognition$.Screen name="RewardCategory" component={RewardCategory} />
+      <Recognition$.Screen name="RewardProduct" component={RewardProduct} />
       <Recognition$.Screen name="Profile" component={MyProfile} />
       <Recognition$.Screen name="MakeAReward" component={MakeAReward} />
       <Recognition$.Screen name="ReviewRecognition" component={ReviewRecognition} />
@@ -116,7 +122,7 @@ const Reward$ = createNativeStackNavigator<RewardStackParamList>();
 
 /** The reward shop home in its own tab: no back control. */
 function RewardHomeInTab(props: object) {
-  return <RewardContentScreen {...props} bottomTab />;
+  return <RewardHome {...props} bottomTab />;
 }
 
 /** The reward tab's stack (its navigator component is called RewardContent). */
@@ -124,8 +130,8 @@ export function RewardStack() {
   return (
     <Reward$.Navigator initialRouteName="RewardHome" screenOptions={headerless}>
       <Reward$.Screen name="RewardHome" component={RewardHomeInTab} />
-      <Reward$.Screen name="RewardCategory" component={RewardScreens.RewardCategory} />
-      <Reward$.Screen name="RewardProduct" component={RewardScreens.RewardProduct} />
+      <Reward$.Screen name="RewardCategory" component={RewardCategory} />
+      <Reward$.Screen name="RewardProduct" component={RewardProduct} />
     </Reward$.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -44,6 +44,8 @@ describe('BalanceSubHeader figures', () => {
 
     // The fixture basket has two lines, one of them of quantity 3: the badge counts lines.
     expect(await badge().findByText('2')).toBeOnTheScreen();
+    // Only the newest balance answer is written, so the figure waits for the second fetch.
+    await waitFor(() => expect(useCashbackStore.getState().balance.clearedBalance).toEqual(expect.any(Number)));
     const balance = useCashbackStore.getState().balance.clearedBalance as number;
     expect(await screen.findByText(`£ ${balance.toFixed(2)}`)).toBeOnTheScreen();
     expect(requested(basketPath)).toBe(1);

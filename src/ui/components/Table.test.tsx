@@ -117,7 +117,7 @@ describe('Table order sheet', () => {
     fireEvent.press(screen.getByText('QV-251377'));
     expect(await screen.findByTestId('order-details')).toBeOnTheScreen();
     expect(useOrderStore.getState().order.id).toBe(600102);
-    expect(screen.getByText('Total £35.49')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-details')).getByText('£35.49')).toBeOnTheScreen();
     const orderRequests = () => api().requests.filter((request) => request.path === '/api/order/1001/600102');
     expect(orderRequests()).toHaveLength(1);
 

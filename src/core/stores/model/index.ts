@@ -38,6 +38,10 @@
  * Latest answer wins (`latestAnswers`, see latest.ts): `const isLatest = latest.begin(kind)` before
  * the request, `if (!isLatest()) return` before writing its answer.
  *
+ * One request per need (`sharedFetches`, see shared.ts): a fetch that several parts of a screen ask
+ * for at once goes out once: `await sharedFetches.request('basket', appUserId, () => Basket.get(...))`,
+ * and a write that changes it calls `sharedFetches.forget('basket')` first.
+ *
  * Request-state factory (`NetworkStatus`), for stores whose callers pass the ids:
  *   export const useGiftServiceStore = create<GiftState>()((set, get) => {
  *     const makeRequest = configuredRequestFactory<GiftState>({ get, set });
@@ -63,5 +67,7 @@ export { initialPagedList, pagedResult, pagedStart } from './pagedList';
 export type { NetworkStatus, RequestActionSpec, RequestState, StoreAccess } from './networkStatus';
 export { REQUEST_STATES, configuredRequestFactory, initialNetworkStatus } from './networkStatus';
 export { isRecord, recordOr, recordsOf } from './records';
+export type { SharedRequests } from './shared';
+export { SHARED_FRESH_MS, sharedFetches, sharedRequests } from './shared';
 export type { LatestAnswers } from './latest';
 export { latestAnswers } from './latest';

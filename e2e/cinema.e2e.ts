@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/session';
+import { bottomTab, dismissPopups, signIn } from './support/signIn';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function signedIn(code: string): Promise<AppSession> {
+  session = await openApp();
+  await signIn(session.page, code);
+  await dismissPopups(session.page);
+  return session;
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const bookButton = (page: Page) => page.getByTestId('cinema-page').getByRole('button', { name: 'BOOK TICKETS', exact: true });
+
+test('without a cinema tab, "Cinema tickets" opens the discounts stack\'s page with a back button and open booking', async () => {
+  const app = await signedIn('NORTH001');
+  const { page, context } = app;
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await entry(page, 'Discounts').click();
+  await entry(page, 'Cinema tickets').click();
+  await page.waitForURL((url) => url.pathname === '/discounts/cinema', TIMEOUT);
+  await page.getByTestId('cinema-page').getByText('CINEMA TICKETS', { exact: true }).waitFor(TIMEOUT);
+  await page.getByText('SAVE ON CINEMA TICKETS').waitFor();
+  await page.getByTestId('balance-sub-header').getByRole('button', { name: 'Back', exact: true }).waitFor();
+  await shot(page, 'cinema-northwind');
+
+  await context.route('https://cinema-booking.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Booking</p>' }));
+  const opened = context.waitForEvent('page', TIMEOUT);
+  await bookButton(page).click();
+  const tab = await opened;
+  assert.equal(tab.url(), 'https://cinema-booking.example/northwind');
+  await tab.close();
+
+  // The back button returns to the discounts home.
+  await page.getByTestId('balance-sub-header').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/discounts', TIMEOUT);
+  assert.deepEqual(app.errors, []);
+});
+
+test('with a cinema tab the page has no back button, and closed booking leaves the button disabled', async () => {
+  const app = await signedIn('HARBOUR3');
+  const { page, context } = app;
+  await bottomTab(page, 'Cinema').click();
+  await page.getByTestId('cinema-page').getByText('CINEMA TICKETS', { exact: true }).waitFor(TIMEOUT);
+  assert.equal(await page.getByTestId('balance-sub-header').getByRole('button', { name: 'Back', exact: true }).count(), 0);
+  assert.equal(await bookButton(page).getAttribute('aria-disabled'), 'true');
+  let opened = false;
+  context.on('page', () => {
+    opened = true;
+  });
+  await bookButton(page).click({ force: true });
+  await page.waitForTimeout(500);
+  assert.equal(opened, false);
+  await page.getByTestId('cinema-page').evaluate((element) => {
+    element.scrollTop = 10_000;
+  });
+  await shot(page, 'cinema-harbour');
+  assert.deepEqual(app.errors, []);
+});

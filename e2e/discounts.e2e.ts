@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/session';
+import { bottomTab, dismissPopups, signIn } from './support/signIn';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function signedIn(code: string): Promise<AppSession> {
+  session = await openApp();
+  await signIn(session.page, code);
+  await dismissPopups(session.page);
+  return session;
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+async function openDiscounts(page: Page) {
+  await bottomTab(page, 'Discounts').click();
+  await page.getByTestId('discounts-widgets').waitFor(TIMEOUT);
+}
+
+const widgets = (page: Page) => page.getByTestId('discounts-widgets');
+
+async function scrollWidgets(page: Page, top: number) {
+  await widgets(page).evaluate((element, y) => {
+    element.scrollTop = y;
+  }, top);
+  await page.waitForTimeout(300);
+}
+
+/** The address the app shows, with its query read into a record. */
+function location(page: Page) {
+  const url = new URL(page.url());
+  return { pathname: url.pathname, params: Object.fromEntries(url.searchParams) };
+}
+
+const TILES = ['Instant Vouchers', 'Reloadable Cards', 'Paper Vouchers', 'Online Discounts'];
+const DEAL_TABS = ['Top Picks', "This Week's Deals", 'New Offers', 'Ending Soon', 'Favourites'];
+
+async function shown(page: Page, role: 'button' | 'tab', names: string[]) {
+  const found: string[] = [];
+  for (const name of names) if (await page.getByRole(role, { name, exact: true }).count()) found.push(name);
+  return found;
+}
+
+test('each client sees its own offer-type tiles and deal tabs', async () => {
+  for (const [code, tiles, tabs] of [
+    ['NORTH001', TILES, DEAL_TABS],
+    ['BRAMBLE2', ['Instant Vouchers'], ["This Week's Deals", 'New Offers', 'Favourites']],
+    ['HARBOUR3', [], ["This Week's Deals", 'New Offers']],
+  ] as const) {
+    const app = await signedIn(code);
+    const { page } = app;
+    await openDiscounts(page);
+    await page.getByText('RECOMMENDED FOR YOU').waitFor(TIMEOUT);
+    assert.deepEqual(await shown(page, 'button', TILES), tiles, `${code} tiles`);
+    assert.deepEqual(await shown(page, 'tab', DEAL_TABS), tabs, `${code} deal tabs`);
+    await shot(page, `discounts-${code.toLowerCase()}`);
+    await scrollWidgets(page, 700);
+    await shot(page, `discounts-${code.toLowerCase()}-lower`);
+    assert.deepEqual(app.errors, []);
+    await session!.close();
+    session = undefined;
+  }
+});
+
+test('banners, deal tabs and recommendations lead to their retailer lists, pages and links', async () => {
+  const app = await signedIn('NORTH001');
+  const { page, context } = app;
+  await openDiscounts(page);
+
+  // A category banner opens its category's list in the discounts stack.
+  await page.getByRole('button', { name: 'Summer savings on travel', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/discounts/retailers', TIMEOUT);
+  assert.deepEqual(location(page).params, { id: '3' });
+  await page.goBack();
+  await widgets(page).waitFor(TIMEOUT);
+
+  // A banner with a link opens it in a new tab (served here, the machine being offline) and leaves the app where it was.
+  await context.route('https://greenhouse.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Sale</p>' }));
+  const opened = context.waitForEvent('page', TIMEOUT);
+  await page.getByRole('button', { name: 'Garden furniture sale', exact: true }).click();
+  const tab = await opened;
+  assert.equal(tab.url(), 'https://greenhouse.example/sale');
+  await tab.close();
+  assert.equal(location(page).pathname, '/discounts');
+
+  // "New Offers": a deal known only by its retailer id still opens that retailer.
+  await page.getByRole('tab', { name: 'New Offers', exact: true }).click();
+  await shot(page, 'discounts-new-offers');
+  await page.getByRole('button', { name: '8% cashback', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/discounts/retailer/107', TIMEOUT);
+  assert.equal(location(page).params.fromScreen, 'ShoppingMain');
+  await page.goBack();
+  await widgets(page).waitFor(TIMEOUT);
+
+  // A recommendation opens its retailer.
+  await page.getByRole('button', { name: '£20 off tech', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/discounts/retailer/105', TIMEOUT);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a recommendation known only by its retailer id opens that retailer', async () => {
+  const { page } = await signedIn('HARBOUR3');
+  await openDiscounts(page);
+  await page.getByTestId('recommendations').getByRole('button', { name: '£25 back on holidays', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/discounts/retailer/103', TIMEOUT);
+});
+
+test('a dashboard the server refuses without a text shows "Something went wrong!", and "Retry" loads it', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  let refusals = 0;
+  await page.route('**/api/dashboard/**', async (route) => {
+    refusals += 1;
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ isSuccessful: false, error: null }) });
+  });
+  await bottomTab(page, 'Discounts').click();
+  await page.getByText('Something went wrong!').waitFor(TIMEOUT);
+  assert.equal(refusals, 1);
+  await shot(page, 'discounts-failed');
+  await page.unroute('**/api/dashboard/**');
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await widgets(page).waitFor(TIMEOUT);
+  assert.deepEqual(
+    app.errors.filter((text) => !/api\/dashboard/.test(text)),
+    [],
+  );
+});

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { TEST_CARDS } from '../fake-api/fixtures/tokens';
+import { openApp, type AppSession } from './support/session';
+import { dismissPopups, signIn } from './support/signIn';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Every console message of the page, of any kind. */
+let consoleMessages: string[] = [];
+
+async function signedIn(code: string): Promise<AppSession> {
+  session = await openApp();
+  consoleMessages = [];
+  session.page.on('console', (message) => consoleMessages.push(message.text()));
+  await signIn(session.page, code);
+  await dismissPopups(session.page);
+  return session;
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function whenEnabled(page: Page, label: string) {
+  await page.waitForFunction((text) => {
+    const found = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.trim() === text);
+    return found && found.getAttribute('aria-disabled') !== 'true';
+  }, label);
+}
+
+/** From the home dashboard through the basket and the checkout to the payment screen. */
+async function toPayment(page: Page) {
+  await button(page, 'Menu').first().click();
+  await button(page, 'My Basket').click(TIMEOUT);
+  await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
+  await page.getByTestId('basket-details').waitFor(TIMEOUT);
+  await button(page, 'Checkout securely').click();
+  await page.getByRole('heading', { name: 'CHECKOUT' }).waitFor(TIMEOUT);
+  await page.getByRole('radio', { name: /Standard post/ }).click();
+  await page.getByTestId('checkout').getByRole('radio', { name: /Home/ }).click();
+  await whenEnabled(page, 'Go to payment');
+  await button(page, 'Go to payment').click();
+  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor(TIMEOUT);
+  await page.getByTestId('payment').getByLabel(/^Total to pay £13\.94/).waitFor(TIMEOUT);
+}
+
+const paymentPage = (page: Page) => page.frameLocator('[data-testid="checkout-page"] iframe');
+
+/** "Pay now", then the choice on the hosted page, then "Close" once the page is back. */
+async function payOnHostedPage(page: Page, choice: RegExp, screenshot?: string) {
+  await whenEnabled(page, 'Pay now');
+  await button(page, 'Pay now').click();
+  await page.getByTestId('checkout-web-view').waitFor(TIMEOUT);
+  const action = paymentPage(page).getByRole('button', { name: choice });
+  await action.waitFor(TIMEOUT);
+  if (screenshot) await shot(page, screenshot);
+  await action.click();
+  await paymentPage(page).getByText('You can close this window now.').waitFor(TIMEOUT);
+  // The return page reports its address to the app as it loads.
+  await page.waitForTimeout(300);
+  await page.getByTestId('checkout-web-view').getByRole('button', { name: 'Close', exact: true }).click();
+}
+
+const statusRequests = (app: AppSession) =>
+  app.api.requests.filter((request) => request.method === 'GET' && /^\/payment\/sid_/.test(request.path));
+
+test('a basket is paid with a saved card on the hosted page and the new order heads "My orders"', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  await toPayment(page);
+  // The first saved card is chosen and brings its billing address, so no billing card shows.
+  assert.equal(await page.getByRole('radio', { name: /Ending 4242/ }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('addresses-billing').count(), 0);
+  await shot(page, 'payment-northwind');
+
+  await payOnHostedPage(page, /^Pay £13\.94$/, 'payment-hosted-page');
+  await page.getByTestId('order-complete').waitFor(TIMEOUT);
+  assert.equal(statusRequests(app).length, 1);
+  const payment = JSON.parse(app.api.requests.find((request) => request.method === 'POST' && request.path === '/payment')!.body);
+  assert.equal(payment.cardToken, 'src_visa_4242_northwind');
+  assert.equal(payment.balancePayment, 0);
+  await page.getByTestId('order-complete').getByText('£13.94').waitFor();
+  await shot(page, 'payment-order-complete');
+
+  await button(page, 'View my orders').click();
+  await page.getByRole('heading', { name: 'MY ORDERS' }).waitFor(TIMEOUT);
+  const firstRow = page.getByTestId('table-row-0');
+  await firstRow.getByText('£13.94').waitFor(TIMEOUT);
+  const today = new Date().toISOString().slice(0, 10).split('-').reverse().join('/');
+  await firstRow.getByText(today).waitFor();
+  await shot(page, 'orders-northwind');
+  await firstRow.click();
+  const details = page.getByTestId('order-details');
+  await details.getByText('Processing').waitFor(TIMEOUT);
+  await details.getByText('Lakeside Bakery pastry voucher x 3').waitFor();
+  await details.getByText('Dispatch Date').waitFor();
+  await shot(page, 'orders-details');
+
+  // The basket was emptied by the payment.
+  await page.goBack();
+  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app.foreignRequests, []);
+});
+
+test('the balance pays the whole order: "Confirm order" on the hosted page, and less balance afterwards', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  await page.getByLabel('Balance £ 22.35').first().waitFor(TIMEOUT);
+  await toPayment(page);
+  await page.getByRole('checkbox', { name: 'Use your balance: £22.35' }).click();
+  // Paid in full: no cards, no billing address.
+  await page.getByTestId('card-tokens').waitFor({ state: 'detached', ...TIMEOUT });
+  await whenEnabled(page, 'Pay now');
+  await shot(page, 'payment-balance');
+  await payOnHostedPage(page, /^Confirm order$/, 'payment-hosted-page-balance');
+  await page.getByTestId('order-complete').waitFor(TIMEOUT);
+  const payment = JSON.parse(app.api.requests.find((request) => request.method === 'POST' && request.path === '/payment')!.body);
+  // The whole total from the balance; the hosted page asked for no card payment ("Confirm order").
+  assert.equal(payment.balancePayment, 13.94);
+  await button(page, 'Done').click();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.getByLabel('Balance £ 8.41').first().waitFor(TIMEOUT);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a new card goes only to the tokenisation service, then pays', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  await toPayment(page);
+  await button(page, 'Add new payment card').click();
+  await button(page, 'Use this card').click();
+  await page.getByText('Card number required').waitFor(TIMEOUT);
+  await page.getByLabel('Card number').fill('5555 5555-5555 4444');
+  assert.equal(await page.getByLabel('Card number').inputValue(), TEST_CARDS.mastercard);
+  await page.getByLabel('Expiry month').fill('03');
+  // A full month moves on to the year.
+  await page.keyboard.type('31');
+  assert.equal(await page.getByLabel('Expiry year').inputValue(), '31');
+  await page.getByLabel('CVV').fill('321');
+  await shot(page, 'payment-new-card');
+  await button(page, 'Use this card').click();
+  await page.getByRole('radio', { name: /Ending 4444/ }).nth(1).waitFor(TIMEOUT);
+  assert.equal(await page.getByRole('radio', { name: /Ending 4444/ }).nth(1).getAttribute('aria-checked'), 'true');
+
+  const tokenisation = app.api.requests.filter((request) => request.path === '/tokens');
+  assert.equal(tokenisation.length, 1);
+  assert.deepEqual(JSON.parse(tokenisation[0].body), { type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
+
+  // A typed card brings no billing address: one is chosen from the list.
+  await page.getByTestId('addresses-billing').getByRole('radio', { name: /Office/ }).click();
+  await payOnHostedPage(page, /^Pay £13\.94$/);
+  await page.getByTestId('order-complete').waitFor(TIMEOUT);
+
+  const elsewhere = app.api.requests.filter((request) => request.path !== '/tokens');
+  for (const request of elsewhere) {
+    const seen = `${request.path} ${request.body} ${JSON.stringify(request.headers)}`;
+    assert.ok(!seen.includes(TEST_CARDS.mastercard), `the card number went to ${request.method} ${request.path}`);
+    assert.ok(!seen.includes('"cvv"'), `the security code went to ${request.method} ${request.path}`);
+  }
+  assert.ok(!consoleMessages.some((text) => text.includes(TEST_CARDS.mastercard)), 'the card number was logged');
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + location.href);
+  assert.ok(!stored.includes(TEST_CARDS.mastercard), 'the card number was stored');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a declined payment shows its reason and keeps the card chosen', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  await toPayment(page);
+  await payOnHostedPage(page, /^Cancel payment$/);
+  await page.getByText('Your payment was declined.').waitFor(TIMEOUT);
+  assert.equal(statusRequests(app).length, 1);
+  await page.getByTestId('checkout-web-view').waitFor({ state: 'detached', ...TIMEOUT });
+  assert.equal(await page.getByRole('radio', { name: /Ending 4242/ }).getAttribute('aria-checked'), 'true');
+  await shot(page, 'payment-declined');
+  // The hosted page's own steps do not stand in the way back.
+  await button(page, 'Back').first().click();
+  await page.getByRole('heading', { name: 'CHECKOUT' }).waitFor(TIMEOUT);
+  await page.waitForURL('**/basket/checkout', TIMEOUT);
+  await button(page, 'Go to payment').click();
+  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor(TIMEOUT);
+
+  // Closing the page before paying asks for no status and stays here.
+  await whenEnabled(page, 'Pay now');
+  await button(page, 'Pay now').click();
+  await paymentPage(page).getByRole('button', { name: /^Pay / }).waitFor(TIMEOUT);
+  await page.getByTestId('checkout-web-view').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('checkout-web-view').waitFor({ state: 'detached', ...TIMEOUT });
+  assert.equal(statusRequests(app).length, 1);
+  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
+  assert.deepEqual(app.errors, []);
+});

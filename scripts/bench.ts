@@ -1,0 +1,394 @@
+// `npm run bench`: how the web build compares with the floor that its own dependencies set.
+//
+// Builds the project's web export and a skeleton app (the same navigators, reanimated, svg and
+// render-html at the project's versions, one tiny screen) in a temporary folder, serves both from
+// the fake API's server, and prints, as ratios to the skeleton: the JavaScript loaded before the
+// first screen (gzip), the time to the first screen drawn (median of alternating cold starts) and
+// the JS heap after load; then, for the project alone, the API requests of the first home focus
+// after sign-in and of a refocus (from the fake API's request log), and the time from the PIN's
+// NEXT to the dashboard drawn. It measures and prints; it checks nothing and is not a test.
+//
+//   npm run bench                 9 cold starts of each build
+//   BENCH_RUNS=15 npm run bench   more of them
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium, findChromium } from '../e2e/support/chromium';
+import { dismissPopups, signIn } from '../e2e/support/signIn';
+import { exportWeb, freePort, ROOT } from '../e2e/support/webBuild';
+import { createFakeApi, type FakeApi, type RecordedRequest } from '../fake-api/server';
+
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
+const PIN_RUNS = 5;
+const VIEWPORT = { width: 390, height: 844 };
+const TIMEOUT = 30_000;
+
+/** What each first screen shows once it is drawn. */
+const PROJECT_MARK = 'Hi! Welcome to';
+const SKELETON_MARK = 'Skeleton ready';
+const ACCESS_CODE = 'NORTH001';
+const PIN = '1357';
+
+// ---- the skeleton ------------------------------------------------------------------------------
+
+const SKELETON_PACKAGES = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@expo/metro-runtime',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/stack',
+  '@react-navigation/drawer',
+  '@react-navigation/bottom-tabs',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-svg',
+  'react-native-render-html',
+];
+
+const SKELETON_APP = `import 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { registerRootComponent } from 'expo';
+import { Text, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import RenderHTML from 'react-native-render-html';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+const Root = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator();
+
+function Screen() {
+  const { width } = useWindowDimensions();
+  return (
+    <Animated.View entering={FadeIn} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Svg width={24} height={24}><Circle cx={12} cy={12} r={10} fill="#2B2B2B" /></Svg>
+      <Text>${SKELETON_MARK}</Text>
+      <RenderHTML contentWidth={width} source={{ html: '<p>One tiny screen</p>' }} />
+    </Animated.View>
+  );
+}
+
+function Home() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Screen" component={Screen} />
+    </Stack.Navigator>
+  );
+}
+
+function TabsScreen() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={Home} />
+    </Tabs.Navigator>
+  );
+}
+
+function DrawerScreen() {
+  return (
+    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="Tabs" component={TabsScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="App" component={DrawerScreen} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/** Writes the skeleton app into a temporary folder that resolves every package from the project's node_modules. */
+function writeSkeleton(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-skeleton-'));
+  const own = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const dependencies = Object.fromEntries(SKELETON_PACKAGES.map((name) => [name, own.dependencies[name]]));
+  const modules = path.join(ROOT, 'node_modules');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'quorvane-skeleton', private: true, main: 'index.js', dependencies }, null, 2),
+    'app.json': JSON.stringify({ expo: { name: 'skeleton', slug: 'skeleton', web: { bundler: 'metro', output: 'single' } } }, null, 2),
+    'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: [${JSON.stringify(require.resolve('babel-preset-expo', { paths: [ROOT] }))}] }; };\n`,
+    'metro.config.js': [
+      `const { getDefaultConfig } = require(${JSON.stringify(path.join(modules, 'expo', 'metro-config'))});`,
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'index.js': SKELETON_APP,
+  };
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  fs.symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function exportSkeleton(dir: string, outDir: string): void {
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-skeleton-cache-'));
+  try {
+    execFileSync(process.execPath, [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },
+    });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+// ---- measuring ---------------------------------------------------------------------------------
+
+interface ColdStart {
+  /** Milliseconds from navigation start to the first frame that shows the first screen. */
+  drawnMs: number;
+  /** JavaScript the page fetched until then, gzip bytes. */
+  jsGzip: number;
+  /** Used JS heap after load, once garbage is collected. */
+  heapBytes: number;
+}
+
+/**
+ * Records, in the page's own clock, when the first element matching `test` is in the document and
+ * drawn (the frame after it arrives). Written as page text: the runner's transpiler would add helpers
+ * to a function that the page does not have.
+ */
+function watchFor(page: Page, name: string, test: { text?: string; selector?: string }) {
+  const seen = test.selector
+    ? `!!document.querySelector(${JSON.stringify(test.selector)})`
+    : `!!(document.body && document.body.textContent.includes(${JSON.stringify(test.text ?? '')}))`;
+  return page.addInitScript(`
+    (function () {
+      var marks = (window.__marks = window.__marks || {});
+      var key = ${JSON.stringify(name)};
+      var observer = new MutationObserver(function () {
+        if (marks[key] !== undefined || !(${seen})) return;
+        marks[key] = -1;
+        observer.disconnect();
+        requestAnimationFrame(function () { marks[key] = performance.now(); });
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    })();
+  `);
+}
+
+async function markOf(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(window.__marks && window.__marks[${JSON.stringify(name)}] >= 0) ? window.__marks[${JSON.stringify(name)}] : null`,
+    undefined,
+    { timeout: TIMEOUT, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const gzipSizes = new Map<string, number>();
+function gzipSize(file: string): number {
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = zlib.gzipSync(fs.readFileSync(file)).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+async function coldStart(browser: Browser, origin: string, webDir: string, mark: string): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname);
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await watchFor(page, 'first', { text: mark });
+    await page.goto(origin);
+    const drawnMs = await markOf(page, 'first').catch((error: unknown) => {
+      throw new Error(`${origin} drew no "${mark}": ${[String(error), ...errors].join('\n')}`);
+    });
+    const jsGzip = scripts.reduce((sum, pathname) => sum + gzipSize(path.join(webDir, pathname)), 0);
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { drawnMs, jsGzip, heapBytes: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The API requests of one stretch of the log: path counts, and the paths sent more than once. */
+function requestsOf(log: RecordedRequest[]) {
+  const counts = new Map<string, number>();
+  for (const { method, path: address } of log) counts.set(`${method} ${address}`, (counts.get(`${method} ${address}`) ?? 0) + 1);
+  return { total: log.length, distinct: counts.size, repeated: [...counts].filter(([, count]) => count > 1), counts };
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
+}
+
+interface AppFlows {
+  signInFocus: ReturnType<typeof requestsOf>;
+  pinFocus: ReturnType<typeof requestsOf>;
+  refocus: ReturnType<typeof requestsOf>;
+  pinToDashboardMs: number[];
+}
+
+const apiOnly = (log: RecordedRequest[]) => log.filter((request) => request.path.startsWith('/api/'));
+const dashboardSelector = '[data-testid="home-sections"]';
+
+async function appFlows(browser: Browser, api: FakeApi): Promise<AppFlows> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await watchFor(page, 'dashboard', { selector: dashboardSelector });
+    await page.goto(api.url);
+    // A new user: access code, a new PIN, no biometric unlock; the home opens.
+    await signIn(page, ACCESS_CODE, PIN);
+    const signedInAt = api.requests.findIndex((request) => request.path.startsWith('/api/home/'));
+    await settle(page);
+    const signInFocus = requestsOf(apiOnly(api.requests.slice(Math.max(0, signedInAt))));
+
+    // A returning user: the PIN after a restart. The re-confirmation is the PIN's own request.
+    const pinToDashboardMs: number[] = [];
+    let pinFocus = requestsOf([]);
+    for (let run = 0; run < PIN_RUNS; run += 1) {
+      await page.reload();
+      await page.getByText('Enter your PIN').waitFor({ timeout: TIMEOUT });
+      await page.getByLabel('PIN').fill(PIN);
+      await page.waitForTimeout(150);
+      const before = api.requests.length;
+      const pressedAt = (await page.evaluate('performance.now()')) as number;
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      pinToDashboardMs.push((await markOf(page, 'dashboard')) - pressedAt);
+      await settle(page);
+      pinFocus = requestsOf(apiOnly(api.requests.slice(before)).filter((request) => !request.path.startsWith('/api/activate/')));
+    }
+
+    // Another tab and back to home.
+    await dismissPopups(page);
+    await page.getByRole('tab', { name: /discounts/i }).first().click();
+    await settle(page);
+    const before = api.requests.length;
+    await page.getByRole('tab', { name: /home/i }).first().click();
+    await page.locator(dashboardSelector).waitFor({ timeout: TIMEOUT });
+    await settle(page);
+    const refocus = requestsOf(apiOnly(api.requests.slice(before)));
+    return { signInFocus, pinFocus, refocus, pinToDashboardMs };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- the report --------------------------------------------------------------------------------
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (project: number, skeleton: number) => `${(project / skeleton).toFixed(2)}x`;
+
+function printRequests(label: string, requests: ReturnType<typeof requestsOf>) {
+  const repeats = requests.repeated.length
+    ? `; sent more than once: ${requests.repeated.map(([name, count]) => `${name} (${count})`).join(', ')}`
+    : '; no request path twice';
+  console.log(`  ${label}: ${requests.total} requests, ${requests.distinct} distinct${repeats}`);
+  for (const [name, count] of requests.counts) console.log(`      ${count} x ${name}`);
+}
+
+async function main() {
+  await findChromium();
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-bench-'));
+  const projectDir = path.join(work, 'project');
+  const skeletonOut = path.join(work, 'skeleton');
+  const [projectPort, skeletonPort] = [await freePort(), await freePort()];
+  const skeletonDir = writeSkeleton();
+  let projectApi: FakeApi | undefined;
+  let skeletonApi: FakeApi | undefined;
+  let browser: Browser | undefined;
+  try {
+    console.log('Exporting the project web build…');
+    exportWeb(projectDir, `http://127.0.0.1:${projectPort}`);
+    console.log('Exporting the skeleton web build…');
+    exportSkeleton(skeletonDir, skeletonOut);
+
+    projectApi = await createFakeApi({ port: projectPort, webDir: projectDir });
+    skeletonApi = await createFakeApi({ port: skeletonPort, webDir: skeletonOut });
+    browser = await launchChromium();
+
+    console.log(`Cold starts: ${RUNS} of each, alternating…`);
+    const project: ColdStart[] = [];
+    const skeleton: ColdStart[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      project.push(await coldStart(browser, projectApi.url, projectDir, PROJECT_MARK));
+      skeleton.push(await coldStart(browser, skeletonApi.url, skeletonOut, SKELETON_MARK));
+    }
+    const rows: [string, number, number, (value: number) => string][] = [
+      ['Initial JavaScript (gzip)', median(project.map((run) => run.jsGzip)), median(skeleton.map((run) => run.jsGzip)), kib],
+      [`First screen drawn (median of ${RUNS})`, median(project.map((run) => run.drawnMs)), median(skeleton.map((run) => run.drawnMs)), ms],
+      ['JS heap after load (median)', median(project.map((run) => run.heapBytes)), median(skeleton.map((run) => run.heapBytes)), mib],
+    ];
+    console.log('\n                                   project    skeleton   ratio');
+    for (const [label, mine, floor, format] of rows) {
+      console.log(`  ${label.padEnd(32)} ${format(mine).padStart(9)}  ${format(floor).padStart(9)}   ${ratio(mine, floor)}`);
+    }
+    console.log('\nSigning in and opening the home…');
+    const flows = await appFlows(browser, projectApi);
+    console.log('\nRequests (fake API log):');
+    printRequests('first home focus after signing in with the access code', flows.signInFocus);
+    printRequests('first home focus after the PIN (its re-confirmation left out)', flows.pinFocus);
+    printRequests('home refocused from another tab', flows.refocus);
+    console.log(
+      `\nPIN's NEXT to the dashboard drawn: median ${ms(median(flows.pinToDashboardMs))} (${flows.pinToDashboardMs.map(ms).join(', ')})`,
+    );
+  } finally {
+    await browser?.close();
+    await projectApi?.close();
+    await skeletonApi?.close();
+    fs.rmSync(work, { recursive: true, force: true });
+    fs.rmSync(skeletonDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

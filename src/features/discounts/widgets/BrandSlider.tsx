@@ -1,0 +1,56 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Brand } from '../../../core/types';
+import { ROUTES } from '../../../shell/navigation/routes';
+import { AppText } from '../../../ui/components/AppText';
+import { fonts } from '../../../ui/theme';
+
+export interface BrandSliderProps {
+  data?: Brand[];
+  /** Colour of the discount text under each logo. */
+  textColor?: string;
+}
+
+const TILE_WIDTH = Dimensions.get('window').width * 0.3;
+
+/** A strip of retailer logos, each opening the retailer's page. */
+export function BrandSlider({ data, textColor }: BrandSliderProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const brands = Array.isArray(data) ? data : [];
+  return (
+    <FlatList
+      horizontal
+      data={brands}
+      keyExtractor={(_brand, index) => String(index)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="brand-slider"
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.topLevelDiscount ? `Retailer, ${item.topLevelDiscount}` : 'Retailer'}
+          onPress={() => navigation.navigate(ROUTES.Retailer, { id: item.id })}
+          style={styles.tile}
+        >
+          <View style={styles.logoBox}>
+            {item.appImageUrl ? <Image source={{ uri: item.appImageUrl }} resizeMode="contain" style={styles.logo} /> : null}
+          </View>
+          {item.topLevelDiscount ? (
+            <AppText style={[styles.discount, textColor ? { color: textColor } : null]} numberOfLines={2}>
+              {item.topLevelDiscount.toUpperCase()}
+            </AppText>
+          ) : null}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 12, paddingVertical: 8 },
+  tile: { width: TILE_WIDTH, marginHorizontal: 4 },
+  logoBox: { width: '100%', aspectRatio: 1.53 },
+  logo: { width: '100%', height: '100%' },
+  discount: { fontFamily: fonts.bold, fontSize: 11, textAlign: 'center', marginTop: 6 },
+});

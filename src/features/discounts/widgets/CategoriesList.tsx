@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../../core/colours';
+import { useAuthStore } from '../../../core/stores';
+import type { MenuCategory } from '../../../core/types';
+import { AppText } from '../../../ui/components/AppText';
+import { shadow } from '../../../ui/theme';
+import { useOpenCategory } from './openCategory';
+
+export interface CategoriesListProps {
+  data?: MenuCategory[];
+}
+
+/** Every discount category, one row each, opening its retailer list. */
+export function CategoriesList({ data }: CategoriesListProps) {
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const openCategory = useOpenCategory();
+  const categories = Array.isArray(data) ? data : [];
+  return (
+    <View style={[styles.card, shadow, { borderBottomColor: primaryColour }]} testID="categories-list">
+      {categories.map((category) => (
+        <Pressable key={category.name} accessibilityRole="button" onPress={() => openCategory(category)} style={styles.row}>
+          <AppText style={styles.name}>{category.name}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, borderRadius: 10, borderBottomWidth: 6, overflow: 'hidden' },
+  row: { paddingVertical: 16, paddingHorizontal: 18, borderBottomWidth: 1, borderBottomColor: colours.border },
+  name: { fontSize: 16 },
+});

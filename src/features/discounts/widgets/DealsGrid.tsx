@@ -1,0 +1,60 @@
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../../core/stores';
+import type { MenuCategory } from '../../../core/types';
+import { AppText } from '../../../ui/components/AppText';
+import { fonts } from '../../../ui/theme';
+import { useOpenCategory } from './openCategory';
+
+export interface DealsGridProps {
+  /** Categories with their pictures. */
+  data?: MenuCategory[];
+  headerText?: string;
+}
+
+const TILE_WIDTH = Dimensions.get('window').width * 0.4;
+
+/** The popular-category strip: a band of category tiles, each opening its category's list. */
+export function DealsGrid({ data, headerText }: DealsGridProps) {
+  const discountColour = useAuthStore((state) => state.discountColour);
+  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const openCategory = useOpenCategory();
+  const categories = Array.isArray(data) ? data : [];
+  return (
+    <View style={[styles.band, { backgroundColor: discountColour }]} testID="deals-grid">
+      {headerText ? (
+        <AppText style={[styles.heading, { color: ivoryColour }]} accessibilityRole="header">
+          {headerText.toUpperCase()}
+        </AppText>
+      ) : null}
+      <FlatList
+        horizontal
+        data={categories}
+        keyExtractor={(category, index) => String(category.id ?? index)}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.strip}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={() => openCategory(item)} style={styles.tile}>
+            <View style={styles.picture}>
+              {item.appImageUrl ? <Image source={{ uri: item.appImageUrl }} resizeMode="cover" style={styles.image} /> : null}
+            </View>
+            <AppText style={[styles.name, { color: discountColour }]} numberOfLines={2}>
+              {item.name.toUpperCase()}
+            </AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingVertical: 16 },
+  heading: { width: '100%', textAlign: 'center', fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
+  strip: { paddingHorizontal: 12 },
+  tile: { width: TILE_WIDTH, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginHorizontal: 4 },
+  picture: { width: '100%', aspectRatio: 1.2 },
+  image: { width: '100%', height: '100%' },
+  name: { fontFamily: fonts.bold, fontSize: 13, textAlign: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+});

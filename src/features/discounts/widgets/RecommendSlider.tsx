@@ -1,0 +1,53 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../../core/stores';
+import type { DashboardOffer } from '../../../core/types';
+import { ROUTES } from '../../../shell/navigation/routes';
+import { AppText } from '../../../ui/components/AppText';
+import { fonts } from '../../../ui/theme';
+import { Card } from './Card';
+import { dealRetailerId } from './dealTargets';
+
+export interface RecommendSliderProps {
+  data?: DashboardOffer[];
+  headerText?: string;
+}
+
+/** "Recommended for you": recommendation cards in a sideways strip, a short list centred. */
+export function RecommendSlider({ data = [], headerText = '' }: RecommendSliderProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const discountColour = useAuthStore((state) => state.discountColour);
+
+  return (
+    <View style={[styles.band, { backgroundColor: ivory70Colour }]} testID="recommendations">
+      {headerText ? <AppText style={[styles.heading, { color: discountColour }]}>{headerText.toUpperCase()}</AppText> : null}
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={data}
+        keyExtractor={(_offer, index) => String(index)}
+        contentContainerStyle={styles.strip}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.offerName || item.name || 'Recommendation'}
+            onPress={() => {
+              const id = dealRetailerId(item);
+              if (id !== null) navigation.navigate(ROUTES.Retailer, { id });
+            }}
+          >
+            <Card cardContent={item} />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingVertical: 16 },
+  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 12 },
+  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 12, gap: 12, minHeight: 172 },
+});

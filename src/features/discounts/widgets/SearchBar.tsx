@@ -1,0 +1,81 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colours } from '../../../core/colours';
+import { useAuthStore, useContentStore } from '../../../core/stores';
+import { ROUTES } from '../../../shell/navigation/routes';
+import { SvgComponent } from '../../../ui/icons';
+import { fonts, shadow } from '../../../ui/theme';
+
+export interface SearchBarProps {
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Drawn outside the discounts stack (the Home tab's list): the results open in the discounts
+   * stack's list, which the Home tab does not have.
+   */
+  outsideDiscounts?: boolean;
+}
+
+export const SEARCH_RESULTS_TITLE = 'Search Results';
+
+/** The retailer search box shared by the discounts screens; its text lives in the content store. */
+export function SearchBar({ style, outsideDiscounts = false }: SearchBarProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const searchQuery = useContentStore((state) => state.searchQuery);
+  const setSearchQuery = useContentStore((state) => state.setSearchQuery);
+
+  const submit = () => {
+    const { setFilters, setSubmitQuery } = useContentStore.getState();
+    setFilters([]);
+    setSubmitQuery(useContentStore.getState().searchQuery);
+    const params = { title: SEARCH_RESULTS_TITLE };
+    if (outsideDiscounts) navigation.navigate(ROUTES.Shopping, { screen: ROUTES.Retailers, params });
+    else navigation.navigate(ROUTES.Retailers, params);
+  };
+
+  return (
+    <View style={[styles.box, style]}>
+      <TextInput
+        value={searchQuery}
+        onChangeText={setSearchQuery}
+        onSubmitEditing={submit}
+        returnKeyType="search"
+        placeholder="Search all retailers & discounts"
+        placeholderTextColor={colours.midGray}
+        allowFontScaling={false}
+        accessibilityLabel="Search all retailers & discounts"
+        style={styles.input}
+        testID="retailer-search-input"
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Search retailers" onPress={submit} style={[styles.button, shadow]}>
+        <SvgComponent name="search" size={20} fill={primaryColour} color={primaryColour} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center' },
+  input: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colours.gray,
+    color: colours.black,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingLeft: 20,
+    paddingRight: 60,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  button: {
+    position: 'absolute',
+    right: 22,
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

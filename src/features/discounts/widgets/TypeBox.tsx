@@ -1,0 +1,79 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore, useContentStore } from '../../../core/stores';
+import type { AuthUser, OfferKind } from '../../../core/types';
+import { getDiscountTypeId } from '../../../core/utils';
+import { ROUTES } from '../../../shell/navigation/routes';
+import { AppText } from '../../../ui/components/AppText';
+import { SvgComponent } from '../../../ui/icons';
+import { colours, fonts } from '../../../ui/theme';
+import { offerKindEntry } from '../offerKinds';
+
+export interface TypeBoxProps {
+  /** A heading above the tiles; none when empty. */
+  headerText?: string;
+}
+
+// The tiles' order, which is not the kinds' own order.
+const TILE_KINDS: readonly OfferKind[] = ['digital', 'reloadable', 'voucher', 'online'];
+
+export interface OfferTypeTile {
+  label: string;
+  type: string;
+}
+
+/** The offer-type tiles the client's flags switch on, in tile order. */
+export function offerTypeTiles(user: AuthUser | null | undefined): OfferTypeTile[] {
+  const flags = user?.clientPermissions ?? {};
+  return TILE_KINDS.flatMap((kind) => {
+    const tile = offerKindEntry(kind)?.tile;
+    if (!tile || !flags[tile.flag]) return [];
+    return [{ label: tile.label, type: getDiscountTypeId(tile.label) }];
+  });
+}
+
+/** Shortcut tiles to the retailer list of each offer kind the client offers. */
+export function TypeBox({ headerText = '' }: TypeBoxProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useAuthStore((state) => state.user);
+  const discountColour = useAuthStore((state) => state.discountColour);
+  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const blackColour = useAuthStore((state) => state.blackColour);
+  const tiles = offerTypeTiles(user);
+
+  const open = (tile: OfferTypeTile) => {
+    useContentStore.getState().setFilters([]);
+    navigation.navigate(ROUTES.Retailers, { title: tile.label, type: tile.type, fromScreen: ROUTES.ShoppingMain });
+  };
+
+  return (
+    <View style={styles.band} testID="offer-type-tiles">
+      {headerText ? <AppText style={[styles.heading, { color: discountColour }]}>{headerText.toUpperCase()}</AppText> : null}
+      <View style={styles.row}>
+        {tiles.map((tile) => (
+          <Pressable
+            key={tile.type}
+            accessibilityRole="button"
+            accessibilityLabel={tile.label}
+            onPress={() => open(tile)}
+            style={[styles.tile, { backgroundColor: blackColour }]}
+          >
+            <SvgComponent name={tile.type as OfferKind} size={36} color={ivory70Colour} secondary_color={ivory70Colour} />
+            <AppText numberOfLines={2} style={[styles.label, { color: ivory70Colour }]}>
+              {tile.label.toUpperCase()}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colours.white, paddingVertical: 16, paddingHorizontal: 8 },
+  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  tile: { width: 82, height: 82, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6, gap: 4 },
+  label: { fontFamily: fonts.semiBold, fontSize: 10, lineHeight: 13, textAlign: 'center' },
+});

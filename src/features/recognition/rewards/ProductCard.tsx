@@ -1,0 +1,81 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../../core/stores';
+import type { RewardContentFavourite, RewardContentProduct } from '../../../core/types';
+import { nowParam } from '../../../shell/navigation/navigation';
+import { ROUTES } from '../../../shell/navigation/routes';
+import { AppText } from '../../../ui/components/AppText';
+import { SvgComponent } from '../../../ui/icons';
+import { fonts } from '../../../ui/theme';
+import { productIdOf, shownPriceText } from './price';
+import { WebDisplay } from './WebDisplay';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+
+export interface ProductCardProps {
+  /** A product of a category, or a favourites entry (which names its product by `productId`). */
+  data?: RewardContentProduct | RewardContentFavourite | null;
+  /** The hosting screen's navigation; the one the tile is drawn in when absent. */
+  navigation?: Navigation;
+  /** Drawn in the favourites screen: the product page opens in the reward shop's tab, with the way back. */
+  fromFavourites?: boolean;
+}
+
+/** The reward product tile: price in points and pounds, picture, name and "View". */
+export function ProductCard({ data, navigation, fromFavourites = false }: ProductCardProps) {
+  const here = useNavigation<NavigationProp<ParamListBase>>();
+  const nav = navigation ?? here;
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const picture = data?.image || data?.appImageUrl;
+  const name = data?.title || data?.name;
+
+  const view = () => {
+    const id = productIdOf(data);
+    const time = nowParam();
+    if (fromFavourites) {
+      const inRecognition = useAuthStore.getState().user.clientPermissions?.isRecognitionEnabled === true;
+      nav.navigate(inRecognition ? ROUTES.Recognition : ROUTES.RewardStack, {
+        screen: ROUTES.RewardProduct,
+        params: { id, time, fromScreen: ROUTES.FavouriteRetailers },
+      });
+    } else {
+      nav.dispatch(StackActions.push(ROUTES.RewardProduct, { id, time }));
+    }
+  };
+
+  return (
+    <View style={styles.tile} testID="reward-product-card">
+      <View style={[styles.price, { backgroundColor: ivoryColour }]}>
+        <AppText numberOfLines={2} style={[styles.priceText, { color: recognitionColour }]}>
+          {shownPriceText(data)}
+        </AppText>
+      </View>
+      {picture ? <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} /> : <View style={styles.picture} />}
+      <View style={[styles.name, { backgroundColor: ivory70Colour }]}>
+        <WebDisplay html={name} textColor={recognitionColour} fontSize={10} fontWeight="bold" />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="View"
+        onPress={view}
+        style={[styles.view, { backgroundColor: recognitionColour }]}
+      >
+        <AppText style={styles.viewText}>View</AppText>
+        <SvgComponent name="right-arrow" size={10} fill="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  price: { height: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  priceText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  picture: { width: '100%', height: 140 },
+  name: { height: 56, justifyContent: 'center', overflow: 'hidden' },
+  view: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
+  viewText: { fontFamily: fonts.bold, color: '#FFFFFF' },
+});

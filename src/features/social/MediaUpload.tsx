@@ -1,0 +1,219 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAuthStore, useSocialWallStore } from '../../core/stores';
+import { alert } from '../../platform/alert';
+import { useMediaPicker, type PickedMedia } from '../../platform/mediaPicking';
+import { PlatformVideo } from '../../platform/video';
+import { AppText } from '../../ui/components/AppText';
+import { AudioPlayer } from '../../ui/components/AudioPlayer';
+import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
+import { colours, fonts, NOTIFICATION_TYPES, ROUND } from '../../ui/theme';
+import { reloadWallFirstPage } from './wallPaging';
+
+export interface MediaUploadProps {
+  /** Closes the host's sheet; `scroll` asks the host to bring its list to the top. */
+  inReturn: (visible: boolean, scroll?: boolean) => void;
+}
+
+const GREY_BUTTON = '#DCDCDC';
+const GREY_LABEL = '#2B2B2B';
+const HINT = '#d1d5db';
+
+/** The chosen file as it will be posted: a looping muted video, the picture, or the audio player. */
+export function SelectedMedia({ selectedMedia, recognitionColour }: { selectedMedia: PickedMedia | null; recognitionColour: string }) {
+  if (!selectedMedia) {
+    return (
+      <View style={styles.empty}>
+        <SvgComponent name="upload-cloud" size={60} fill={recognitionColour} />
+        <AppText style={styles.hint}>Choose File</AppText>
+      </View>
+    );
+  }
+  if (!selectedMedia.uri) return null;
+  if (selectedMedia.fileType.startsWith('video/')) {
+    return <PlatformVideo uri={selectedMedia.uri} mode="preview" style={styles.preview} testID="selected-video" />;
+  }
+  if (selectedMedia.fileType.startsWith('image/')) {
+    return <Image source={{ uri: selectedMedia.uri }} resizeMode="contain" style={styles.preview} testID="selected-image" />;
+  }
+  if (selectedMedia.fileType.startsWith('audio/')) {
+    return <AudioPlayer audioUri={selectedMedia.uri} filename={selectedMedia.fileName ?? ''} color={recognitionColour} />;
+  }
+  return null;
+}
+
+/** The two requests of a media post: the file as a media record, then the wall post naming it. */
+export function mediaPostRequests(media: PickedMedia, description: string | null, user: { applicationUserId?: unknown; clientId?: unknown }, now: Date) {
+  const dateCreatedUtc = now.toISOString();
+  return {
+    media: { dateCreatedUtc, description: description ?? '', mediaUrl: media.mediaToUpload, mediaTypeId: media.mediaType },
+    post: (mediaId: unknown) => ({
+      authorApplicationUserId: user.applicationUserId as never,
+      clientId: user.clientId as never,
+      notificationTypeId: NOTIFICATION_TYPES.MEDIA,
+      notificationSourceId: mediaId as never,
+      dateCreatedUtc,
+      isPrivate: false,
+    }),
+  };
+}
+
+/** Posts a picture, video or audio file with a description to the wall. */
+export function MediaUpload({ inReturn }: MediaUploadProps) {
+  const user = useAuthStore((state) => state.user);
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const uploading = useSocialWallStore((state) => state.uploadMediaResponse.loading === true);
+  const posting = useSocialWallStore((state) => state.notificationResponse.loading === true);
+  const createNotiMedia = useSocialWallStore((state) => state.createNotiMedia);
+  const createNotification = useSocialWallStore((state) => state.createNotification);
+  const picker = useMediaPicker('plain');
+  const [description, setDescription] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const selected = picker.media;
+  const working = picker.busy || uploading || posting || sending;
+
+  const handleComplete = () => {
+    void reloadWallFirstPage();
+    inReturn(false, true);
+  };
+
+  const handleUpload = async () => {
+    if (!selected || working) return;
+    const requests = mediaPostRequests(selected, description, user, new Date());
+    setSending(true);
+    try {
+      const media = await createNotiMedia(requests.media);
+      if (!media.isSuccessful || media.media?.id === undefined) {
+        alert.show('Error', media.error ?? 'Something went wrong!');
+        return;
+      }
+      const post = await createNotification(requests.post(media.media.id));
+      if (!post.isSuccessful) {
+        alert.show('Error', post.error ?? 'Something went wrong!');
+        return;
+      }
+      alert.show('Complete', 'Your media has been uploaded', [{ text: 'OK', onPress: handleComplete }], { cancelable: false });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="media-upload">
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <AppText style={[styles.title, { color: recognitionColour }]}>Post something</AppText>
+          <AppText style={styles.intro}>You can post an image, video or gif to the social wall!</AppText>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close media post" onPress={() => inReturn(false)} hitSlop={8}>
+          <CloseLargeIcon width={25} height={25} fill={colours.black} />
+        </Pressable>
+      </View>
+
+      <AppText style={[styles.title, { color: recognitionColour }]}>Description</AppText>
+      <TextInput
+        value={description ?? ''}
+        onChangeText={setDescription}
+        multiline
+        numberOfLines={3}
+        allowFontScaling={false}
+        style={styles.description}
+        accessibilityLabel="Description"
+      />
+
+      <AppText style={[styles.title, { color: recognitionColour }]}>Upload media</AppText>
+      <AppText style={styles.limit}>Max file size is 25mb</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={selected ? 'Change media file' : 'Choose File'}
+        disabled={picker.busy}
+        onPress={picker.chooseMedia}
+        style={styles.box}
+      >
+        {picker.busy ? (
+          <View style={styles.busyBlock}>
+            <ActivityIndicator size="large" color={recognitionColour} />
+          </View>
+        ) : (
+          <SelectedMedia selectedMedia={selected} recognitionColour={recognitionColour} />
+        )}
+        {selected ? (
+          <View style={styles.band}>
+            {picker.busy ? (
+              <AppText style={styles.bandText}>Please wait while your media is prepared for uploading...</AppText>
+            ) : (
+              <>
+                <SvgComponent name="upload-cloud" size={20} fill={colours.white} />
+                <AppText style={styles.bandText}>Click to change media file</AppText>
+              </>
+            )}
+          </View>
+        ) : null}
+      </Pressable>
+
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="CANCEL" onPress={() => inReturn(false)} style={[styles.button, { backgroundColor: GREY_BUTTON }]}>
+          <AppText style={[styles.buttonText, { color: GREY_LABEL }]}>CANCEL</AppText>
+        </Pressable>
+        {working ? (
+          <View style={[styles.button, { backgroundColor: recognitionColour }]} testID="media-post-busy">
+            <ActivityIndicator size="small" color={ivoryColour} />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="POST"
+            accessibilityState={{ disabled: !selected }}
+            disabled={!selected}
+            onPress={() => void handleUpload()}
+            style={[styles.button, { backgroundColor: selected ? recognitionColour : GREY_BUTTON }]}
+          >
+            <AppText style={[styles.buttonText, { color: selected ? ivoryColour : GREY_LABEL }]}>POST</AppText>
+          </Pressable>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  headText: { flex: 1, gap: 4 },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 26 },
+  intro: { fontSize: 16, color: colours.black },
+  description: {
+    height: 64,
+    backgroundColor: colours.gray,
+    borderRadius: 8,
+    padding: 8,
+    textAlignVertical: 'top',
+    fontFamily: fonts.regular,
+    color: colours.black,
+  },
+  limit: { fontSize: 12, color: HINT },
+  box: { width: '100%', minHeight: 160, borderWidth: 1, borderStyle: 'dashed', borderColor: colours.midGray, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 32, gap: 4 },
+  hint: { fontSize: 12, color: HINT },
+  preview: { width: 355, maxWidth: '100%', height: 300 },
+  busyBlock: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 64,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  bandText: { fontSize: 12, color: colours.white, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
+  button: { flex: 1, height: 48, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.bold },
+});

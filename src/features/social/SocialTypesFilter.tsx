@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuthStore, useSocialWallStore } from '../../core/stores';
+import { encodePostTypes } from '../../core/stores/useSocialWallStore';
+import { useConnectionStatus } from '../../platform/network';
+import { AppText } from '../../ui/components/AppText';
+import { fonts, ROUND } from '../../ui/theme';
+import { filterEncoding, toggleType } from './typeFilter';
+import { PAGE_SIZE } from './wallPaging';
+
+export interface SocialTypesFilterProps {
+  /** Called with true after each filter change, so the host brings its list to the top. */
+  isScroll?: (scroll: boolean) => void;
+}
+
+const CHIP_OFF = '#D4D4D9';
+
+/** Loads the wall's first page with a selection's filter and stores it; false while no kinds are known. */
+function applyFilter(chosen: readonly number[]): boolean {
+  const { socialWallTypes, getSocialWallContent, setSocialFilterBase64 } = useSocialWallStore.getState();
+  const encoding = filterEncoding(chosen, socialWallTypes.notificationTypes);
+  if (!encoding) return false;
+  void getSocialWallContent({ page: 1, pageSize: PAGE_SIZE, base64EncodedTypes: encoding, isNewData: true });
+  setSocialFilterBase64(encoding);
+  return true;
+}
+
+/** The row of post-kind chips: "ALL" and the client's kinds; the choice filters the wall. */
+export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
+  const connection = useConnectionStatus();
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const types = useSocialWallStore((state) => state.socialWallTypes);
+  const [selection, setSelection] = useState<number[]>([]);
+
+  // Built with the toolbar: the selection starts as "ALL", over the kinds of an earlier visit if any.
+  useEffect(() => {
+    applyFilter([]);
+  }, []);
+
+  // The kinds are asked for whenever the connection is (again) there; each answer that lists kinds
+  // stores the all-kinds filter, so the chips ("ALL") and the stored filter always agree.
+  useEffect(() => {
+    if (connection !== 'connected') return;
+    void useSocialWallStore
+      .getState()
+      .fetchsocialWallTypes()
+      .then((answer) => {
+        const ids = (answer.notificationTypes ?? []).map((type) => Number(type.id));
+        if (answer.isSuccessful && ids.length) useSocialWallStore.getState().setSocialFilterBase64(encodePostTypes(ids));
+      });
+  }, [connection]);
+
+  const choose = (next: number[]) => {
+    setSelection(next);
+    if (applyFilter(next)) isScroll?.(true);
+  };
+
+  const chip = (key: string, label: string, chosen: boolean, onPress: () => void) => (
+    <Pressable
+      key={key}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.chip, { backgroundColor: chosen ? recognitionColour : CHIP_OFF }]}
+    >
+      <AppText style={[styles.chipText, { color: chosen ? ivoryColour : '#000000' }]}>{label}</AppText>
+    </Pressable>
+  );
+
+  const listed = types.notificationTypes ?? [];
+  let chips;
+  if (types.loading) {
+    chips = [0, 1, 2, 3].map((index) => (
+      <View key={index} style={[styles.chip, styles.placeholder]} testID="type-chip-placeholder">
+        <ActivityIndicator size="small" color="#52525B" />
+      </View>
+    ));
+  } else if (listed.length) {
+    chips = [
+      chip('all', 'ALL', selection.length === 0, () => choose([])),
+      ...listed.map((type) =>
+        chip(String(type.id), type.name.toUpperCase(), selection.includes(Number(type.id)), () => choose(toggleType(selection, Number(type.id)))),
+      ),
+    ];
+  } else {
+    chips = null;
+  }
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.band} contentContainerStyle={styles.row} testID="type-filter">
+      {chips}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#fafafa', flexGrow: 0 },
+  row: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  chip: { borderRadius: ROUND, paddingHorizontal: 14, paddingVertical: 6, justifyContent: 'center' },
+  chipText: { fontFamily: fonts.bold, fontSize: 12 },
+  placeholder: { width: 112, height: 30, backgroundColor: CHIP_OFF, alignItems: 'center' },
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+/** A module load the test settles when it chooses. */
+function deferredModule() {
+  const loads: { resolve: (screen: (props: { name: string }) => React.ReactNode) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<(props: { name: string }) => React.ReactNode>((resolve, reject) => {
+        loads.push({ resolve, reject });
+      }),
+  );
+  return { load, next: () => loads.shift()! };
+}
+
+const mounts = jest.fn();
+function Greeting({ name }: { name: string }) {
+  useEffect(() => mounts(), []);
+  return <Text>Hello {name}</Text>;
+}
+
+beforeEach(() => mounts.mockClear());
+
+describe('lazyScreen', () => {
+  it("shows the kit's loading body until the code is in, then the screen with its props, mounted once", async () => {
+    const { load, next } = deferredModule();
+    const Screen = lazyScreen('Greeting', load);
+    const view = render(<Screen name="Ada" />);
+    expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
+    await act(async () => next().resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    view.rerender(<Screen name="Grace" />);
+    expect(screen.getByText('Hello Grace')).toBeOnTheScreen();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    // A second use takes the code already in, at once.
+    view.unmount();
+    render(<Screen name="Alan" />);
+    expect(screen.getByText('Hello Alan')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers "Retry" when the code cannot be fetched, and fetches it again', async () => {
+    const { load, next } = deferredModule();
+    const Screen = lazyScreen('Greeting', load);
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Screen name="Ada" />);
+    await act(async () => next().reject(new Error('Loading chunk failed')));
+    expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
+    await act(async () => next().resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    silenced.mockRestore();
+  });
+});

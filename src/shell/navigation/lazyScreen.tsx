@@ -1,0 +1,71 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+import { LoadingBody } from '../../ui/components/LoadingBody';
+
+const CHUNK_FAILED = 'Something went wrong!';
+
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  displayName: string;
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches a screen whose code failed to arrive (offline, a new deploy) or that failed to draw, and offers to try again. */
+class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (this.state.failed) return <LoadingBody errorMessage={CHUNK_FAILED} retry={this.props.onRetry} />;
+    return this.props.children;
+  }
+}
+
+/**
+ * A screen whose code loads on first use. `load` imports the screen's module with import(), which
+ * the web export turns into a chunk of its own and Metro's native bundles resolve in place. Until
+ * the code is in, the screen shows the kit's loading body; if it cannot be fetched, an error with
+ * "Retry". The screen keeps one shape across loading and loaded, so it mounts once.
+ *
+ *   export const Wallet = lazyScreen('Wallet', () => import('./laterModules').then((m) => m.Wallet));
+ */
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    pending ??= load().catch((error: unknown) => {
+      // A failed fetch is not remembered: the next attempt, and the next screen mounted, ask again.
+      pending = null;
+      latest = makeLazy();
+      throw error;
+    });
+    return pending;
+  };
+  const makeLazy = () => lazy(() => fetchCode().then((screen) => ({ default: screen })));
+  // A failed lazy component stays failed, so a retry makes a new one. Each mounted screen keeps the
+  // one it rendered with: another screen's retry must not swap it and remount a loaded screen.
+  let latest = makeLazy();
+
+  function Screen(props: P) {
+    const [{ Loaded, attempt }, setLoaded] = useState(() => ({ Loaded: latest, attempt: 0 }));
+    const retry = () => {
+      latest = makeLazy();
+      setLoaded({ Loaded: latest, attempt: attempt + 1 });
+    };
+    return (
+      <ChunkBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<LoadingBody />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  Screen.displayName = name;
+  return Screen;
+}
