@@ -59,7 +59,8 @@ async function composerFromHome(): Promise<AppSession> {
 
 async function pickRecipient(page: Page, term: string, name: string) {
   await page.getByLabel('Recipient(s)').fill(term);
-  await page.getByRole('button', { name, exact: true }).click(TIMEOUT);
+  // The wall behind the sheet shows people's faces under the same names: pick from the results.
+  await page.getByTestId('recipient-results').getByRole('button', { name, exact: true }).click(TIMEOUT);
   await page.getByRole('button', { name: `Remove ${name}`, exact: true }).waitFor(TIMEOUT);
 }
 
@@ -82,7 +83,7 @@ test('says thanks from home: search with an accent, a value, a PNG, then the nom
   await page.getByLabel('Recipient(s)').fill('Zoë');
   await page.getByText('1 Total Result').waitFor(TIMEOUT);
   await screenshot(page, 'thanks-search-results.png');
-  await page.getByRole('button', { name: "Zoë O'Brien", exact: true }).click();
+  await page.getByTestId('recipient-results').getByRole('button', { name: "Zoë O'Brien", exact: true }).click();
   await page.getByRole('button', { name: "Remove Zoë O'Brien", exact: true }).waitFor(TIMEOUT);
 
   await page.getByLabel('Reason').fill('Thank you for staying late for the launch.');
