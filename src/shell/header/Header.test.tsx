@@ -101,6 +101,14 @@ describe('Header', () => {
     await settle();
   });
 
+  it('in the drawer, the logo closes the drawer and then leads home', async () => {
+    renderHeader({ isDrawer: true });
+    fireEvent.press(button('Go to home'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'HomeMain' });
+  });
+
   it('keeps an empty logo button that still leads home when the client has no logo', async () => {
     renderHeader({}, { user: { ...signedIn, clientLogoUrl: '' } });
     expect(screen.queryByTestId('header-logo-picture')).toBeNull();
