@@ -32,13 +32,21 @@ describe('NoBasket: "Start shopping"', () => {
     useBasketStore.getState().resetBasketStore();
   });
 
+  const basketFromDrawer = ['App', { screen: 'BasketStack', params: { screen: 'Basket' } }];
+
   it.each([
-    ['the drawer', [{ name: 'App', state: { routes: [{ name: 'BasketStack' }] } }]],
-    ['the account stack', [{ name: 'App' }, { name: 'Menu', state: { routes: [{ name: 'Basket' }] } }]],
-  ])('from the basket opened through %s ends on the home dashboard', async (_name, routes) => {
+    ['the drawer from the tabs', [basketFromDrawer]],
+    ['the drawer from another drawer screen', [['App', { screen: 'OrderHistory' }], basketFromDrawer]],
+    ['the account stack', [['Menu', { screen: 'Basket' }]]],
+  ])('from the basket opened through %s ends on the home dashboard', async (_name, steps) => {
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    act(() => navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+    // After sign-in the app opens on the tabs; the basket is reached from there.
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
+    for (const [name, params] of steps as [string, object][]) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+    }
     await until(() => expect(screen.getByText(NO_BASKET_TEXT)).toBeTruthy());
     fireEvent.press(screen.getByText('Start shopping'));
     await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeMain'));
