@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// The fonts download while the rest of the app's code starts.
+import './src/ui/theme/earlyFonts';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
