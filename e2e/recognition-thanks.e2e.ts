@@ -59,7 +59,8 @@ async function composerFromHome(): Promise<AppSession> {
 
 async function pickRecipient(page: Page, term: string, name: string) {
   await page.getByLabel('Recipient(s)').fill(term);
-  await page.getByRole('button', { name, exact: true }).click(TIMEOUT);
+  // The wall behind the sheet shows people's faces under the same names: pick from the results.
+  await page.getByTestId('recipient-results').getByRole('button', { name, exact: true }).click(TIMEOUT);
   await page.getByRole('button', { name: `Remove ${name}`, exact: true }).waitFor(TIMEOUT);
 }
 
@@ -77,12 +78,14 @@ const posted = ({ api }: AppSession) => api.requests.filter((request) => request
 test('says thanks from home: search with an accent, a value, a PNG, then the nomination and its wall post', async () => {
   const app = await composerFromHome();
   const { page } = app;
+  // The sheet slides up before it is photographed.
+  await page.waitForTimeout(700);
   await screenshot(page, 'thanks-composer-empty.png');
 
   await page.getByLabel('Recipient(s)').fill('Zoë');
   await page.getByText('1 Total Result').waitFor(TIMEOUT);
   await screenshot(page, 'thanks-search-results.png');
-  await page.getByRole('button', { name: "Zoë O'Brien", exact: true }).click();
+  await page.getByTestId('recipient-results').getByRole('button', { name: "Zoë O'Brien", exact: true }).click();
   await page.getByRole('button', { name: "Remove Zoë O'Brien", exact: true }).waitFor(TIMEOUT);
 
   await page.getByLabel('Reason').fill('Thank you for staying late for the launch.');

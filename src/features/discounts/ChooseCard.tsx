@@ -27,7 +27,7 @@ const MY_CARDS = 1;
 function OptionRow({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   const discountColour = useAuthStore((state) => state.discountColour);
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onPress} style={styles.option}>
+    <Pressable accessibilityRole="radio" aria-checked={chosen} onPress={onPress} style={styles.option}>
       <SvgComponent name="reloadable" size={25} fill={discountColour} />
       <AppText style={styles.optionLabel}>{label}</AppText>
       <View style={[styles.ring, { borderColor: discountColour }]}>

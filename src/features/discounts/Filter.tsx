@@ -54,7 +54,7 @@ function FilterRow({ label, on, colour, onPress, icon, iconColour, last }: RowPr
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, last ? null : styles.rowDivider]}

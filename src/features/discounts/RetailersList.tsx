@@ -96,7 +96,7 @@ const RetailerRow = memo(function RetailerRow({ retailer, showKinds, onOpen, onH
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`Favourite ${retailer.name}`}
-        accessibilityState={{ checked: favourite }}
+        aria-checked={favourite}
         onPress={() => onHeart(retailer)}
         hitSlop={10}
         style={styles.heart}

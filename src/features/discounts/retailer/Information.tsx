@@ -53,7 +53,8 @@ export function Information({ section }: { section: Section }) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="Favourite"
-            accessibilityState={{ checked: favourite, busy }}
+            aria-checked={favourite}
+            aria-busy={busy}
             onPress={() => void toggle()}
             hitSlop={8}
             style={styles.favourite}
