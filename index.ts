@@ -1,3 +1,5 @@
+// First: in the browser the window's width must read as the phone column's before anything measures it.
+import './src/platform/phoneColumn';
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

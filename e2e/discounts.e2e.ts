@@ -144,3 +144,27 @@ test('a dashboard the server refuses without a text shows "Something went wrong!
     [],
   );
 });
+
+test('a popular category opens its list, and the categories screen reached by its address opens a category', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  await openDiscounts(page);
+  await page.getByTestId('deals-grid').getByRole('button', { name: 'Food & Drink', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/discounts/retailers', TIMEOUT);
+  assert.deepEqual(location(page).params, { title: 'Food & Drink', id: '1' });
+  await page.getByText('Harvest Market').first().waitFor(TIMEOUT);
+
+  // No screen leads to "All Categories": its address does.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/discounts/categories');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('categories-list').waitFor(TIMEOUT);
+  await page.getByText('All Categories', { exact: true }).waitFor();
+  await page.getByPlaceholder('Search all retailers & discounts').waitFor();
+  await shot(page, 'categories');
+  await page.getByTestId('categories-list').getByText('Travel', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/discounts/retailers' && url.searchParams.get('title') === 'Travel', TIMEOUT);
+  await page.getByText('Skyway Travel').first().waitFor(TIMEOUT);
+  assert.deepEqual(app.errors, []);
+});

@@ -103,8 +103,8 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
   await page.getByTestId('membership-card-large').waitFor({ state: 'detached' });
 
   // Another tab and back: one more of each request, and nothing twice. (The discounts home loads
-  // the dashboard too, so the wallet tab is the one to visit.)
-  await page.getByRole('tab', { name: /wallet/i }).click();
+  // the dashboard too, so the wellbeing tab is the one to visit.)
+  await page.getByRole('tab', { name: /wellbeing/i }).click();
   await page.getByRole('tab', { name: /home/i }).click();
   await sections(page).waitFor();
   await page.waitForLoadState('networkidle');

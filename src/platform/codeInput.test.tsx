@@ -20,6 +20,19 @@ describe('CodeInput', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
+  it.each([
+    ['12a4', '124'],
+    ['1 2-3', '123'],
+    ['abc', ''],
+    ['９１２３4', '4'],
+    ['1a2b3c4d5', '1234'],
+  ])('keeps only the digits of %p: %p', (typed, kept) => {
+    const { onChangeText, input } = renderInput();
+    fireEvent.changeText(input, typed);
+    expect(onChangeText).toHaveBeenLastCalledWith(kept);
+    expect(screen.queryByText('a')).toBeNull();
+  });
+
   it('takes no more characters than it has boxes', () => {
     const { onChangeText, input } = renderInput();
     fireEvent.changeText(input, '123456');

@@ -9,7 +9,7 @@ export type { CodeInputHandle, CodeInputProps } from './codeInput.types';
 const MASK = '•';
 
 /**
- * A row of one-character boxes over one hidden numeric field (the library works the same on
+ * A row of one-digit boxes over one hidden numeric field (the library works the same on
  * phones and in the browser). Tapping a box empties it and the boxes after it. Autofill and the
  * paste menu are off, so a code is only ever typed.
  */
@@ -28,8 +28,9 @@ export function CodeInput({
   const [value, setValue] = useState('');
   const inputRef = useRef<TextInput>(null);
 
+  // The boxes hold digits only, whatever the keyboard sends (a desktop keyboard has letters).
   const change = (text: string) => {
-    const next = text.slice(0, cellCount);
+    const next = text.replace(/[^0-9]/g, '').slice(0, cellCount);
     setValue(next);
     onChangeText(next);
   };

@@ -1,16 +1,18 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** Stands in for a screen whose feature has not landed yet: shows its route name and a way back. */
 export function ScreenPlaceholder() {
   const route = useRoute();
   const navigation = useNavigation();
+  // Read with the navigator's state, which may still be settling when the screen first draws.
+  const canGoBack = useNavigationState(() => navigation.canGoBack());
   return (
     <View style={styles.container} testID={`screen-${route.name}`}>
       <Text accessibilityRole="header" style={styles.title}>
         {route.name}
       </Text>
-      {navigation.canGoBack() ? (
+      {canGoBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
           <Text style={styles.backText}>Back</Text>
         </Pressable>

@@ -57,7 +57,7 @@ describe('activate', () => {
     await auth().activate('BRAMBLE2');
     expect(JSON.parse(api().requests[0].body)).toEqual({ activationCode: 'BRAMBLE2', deviceUUID: DEVICE });
     expect(auth().user.applicationUserId).toBe(2002);
-    expect(auth()).toMatchObject({ loading: false, primaryColour: '#782850', competitionColour: '#3090C0' });
+    expect(auth()).toMatchObject({ loading: false, primaryColour: '#782850', competitionColour: '#297CA5' });
     expect(pushMock.topicCalls()).toEqual([
       'subscribe user_2002',
       'subscribe group_22',

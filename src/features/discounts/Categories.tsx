@@ -1,6 +1,45 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** The all-categories screen; drawn as its route name until its feature lands. */
+import { useContentStore } from '../../core/stores';
+import { useIsConnected } from '../../platform/network';
+import { FeedbackBox } from '../../ui/components/FeedbackBox';
+import { LoadingBody } from '../../ui/components/LoadingBody';
+import { colours } from '../../ui/theme';
+import { failureText } from './failure';
+import { CategoriesList, SearchBar } from './widgets';
+
+/**
+ * "All Categories": the retailer search bar over every discount category. It loads when it opens
+ * and whenever the connection comes back; each load shows the spinner until it ends.
+ */
 export function Categories() {
-  return <ScreenPlaceholder />;
+  const connected = useIsConnected();
+  const menu = useContentStore((state) => state.menu);
+  const status = useContentStore((state) => state.fetchMenuStatus);
+  const fetchMenu = useContentStore((state) => state.fetchMenu);
+
+  useEffect(() => {
+    if (connected) void fetchMenu();
+  }, [connected, fetchMenu]);
+
+  const failure = failureText(status);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="categories">
+      {status.loading || failure ? (
+        <LoadingBody errorMessage={failure} retry={() => void fetchMenu()} />
+      ) : (
+        <>
+          <FeedbackBox />
+          <SearchBar />
+          <CategoriesList data={menu.menuCategories} />
+        </>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { flexGrow: 1 },
+});

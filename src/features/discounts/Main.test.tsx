@@ -63,7 +63,15 @@ describe('Main loads', () => {
       'SUMMER SAVINGS ON TRAVEL',
       'GARDEN FURNITURE SALE',
     ]);
-    for (const id of ['offer-type-tiles', 'discounts-deals', 'recommendations']) expect(screen.getByTestId(id)).toBeOnTheScreen();
+    for (const id of ['offer-type-tiles', 'discounts-deals', 'recommendations', 'deals-grid', 'brand-slider']) {
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('POPULAR CATEGORIES')).toBeOnTheScreen();
+    // Brands come in falling display order and show rising.
+    const brands = screen.getAllByRole('button', { name: /^Retailer, / }).map((brand) => brand.props.accessibilityLabel);
+    const { dashboard } = useContentStore.getState();
+    const expected = [...dashboard.brands!].sort((a, b) => a.displayOrderIndex! - b.displayOrderIndex!);
+    expect(brands).toEqual(expected.map((brand) => `Retailer, ${brand.topLevelDiscount}`));
     expect(screen.getByText('app header')).toBeOnTheScreen();
     expect(screen.getByTestId('balance-sub-header')).toBeOnTheScreen();
 

@@ -12,7 +12,7 @@ import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { colours } from '../../ui/theme';
 import { failureText } from './failure';
-import { ImageSlider, RecommendSlider, TabSlider, TypeBox } from './widgets';
+import { BrandSlider, DealsGrid, ImageSlider, RecommendSlider, TabSlider, TypeBox } from './widgets';
 
 const byDisplayOrder = <T extends { displayOrderIndex?: number }>(list: T[] | undefined): T[] | undefined =>
   list ? [...list].sort((a, b) => (a.displayOrderIndex ?? 0) - (b.displayOrderIndex ?? 0)) : undefined;
@@ -74,6 +74,8 @@ export function Main() {
             <TypeBox headerText="" />
             <TabSlider data={deals} />
             <RecommendSlider data={dashboard.weeksDeals} headerText="Recommended for you" />
+            <DealsGrid data={byDisplayOrder(dashboard.dashboardCategories)} headerText="Popular Categories" />
+            <BrandSlider data={byDisplayOrder(dashboard.brands)} textColor={discountColour} />
           </ScrollView>
         ) : (
           <LoadingBody errorMessage={body.error} retry={() => void fetchDashboard()} />

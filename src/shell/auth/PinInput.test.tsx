@@ -105,7 +105,7 @@ describe('creating a PIN', () => {
   it.each([
     ['the first step', false],
     ['the confirmation', true],
-  ])('refuses a code that is not all digits in %s, 200 ms after the press', async (_name, confirming) => {
+  ])('keeps only digits in %s: a point or letter typed is dropped and NEXT stays off', async (_name, confirming) => {
     await openCreate();
     if (confirming) {
       await type('1234');
@@ -113,11 +113,12 @@ describe('creating a PIN', () => {
       await advance(200);
     }
     await type('12.4');
-    await pressNext();
-    await advance(199);
+    expect(boxes().props.value).toBe('124');
+    expect(nextButton()).toBeDisabled();
+    await type('12a45');
+    expect(boxes().props.value).toBe('1245');
+    expect(nextButton()).toBeEnabled();
     expect(screen.queryByText(PIN_TEXTS.notNumeric)).toBeNull();
-    await advance(1);
-    expect(screen.getByText(PIN_TEXTS.notNumeric)).toBeTruthy();
     expect(screen.getByText(confirming ? PIN_TEXTS.confirm : PIN_TEXTS.create)).toBeTruthy();
   });
 
@@ -159,12 +160,14 @@ describe('entering the PIN', () => {
     expect(screen.queryByText(PIN_TEXTS.incorrect)).toBeNull();
   });
 
-  it('treats a code with a point as a wrong PIN', async () => {
+  it('takes a point typed into the boxes as nothing: "24.8" is three digits, and "24.68" unlocks', async () => {
     await openEnter();
     await type('24.8');
+    expect(nextButton()).toBeDisabled();
+    await type('24.68');
     await pressNext();
     await advance(300);
-    expect(screen.getByText(PIN_TEXTS.incorrect)).toBeTruthy();
+    expect(screen.queryByText(PIN_TEXTS.incorrect)).toBeNull();
   });
 
   it('re-confirms with the server after the right PIN and enters the app; the PIN goes nowhere', async () => {

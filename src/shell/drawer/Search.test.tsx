@@ -6,6 +6,7 @@ import { useAppStateStore, useAuthStore, useContent2Store } from '../../core/sto
 import type { AuthUser } from '../../core/types';
 import { alertMock } from '../../platform/alert.mock';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { tabRule } from '../navigation/tabRule';
 import { Search, SEARCH_HINT } from './Search';
 import { SEARCH_DELAY_MS } from './SearchResults';
 
@@ -16,6 +17,8 @@ let consoleLog: jest.SpyInstance;
 
 function renderSearch(user: AuthUser = northwindUser) {
   useAuthStore.setState({ user, primaryColour: '#0C5460', secondaryColour: '#17A2B8' });
+  // The bar the client's flags give (the shell publishes it as it draws the tabs).
+  useAppStateStore.setState({ visibleTabs: tabRule(user).map((tab) => tab.name) });
   return render(inScreen(<Search />, navigation, undefined, 'App'));
 }
 
@@ -168,6 +171,19 @@ describe('Search', () => {
     expect(alertMock.last()).toMatchObject({ title: 'Sorry!', message: 'The Competition isn’t available.' });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(useAppStateStore.getState().drawerType).toBe('search');
+  });
+
+  it.each([
+    ['a reward product for a client without the reward shop', { isDiscountsEnabled: true }, 'gift', 'Fashion gift card', 'Product'],
+    ['a retailer for a client without discounts', { isRedemptionEnabled: true }, 'harvest', 'Harvest Market', 'Discount Retailer'],
+  ])('says "Sorry!" for %s, and the results stay', async (_name, clientPermissions, term, label, kind) => {
+    renderSearch({ ...northwindUser, clientPermissions });
+    await searchFor(term);
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(alertMock.last()).toMatchObject({ title: 'Sorry!', message: `The ${kind} isn’t available.` });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(useAppStateStore.getState().drawerType).toBe('search');
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
   // Last: the fake API stays closed for the rest of the file.

@@ -8,7 +8,7 @@ import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { colours, fonts } from '../../ui/theme';
 import { navigateTo, nowParam, useAppNavigation } from '../navigation/navigation';
-import { countLine, groupByContext, searchResultRoute, unavailableText } from './searchRouting';
+import { countLine, groupByContext, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
 import { WebDisplay } from './WebDisplay';
 
 export interface SearchResultsProps {
@@ -25,17 +25,19 @@ export function useHandleRouting() {
   const navigation = useAppNavigation();
   const user = useAuthStore((state) => state.user);
   const setDrawerType = useAppStateStore((state) => state.setDrawerType);
+  const visibleTabs = useAppStateStore((state) => state.visibleTabs);
   return useCallback(
     (hit: SearchResult) => {
-      const route = searchResultRoute(hit, user, nowParam());
-      if (!route.known) {
+      const target = openableTarget(searchResultRoute(hit, user, nowParam()), visibleTabs);
+      // A hit with nowhere to go for this client says so, and the results stay.
+      if (!target) {
         alert.show('Sorry!', unavailableText(hit));
         return;
       }
       setDrawerType(null);
-      navigateTo(navigation, route.target);
+      navigateTo(navigation, target);
     },
-    [navigation, user, setDrawerType],
+    [navigation, user, setDrawerType, visibleTabs],
   );
 }
 

@@ -1,5 +1,5 @@
 import type { AuthUser, SearchResult } from '../../core/types';
-import { countLine, groupByContext, searchResultRoute, unavailableText } from './searchRouting';
+import { countLine, groupByContext, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
 
 const TIME = 'Mon Jun 02 2025 10:00:00 GMT+0100';
 const recognitionOn: AuthUser = { clientPermissions: { isRecognitionEnabled: true, isRedemptionEnabled: true } };
@@ -43,6 +43,18 @@ describe('searchResultRoute', () => {
 
   it('words the alert for such a hit', () => {
     expect(unavailableText(hit('Competition'))).toBe('The Competition isn’t available.');
+  });
+});
+
+describe('openableTarget', () => {
+  const retailer = ['Shopping', { screen: 'Retailer' }] as const;
+  it.each<[string, Parameters<typeof openableTarget>[0], string[], unknown]>([
+    ['a tab the bar shows', { known: true, target: retailer }, ['Home', 'Shopping'], retailer],
+    ['a tab the bar does not show', { known: true, target: retailer }, ['Home', 'Wallet'], null],
+    ['a known kind with no route', { known: true, target: null }, ['Home'], null],
+    ['an unknown kind', { known: false }, ['Home'], null],
+  ])('%s', (_name, route, tabs, expected) => {
+    expect(openableTarget(route, tabs)).toEqual(expected);
   });
 });
 

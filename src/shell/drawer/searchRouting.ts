@@ -27,6 +27,28 @@ export function searchResultRoute(hit: SearchResult, user: AuthUser, time: strin
   }
 }
 
+/** The bottom-tab routes; each exists only while the bar shows its tab. */
+const TAB_ROUTES: readonly string[] = [
+  ROUTES.Home,
+  ROUTES.Shopping,
+  ROUTES.Digital,
+  ROUTES.Cinema,
+  ROUTES.Wellbeing,
+  ROUTES.Recognition,
+  ROUTES.RewardStack,
+  ROUTES.Benefits,
+];
+
+/**
+ * The target a hit can open for this client, or null when it has none: no screen for its kind,
+ * or a tab the bar does not show (a reward product for a client without the reward shop).
+ */
+export function openableTarget(route: SearchHitRoute, visibleTabs: readonly string[]): NavigationTarget | null {
+  if (!route.known || !route.target) return null;
+  const [name] = route.target;
+  return TAB_ROUTES.includes(name) && !visibleTabs.includes(name) ? null : route.target;
+}
+
 /** The text of the alert for a hit the app cannot open. */
 export function unavailableText(hit: SearchResult): string {
   return `The ${hit.context} isn’t available.`;

@@ -101,6 +101,14 @@ describe('Header', () => {
     await settle();
   });
 
+  it('in the drawer, the logo closes the drawer and then leads home', async () => {
+    renderHeader({ isDrawer: true });
+    fireEvent.press(button('Go to home'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'HomeMain' });
+  });
+
   it('keeps an empty logo button that still leads home when the client has no logo', async () => {
     renderHeader({}, { user: { ...signedIn, clientLogoUrl: '' } });
     expect(screen.queryByTestId('header-logo-picture')).toBeNull();
@@ -156,10 +164,10 @@ describe('Header', () => {
       fireEvent.press(button('Your profile'));
       expect(screen.queryByRole('button', { name: 'VIEW PROFILE' })).toBeNull();
       // The sheet's body loads with the feature screens, on first use.
-      const body = await screen.findByTestId('placeholder-Your profile picture');
-      fireEvent.press(within(body).getByRole('button', { name: 'Close' }));
+      const body = await screen.findByTestId('avatar-editor');
+      fireEvent.press(within(body).getByRole('button', { name: 'Close editor' }));
       act(() => jest.runAllTimers());
-      expect(screen.queryByTestId('placeholder-Your profile picture')).toBeNull();
+      expect(screen.queryByTestId('avatar-editor')).toBeNull();
     });
 
     it('shows no avatar button for a user without an avatar', async () => {

@@ -95,6 +95,16 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
     setDrawerType(null);
     navigation.dispatch(DrawerActions.closeDrawer());
   };
+  const goHome = () => {
+    if (!isDrawer) {
+      router.navigate(ROUTES.Home, { screen: ROUTES.HomeMain });
+      return;
+    }
+    // In the drawer the logo always closes it (with Home focused there is nowhere else to go);
+    // the navigation waits for the closing to be recorded, as the menu's entries do.
+    closeDrawer();
+    setTimeout(() => router.navigate(ROUTES.Home, { screen: ROUTES.HomeMain }), 0);
+  };
   const pressAvatar = () => {
     if (isRecognitionEnabled) setTooltipOpen((open) => !open);
     else setSheetOpen(true);
@@ -111,7 +121,7 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go to home"
-        onPress={() => router.navigate(ROUTES.Home, { screen: ROUTES.HomeMain })}
+        onPress={goHome}
         onLayout={onLogoLayout}
         style={styles.logoButton}
         testID="header-logo"

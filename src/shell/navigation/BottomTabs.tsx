@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStateStore, useAuthStore, useCinemaStore, useWalletStore } from '../../core/stores';
@@ -67,8 +67,23 @@ export function TabBarIcon({ item, color, primaryColour }: { item: TabItem; colo
   );
 }
 
+/** A tab's label, whole: a name too long for one line takes two, a little smaller. */
+export function TabBarLabel({ label, color }: { label: string; color: string }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={2}
+      style={[styles.label, { color }, label.length > LONG_LABEL ? styles.longLabel : null]}
+    >
+      {label}
+    </Text>
+  );
+}
+
 const ICON_SLOT = 28;
 const BAR_HEIGHT = 58;
+/** Longer labels than this are set smaller, so two lines fit under the icon. */
+const LONG_LABEL = 12;
 
 const Tabs = createBottomTabNavigator();
 
@@ -97,14 +112,8 @@ export function BottomTabs() {
         tabBarAllowFontScaling: false,
         tabBarStyle: { height: BAR_HEIGHT + bottom, paddingBottom: bottom },
         tabBarIconStyle: { width: ICON_SLOT, height: ICON_SLOT },
-        tabBarLabelStyle: {
-          fontFamily: fonts.regular,
-          fontSize: 9,
-          fontWeight: 'bold',
-          textTransform: 'uppercase',
-          marginBottom: 2,
-          marginTop: 1,
-        },
+        // Labels under the icons, also where the app is drawn in a phone-wide column of a wide window.
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       {tabs.map((item) => (
@@ -113,7 +122,7 @@ export function BottomTabs() {
           name={item.name}
           component={COMPONENTS[item.name]}
           options={{
-            tabBarLabel: item.label,
+            tabBarLabel: ({ color }) => <TabBarLabel label={item.label} color={color} />,
             tabBarAccessibilityLabel: item.label,
             tabBarButtonTestID: `tab-${item.name}`,
             tabBarIcon: ({ color }) => <TabBarIcon item={item} color={color} primaryColour={primaryColour} />,
@@ -131,6 +140,18 @@ export function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 9,
+    lineHeight: 11,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    marginTop: 1,
+    marginBottom: 2,
+    paddingHorizontal: 2,
+  },
+  longLabel: { fontSize: 8, lineHeight: 10 },
   iconSlot: {
     width: ICON_SLOT,
     height: ICON_SLOT,

@@ -41,6 +41,9 @@ export function Drawers() {
   return (
     <Drawer.Navigator
       initialRouteName="HomeBottomTabs"
+      // Back from a screen of the drawer returns to the screen it was opened from (another drawer
+      // screen, or the tabs as they were), not always to the tabs.
+      backBehavior="history"
       drawerContent={drawerContent}
       screenOptions={{
         headerShown: false,

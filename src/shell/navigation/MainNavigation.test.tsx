@@ -18,7 +18,9 @@ describe('MainNavigation', () => {
     useAppStateStore.setState({ navigationState: null, visibleTabs: [] });
   });
   // The opened app loads its home and basket; those answers land inside act, before the tree goes.
-  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300))));
+  afterEach(async () => {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+  });
 
   it('starts on sign-in and copies each navigation state into the app-state store', async () => {
     await renderApp();
@@ -40,7 +42,10 @@ describe('MainNavigation', () => {
     fireEvent.press(screen.getByTestId('tab-Shopping'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain'));
 
-    act(() => useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: {} } }));
+    // The persisted store's setState hands back its storage write, which act must not wait on.
+    act(() => {
+      useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: {} } });
+    });
     await waitFor(() => expect(useAppStateStore.getState().visibleTabs).toEqual(['Home', 'Wallet']));
     expect(useCinemaStore.getState().cinemaTabShown).toBe(false);
     expect(screen.queryByTestId('tab-Cinema')).toBeNull();

@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationAction,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 
@@ -11,6 +17,26 @@ import { linking } from './linking';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+type RootState = StackNavigationState<RootStackParamList>;
+
+/**
+ * Navigating to a root route that is already on the stack returns to it, as a back action would
+ * ("App" from an account screen opened over the app), rather than stacking a fresh copy above.
+ */
+export function returnToStackedRoute<Action extends NavigationAction>(original: Router<RootState, Action>): Partial<Router<RootState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE') {
+        const payload = action.payload as { name: string; pop?: boolean };
+        if (state.routes.slice(0, state.index).some((route) => route.name === payload.name)) {
+          return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+        }
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
 
 /** The container's handle, for code that acts on navigation from outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -29,7 +55,7 @@ export function MainNavigation() {
     >
       {/* The background only applies on Android; elsewhere only the dark style is set. */}
       <StatusBar barStyle="dark-content" backgroundColor={colours.white} />
-      <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToStackedRoute}>
         <Root.Screen name="Auth" component={Auth} />
         <Root.Screen name="App" component={Drawers} />
         <Root.Screen name="Menu" component={More} />
