@@ -78,6 +78,8 @@ const posted = ({ api }: AppSession) => api.requests.filter((request) => request
 test('says thanks from home: search with an accent, a value, a PNG, then the nomination and its wall post', async () => {
   const app = await composerFromHome();
   const { page } = app;
+  // The sheet slides up before it is photographed.
+  await page.waitForTimeout(700);
   await screenshot(page, 'thanks-composer-empty.png');
 
   await page.getByLabel('Recipient(s)').fill('Zoë');

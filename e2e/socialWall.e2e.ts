@@ -65,12 +65,14 @@ test('the wall pages to its end, likes, comments, loads more comments, edits and
   await signIn(page, 'NORTH001');
   await dismissPopups(page);
   await openWall(app);
+  await page.waitForLoadState('networkidle');
   await shot(page, 'wall-first-page');
-  assert.deepEqual(pagesAsked(app), ['1']);
+  // Page 1 with the default kinds, then again with the client's kinds once the toolbar has them.
+  assert.deepEqual(pagesAsked(app), ['1', '1']);
 
-  // Scrolling loads pages 2 and 3 (22 posts) and then nothing more.
+  // Scrolling loads pages 2 and 3 (28 posts) and then nothing more.
   for (let i = 0; i < 5; i += 1) await scrollToEnd(page);
-  assert.deepEqual(pagesAsked(app), ['1', '2', '3']);
+  assert.deepEqual(pagesAsked(app), ['1', '1', '2', '3']);
   await post(page, 126).scrollIntoViewIfNeeded();
   await shot(page, 'wall-video-post');
   await wallList(page).evaluate((element) => {

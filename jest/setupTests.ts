@@ -71,6 +71,12 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/media.mock')>('../src/platform/media').mediaMock.reset();
 });
 
+// Files handed to the share sheet or offered as downloads: recorded in memory (fileShareMock).
+jest.mock('../src/platform/fileShare', () => jest.requireActual('../src/platform/fileShare.mock'));
+beforeEach(() => {
+  jest.requireMock<typeof import('../src/platform/fileShare.mock')>('../src/platform/fileShare').fileShareMock.reset();
+});
+
 // Animation and gesture libraries have no native side in jest: their own shipped stand-ins.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

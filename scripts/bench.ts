@@ -19,7 +19,7 @@ import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, findChromium } from '../e2e/support/chromium';
-import { dismissPopups, signIn } from '../e2e/support/signIn';
+import { dismissPopups, typePin, waitForTabs } from '../e2e/support/signIn';
 import { exportWeb, freePort, ROOT } from '../e2e/support/webBuild';
 import { createFakeApi, type FakeApi, type RecordedRequest } from '../fake-api/server';
 
@@ -283,10 +283,20 @@ async function appFlows(browser: Browser, api: FakeApi): Promise<AppFlows> {
     await watchFor(page, 'dashboard', { selector: dashboardSelector });
     await page.goto(api.url);
     // A new user: access code, a new PIN, no biometric unlock; the home opens.
-    await signIn(page, ACCESS_CODE, PIN);
-    const signedInAt = api.requests.findIndex((request) => request.path.startsWith('/api/home/'));
+    await page.getByText(/Hi! Welcome to/).waitFor({ timeout: TIMEOUT });
+    await page.getByLabel('Access code').fill(ACCESS_CODE);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByText('Create your PIN').waitFor({ timeout: TIMEOUT });
+    await typePin(page, PIN);
+    await page.getByText('Confirm your PIN').waitFor({ timeout: TIMEOUT });
+    await typePin(page, PIN);
+    const notNow = page.getByRole('button', { name: 'Not right now' });
+    await notNow.waitFor({ timeout: TIMEOUT });
+    const signedInAt = api.requests.length;
+    await notNow.click();
+    await waitForTabs(page);
     await settle(page);
-    const signInFocus = requestsOf(apiOnly(api.requests.slice(Math.max(0, signedInAt))));
+    const signInFocus = requestsOf(apiOnly(api.requests.slice(signedInAt)));
 
     // A returning user: the PIN after a restart. The re-confirmation is the PIN's own request.
     const pinToDashboardMs: number[] = [];

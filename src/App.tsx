@@ -7,13 +7,15 @@ import { App as ShellApp } from './shell/App';
 import { CompositesGallery, IconGallery, KitGallery } from './shell/navigation/featureScreens';
 import { useAppFonts } from './ui/theme';
 
-// The splash screen stays up until the fonts are registered, so no text draws in a fallback font first.
+// The splash screen stays up until the first screen's fonts are registered, so no text draws in a
+// fallback font first; the other weights load behind the first screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** What the entry registers: the app once its fonts are in, or one of the look-at-it galleries. */
 export default function App() {
-  const fontsReady = useAppFonts();
   const gallery = getPageQueryParam('gallery');
+  // A gallery shows every weight at once.
+  const fontsReady = useAppFonts(gallery ? 'all' : 'first screen');
 
   useEffect(() => {
     // The app itself hides the splash once the sign-in record is back.

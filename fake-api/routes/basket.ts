@@ -8,6 +8,7 @@ import {
   postageOptions,
   type BasketProduct,
 } from '../fixtures/basket';
+import { productById as rewardProductById } from '../fixtures/rewardContent';
 import { toPence, toPounds } from '../money';
 import { withRefusals, type Refusable } from '../refusals';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
@@ -120,6 +121,23 @@ const userOf = (body: Body) =>
   body.applicationUserId === undefined || body.applicationUserId === null ? null : String(body.applicationUserId);
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** A reward-shop product goes into the basket under its own name, picture and kind. */
+function rewardBasketProduct(productId: Identifier): BasketProduct | undefined {
+  const reward = rewardProductById.get(String(productId));
+  if (!reward) return undefined;
+  return {
+    name: reward.name ?? '',
+    productTypeId: reward.productTypeId ?? 1,
+    cashbackRate: 0,
+    productAppImageUrl: reward.appImageUrl ?? genericProduct.productAppImageUrl,
+    isStockAvailable: true,
+    incrementalUnit: reward.incrementalUnit ?? 1,
+    cardId: null,
+    retailerId: 399,
+    retailerName: 'Reward shop',
+  };
+}
+
 function addItem(req: FakeRequest, state: BasketState) {
   const body = bodyOf(req);
   const userId = userOf(body);
@@ -130,7 +148,7 @@ function addItem(req: FakeRequest, state: BasketState) {
   if (!(pence > 0)) return fail('Please enter an amount.');
   const productId = body.productid as Identifier;
   if (productId === undefined || productId === null || productId === '') return fail('Unknown product.');
-  const product = basketProducts[String(productId)] ?? genericProduct;
+  const product = basketProducts[String(productId)] ?? rewardBasketProduct(productId) ?? genericProduct;
   // A sold-out product is refused without a text; the app words the message itself.
   if (!product.isStockAvailable) return fail(null);
   const basket = basketOf(state, userId);

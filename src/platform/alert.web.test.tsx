@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { createWebAlert } from './alert.web';
 
@@ -53,6 +54,17 @@ describe('the browser alert', () => {
     expect(screen.getByText('Keep')).toHaveStyle({ color: '#123456' });
     expect(screen.getByText('Delete')).toHaveStyle({ color: '#D92D20' });
     expect(screen.queryByTestId('app-alert-message')).toBeNull();
+  });
+
+  it('draws its window only while an alert shows, so the window comes after any sheet opened before it', () => {
+    const web = createWebAlert();
+    const view = render(<web.AlertHost />);
+    expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    act(() => web.alert.show('Select Media'));
+    expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    settle();
+    expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 
   it('offers "OK" for an alert without buttons', () => {

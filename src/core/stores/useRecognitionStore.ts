@@ -29,6 +29,7 @@ import {
   latestAnswers,
   pagedResult,
   pagedStart,
+  succeeded,
   type Answer,
   type FullStatus,
   type PagedListStatus,
@@ -170,7 +171,8 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
       // A further page counts on from the page held when it lands.
       const extra = isNewData ? undefined : { page: held.page + 1 };
       const next = pagedResult(held, response as Answer<NominationPage>, { isNewData, items: 'nominations', initial: initialNominationList(), extra });
-      set({ [key]: next } as Pick<RecognitionStatuses, typeof key>);
+      // A refusal is a failure even when it carries no text.
+      set({ [key]: succeeded(response) ? next : { ...next, isSuccessful: false } } as Pick<RecognitionStatuses, typeof key>);
     };
   };
 

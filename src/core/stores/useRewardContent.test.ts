@@ -111,3 +111,40 @@ describe('useRewardContent favourites', () => {
     expect(store()).toBe(before);
   });
 });
+
+describe('useRewardContent newest answers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Holds the first answer of the service call back until `release` is called. */
+  function holdFirst<K extends 'getProduct' | 'getCategory' | 'getRewardContent'>(name: K) {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const real = ApiServices.RewardContent[name] as (args: never) => Promise<unknown>;
+    jest.spyOn(ApiServices.RewardContent, name).mockImplementationOnce((async (args: never) => {
+      const answer = await real(args);
+      await gate;
+      return answer;
+    }) as never);
+    return () => release();
+  }
+
+  it('a product answer overtaken by the next product opened is dropped', async () => {
+    const release = holdFirst('getProduct');
+    const slow = store().fetchProduct(5001);
+    await store().fetchProduct(5003);
+    release();
+    await slow;
+    expect(store().product.product?.id).toBe(5003);
+  });
+
+  it('an overtaken category still resolves to its own record, but the store keeps the newest', async () => {
+    const release = holdFirst('getCategory');
+    const slow = store().fetchCategory(21);
+    await store().fetchCategory(22);
+    release();
+    expect((await slow).name).toBe('Experiences');
+    expect(store().category.name).toBe('Tech');
+  });
+});

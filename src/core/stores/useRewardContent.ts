@@ -36,7 +36,8 @@ export interface RewardContentState {
 
 const appUserId = () => useAuthStore.getState().user.applicationUserId;
 
-// A favourites answer overtaken by a newer request (tab switches back and forth) writes nothing.
+// An answer overtaken by a newer request of its kind (tab switches, a product or category opened
+// while the last one still loads) writes nothing.
 const latest = latestAnswers();
 
 export const useRewardContent = create<RewardContentState>()((set) => ({
@@ -45,19 +46,23 @@ export const useRewardContent = create<RewardContentState>()((set) => ({
   product: loadingStatus(),
   favouritesContent: loadingStatus(),
   fetchRewardContent: async () => {
+    const isLatest = latest.begin('home');
     const response = await ApiServices.RewardContent.getRewardContent({ appUserId: appUserId() });
-    set({ rewardContent: fullForm(response) });
+    if (isLatest()) set({ rewardContent: fullForm(response) });
   },
   fetchCategory: async (categoryId) => {
+    const isLatest = latest.begin('category');
     const response = await ApiServices.RewardContent.getCategory({ appUserId: appUserId(), categoryId });
     const category = fullForm(response);
-    set({ category });
+    // The caller still gets its own answer; only the store is kept for the newest category.
+    if (isLatest()) set({ category });
     return category;
   },
   fetchProduct: async (productId) => {
+    const isLatest = latest.begin('product');
     set({ product: loadingStatus() });
     const response = await ApiServices.RewardContent.getProduct({ appUserId: appUserId(), productId });
-    set({ product: fullForm(response) });
+    if (isLatest()) set({ product: fullForm(response) });
   },
   fetchFavouritesContent: async () => {
     const isLatest = latest.begin('favourites');

@@ -33,7 +33,7 @@ describe('wall pages', () => {
       loading: false,
       loadingMore: false,
       error: null,
-      totalNotificationCount: 22,
+      totalNotificationCount: 25,
       base64EncodedTypes: ENCODED_NOTIFICATION_TYPES,
     });
     expect(posts()).toHaveLength(10);
@@ -58,7 +58,7 @@ describe('wall pages', () => {
     expect(sent(1).path).toContain('/api/socialwall/1001/11/2/10/');
     expect(posts().map((entry) => entry.id).slice(0, 10)).toEqual(held);
     expect(posts()).toHaveLength(20);
-    expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 25 });
+    expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 28 });
   });
 
   it('keeps the held posts when a further page fails, recording the error', async () => {
@@ -109,7 +109,7 @@ describe('wall pages', () => {
     const repeated = { ...held[9], title: 'Moved down a page' };
     const spy = jest
       .spyOn(SocialWall, 'getSocialWallContent')
-      .mockResolvedValue({ isSuccessful: true, error: null, notifications: [repeated, { ...held[0], id: 999 }], totalNotificationCount: 25 });
+      .mockResolvedValue({ isSuccessful: true, error: null, notifications: [repeated, { ...held[0], id: 999 }], totalNotificationCount: 28 });
     try {
       await nextPage(ALL_KINDS);
     } finally {

@@ -76,10 +76,12 @@ export function Payment() {
   }, [basket, clearedBalance, discountsEnabled, redemptionEnabled]);
 
   // 3. The billing address goes to the basket; the selection follows once the server accepts it.
+  // When it follows a card by itself it leaves the strip alone, so the failure that cleared the
+  // card stays readable.
   const billingUpdate = useCallback(
-    async (billingAddressId: Identifier | null) => {
+    async (billingAddressId: Identifier | null, clearMessage = true) => {
       setBusy(true);
-      setMessage('');
+      if (clearMessage) setMessage('');
       try {
         await updateBasket({ billingAddressId });
         setSelectedBilling(billingAddressId);
@@ -97,7 +99,7 @@ export function Payment() {
   useEffect(() => {
     // A request to the server, shown by the busy veil from its start like every other write here.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void billingUpdate(selectedCardId !== null && cardBilling !== null ? cardBilling : null);
+    void billingUpdate(selectedCardId !== null && cardBilling !== null ? cardBilling : null, false);
   }, [selectedCardId, chosenCard, cardBilling, billingUpdate]);
 
   // 4. The balance is asked for while none is known.

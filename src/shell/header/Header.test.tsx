@@ -164,10 +164,10 @@ describe('Header', () => {
       fireEvent.press(button('Your profile'));
       expect(screen.queryByRole('button', { name: 'VIEW PROFILE' })).toBeNull();
       // The sheet's body loads with the feature screens, on first use.
-      const body = await screen.findByTestId('placeholder-Your profile picture');
-      fireEvent.press(within(body).getByRole('button', { name: 'Close' }));
+      const body = await screen.findByTestId('avatar-editor');
+      fireEvent.press(within(body).getByRole('button', { name: 'Close editor' }));
       act(() => jest.runAllTimers());
-      expect(screen.queryByTestId('placeholder-Your profile picture')).toBeNull();
+      expect(screen.queryByTestId('avatar-editor')).toBeNull();
     });
 
     it('shows no avatar button for a user without an avatar', async () => {

@@ -101,6 +101,12 @@ export function CinemaStack() {
 
 const Recognition$ = createNativeStackNavigator<RecognitionStackParamList>();
 
+/** Each person's profile is its own entry: opening a colleague from a profile adds a page. */
+export function profileScreenId({ params }: { params?: RecognitionStackParamList['Profile'] }): string | undefined {
+  const id = params?.applicationUserId;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
 export function RecognitionStack() {
   return (
     <Recognition$.Navigator initialRouteName="SocialWall" screenOptions={headerless}>
@@ -109,7 +115,7 @@ export function RecognitionStack() {
       <Recognition$.Screen name="RewardHome" component={RewardHome} />
       <Recognition$.Screen name="RewardCategory" component={RewardCategory} />
       <Recognition$.Screen name="RewardProduct" component={RewardProduct} />
-      <Recognition$.Screen name="Profile" component={MyProfile} />
+      <Recognition$.Screen name="Profile" component={MyProfile} getId={profileScreenId} />
       <Recognition$.Screen name="MakeAReward" component={MakeAReward} />
       <Recognition$.Screen name="ReviewRecognition" component={ReviewRecognition} />
       <Recognition$.Screen name="BespokeNominations" component={BespokeNominations} />

@@ -3,7 +3,8 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 /** The five Open Sans weights the app ships, by the family name each is registered under. */
@@ -16,6 +17,15 @@ export const fontFiles = {
 } as const;
 
 export type FontFamily = keyof typeof fontFiles;
+
+/**
+ * The weights the sign-in screens draw (body text, titles and buttons): the first screen waits
+ * for these alone. The other three are first drawn further in (the biometric opt-in, the home,
+ * the features) and load behind the first screen.
+ */
+export const FIRST_SCREEN_FONTS: readonly FontFamily[] = ['OpenSans-Regular', 'OpenSans-Bold'];
+
+const filesOf = (families: readonly FontFamily[]) => Object.fromEntries(families.map((family) => [family, fontFiles[family]]));
 
 export const fonts = Object.freeze({
   regular: 'OpenSans-Regular',
@@ -39,11 +49,31 @@ export const fontClasses = StyleSheet.create({
 });
 
 /**
- * Registers the app's fonts and tells when the first screen may draw. A font that fails to
- * load must not keep the app behind its splash screen, so an error counts as done (text then
- * falls back to the system font).
+ * Registers the app's fonts and tells when the first screen may draw: once the weights it draws
+ * are in, so no text of it shows in a fallback font. The other weights then load behind it;
+ * `'all'` waits for every weight (the galleries, which show them all at once). A
+ * font that fails to load must not keep the app behind its splash screen, so an error counts as
+ * done (text then falls back to the system font).
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+export function useAppFonts(waitFor: 'first screen' | 'all' = 'first screen'): boolean {
+  const [ready, setReady] = useState(() => FIRST_SCREEN_FONTS.every((family) => Font.isLoaded(family)) && waitFor !== 'all');
+  useEffect(() => {
+    let mounted = true;
+    const done = () => {
+      if (mounted) setReady(true);
+    };
+    const later = (Object.keys(fontFiles) as FontFamily[]).filter((family) => !FIRST_SCREEN_FONTS.includes(family));
+    void Font.loadAsync(filesOf(FIRST_SCREEN_FONTS))
+      .catch(() => undefined)
+      .then(() => {
+        if (waitFor === 'first screen') done();
+        return Font.loadAsync(filesOf(later));
+      })
+      .catch(() => undefined)
+      .then(done);
+    return () => {
+      mounted = false;
+    };
+  }, [waitFor]);
+  return ready;
 }

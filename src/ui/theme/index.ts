@@ -1,6 +1,6 @@
 export { colours } from '../../core/colours';
 export type { Colours } from '../../core/colours';
 export { hexToRGBA, pSBC, pSBCr, type RGBAColour } from './colourFunctions';
-export { fontClasses, fontFiles, fonts, fontWeights, useAppFonts, type FontFamily } from './fonts';
+export { FIRST_SCREEN_FONTS, fontClasses, fontFiles, fonts, fontWeights, useAppFonts, type FontFamily } from './fonts';
 export { NOTIFICATION_TYPES, store, type NotificationTypeId } from './store';
 export { buttonStyles, ROUND, screenHeaderStyles, shadow, themeStyles } from './styles';

@@ -5,6 +5,7 @@ import { colours as coreColours } from '../../core/colours';
 import {
   buttonStyles,
   colours,
+  FIRST_SCREEN_FONTS,
   fontClasses,
   fontFiles,
   fonts,
@@ -16,6 +17,12 @@ import {
   themeStyles,
   useAppFonts,
 } from '.';
+
+// The real font loader, watched: which families each call registers.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
 
 describe('colours', () => {
   it('is the data core palette itself, not a copy', () => {
@@ -119,10 +126,17 @@ describe('shared styles', () => {
 });
 
 describe('useAppFonts', () => {
-  it('registers the five families and reports ready once they are loaded', async () => {
+  it("reports ready once the first screen's weights are in, and registers all five", async () => {
+    const loads = jest.mocked(Font.loadAsync);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(false);
     await waitFor(() => expect(result.current).toBe(true));
-    expect(Object.keys(fontFiles).filter((family) => !Font.isLoaded(family))).toEqual([]);
+    expect(FIRST_SCREEN_FONTS.filter((family) => !Font.isLoaded(family))).toEqual([]);
+    await waitFor(() => expect(Object.keys(fontFiles).filter((family) => !Font.isLoaded(family))).toEqual([]));
+    // The first screen's two weights come first, on their own; the other three after them.
+    expect(loads.mock.calls.map(([files]) => Object.keys(files as object))).toEqual([
+      ['OpenSans-Regular', 'OpenSans-Bold'],
+      ['OpenSans-Light', 'OpenSans-Medium', 'OpenSans-SemiBold'],
+    ]);
   });
 });

@@ -1,11 +1,107 @@
-import { ScreenPlaceholder } from '../../../ui/ScreenPlaceholder';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../../core/colours';
+import { useAuthStore, useCashbackStore, useRewardContent } from '../../../core/stores';
+import { formatFixed, toNumber } from '../../../core/utils';
+import { ComponentsIndex } from '../../../ui';
+import { AppText } from '../../../ui/components/AppText';
+import { Tooltip } from '../../../ui/components/Tooltip';
+import { InformationIcon, SvgComponent } from '../../../ui/icons';
+import { fonts, ROUND } from '../../../ui/theme';
+import { CategoriesGrid } from './CategoriesCard';
+import { homeCategories } from './order';
+import { pointsText } from './price';
 
 /** Shown in the reward tab with `bottomTab` set, which drops its back control. */
 export interface RewardContentProps {
   bottomTab?: boolean;
 }
 
-/** The reward shop home; drawn as its route name until its feature lands. */
-export function RewardContent(_props: RewardContentProps) {
-  return <ScreenPlaceholder />;
+export const HOME_FAILED = 'Something went wrong!';
+
+/** The cleared balance as points and as pounds; "..." for both until a balance has arrived. */
+export function balanceFigures(clearedBalance: unknown): { points: string; pounds: string } {
+  const pounds = clearedBalance === null || clearedBalance === undefined ? undefined : toNumber(clearedBalance);
+  if (pounds === undefined || !Number.isFinite(pounds)) return { points: '...', pounds: '...' };
+  const rounded = Number(formatFixed(pounds, 2));
+  return { points: pointsText(Math.round(rounded * 100)), pounds: formatFixed(rounded, 2) };
 }
+
+/** The reward shop's home: banners, the balance in points and the home categories. */
+export function RewardContent({ bottomTab = false }: RewardContentProps) {
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const home = useRewardContent((state) => state.rewardContent);
+  const clearedBalance = useCashbackStore((state) => (state.balance.isSuccessful === true ? state.balance.clearedBalance : undefined));
+  const [tooltip, setTooltip] = useState(false);
+  // The store keeps a failed home on screen while it asks again: the retry shows its own spinner.
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void useRewardContent
+      .getState()
+      .fetchRewardContent()
+      .finally(() => setRetrying(false));
+  };
+
+  // Once per mount; a later mount shows the home already held while the new one comes.
+  useEffect(() => {
+    void useRewardContent.getState().fetchRewardContent();
+    void useCashbackStore.getState().fetchBalance();
+  }, []);
+
+  const { Header, BalanceSubHeader, BannerHeader, LoadingBody } = ComponentsIndex;
+  const loaded = !home.loading && home.isSuccessful === true;
+  const figures = balanceFigures(clearedBalance);
+  const categories = homeCategories(home.categories);
+
+  return (
+    <View style={styles.screen} testID="reward-home">
+      <Header />
+      <BalanceSubHeader bgcolor={recognitionColour} btntxtcolor={recognitionColour} backBtn={!bottomTab} />
+      {loaded ? (
+        <ScrollView bounces={false} stickyHeaderIndices={[1]} style={{ backgroundColor: ivory70Colour }}>
+          <BannerHeader data={home} backgroundColor={recognitionColour} textColor="white" />
+          <View style={[styles.pointsBar, { backgroundColor: ivory70Colour }]} testID="points-bar">
+            <View style={styles.spend}>
+              <SvgComponent name="reward" size={55} fill="black" secondary_color={recognitionColour} />
+              <AppText style={styles.spendText} textColor={recognitionColour}>
+                SPEND YOUR POINTS
+              </AppText>
+            </View>
+            <View style={styles.pill}>
+              <AppText style={styles.points}>{`${figures.points} POINTS`}</AppText>
+              <Tooltip
+                isVisible={tooltip}
+                onClose={() => setTooltip(false)}
+                shadow={false}
+                backdropStyle={styles.tooltipBackdrop}
+                content={<AppText>{`£ ${figures.pounds}`}</AppText>}
+                closeLabel="Close balance"
+              >
+                <Pressable accessibilityRole="button" accessibilityLabel="Balance in pounds" onPress={() => setTooltip(true)} hitSlop={10} style={styles.info}>
+                  <InformationIcon width={13} height={13} fill={recognitionColour} />
+                </Pressable>
+              </Tooltip>
+            </View>
+          </View>
+          {categories.length > 0 ? <CategoriesGrid categories={categories} /> : null}
+        </ScrollView>
+      ) : (
+        <LoadingBody errorMessage={home.loading || retrying ? null : home.error || HOME_FAILED} retry={retry} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  pointsBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  spend: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  spendText: { fontFamily: fonts.bold, fontSize: 16 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: colours.lightGray, borderRadius: ROUND, paddingHorizontal: 12, paddingVertical: 6 },
+  points: { fontFamily: fonts.bold, fontSize: 13 },
+  info: { padding: 2 },
+  tooltipBackdrop: { backgroundColor: 'rgba(0,0,0,0.2)' },
+});

@@ -1,0 +1,44 @@
+import type { Nomination } from '../../core/types';
+
+/** One nominated person of one nomination: a copy of it holding only that recipient. */
+export type ReviewTile = Nomination & { recipients: NonNullable<Nomination['recipients']> };
+
+const DONE_BY = /been .*? by .*/;
+
+/**
+ * The tiles of a review list: one per recipient, in list and recipient order. A title telling
+ * what was done and by whom ("…been nominated by the sales team…") is told of that recipient.
+ */
+export function reviewTiles(nominations: readonly Nomination[] | undefined): ReviewTile[] {
+  const tiles: ReviewTile[] = [];
+  for (const nomination of nominations ?? []) {
+    for (const recipient of nomination.recipients ?? []) {
+      const copy = structuredClone(nomination) as ReviewTile;
+      copy.recipients = [structuredClone(recipient)];
+      const match = nomination.title != null ? DONE_BY.exec(nomination.title) : null;
+      if (match) copy.title = `${recipient.recipientFirstname ?? ''} ${recipient.recipientLastname ?? ''} has ${match[0]}`;
+      tiles.push(copy);
+    }
+  }
+  return tiles;
+}
+
+/** The key of a tile: its nomination and its recipient. */
+export const tileKey = (tile: ReviewTile) => `${tile.id}-${tile.recipients[0]?.recipientApplicationUserId}`;
+
+export type LinkMediaKind = 'video' | 'image' | 'audio';
+
+const VIDEO = ['.mp4', '.webm', '.avi', '.mov', '.mkv', '.flv'];
+// "jpg" and "mp3" are matched without a dot, the other endings with one; case counts.
+const IMAGE = ['jpg', '.jpeg', '.png', '.gif'];
+const AUDIO = ['mp3', '.wav', '.ogg'];
+
+/** What a nomination's media link holds, by its ending; null for none or an ending not listed. */
+export function linkMediaKind(link: string | null | undefined): LinkMediaKind | null {
+  if (!link) return null;
+  const endsWith = (endings: string[]) => endings.some((ending) => link.endsWith(ending));
+  if (endsWith(VIDEO)) return 'video';
+  if (endsWith(IMAGE)) return 'image';
+  if (endsWith(AUDIO)) return 'audio';
+  return null;
+}

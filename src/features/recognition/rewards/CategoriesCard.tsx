@@ -1,0 +1,59 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../../core/colours';
+import { useAuthStore } from '../../../core/stores';
+import type { RewardContentCategory } from '../../../core/types';
+import { ROUTES } from '../../../shell/navigation/routes';
+import { AppText } from '../../../ui/components/AppText';
+import { fonts } from '../../../ui/theme';
+
+export interface CategoriesCardProps {
+  cardContent: RewardContentCategory;
+  /** The hosting screen's navigation; the one the tile is drawn in when absent. */
+  navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+}
+
+/** A reward category tile: its picture over its name; a tap opens the category on the current stack. */
+export function CategoriesCard({ cardContent, navigation }: CategoriesCardProps) {
+  const here = useNavigation<NavigationProp<ParamListBase>>();
+  const nav = navigation ?? here;
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cardContent.name}
+      onPress={() => nav.dispatch(StackActions.push(ROUTES.RewardCategory, { id: cardContent.id }))}
+      style={styles.tile}
+    >
+      <Image source={{ uri: cardContent.appImageUrl }} resizeMode="cover" style={styles.picture} />
+      <View style={styles.strip}>
+        <AppText numberOfLines={2} style={[styles.name, { color: recognitionColour }]}>
+          {(cardContent.name ?? '').toUpperCase()}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Tiles two to a row. */
+export function CategoriesGrid({ categories }: { categories: RewardContentCategory[] }) {
+  return (
+    <View style={styles.grid}>
+      {categories.map((category) => (
+        <View key={String(category.id)} style={styles.half}>
+          <CategoriesCard cardContent={category} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  half: { width: '50%' },
+  tile: { margin: 8, backgroundColor: colours.white, overflow: 'hidden' },
+  picture: { width: '100%', height: 112 },
+  strip: { height: 48, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  name: { fontFamily: fonts.bold, fontSize: 10, lineHeight: 14, textAlign: 'center' },
+});

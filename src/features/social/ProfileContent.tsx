@@ -1,0 +1,97 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import type { UserProfile } from '../../core/types';
+import { AppText } from '../../ui/components/AppText';
+import { useFromScreen } from '../../ui/components/useFromScreen';
+import { InfoCircleIcon, LeftArrowIcon } from '../../ui/icons';
+import { MiddleModal } from '../../ui/modals/MiddleModal';
+import { colours, fonts } from '../../ui/theme';
+import { profileBack } from './profileBack';
+import { RecognitionBadge } from './RecognitionBadge';
+
+export interface ProfileContentProps {
+  userProfile: UserProfile | null;
+}
+
+/** A name from the parts present: first name, then a blank and the last name. */
+function joinedName(first: string | null | undefined, last: string | null | undefined): string {
+  return [first, last].filter((part) => part).join(' ');
+}
+
+/** The profile head: back arrow, name and job line, avatar, badges and bio with its "About" popup. */
+export function ProfileContent({ userProfile }: ProfileContentProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const fromScreen = useFromScreen();
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const [nameLeft, setNameLeft] = useState<number | null>(null);
+  const [about, setAbout] = useState(false);
+  const person = userProfile?.applicationUserProfile;
+  const name = joinedName(person?.firstname, person?.lastname);
+  const badges = person?.badges ?? [];
+
+  return (
+    <View style={styles.head} testID="profile-head">
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => profileBack(navigation, fromScreen)} style={styles.back} hitSlop={6}>
+          <LeftArrowIcon width={35} height={35} fill={recognitionColour} />
+        </Pressable>
+        <View style={styles.nameBlock} onLayout={(event) => setNameLeft(event.nativeEvent.layout.x)}>
+          {name ? <AppText style={[styles.name, { color: recognitionColour }]}>{name}</AppText> : null}
+          {userProfile?.nominationUserDisplay ? <AppText style={styles.line}>{userProfile.nominationUserDisplay}</AppText> : null}
+        </View>
+        {person?.avatarImageUrl ? (
+          <View style={styles.avatarCircle}>
+            <Image source={{ uri: person.avatarImageUrl }} style={styles.avatar} resizeMode="cover" testID="profile-avatar" />
+          </View>
+        ) : null}
+      </View>
+      {badges.length && nameLeft !== null ? (
+        <View style={{ marginLeft: nameLeft, marginTop: 8 }}>
+          <AppText style={styles.badgesLabel}>Badges earned:</AppText>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.badges}>
+            {badges.map((badge, index) => (
+              <RecognitionBadge key={`${badge.imageUrl ?? ''}-${index}`} item={badge} tooltipPlacement="top" />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {person?.bio ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={() => setAbout(true)} style={styles.bioRow}>
+          <AppText style={styles.bio} numberOfLines={3}>
+            {person.bio}
+          </AppText>
+          <InfoCircleIcon width={24} height={24} fill={recognitionColour} />
+        </Pressable>
+      ) : null}
+      <MiddleModal visible={about} closeModal={() => setAbout(false)}>
+        <View style={styles.aboutBox} testID="about-popup">
+          <AppText style={[styles.aboutTitle, { color: recognitionColour }]}>{`About ${name}`.trim()}</AppText>
+          <ScrollView>
+            <AppText style={styles.aboutText}>{person?.bio ?? ''}</AppText>
+          </ScrollView>
+        </View>
+      </MiddleModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: colours.white, marginTop: 8, marginBottom: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  back: { width: 40, height: 40, borderRadius: 20, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
+  nameBlock: { flex: 1 },
+  name: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
+  line: { fontFamily: fonts.semiBold, fontSize: 14, lineHeight: 20, color: colours.midGray },
+  avatarCircle: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden', backgroundColor: colours.profile.avatarBackground },
+  avatar: { width: 56, height: 56 },
+  badgesLabel: { fontSize: 12, color: colours.midGray },
+  badges: { gap: 4, paddingTop: 4 },
+  bioRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  bio: { flex: 1, fontSize: 14, lineHeight: 20, color: colours.midGray },
+  aboutBox: { width: '80%', height: '70%', backgroundColor: colours.white, borderRadius: 10, padding: 16, gap: 12 },
+  aboutTitle: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  aboutText: { fontSize: 14, lineHeight: 20 },
+});

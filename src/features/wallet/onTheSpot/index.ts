@@ -1,0 +1,1 @@
+export { ConfirmationModal, NAVIGATION_DESTINATIONS, type NavigationDestination } from './ConfirmationModal';
