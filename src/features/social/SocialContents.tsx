@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useAuthStore } from '../../core/stores';
 import type { RecipientBadge, SocialWallNotification } from '../../core/types';
-import { agoFormat, formatCount , mediaKind } from '../../core/utils';
+import { agoFormat, formatCount, mediaKind } from '../../core/utils';
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
