@@ -1,6 +1,5 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ApiFailure } from '../../core/api';
 import { useAuthStore, useSocialFeedStore } from '../../core/stores';
@@ -8,11 +7,10 @@ import { latestAnswers } from '../../core/stores/model';
 import type { BenefitProvider, BenefitProviderDetail, Identifier } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours } from '../../ui/theme';
 import { ExtrabenefitsModalChild } from './ExtrabenefitsModalChild';
 import { ProviderCard } from './providers/ProviderCard';
 import { ProviderListScreen } from './providers/ProviderListScreen';
+import { ProviderSheet } from './providers/sheetPieces';
 import { DEEP_LINK_DELAY_MS, hasProviderId, useSheetTimers } from './providers/useSheetTimers';
 
 type SheetRecord = (BenefitProviderDetail | ApiFailure) & { loading?: unknown };
@@ -121,27 +119,21 @@ export function Benefits() {
       matches={benefitMatches}
       renderCard={renderCard}
       sheet={
-        <SlideModal visible={visible} closeModal={onCardClose} height={80}>
-          <View style={styles.panel}>
-            {record === null ? null : record.loading === true ? (
-              <LoadingBody spinnerColour={benefitColour} />
-            ) : (
-              <ExtrabenefitsModalChild
-                contentModal={record as BenefitProviderDetail}
-                closeModal={onCardClose}
-                isLoading={detailStatus.loading}
-                isError={detailStatus.error}
-                errorMessages={detailStatus.errorMessages}
-                retry={retry}
-              />
-            )}
-          </View>
-        </SlideModal>
+        <ProviderSheet visible={visible} closeModal={onCardClose}>
+          {record === null ? null : record.loading === true ? (
+            <LoadingBody spinnerColour={benefitColour} />
+          ) : (
+            <ExtrabenefitsModalChild
+              contentModal={record as BenefitProviderDetail}
+              closeModal={onCardClose}
+              isLoading={detailStatus.loading}
+              isError={detailStatus.error}
+              errorMessages={detailStatus.errorMessages}
+              retry={retry}
+            />
+          )}
+        </ProviderSheet>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colours.white, borderRadius: 12, overflow: 'hidden' },
-});

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../../core/stores';
 import type { BenefitProviderDetail } from '../../core/types';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { DocumentsTable } from './providers/DocumentsTable';
-import { CloseButton, LogoPill, MoreInfoButton, SHEET_END_ROOM, SheetHeading } from './providers/sheetPieces';
+import { CloseButton, LogoPill, ProviderLinks, SHEET_END_ROOM } from './providers/sheetPieces';
 import { WebDisplay } from './providers/WebDisplay';
 
 export interface ExtrabenefitsModalChildProps {
@@ -34,13 +33,7 @@ export function ExtrabenefitsModalChild({ contentModal, closeModal, isLoading, i
       <LogoPill uri={provider?.appImageUrl} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <WebDisplay html={provider?.longDescription} headerColor={benefitColour} />
-        {provider?.externalUrl ? <MoreInfoButton url={provider.externalUrl} colour={benefitColour} /> : null}
-        {documents.length ? (
-          <>
-            <SheetHeading>Documents</SheetHeading>
-            <DocumentsTable documents={documents} colour={benefitColour} />
-          </>
-        ) : null}
+        <ProviderLinks externalUrl={provider?.externalUrl} documents={documents} colour={benefitColour} />
       </ScrollView>
     </View>
   );

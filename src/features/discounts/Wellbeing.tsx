@@ -1,15 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore, useSocialFeedStore } from '../../core/stores';
 import { latestAnswers, succeeded } from '../../core/stores/model';
 import type { Identifier, WellbeingProvider } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
-import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours } from '../../ui/theme';
 import { ProviderCard } from './providers/ProviderCard';
 import { ProviderListScreen } from './providers/ProviderListScreen';
+import { ProviderSheet } from './providers/sheetPieces';
 import { DEEP_LINK_DELAY_MS, hasProviderId, useSheetTimers } from './providers/useSheetTimers';
 import { WellbeingModalChild, type WellbeingSheetRecord } from './WellbeingModalChild';
 
@@ -143,23 +141,17 @@ export function Wellbeing() {
       matches={wellbeingMatches}
       renderCard={renderCard}
       sheet={
-        <SlideModal visible={visible} closeModal={onCardClose} height={80}>
-          <View style={styles.panel}>
-            <WellbeingModalChild
-              contentModal={record}
-              closeModal={onCardClose}
-              isLoading={detailStatus.loading}
-              isError={detailStatus.error}
-              errorMessages={detailStatus.errorMessages}
-              retry={retry}
-            />
-          </View>
-        </SlideModal>
+        <ProviderSheet visible={visible} closeModal={onCardClose}>
+          <WellbeingModalChild
+            contentModal={record}
+            closeModal={onCardClose}
+            isLoading={detailStatus.loading}
+            isError={detailStatus.error}
+            errorMessages={detailStatus.errorMessages}
+            retry={retry}
+          />
+        </ProviderSheet>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colours.white, borderRadius: 12, overflow: 'hidden' },
-});

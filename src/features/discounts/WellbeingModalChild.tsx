@@ -4,8 +4,7 @@ import { useAuthStore } from '../../core/stores';
 import type { WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { DocumentsTable } from './providers/DocumentsTable';
-import { CloseButton, LogoPill, MoreInfoButton, SHEET_END_ROOM, SheetHeading } from './providers/sheetPieces';
+import { CloseButton, LogoPill, ProviderLinks, SHEET_END_ROOM } from './providers/sheetPieces';
 import { WebDisplay } from './providers/WebDisplay';
 
 /** What the wellbeing sheet shows: the detail, or the tapped tile while its detail loads. */
@@ -45,13 +44,7 @@ export function WellbeingModalChild({ contentModal, closeModal, isLoading, isErr
               <WebDisplay html={provider.intructions} headerColor={wellbeingColour} />
             </>
           ) : null}
-          {provider?.externalUrl ? <MoreInfoButton url={provider.externalUrl} colour={wellbeingColour} /> : null}
-          {documents.length ? (
-            <>
-              <SheetHeading>Documents</SheetHeading>
-              <DocumentsTable documents={documents} colour={wellbeingColour} />
-            </>
-          ) : null}
+          <ProviderLinks externalUrl={provider?.externalUrl} documents={documents} colour={wellbeingColour} />
         </ScrollView>
       )}
     </View>

@@ -1,9 +1,13 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ProviderDocument } from '../../../core/types';
 import { openExternalLink } from '../../../platform/linking';
 import { AppText } from '../../../ui/components/AppText';
 import { CloseLargeIcon } from '../../../ui/icons';
+import { SlideModal } from '../../../ui/modals/SlideModal';
 import { colours, fonts, ROUND } from '../../../ui/theme';
+import { DocumentsTable } from './DocumentsTable';
 
 /** The large cross at the sheet's top right, above everything else. */
 export function CloseButton({ onPress, size }: { onPress?: () => void; size: number }) {
@@ -45,10 +49,35 @@ export function SheetHeading({ children }: { children: string }) {
   return <AppText style={styles.heading}>{children}</AppText>;
 }
 
+/** The end of a provider's sheet: "View more information" when it has its own pages, then its documents. */
+export function ProviderLinks({ externalUrl, documents, colour }: { externalUrl?: string | null; documents: ProviderDocument[]; colour: string }) {
+  return (
+    <>
+      {externalUrl ? <MoreInfoButton url={externalUrl} colour={colour} /> : null}
+      {documents.length ? (
+        <>
+          <SheetHeading>Documents</SheetHeading>
+          <DocumentsTable documents={documents} colour={colour} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** The bottom sheet a provider opens in: 80% high, on a white rounded panel. */
+export function ProviderSheet({ visible, closeModal, children }: { visible: boolean; closeModal: () => void; children: ReactNode }) {
+  return (
+    <SlideModal visible={visible} closeModal={closeModal} height={80}>
+      <View style={styles.panel}>{children}</View>
+    </SlideModal>
+  );
+}
+
 /** Room below the last item, so the end scrolls clear of the sheet's edge. */
 export const SHEET_END_ROOM = 144;
 
 const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colours.white, borderRadius: 12, overflow: 'hidden' },
   close: { position: 'absolute', top: 12, right: 16, zIndex: 2, padding: 4 },
   pill: {
     alignSelf: 'center',
