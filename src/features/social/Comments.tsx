@@ -14,6 +14,7 @@ import { colours, fonts } from '../../ui/theme';
 import { fullName, newestCommentsFirst } from './avatarGroup';
 import { AddCommentPopup, ConfirmDeletePopup, EditCommentPopup } from './CommentPopups';
 import { SmallAvatar } from './PeopleSheet';
+import { LikeHeart, OwnCommentActions } from './postControls';
 import { PostMedia } from './PostMedia';
 import { openProfile, useHostRouteName } from './profileLink';
 import { RecipientsAvatar } from './RecipientsAvatar';
@@ -31,7 +32,6 @@ export interface CommentsProps {
 type ListKind = 'comment' | 'like' | 'recipient';
 type PopupKind = 'add' | 'edit' | 'delete';
 
-const DISABLED = '#C1C1C1';
 
 /** "0 like", "1 like", "2 likes": plural only above one. */
 function countText(count: number, word: string): string {
@@ -43,7 +43,6 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
   const navigation = useAppNavigation();
   const hostRoute = useHostRouteName();
   const ownId = useAuthStore((state) => state.user.applicationUserId);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
   const ivoryColour = useAuthStore((state) => state.ivoryColour);
   const commentBusy = useSocialWallStore((state) => state.commentResponse.loading === true);
@@ -147,15 +146,7 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
           <PostMedia mediaUrl={data.mediaUrl} />
           <View style={styles.countRow}>
             <View style={styles.countGroup}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={like.liked ? 'Unlike' : 'Like'}
-                accessibilityState={{ busy: like.busy }}
-                onPress={() => void like.handleLike()}
-                hitSlop={8}
-              >
-                <SvgComponent name={like.liked ? 'bi-heart-fill' : 'bi-heart'} size={13} fill={like.busy ? DISABLED : primaryColour} />
-              </Pressable>
+              <LikeHeart like={like} />
               <Pressable accessibilityRole="button" onPress={() => setList('like')}>
                 <AppText style={[styles.count, list === 'like' && styles.bold]}>{countText(likes.length, 'like')}</AppText>
               </Pressable>
@@ -194,14 +185,7 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
         </View>
         <AppText>{comment.notificationComment || ' '}</AppText>
         {own(comment) ? (
-          <View style={styles.ownActions}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Edit comment" onPress={() => choose(comment, 'edit')} hitSlop={6}>
-              <SvgComponent name="pencil" size={15} fill={colours.black} />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Delete comment" onPress={() => choose(comment, 'delete')} hitSlop={6}>
-              <SvgComponent name="delete" size={15} fill={colours.black} />
-            </Pressable>
-          </View>
+          <OwnCommentActions onEdit={() => choose(comment, 'edit')} onDelete={() => choose(comment, 'delete')} />
         ) : null}
       </View>
     </View>
@@ -334,7 +318,6 @@ const styles = StyleSheet.create({
   bubble: { flex: 1, borderRadius: 12, padding: 10, gap: 4 },
   bubbleHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   commenter: { fontFamily: fonts.bold, fontSize: 14, flexShrink: 1 },
-  ownActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 14 },
   personRow: {
     flexDirection: 'row',
     alignItems: 'center',

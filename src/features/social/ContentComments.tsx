@@ -7,12 +7,12 @@ import { agoFormat } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
-import { SvgComponent } from '../../ui/icons';
 import { avatarSource } from '../../ui/placeholders';
 import { colours, fonts } from '../../ui/theme';
 import { fullName, newestCommentsFirst } from './avatarGroup';
 import { ConfirmDeletePopup, EditCommentPopup } from './CommentPopups';
 import { useBoundPostStore, type PostForm } from './postStore';
+import { OwnCommentActions } from './postControls';
 import { openProfile } from './profileLink';
 
 export interface ContentCommentsProps {
@@ -92,14 +92,7 @@ export function ContentComments({ data, visible, form = 'wall' }: ContentComment
                   <AppText style={styles.age}>{agoFormat(comment.notificationCommentDateUtc)}</AppText>
                   <AppText>{comment.notificationComment || ' '}</AppText>
                   {own(comment) ? (
-                    <View style={styles.ownActions}>
-                      <Pressable accessibilityRole="button" accessibilityLabel="Edit comment" onPress={() => choose(comment, 'edit')} hitSlop={6}>
-                        <SvgComponent name="pencil" size={15} fill={colours.black} />
-                      </Pressable>
-                      <Pressable accessibilityRole="button" accessibilityLabel="Delete comment" onPress={() => choose(comment, 'delete')} hitSlop={6}>
-                        <SvgComponent name="delete" size={15} fill={colours.black} />
-                      </Pressable>
-                    </View>
+                    <OwnCommentActions onEdit={() => choose(comment, 'edit')} onDelete={() => choose(comment, 'delete')} style={styles.ownActions} />
                   ) : null}
                 </View>
               </View>
@@ -139,7 +132,7 @@ const styles = StyleSheet.create({
   bubble: { flex: 1, borderRadius: 12, padding: 10, gap: 2 },
   name: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
   age: { fontSize: 10, color: colours.black },
-  ownActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 14, marginTop: 4 },
+  ownActions: { marginTop: 4 },
   more: { paddingVertical: 8, alignItems: 'center' },
   moreText: { fontFamily: fonts.semiBold, textTransform: 'uppercase' },
 });

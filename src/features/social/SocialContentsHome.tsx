@@ -12,6 +12,7 @@ import { SlideModal } from '../../ui/modals/SlideModal';
 import { colours, fonts, ROUND } from '../../ui/theme';
 import { Comments } from './Comments';
 import { Likes, Recipients } from './PeopleSheet';
+import { LikeHeart } from './postControls';
 import { openProfile, useHostRouteName } from './profileLink';
 import { RecipientsAvatarHome } from './RecipientsAvatar';
 import { useLike } from './useLike';
@@ -22,13 +23,11 @@ export interface SocialContentsHomeProps {
 
 type SheetKind = 'comment' | 'like' | 'recipient';
 
-const DISABLED = '#C1C1C1';
 
 /** The compact home post card: who it is for, its kind, title and age, a heart and the bare counts. */
 export function SocialContentsHome({ data }: SocialContentsHomeProps) {
   const navigation = useAppNavigation();
   const hostRoute = useHostRouteName() ?? ROUTES.HomeMain;
-  const primaryColour = useAuthStore((state) => state.primaryColour);
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
   const ivoryColour = useAuthStore((state) => state.ivoryColour);
   const likeNoti = useSocialWallStore((state) => state.likeNoti);
@@ -73,15 +72,7 @@ export function SocialContentsHome({ data }: SocialContentsHomeProps) {
       <AppText style={styles.age}>{agoFormat(data.dateCreatedUtc)}</AppText>
       <View style={styles.bar}>
         <View style={styles.barStart}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={like.liked ? 'Unlike' : 'Like'}
-            accessibilityState={{ busy: like.busy }}
-            onPress={() => void like.handleLike()}
-            hitSlop={8}
-          >
-            <SvgComponent name={like.liked ? 'bi-heart-fill' : 'bi-heart'} size={13} fill={like.busy ? DISABLED : primaryColour} />
-          </Pressable>
+          <LikeHeart like={like} />
           <Pressable accessibilityRole="button" accessibilityLabel={`${formatCount(likes)} likes`} onPress={() => contentModal('like')} hitSlop={6}>
             <AppText style={styles.count}>{formatCount(likes)}</AppText>
           </Pressable>
