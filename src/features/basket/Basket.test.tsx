@@ -1,41 +1,22 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BasketState as FakeBasketState } from '../../../fake-api/routes/basket';
 import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
-import type { AuthUser } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { OFFLINE_TEXT } from '../../ui/components/texts';
 import { Basket, NO_TEXT_FAILURE, OUT_OF_STOCK_WARNING } from './Basket';
 import { NO_BASKET_TEXT } from './NoBasket';
+import { renderStack, signInAs } from './testing';
 
 const api = startFakeApi();
 
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
 function showBasket() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Basket" component={Basket} />
-        <Stack.Screen name="Checkout" component={Named} />
-        <Stack.Screen name="Payment" component={Named} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, secondaryColour: `#${user.secondaryColour}` });
+  renderStack([{ name: 'Basket', component: Basket }, { name: 'Checkout' }, { name: 'Payment' }], navigation);
 }
 
 const userId = () => String(useAuthStore.getState().user.applicationUserId);

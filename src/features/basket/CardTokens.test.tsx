@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { TEST_CARDS } from '../../../fake-api/fixtures/tokens';
@@ -6,6 +6,7 @@ import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useOrderStore } from '../../core/stores';
 import { CardTokens } from './CardTokens';
+import { until } from './testing';
 
 const api = startFakeApi();
 
@@ -16,18 +17,6 @@ function Cards() {
   return <CardTokens savedCardTokens={cards} selectedCardId={selected} setSelectedCardId={setSelected} />;
 }
 
-/** Lets the fake API's answers land inside act. */
-async function until(check: () => void): Promise<void> {
-  for (let tries = 1; ; tries += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries >= 100) throw error;
-    }
-  }
-}
 
 const rows = () => screen.getAllByRole('radio');
 const checkedRows = () => rows().filter((row) => row.props.accessibilityState.checked).map((row) => row.props.children);

@@ -1,44 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BasketState as FakeBasketState } from '../../../fake-api/routes/basket';
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
 import { Checkout } from './Checkout';
+import { renderStack, until } from './testing';
 
 const api = startFakeApi();
-const Stack = createNativeStackNavigator();
-
-function PaymentStandIn() {
-  return <Text>screen Payment</Text>;
-}
 
 function showCheckout() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Checkout" component={Checkout} />
-        <Stack.Screen name="Payment" component={PaymentStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack([{ name: 'Checkout', component: Checkout }, { name: 'Payment' }]);
 }
 
-/** Lets the fake API's answers land inside act. */
-async function until(check: () => void): Promise<void> {
-  for (let tries = 1; ; tries += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries >= 100) throw error;
-    }
-  }
-}
 
 const store = () => useBasketStore.getState();
 const goToPayment = () => screen.getByRole('button', { name: 'Go to payment' });

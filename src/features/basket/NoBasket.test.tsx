@@ -7,21 +7,10 @@ import { useAuthStore, useBasketStore } from '../../core/stores';
 import { App } from '../../shell/App';
 import { navigationRef } from '../../shell/navigation/MainNavigation';
 import { NO_BASKET_TEXT } from './NoBasket';
+import { until } from './testing';
 
 startFakeApi();
 
-/** Lets the fake API's answers land inside act. */
-async function until(check: () => void): Promise<void> {
-  for (let tries = 1; ; tries += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries >= 100) throw error;
-    }
-  }
-}
 
 // A colleague of the fixture client whose basket is empty.
 const user = { ...northwindUser, applicationUserId: 1002 };

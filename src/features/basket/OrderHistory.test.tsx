@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -11,32 +9,14 @@ import { setMockConnectionStatus } from '../../platform/network.mock';
 import { OFFLINE_TEXT } from '../../ui/components/texts';
 import { OrderDetails, recipientLines } from './OrderDetails';
 import { OrderHistory, orderRows } from './OrderHistory';
+import { renderStack, until } from './testing';
 
 const api = startFakeApi();
-const Stack = createNativeStackNavigator();
 
 function showHistory() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OrderHistory" component={OrderHistory} initialParams={{ fromScreen: 'App' }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack([{ name: 'OrderHistory', component: OrderHistory, initialParams: { fromScreen: 'App' } }]);
 }
 
-/** Lets the fake API's answers land inside act. */
-async function until(check: () => void): Promise<void> {
-  for (let tries = 1; ; tries += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries >= 100) throw error;
-    }
-  }
-}
 
 const listRequests = () => api().requests.filter((request) => request.path === '/api/order/list/1001');
 

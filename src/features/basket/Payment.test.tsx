@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
@@ -11,38 +9,14 @@ import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserS
 import type { AuthUser } from '../../core/types';
 import { Payment } from './Payment';
 import { PAYMENT_TRY_AGAIN } from './paymentRules';
+import { renderStack, until } from './testing';
 
 const api = startFakeApi();
-const Stack = createNativeStackNavigator();
-
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
 
 function showPayment() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Payment" component={Payment} />
-        <Stack.Screen name="Home" component={Named} />
-        <Stack.Screen name="OrderHistory" component={Named} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack([{ name: 'Payment', component: Payment }, { name: 'Home' }, { name: 'OrderHistory' }]);
 }
 
-/** Lets the fake API's answers land inside act. */
-async function until(check: () => void): Promise<void> {
-  for (let tries = 1; ; tries += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries >= 100) throw error;
-    }
-  }
-}
 
 const idle = () => until(() => expect(screen.queryByTestId('loading-inset')).toBeNull());
 const basket = () => useBasketStore.getState().basket!;

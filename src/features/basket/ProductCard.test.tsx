@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { BasketState as FakeBasketState } from '../../../fake-api/routes/basket';
 import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
-import { useAuthStore, useBasketStore } from '../../core/stores';
+import { useBasketStore } from '../../core/stores';
 import type { AuthUser, BasketItem } from '../../core/types';
 import { alertMock } from '../../platform/alert.mock';
 import { BasketDetails } from './BasketDetails';
 import { OUT_OF_STOCK_TEXT, REMOVE_TITLE, ZERO_VALUE_TITLE } from './ProductCard';
+import { signInAs, until } from './testing';
 
 const api = startFakeApi();
 const store = () => useBasketStore.getState();
@@ -15,10 +16,6 @@ const basketModule = () => api().state.basket as FakeBasketState;
 const writes = () => api().requests.filter((request) => request.method === 'PUT' || request.method === 'DELETE');
 const lastBody = () => JSON.parse(writes().at(-1)!.body);
 const line = (productId: number): BasketItem => store().basket!.accountBasketItems!.find((item) => item.productId === productId)!;
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, secondaryColour: `#${user.secondaryColour}` });
-}
 
 /** The basket's lines as the basket screen draws them, following the store. */
 function Lines() {
@@ -35,18 +32,6 @@ async function showLines(user: AuthUser = northwindUser, prepare?: () => Promise
 
 const card = (item: BasketItem) => within(screen.getByTestId(`basket-line-${String(item.id)}`));
 const amountField = (item: BasketItem) => card(item).getByLabelText('Amount');
-/** Like waitFor, but lets the fake API's answers land inside act between tries. */
-async function until(check: () => void): Promise<void> {
-  for (let tries = 1; ; tries += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries >= 100) throw error;
-    }
-  }
-}
 
 /** Waits for the card's write to end. */
 const settle = () => until(() => expect(screen.queryByTestId('loading-inset')).toBeNull());

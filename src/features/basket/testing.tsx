@@ -1,0 +1,54 @@
+// Test helpers of the basket screens: a headerless stack to draw a screen in, and waiting for the fake API.
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import type { AuthUser } from '../../core/types';
+
+const Stack = createNativeStackNavigator();
+
+/** A stand-in screen that only says which route it is ("screen Payment"). */
+export function Named({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+export interface StackScreen {
+  name: string;
+  /** Without one the screen is a `Named` stand-in. */
+  component?: ComponentProps<typeof Stack.Screen>['component'];
+  initialParams?: object;
+}
+
+/** Draws these screens, the first one showing, in a stack without headers. */
+export function renderStack(screens: StackScreen[], ref?: NavigationContainerRefWithCurrent<ParamListBase>) {
+  return render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map(({ name, component = Named, initialParams }) => (
+          <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Like waitFor, but lets the fake API's answers land inside act before each try. */
+export async function until(check: () => void): Promise<void> {
+  for (let tries = 1; ; tries += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (tries >= 100) throw error;
+    }
+  }
+}
+
+/** Signs the fixture user in with the client's colours. */
+export function signInAs(user: AuthUser) {
+  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, secondaryColour: `#${user.secondaryColour}` });
+}
