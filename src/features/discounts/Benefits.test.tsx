@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useAuthStore, useSocialFeedStore } from '../../core/stores';
-import { ApiServices } from '../../core/services';
 import type { BenefitProvider, BenefitProviderDetail, ExtraBenefitsContent } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { Benefits } from './Benefits';
-import { answer, deferred, flush, settle, type Deferred } from './providers/testing';
+import { answer, flush, holdProviderAnswers, settle, type Deferred } from './providers/testing';
 
 jest.mock('../../shell/header/Header', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -56,18 +55,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   useSocialFeedStore.setState(useSocialFeedStore.getInitialState(), true);
   useAuthStore.setState({ user: { applicationUserId: 1001 }, benefitColour: '#FD7E14' });
-  listAnswers = [];
-  detailAnswers = new Map();
-  jest.spyOn(ApiServices.SocialFeed, 'getExtraBenefits').mockImplementation(() => {
-    const pending = deferred<object>();
-    listAnswers.push(pending);
-    return pending.promise as never;
-  });
-  jest.spyOn(ApiServices.SocialFeed, 'getExtraBenefitsById').mockImplementation(({ id }) => {
-    const pending = deferred<object>();
-    detailAnswers.set(String(id), pending);
-    return pending.promise as never;
-  });
+  ({ listAnswers, detailAnswers } = holdProviderAnswers('getExtraBenefits', 'getExtraBenefitsById'));
 });
 
 afterEach(async () => {

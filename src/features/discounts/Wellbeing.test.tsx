@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'react-native';
 
 import { useAuthStore, useSocialFeedStore } from '../../core/stores';
-import { ApiServices } from '../../core/services';
 import type { WellbeingContent, WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
-import { answer, deferred, settle, type Deferred } from './providers/testing';
+import { answer, holdProviderAnswers, settle, type Deferred } from './providers/testing';
 import { Wellbeing } from './Wellbeing';
 
 jest.mock('../../shell/header/Header', () => {
@@ -51,18 +50,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   useSocialFeedStore.setState(useSocialFeedStore.getInitialState(), true);
   useAuthStore.setState({ user: { applicationUserId: 1001 }, wellbeingColour: '#28A745' });
-  listAnswers = [];
-  detailAnswers = new Map();
-  jest.spyOn(ApiServices.SocialFeed, 'getWellbeing').mockImplementation(() => {
-    const pending = deferred<object>();
-    listAnswers.push(pending);
-    return pending.promise as never;
-  });
-  jest.spyOn(ApiServices.SocialFeed, 'getWellbeingById').mockImplementation(({ id }) => {
-    const pending = deferred<object>();
-    detailAnswers.set(String(id), pending);
-    return pending.promise as never;
-  });
+  ({ listAnswers, detailAnswers } = holdProviderAnswers('getWellbeing', 'getWellbeingById'));
 });
 
 afterEach(async () => {
