@@ -127,6 +127,13 @@ test('wellbeing: chips by id, a provider with its instructions, a refused detail
   await bottomTab(page, 'Wellbeing').click();
   await tile(page, 'MindWell Counselling').waitFor(TIMEOUT);
   await shot(page, 'wellbeing');
+  // A tile beside one with a two-line name still shows its description in two lines, no more.
+  const description = page.getByText('Discounted gym memberships nationwide.', { exact: true });
+  const lines = await description.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return element.getBoundingClientRect().height / parseFloat(style.lineHeight);
+  });
+  assert.ok(lines <= 2.05, `the description takes ${lines.toFixed(2)} lines`);
 
   await chip(page, 'Mind').click();
   await page.waitForTimeout(300);

@@ -161,6 +161,9 @@ test('a popular category opens its list, and the categories screen reached by it
   });
   await page.getByTestId('categories-list').waitFor(TIMEOUT);
   await page.getByText('All Categories', { exact: true }).waitFor();
+  // The header's back button stands clear of the window's edge.
+  const back = await page.getByRole('button', { name: 'back', exact: true }).boundingBox();
+  assert.ok(back && back.x >= 8, `the back button starts at x=${back?.x}`);
   await page.getByPlaceholder('Search all retailers & discounts').waitFor();
   await shot(page, 'categories');
   await page.getByTestId('categories-list').getByText('Travel', { exact: true }).click();

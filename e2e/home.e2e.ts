@@ -154,7 +154,7 @@ test('a banner and a tile each lead where they should', async () => {
   await page.waitForURL('**/wellbeing**', TIMEOUT);
 
   await page.getByRole('tab', { name: /home/i }).click();
-  // The return fetches the notifications again, and a popup never consumed comes back.
+  // The return fetches the notifications again; the popups closed before stay closed.
   await dismissPopups(page, { waitForFirst: false });
   await page.getByRole('button', { name: 'Help', exact: true }).click();
   await page.getByText('Need help with something? No worries!').waitFor(TIMEOUT);

@@ -20,8 +20,9 @@ import { newestPostsFirst, PAGE_SIZE, reloadWallFirstPage } from './wallPaging';
 const EDITOR_DELAY_MS = 200;
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 
-// Every profile page shares the store's one feed: the page whose list it holds, so a page coming
-// back into view after another person's page loads its own list again.
+// Every profile page shares the store's one feed: the page whose list it holds (signed-in user,
+// person and tab), so a page coming back into view after another person's page loads its own
+// list again. It names no content, and a new user's pages never match an earlier user's.
 let feedShownFor: string | null = null;
 
 /** Whether a profile feed may ask for its next page: while it holds fewer posts than the total. */
@@ -76,7 +77,7 @@ export function MyProfile() {
     }
   }
 
-  const feedKey = `${String(viewedId)}:${tab}`;
+  const feedKey = `${String(ownId)}:${String(viewedId)}:${tab}`;
   const loadList = useCallback(() => {
     if (viewedId === undefined || viewedId === null) return;
     feedShownFor = feedKey;

@@ -38,7 +38,7 @@ export function ProfileContent({ userProfile }: ProfileContentProps) {
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => profileBack(navigation, fromScreen)} style={styles.back} hitSlop={6}>
           <LeftArrowIcon width={35} height={35} fill={recognitionColour} />
         </Pressable>
-        <View style={styles.nameBlock} onLayout={(event) => setNameLeft(event.nativeEvent.layout.x)}>
+        <View style={styles.nameBlock} onLayout={(event) => setNameLeft(event.nativeEvent.layout.x)} testID="profile-name">
           {name ? <AppText style={[styles.name, { color: recognitionColour }]}>{name}</AppText> : null}
           {userProfile?.nominationUserDisplay ? <AppText style={styles.line}>{userProfile.nominationUserDisplay}</AppText> : null}
         </View>

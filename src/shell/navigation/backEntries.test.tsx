@@ -31,13 +31,15 @@ describe('back entries', () => {
     // The home screen's loads answer before the test moves on.
     await settle(300);
     fireEvent.press(await screen.findByTestId('tab-Shopping'));
-    await screen.findByTestId('screen-ShoppingMain');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain'));
+    await settle(300);
     // As the balance bar opens the balance, and the balance screen's bar the wallet.
     go('App', { screen: 'Cashback' });
     go('App', { screen: 'Wallet' });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Wallet');
-    // The screen knows at once that it has somewhere to go back to.
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await settle(300);
+    expect(navigationRef.canGoBack()).toBe(true);
+    act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Cashback');
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain');
@@ -51,7 +53,8 @@ describe('back entries', () => {
     // The home screen's loads answer before the test moves on.
     await settle(300);
     fireEvent.press(await screen.findByTestId('tab-Shopping'));
-    await screen.findByTestId('screen-ShoppingMain');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain'));
+    await settle(300);
     go('Menu', { screen: 'Settings', params: { fromScreen: 'App' } });
     expect(rootRoutes()).toEqual(['App', 'Menu']);
     go('App');

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
 import { BackButton } from '../../ui/components/BackButton';
@@ -50,8 +51,16 @@ export function HomeStack() {
 
 const Discounts$ = createNativeStackNavigator<DiscountsStackParamList>();
 
+// The web build's stack header puts a custom left button flush against the window's edge; the
+// native headers inset it themselves.
+const webHeaderInset = Platform.OS === 'web' ? { marginStart: 16 } : null;
+
 function CategoriesBack() {
-  return <BackButton />;
+  return (
+    <View style={webHeaderInset}>
+      <BackButton />
+    </View>
+  );
 }
 
 export function DiscountsStack() {

@@ -26,6 +26,8 @@ function Card({ name, description, appImageUrl, colour, onViewMore }: ProviderCa
         <AppText numberOfLines={2} style={styles.description}>
           {description ?? ''}
         </AppText>
+        {/* Takes up a taller neighbour's height, so the buttons of a row line up. */}
+        <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`View More ${name ?? ''}`.trim()}
@@ -75,7 +77,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: '90%', height: '90%', borderRadius: ROUND },
   name: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 20, textAlign: 'center' },
-  description: { fontSize: 14, lineHeight: 19, textAlign: 'center', color: colours.black, flexGrow: 1 },
+  description: { fontSize: 14, lineHeight: 19, textAlign: 'center', color: colours.black },
+  spacer: { flexGrow: 1, marginTop: -8 },
   button: { borderRadius: ROUND, paddingVertical: 8, paddingHorizontal: 18, marginTop: 4 },
   buttonText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colours.white },
 });
