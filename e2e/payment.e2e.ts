@@ -62,7 +62,24 @@ async function toPayment(page: Page) {
   await page.getByTestId('payment').getByLabel(/^Total to pay £13\.94/).waitFor(TIMEOUT);
 }
 
-const paymentPage = (page: Page) => page.frameLocator('[data-testid="checkout-page"] iframe');
+const PAYMENT_FRAME = '[data-testid="checkout-page"] iframe';
+const paymentPage = (page: Page) => page.frameLocator(PAYMENT_FRAME);
+
+/**
+ * Waits until the payment sheet has finished sliding up. A click inside the frame is aimed from
+ * the frame's own layout, which does not move with the sheet, so a click sent while the sheet
+ * still rises lands beside its target.
+ */
+async function sheetSettled(page: Page) {
+  const frame = page.locator(PAYMENT_FRAME);
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await frame.boundingBox());
+    if (box !== 'null' && box === last) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+}
 
 /** "Pay now", then the choice on the hosted page, then "Close" once the page is back. */
 async function payOnHostedPage(page: Page, choice: RegExp, screenshot?: string) {
@@ -71,6 +88,7 @@ async function payOnHostedPage(page: Page, choice: RegExp, screenshot?: string) 
   await page.getByTestId('checkout-web-view').waitFor(TIMEOUT);
   const action = paymentPage(page).getByRole('button', { name: choice });
   await action.waitFor(TIMEOUT);
+  await sheetSettled(page);
   if (screenshot) await shot(page, screenshot);
   await action.click();
   await paymentPage(page).getByText('You can close this window now.').waitFor(TIMEOUT);
@@ -211,6 +229,7 @@ test('a declined payment shows its reason and keeps the card chosen', async () =
   await whenEnabled(page, 'Pay now');
   await button(page, 'Pay now').click();
   await paymentPage(page).getByRole('button', { name: /^Pay / }).waitFor(TIMEOUT);
+  await sheetSettled(page);
   await page.getByTestId('checkout-web-view').getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('checkout-web-view').waitFor({ state: 'detached', ...TIMEOUT });
   assert.equal(statusRequests(app).length, 1);

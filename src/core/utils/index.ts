@@ -24,3 +24,4 @@ export { sortArrayByKey } from './sorting';
 export type { SortOrder } from './sorting';
 export { forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './text';
 export type { DiscountTypeId } from './text';
+export { mediaKind, type MediaKind } from './mediaKind';

@@ -3,12 +3,12 @@ import { Image, StyleSheet } from 'react-native';
 import { useAuthStore } from '../../core/stores';
 import { PlatformVideo } from '../../platform/video';
 import { AudioContent } from '../../ui/components/AudioContent';
-import { linkMediaKind } from './reviewTiles';
+import { mediaKind } from '../../core/utils';
 
 /** A nomination's picture, video or sound, chosen by the link's ending; nothing for other links. */
 export function ReviewMedia({ link }: { link: string | null | undefined }) {
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const kind = linkMediaKind(link);
+  const kind = mediaKind(link);
   if (!link || !kind) return null;
   if (kind === 'video') return <PlatformVideo uri={link} mode="player" style={styles.frame} testID="review-video" />;
   if (kind === 'image') return <Image source={{ uri: link }} resizeMode="cover" style={styles.frame} accessibilityLabel="Nomination picture" />;

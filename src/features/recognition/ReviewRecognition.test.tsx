@@ -14,6 +14,7 @@ import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { ActionContent } from './ActionContent';
 import { certificateFileName } from './certificate';
 import { RecognitionList } from './RecognitionList';
+import { ReviewRecognitionContents } from './ReviewRecognitionContents';
 import { ReviewRecognition } from './ReviewRecognition';
 import { reviewTiles, type ReviewTile } from './reviewTiles';
 
@@ -113,6 +114,37 @@ describe('the review lists', () => {
     ['windows', null],
   ])('names the certificate on %s %p', (os, name) => {
     expect(certificateFileName(os)).toBe(name);
+  });
+});
+
+describe('the review tile', () => {
+  const tile = reviewTiles([
+    {
+      id: 77,
+      title: 'Great work',
+      additionalComment: '',
+      dateCreatedUtc: new Date(Date.now() - 8 * 24 * 3600 * 1000).toISOString(),
+      isShowCertificate: false,
+      companyValues: [{ companyValueId: 1, companyValue: 'Customer First' }],
+      recipients: [{ recipientApplicationUserId: 1004, recipientFirstname: 'Renée', recipientLastname: 'Dubois', requiredDecisionType: '' }],
+    },
+  ])[0];
+
+  it('offers the history for a decided person, no certificate unless one exists, and the profile from the face', () => {
+    const nav = navigation();
+    const onAction = jest.fn();
+    render(inScreen(<ReviewRecognitionContents data={tile} onAction={onAction} />, nav, undefined, 'ReviewRecognition'));
+    expect(screen.queryByLabelText('Get Certificate')).toBeNull();
+    expect(screen.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Actioned'));
+    expect(onAction).toHaveBeenCalledWith('actioned');
+
+    fireEvent.press(screen.getByLabelText('Renée Dubois'));
+    fireEvent.press(screen.getByLabelText("Open Renée Dubois's profile"));
+    expect(nav.navigate).toHaveBeenCalledWith('Recognition', {
+      screen: 'Profile',
+      params: { applicationUserId: 1004, time: expect.any(String), fromScreen: 'ReviewRecognition' },
+    });
   });
 });
 

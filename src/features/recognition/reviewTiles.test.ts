@@ -1,6 +1,6 @@
 import type { Nomination } from '../../core/types';
 import { decisionsShown, approvalLabel } from './ActionContent';
-import { linkMediaKind, reviewTiles } from './reviewTiles';
+import { reviewTiles } from './reviewTiles';
 
 const person = (id: number, first: string, last: string) => ({
   recipientApplicationUserId: id,
@@ -40,20 +40,6 @@ describe('review tiles', () => {
     tile.recipients[0].recipientFirstname = 'Changed';
     expect(source.recipients?.[0].recipientFirstname).toBe('F');
     expect(source.recipients).toHaveLength(2);
-  });
-
-  it.each([
-    ['clip.mp4', 'video'],
-    ['clip.MOV', null],
-    ['photo.JPG', null],
-    ['photojpg', 'image'],
-    ['photo.png', 'image'],
-    ['clip.mp3', 'audio'],
-    ['sound.wav', 'audio'],
-    ['document.pdf', null],
-    ['', null],
-  ])('reads the link %p as %p', (link, kind) => {
-    expect(linkMediaKind(link)).toBe(kind);
   });
 });
 

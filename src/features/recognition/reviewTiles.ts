@@ -25,20 +25,3 @@ export function reviewTiles(nominations: readonly Nomination[] | undefined): Rev
 
 /** The key of a tile: its nomination and its recipient. */
 export const tileKey = (tile: ReviewTile) => `${tile.id}-${tile.recipients[0]?.recipientApplicationUserId}`;
-
-export type LinkMediaKind = 'video' | 'image' | 'audio';
-
-const VIDEO = ['.mp4', '.webm', '.avi', '.mov', '.mkv', '.flv'];
-// "jpg" and "mp3" are matched without a dot, the other endings with one; case counts.
-const IMAGE = ['jpg', '.jpeg', '.png', '.gif'];
-const AUDIO = ['mp3', '.wav', '.ogg'];
-
-/** What a nomination's media link holds, by its ending; null for none or an ending not listed. */
-export function linkMediaKind(link: string | null | undefined): LinkMediaKind | null {
-  if (!link) return null;
-  const endsWith = (endings: string[]) => endings.some((ending) => link.endsWith(ending));
-  if (endsWith(VIDEO)) return 'video';
-  if (endsWith(IMAGE)) return 'image';
-  if (endsWith(AUDIO)) return 'audio';
-  return null;
-}

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useAuthStore } from '../../core/stores';
 import { PlatformVideo } from '../../platform/video';
 import { AudioContent } from '../../ui/components/AudioContent';
-import { mediaKind } from './mediaKind';
+import { mediaKind } from '../../core/utils';
 
 export interface PostMediaProps {
   mediaUrl: string | null | undefined;

@@ -23,6 +23,8 @@ describe('SayThanks', () => {
     const navigation = mockNavigation();
     render(inScreen(<SayThanks />, navigation, { fromScreen: 'App' }, 'SayThanks'));
     expect(screen.getByText('SAY THANKS')).toBeTruthy();
+    // The title sits on the fixed ivory band.
+    expect(screen.getByTestId('say-thanks-band')).toHaveStyle({ backgroundColor: '#ECE3DC' });
     // The composer is on its own page: no cross, no CANCEL.
     expect(screen.queryByLabelText('CANCEL')).toBeNull();
     await until(() => expect(screen.getByLabelText('Own It')).toBeTruthy());

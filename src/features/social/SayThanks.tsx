@@ -37,7 +37,9 @@ export function SayThanks() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />
       <BalanceSubHeader bgcolor={recognitionColour} backBtn />
-      <AppText style={[styles.title, { color: recognitionColour }]}>SAY THANKS</AppText>
+      <View style={styles.band} testID="say-thanks-band">
+        <AppText style={[styles.title, { color: recognitionColour }]}>SAY THANKS</AppText>
+      </View>
       <View style={styles.body}>
         <RecognitionMessage inReturn={inReturn} closeButton={false} cancelButton={false} />
       </View>
@@ -47,6 +49,7 @@ export function SayThanks() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', marginTop: 16 },
+  band: { backgroundColor: colours.ivory, paddingVertical: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', textTransform: 'uppercase' },
   body: { flex: 1 },
 });

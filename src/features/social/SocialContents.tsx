@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useAuthStore } from '../../core/stores';
 import type { RecipientBadge, SocialWallNotification } from '../../core/types';
-import { agoFormat, formatCount } from '../../core/utils';
+import { agoFormat, formatCount, mediaKind } from '../../core/utils';
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
@@ -13,7 +13,6 @@ import { valueImageSource } from '../../ui/placeholders';
 import { colours, fonts, NOTIFICATION_TYPES, shadow } from '../../ui/theme';
 import { AddCommentPopup, ConfirmDeletePopup } from './CommentPopups';
 import { ContentComments } from './ContentComments';
-import { mediaKind } from './mediaKind';
 import { Likes, Recipients } from './PeopleSheet';
 import { PostMedia } from './PostMedia';
 import { useBoundPostStore, type PostForm } from './postStore';
