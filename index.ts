@@ -1,6 +1,8 @@
 // First: in the browser the window's width must read as the phone column's before anything measures it.
 import './src/platform/phoneColumn';
 import 'react-native-gesture-handler';
+// The fonts download while the rest of the app's code starts.
+import './src/ui/theme/earlyFonts';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -138,6 +138,15 @@ test('the balance pays the whole order: "Confirm order" on the hosted page, and 
   await button(page, 'Done').click();
   await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
   await page.getByLabel('Balance £ 8.41').first().waitFor(TIMEOUT);
+
+  // The paid basket is empty; "Start shopping" leads back to the dashboard.
+  await button(page, 'Menu').first().click();
+  await button(page, 'My Basket').click(TIMEOUT);
+  await page.getByText('There are no items in your basket at the moment').waitFor(TIMEOUT);
+  await shot(page, 'basket-empty');
+  await button(page, 'Start shopping').click();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.getByTestId('home-sections').waitFor(TIMEOUT);
   assert.deepEqual(app.errors, []);
 });
 

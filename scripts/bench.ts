@@ -8,8 +8,8 @@
 // after sign-in and of a refocus (from the fake API's request log), and the time from the PIN's
 // NEXT to the dashboard drawn. It measures and prints; it checks nothing and is not a test.
 //
-//   npm run bench                 9 cold starts of each build
-//   BENCH_RUNS=15 npm run bench   more of them
+//   npm run bench                 15 cold starts of each build
+//   BENCH_RUNS=25 npm run bench   more of them
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,7 +23,7 @@ import { dismissPopups, typePin, waitForTabs } from '../e2e/support/signIn';
 import { exportWeb, freePort, ROOT } from '../e2e/support/webBuild';
 import { createFakeApi, type FakeApi, type RecordedRequest } from '../fake-api/server';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15);
 const PIN_RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
@@ -169,6 +169,8 @@ function exportSkeleton(dir: string, outDir: string): void {
 // ---- measuring ---------------------------------------------------------------------------------
 
 interface ColdStart {
+  /** Milliseconds from navigation start to the end of DOMContentLoaded: the first bundle has run. */
+  evaluatedMs: number;
   /** Milliseconds from navigation start to the first frame that shows the first screen. */
   drawnMs: number;
   /** JavaScript the page fetched until then, gzip bytes. */
@@ -237,11 +239,12 @@ async function coldStart(browser: Browser, origin: string, webDir: string, mark:
       throw new Error(`${origin} drew no "${mark}": ${[String(error), ...errors].join('\n')}`);
     });
     const jsGzip = scripts.reduce((sum, pathname) => sum + gzipSize(path.join(webDir, pathname)), 0);
+    const evaluatedMs = (await page.evaluate("performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd")) as number;
     await page.waitForTimeout(300);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { drawnMs, jsGzip, heapBytes: usedSize };
+    return { evaluatedMs, drawnMs, jsGzip, heapBytes: usedSize };
   } finally {
     await context.close();
   }
@@ -374,6 +377,7 @@ async function main() {
     const rows: [string, number, number, (value: number) => string][] = [
       ['Initial JavaScript (gzip)', median(project.map((run) => run.jsGzip)), median(skeleton.map((run) => run.jsGzip)), kib],
       [`First screen drawn (median of ${RUNS})`, median(project.map((run) => run.drawnMs)), median(skeleton.map((run) => run.drawnMs)), ms],
+      ['  of which the bundle has run', median(project.map((run) => run.evaluatedMs)), median(skeleton.map((run) => run.evaluatedMs)), ms],
       ['JS heap after load (median)', median(project.map((run) => run.heapBytes)), median(skeleton.map((run) => run.heapBytes)), mib],
     ];
     console.log('\n                                   project    skeleton   ratio');

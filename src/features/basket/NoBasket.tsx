@@ -13,9 +13,11 @@ export function NoBasket() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const handleNavShopping = () => {
-    // The bottom tabs hold "Home" and carry the reset out; going back then leaves the basket stack.
+    // The bottom tabs hold "Home" and carry the reset out, so the dashboard shows from its first
+    // screen. Then the app moves to it: a plain step back could land on whatever screen the basket
+    // was opened from.
     navigation.reset({ index: 0, routes: [{ name: ROUTES.Home, state: { index: 0, routes: [{ name: ROUTES.HomeMain }] } }] });
-    navigation.goBack();
+    navigation.navigate(ROUTES.Home);
   };
 
   return (

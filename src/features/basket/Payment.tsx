@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -173,9 +173,13 @@ export function Payment() {
     closeSheet();
   };
 
-  /** After an approved payment the app leaves the basket stack: for home, or for the order history. */
+  /**
+   * After an approved payment the app leaves the basket stack, for home or for the order history;
+   * the stack goes back to its basket, so the next visit starts there.
+   */
   const leaveFor = (route: string, params?: object) => {
     setCompleted(null);
+    navigation.dispatch(StackActions.popToTop());
     navigation.navigate(route, params);
   };
 
@@ -228,7 +232,11 @@ export function Payment() {
       {busy && !sheetVisible ? <LoadingInset /> : null}
       {/* Only the page's own "Close" ends the sheet: the backdrop and the system back do nothing. */}
       <SlideModal visible={sheetVisible} height={PAYMENT_SHEET_HEIGHT}>
-        <CheckoutWebView uri={pageLink ?? undefined} loading={busy} closeModal={(address) => void closeCheckoutModal(address)} />
+        {/* The page goes as soon as it is closed, not after the sheet's exit: in the browser its
+            leaving also tidies the history it added, before the user can move on. */}
+        {pageLink ? (
+          <CheckoutWebView uri={pageLink} loading={busy} closeModal={(address) => void closeCheckoutModal(address)} />
+        ) : null}
       </SlideModal>
       <MiddleModal visible={completed !== null} closeVisible={false} closeModal={goHome}>
         <OrderComplete

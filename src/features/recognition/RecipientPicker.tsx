@@ -44,7 +44,7 @@ export function RecipientPicker({
 
   return (
     <View style={[styles.field, style]}>
-      <View>
+      <View style={styles.inputFrame}>
         <TextInput
           value={text ?? ''}
           onChangeText={setText}
@@ -135,6 +135,8 @@ const RADIUS = 8;
 const styles = StyleSheet.create({
   // Drawn above what follows it, so the result panel covers the later fields.
   field: { zIndex: 20, position: 'relative' },
+  // Above the chips that follow it, so the result panel hanging from it covers them.
+  inputFrame: { zIndex: 2, position: 'relative' },
   input: {
     backgroundColor: '#f3f4f6',
     borderRadius: RADIUS,

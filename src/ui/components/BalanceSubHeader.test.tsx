@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BasketState } from '../../../fake-api/routes/basket';
 import { startFakeApi } from '../../../jest/fakeApi';
-import { useAppStateStore, useAuthStore, useBasketStore, useCashbackStore } from '../../core/stores';
+import { SHARED_FRESH_MS, useAppStateStore, useAuthStore, useBasketStore, useCashbackStore } from '../../core/stores';
 import { inScreen, mockNavigation, type MockNavigation } from '../testing/navigation';
 import { BalanceSubHeader, type BalanceSubHeaderProps } from './BalanceSubHeader';
 
@@ -44,13 +44,13 @@ describe('BalanceSubHeader figures', () => {
 
     // The fixture basket has two lines, one of them of quantity 3: the badge counts lines.
     expect(await badge().findByText('2')).toBeOnTheScreen();
-    // Only the newest balance answer is written, so the figure waits for the second fetch.
     await waitFor(() => expect(useCashbackStore.getState().balance.clearedBalance).toEqual(expect.any(Number)));
     const balance = useCashbackStore.getState().balance.clearedBalance as number;
     expect(await screen.findByText(`£ ${balance.toFixed(2)}`)).toBeOnTheScreen();
     expect(requested(basketPath)).toBe(1);
-    // The basket's arrival refreshes the balance once more and does not fetch the basket again.
-    expect(requested(balancePath)).toBe(2);
+    // The basket's arrival asks for the balance again, which shares the answer of a moment ago;
+    // the basket is not fetched again either.
+    expect(requested(balancePath)).toBe(1);
   });
 
   it('shows "!" after a failed basket fetch, and the basket button still opens the basket', async () => {
@@ -65,12 +65,18 @@ describe('BalanceSubHeader figures', () => {
     show();
     await badge().findByText('2');
     const before = requested(balancePath);
-    await act(async () => {
-      useBasketStore.setState({ basket: { accountBasketItems: [] } });
-    });
-    expect(await badge().findByText('0')).toBeOnTheScreen();
-    expect(requested(balancePath)).toBe(before + 1);
-    expect(requested(basketPath)).toBe(1);
+    // A later basket, past the moment in which one answer serves every caller.
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + SHARED_FRESH_MS);
+    try {
+      await act(async () => {
+        useBasketStore.setState({ basket: { accountBasketItems: [] } });
+      });
+      expect(await badge().findByText('0')).toBeOnTheScreen();
+      await waitFor(() => expect(requested(balancePath)).toBe(before + 1));
+      expect(requested(basketPath)).toBe(1);
+    } finally {
+      later.mockRestore();
+    }
   });
 
   it.each([

@@ -48,29 +48,41 @@ export const fontClasses = StyleSheet.create({
   bold: { fontFamily: 'OpenSans-Bold' },
 });
 
+interface FontLoads {
+  first: Promise<void>;
+  all: Promise<void>;
+}
+
+let loads: FontLoads | null = null;
+
 /**
- * Registers the app's fonts and tells when the first screen may draw: once the weights it draws
- * are in, so no text of it shows in a fallback font. The other weights then load behind it;
- * `'all'` waits for every weight (the galleries, which show them all at once). A
- * font that fails to load must not keep the app behind its splash screen, so an error counts as
- * done (text then falls back to the system font).
+ * Starts loading the fonts, once; the entry calls it before the rest of the app's code runs, so the
+ * files download while that code starts. Every weight is registered in this one call: the browser
+ * build keeps the faces in one style sheet that each registration rewrites, and a rewrite after the
+ * first screen would fetch its weights again. A font that fails to load counts as done (text then
+ * falls back to the system font): it must not keep the app behind its splash screen.
+ */
+export function startFontLoads(): FontLoads {
+  loads ??= {
+    all: Font.loadAsync(fontFiles).catch(() => undefined),
+    first: Font.loadAsync(filesOf(FIRST_SCREEN_FONTS)).catch(() => undefined),
+  };
+  return loads;
+}
+
+/**
+ * Tells when the first screen may draw: once the weights it draws are in, so no text of it shows
+ * in a fallback font; the others finish behind it. `'all'` waits for every weight (the galleries,
+ * which show them all at once).
  */
 export function useAppFonts(waitFor: 'first screen' | 'all' = 'first screen'): boolean {
   const [ready, setReady] = useState(() => FIRST_SCREEN_FONTS.every((family) => Font.isLoaded(family)) && waitFor !== 'all');
   useEffect(() => {
     let mounted = true;
-    const done = () => {
+    const started = startFontLoads();
+    void (waitFor === 'all' ? started.all : started.first).then(() => {
       if (mounted) setReady(true);
-    };
-    const later = (Object.keys(fontFiles) as FontFamily[]).filter((family) => !FIRST_SCREEN_FONTS.includes(family));
-    void Font.loadAsync(filesOf(FIRST_SCREEN_FONTS))
-      .catch(() => undefined)
-      .then(() => {
-        if (waitFor === 'first screen') done();
-        return Font.loadAsync(filesOf(later));
-      })
-      .catch(() => undefined)
-      .then(done);
+    });
     return () => {
       mounted = false;
     };

@@ -133,10 +133,11 @@ describe('useAppFonts', () => {
     await waitFor(() => expect(result.current).toBe(true));
     expect(FIRST_SCREEN_FONTS.filter((family) => !Font.isLoaded(family))).toEqual([]);
     await waitFor(() => expect(Object.keys(fontFiles).filter((family) => !Font.isLoaded(family))).toEqual([]));
-    // The first screen's two weights come first, on their own; the other three after them.
+    // All five are registered in one call (a later registration would fetch the first ones again),
+    // and the first screen waits on its two alone.
     expect(loads.mock.calls.map(([files]) => Object.keys(files as object))).toEqual([
+      ['OpenSans-Light', 'OpenSans-Regular', 'OpenSans-Medium', 'OpenSans-SemiBold', 'OpenSans-Bold'],
       ['OpenSans-Regular', 'OpenSans-Bold'],
-      ['OpenSans-Light', 'OpenSans-Medium', 'OpenSans-SemiBold'],
     ]);
   });
 });
