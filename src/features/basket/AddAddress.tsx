@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { View, type ViewProps } from 'react-native';
 
-import { useAuthStore, useUserStore } from '../../core/stores';
+import { useUserStore } from '../../core/stores';
 import type { NewAddressFields } from '../../core/types';
 import { AddressInput, quickNameField } from '../../ui/components/AddressInput';
-import { AppText } from '../../ui/components/AppText';
 import { Basic } from '../../ui/components/Basic';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { PlusIcon } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { AddNewRow, addNewFormStyles as styles } from './AddNewRow';
+import { messagesResolver } from './messagesResolver';
 
 export interface AddAddressProps extends ViewProps {
   /** The kind of address, lower case: "delivery" or "billing". */
@@ -47,13 +46,7 @@ export function addressErrors(values: AddressFormValues, nicknameField = quickNa
   return errors;
 }
 
-const resolver: Resolver<AddressFormValues> = async (values) => {
-  const messages = addressErrors(values);
-  if (Object.keys(messages).length === 0) return { values, errors: {} };
-  const errors: FieldErrors<AddressFormValues> = {};
-  for (const [field, message] of Object.entries(messages)) errors[field] = { type: 'validate', message };
-  return { values: {}, errors };
-};
+const resolver = messagesResolver<AddressFormValues>((values) => addressErrors(values));
 
 /** Only the fields that were typed in travel: a field never touched is left out. */
 function typedFields(values: AddressFormValues): NewAddressFields {
@@ -62,7 +55,6 @@ function typedFields(values: AddressFormValues): NewAddressFields {
 
 /** The "Add new … address" row and the form it opens, which saves a new address for the user. */
 export function AddAddress({ typeTitle, style, ...rest }: AddAddressProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
   const createAddress = useUserStore((state) => state.createAddress);
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -91,18 +83,7 @@ export function AddAddress({ typeTitle, style, ...rest }: AddAddressProps) {
 
   return (
     <View {...rest} style={style}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        onPress={() => setOpen((shown) => !shown)}
-        style={styles.row}
-      >
-        <AppText style={styles.rowText}>{`Add new ${typeTitle} address`}</AppText>
-        <View style={[styles.badge, { backgroundColor: secondaryColour, borderColor: secondaryColour }]}>
-          <PlusIcon width={14} height={14} fill={colours.white} />
-        </View>
-      </Pressable>
+      <AddNewRow label={`Add new ${typeTitle} address`} open={open} onPress={() => setOpen((shown) => !shown)} />
       {open ? (
         <View style={styles.form} testID="add-address-form">
           <FeedbackBox message={message} style={styles.strip} />
@@ -116,19 +97,3 @@ export function AddAddress({ typeTitle, style, ...rest }: AddAddressProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  rowText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
-  badge: {
-    width: 20,
-    height: 20,
-    borderRadius: ROUND,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D5DB', paddingVertical: 16, gap: 16 },
-  strip: { borderRadius: 4 },
-  submit: { alignSelf: 'center', marginTop: 4 },
-});

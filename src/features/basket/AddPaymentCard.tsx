@@ -1,38 +1,29 @@
 import { useState } from 'react';
-import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useAuthStore, useOrderStore } from '../../core/stores';
-import { AppText } from '../../ui/components/AppText';
+import { useOrderStore } from '../../core/stores';
 import { Basic } from '../../ui/components/Basic';
 import { ControllerInput } from '../../ui/components/ControllerInput';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { PlusIcon } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { AddNewRow, addNewFormStyles } from './AddNewRow';
 import { cardFormErrors, cardTokenRequest, CVV_LENGTH, EMPTY_CARD_FORM, type CardFormValues } from './cardForm';
 import { ExpiryInput } from './ExpiryInput';
+import { messagesResolver } from './messagesResolver';
 
 export interface AddPaymentCardProps extends ViewProps {
   /** Chooses the new card once the processor has tokenised it. */
   setSelectedCardId: (cardId: string) => void;
 }
 
-const resolver: Resolver<CardFormValues> = async (values) => {
-  const messages = cardFormErrors(values);
-  const failing = Object.entries(messages);
-  if (failing.length === 0) return { values, errors: {} };
-  const errors: FieldErrors<CardFormValues> = {};
-  for (const [field, message] of failing) errors[field as keyof CardFormValues] = { type: 'validate', message };
-  return { values: {}, errors };
-};
+const resolver = messagesResolver<CardFormValues>(cardFormErrors);
 
 /**
  * The "Add new payment card" row and its form. The card's number, expiry and security code go to
  * the card processor's tokenisation service and nowhere else; the app keeps only the token.
  */
 export function AddPaymentCard({ setSelectedCardId, style, ...rest }: AddPaymentCardProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
   const tokenizeCard = useOrderStore((state) => state.tokenizeCard);
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -67,22 +58,11 @@ export function AddPaymentCard({ setSelectedCardId, style, ...rest }: AddPayment
 
   return (
     <View {...rest} style={style}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        onPress={toggle}
-        style={styles.row}
-      >
-        <AppText style={styles.rowText}>Add new payment card</AppText>
-        <View style={[styles.badge, { backgroundColor: secondaryColour, borderColor: secondaryColour }]}>
-          <PlusIcon width={14} height={14} fill={colours.white} />
-        </View>
-      </Pressable>
+      <AddNewRow label="Add new payment card" open={open} onPress={toggle} />
       {open ? (
-        <View style={styles.form} testID="add-payment-card-form">
+        <View style={addNewFormStyles.form} testID="add-payment-card-form">
           {busy ? <LoadingInset /> : null}
-          {message ? <FeedbackBox message={message} style={styles.strip} /> : null}
+          {message ? <FeedbackBox message={message} style={addNewFormStyles.strip} /> : null}
           <ControllerInput
             control={control}
             name="cardNumber"
@@ -109,7 +89,7 @@ export function AddPaymentCard({ setSelectedCardId, style, ...rest }: AddPayment
               style={styles.half}
             />
           </View>
-          <Basic onPress={() => void submitCard()} style={styles.submit}>
+          <Basic onPress={() => void submitCard()} style={addNewFormStyles.submit}>
             Use this card
           </Basic>
         </View>
@@ -119,19 +99,6 @@ export function AddPaymentCard({ setSelectedCardId, style, ...rest }: AddPayment
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  rowText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
-  badge: {
-    width: 20,
-    height: 20,
-    borderRadius: ROUND,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D5DB', paddingVertical: 16, gap: 16 },
-  strip: { borderRadius: 4 },
   pair: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   half: { flex: 1 },
-  submit: { alignSelf: 'center', marginTop: 4 },
 });

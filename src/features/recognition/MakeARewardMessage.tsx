@@ -12,6 +12,7 @@ import { colours, fonts, NOTIFICATION_TYPES } from '../../ui/theme';
 import { AwardValueTiles } from './AwardValueTiles';
 import { awardCap, awardPoints, canSendAward, customAmountText, PROMPT_OPTION, rewardOptions, type RewardOption } from './awardRules';
 import { Dropdown } from './Dropdown';
+import { FieldTitle, formStyles, ReasonField, RequiredStar, ValuePlaceholders, ValuesNotice } from './formParts';
 import { MediaBox } from './MediaBox';
 import { PointsHeader } from './PointsHeader';
 import { SearchRecipient } from './SearchRecipient';
@@ -19,14 +20,6 @@ import { SearchRecipient } from './SearchRecipient';
 export const AWARD_REASON_PLACEHOLDER = 'Explain why you\u2019re rewarding this person or group of people.';
 
 const { Header } = ComponentsIndex;
-
-const RED = '#dc2626';
-const GREY_TEXT = '#9ca3af';
-const PLACEHOLDER_TILES = [0, 1, 2, 3, 4];
-
-function Required() {
-  return <AppText style={styles.star}> *</AppText>;
-}
 
 /** The body of an award: who, why, which value and how many points, with the file or "". */
 export function awardRequest(args: {
@@ -54,7 +47,6 @@ const optionsOf = (configuration: AwardConfiguration) =>
 export function MakeARewardMessage() {
   const user = useAuthStore((state) => state.user);
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
   const configuration = useRecognitionStore((state) => state.getRecognitionAwardConfigurationStatus);
   const awarding = useRecognitionStore((state) => state.postRecognitionAwardStatus.loading);
   const posting = useSocialWallStore((state) => state.notificationResponse.loading);
@@ -163,7 +155,6 @@ export function MakeARewardMessage() {
   };
 
   const values = configuration.companyValues ?? [];
-  const titleStyle = [styles.title, { color: recognitionColour }];
 
   return (
     <View style={styles.root}>
@@ -187,23 +178,7 @@ export function MakeARewardMessage() {
             onChange={setRecipients}
           />
 
-          <View style={styles.section}>
-            <AppText style={titleStyle}>
-              Reason
-              <Required />
-            </AppText>
-            <TextInput
-              value={reason ?? ''}
-              onChangeText={setReason}
-              placeholder={AWARD_REASON_PLACEHOLDER}
-              placeholderTextColor={colours.midGray}
-              multiline
-              numberOfLines={3}
-              allowFontScaling={false}
-              accessibilityLabel="Reason"
-              style={styles.textArea}
-            />
-          </View>
+          <ReasonField value={reason} onChange={setReason} placeholder={AWARD_REASON_PLACEHOLDER} />
 
           {showsWall ? (
             <Pressable
@@ -223,43 +198,31 @@ export function MakeARewardMessage() {
             </Pressable>
           ) : null}
 
-          <View style={styles.section}>
-            <AppText style={titleStyle}>
-              Select one of our values
-              <Required />
-            </AppText>
+          <View style={formStyles.section}>
+            <FieldTitle required>Select one of our values</FieldTitle>
             {configuration.loading ? (
-              <View style={styles.placeholders} testID="value-placeholders">
-                {PLACEHOLDER_TILES.map((tile) => (
-                  <View key={tile} style={[styles.placeholder, { backgroundColor: ivory70Colour }]}>
-                    <SvgComponent name="bi-hourglass-split" size={30} fill={recognitionColour} />
-                  </View>
-                ))}
-              </View>
+              <ValuePlaceholders />
             ) : configuration.isSuccessful ? (
               values.length > 0 ? (
                 <AwardValueTiles values={values} chosen={chosenValue} onChoose={setChosenValue} />
               ) : (
-                <AppText style={styles.muted}>No values found.</AppText>
+                <ValuesNotice text="No values found." />
               )
             ) : (
-              <AppText style={styles.muted}>{configuration.error ?? 'Something went wrong!'}</AppText>
+              <ValuesNotice text={configuration.error ?? 'Something went wrong!'} />
             )}
           </View>
 
-          <View style={styles.section}>
-            <AppText style={titleStyle}>
-              Reward value
-              <Required />
-            </AppText>
+          <View style={formStyles.section}>
+            <FieldTitle required>Reward value</FieldTitle>
             <Dropdown options={options} selected={selectedOption} onSelect={chooseOption} placeholder="Please select.." label="Reward value" />
           </View>
 
           {selectedOption.value === 0 ? (
-            <View style={styles.section}>
+            <View style={formStyles.section}>
               <AppText style={styles.otherTitle}>
                 Other value
-                <Required />
+                <RequiredStar />
               </AppText>
               <TextInput
                 value={customText}
@@ -306,34 +269,11 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
   intro: { color: '#1f2937', textAlign: 'center', marginTop: 4 },
   divider: { height: 1, backgroundColor: '#9ca3af', marginVertical: 16 },
-  section: { marginTop: 16 },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 28, marginBottom: 6 },
-  star: { color: RED, fontFamily: fonts.semiBold },
-  textArea: {
-    height: 96,
-    backgroundColor: '#f3f4f6',
-    borderRadius: 8,
-    padding: 12,
-    textAlignVertical: 'top',
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colours.black,
-  },
   wallRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
   tick: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
   untick: { width: 16, height: 16 },
   wallTitle: { fontFamily: fonts.medium, color: colours.black },
   wallHint: { fontSize: 12, color: '#4b5563', width: 240 },
-  placeholders: { flexDirection: 'row', overflow: 'hidden' },
-  placeholder: {
-    width: 110,
-    height: 110,
-    marginHorizontal: 4,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  muted: { fontFamily: fonts.bold, color: GREY_TEXT, textAlign: 'center', marginVertical: 12 },
   otherTitle: { fontFamily: fonts.semiBold, color: colours.black, marginBottom: 6 },
   otherInput: {
     height: 48,

@@ -7,10 +7,11 @@ import { alert } from '../../platform/alert';
 import { useMediaPicker } from '../../platform/mediaPicking';
 import { AppText } from '../../ui/components/AppText';
 import { Checkbox } from '../../ui/components/Checkbox';
-import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
+import { CloseLargeIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
 import { colours, fonts, NOTIFICATION_TYPES } from '../../ui/theme';
 import { useKeyboard } from '../../ui/useKeyboard';
+import { FieldTitle, formStyles, ReasonField, ValuePlaceholders, ValuesNotice } from './formParts';
 import { MediaBox } from './MediaBox';
 import { ProgressDialog } from './ProgressDialog';
 import { companyValueGroups, RecognitionCategories } from './RecognitionCategories';
@@ -28,10 +29,7 @@ export interface RecognitionMessageProps {
 
 export const REASON_PLACEHOLDER = 'Explain in a few sentences why you\u2019re saying thanks to this person or group of people.';
 
-const RED = '#dc2626';
-const LIGHT = '#f3f4f6';
 const GREY_TEXT = '#9ca3af';
-const PLACEHOLDER_TILES = [0, 1, 2, 3, 4];
 
 /** The body of a nomination: who, why, which value, and the file when one is attached. */
 export function nominationFields(args: {
@@ -54,17 +52,12 @@ export function nominationFields(args: {
   return fields;
 }
 
-function Required() {
-  return <AppText style={styles.star}> *</AppText>;
-}
-
 /** The say-thanks composer: recipients, reason, a company value, an optional comment and file, then "SEND". */
 export function RecognitionMessage({ inReturn, cancelButton = true, closeButton = true, routeUserProfile }: RecognitionMessageProps) {
   const user = useAuthStore((state) => state.user);
   const primaryColour = useAuthStore((state) => state.primaryColour);
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
   const ivoryColour = useAuthStore((state) => state.ivoryColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
   const companyValueStatus = useRecognitionStore((state) => state.companyValueStatus);
   const nominating = useRecognitionStore((state) => state.postNominationStatus.loading);
   const posting = useSocialWallStore((state) => state.notificationResponse.loading);
@@ -175,8 +168,6 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
     inReturn?.(false);
   };
 
-  const titleStyle = [styles.title, { color: recognitionColour }];
-
   return (
     <View style={styles.root} testID="say-thanks-composer">
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -201,27 +192,11 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
             ) : null}
           </View>
 
-          <View style={styles.section}>
-            <AppText style={titleStyle}>
-              Reason
-              <Required />
-            </AppText>
-            <TextInput
-              value={reason ?? ''}
-              onChangeText={setReason}
-              placeholder={REASON_PLACEHOLDER}
-              placeholderTextColor={colours.midGray}
-              multiline
-              numberOfLines={3}
-              allowFontScaling={false}
-              accessibilityLabel="Reason"
-              style={styles.textArea}
-            />
-          </View>
+          <ReasonField value={reason} onChange={setReason} placeholder={REASON_PLACEHOLDER} />
 
           {allowsPrivate ? (
-            <View style={styles.section}>
-              <AppText style={titleStyle}>{`Hide your nomination from the ${wallName}?`}</AppText>
+            <View style={formStyles.section}>
+              <FieldTitle>{`Hide your nomination from the ${wallName}?`}</FieldTitle>
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={`Hide your nomination from the ${wallName}`}
@@ -234,29 +209,20 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
             </View>
           ) : null}
 
-          <View style={styles.section}>
-            <AppText style={titleStyle}>
-              Select one of our values
-              <Required />
-            </AppText>
+          <View style={formStyles.section}>
+            <FieldTitle required>Select one of our values</FieldTitle>
             {companyValueStatus.loading ? (
-              <View style={styles.placeholders} testID="value-placeholders">
-                {PLACEHOLDER_TILES.map((tile) => (
-                  <View key={tile} style={[styles.placeholder, { backgroundColor: ivory70Colour }]}>
-                    <SvgComponent name="bi-hourglass-split" size={30} fill={recognitionColour} />
-                  </View>
-                ))}
-              </View>
+              <ValuePlaceholders />
             ) : companyValueStatus.isSuccessful ? (
               <RecognitionCategories categoryGroups={groups} updateCompanyValue={updateCompanyValue} />
             ) : (
-              <AppText style={styles.valuesError}>{companyValueStatus.error ?? 'Something went wrong!'}</AppText>
+              <ValuesNotice text={companyValueStatus.error ?? 'Something went wrong!'} />
             )}
           </View>
 
           {commentShown ? (
-            <View style={styles.section}>
-              <AppText style={titleStyle}>Additional Comment (optional)</AppText>
+            <View style={formStyles.section}>
+              <FieldTitle>Additional Comment (optional)</FieldTitle>
               <TextInput
                 value={commentText ?? ''}
                 onChangeText={setCommentText}
@@ -264,7 +230,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
                 numberOfLines={3}
                 allowFontScaling={false}
                 accessibilityLabel="Additional Comment (optional)"
-                style={styles.textArea}
+                style={formStyles.textArea}
               />
               {commentHint ? <AppText style={styles.hint}>{commentHint}</AppText> : null}
             </View>
@@ -315,23 +281,7 @@ const styles = StyleSheet.create({
   recipientRow: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 20 },
   recipientField: { flex: 1 },
   close: { marginLeft: 8, marginTop: 2 },
-  section: { marginTop: 16 },
-  title: { fontSize: 18, lineHeight: 28, fontFamily: fonts.semiBold, marginBottom: 6 },
-  star: { color: RED, fontFamily: fonts.semiBold },
-  textArea: {
-    height: 96,
-    backgroundColor: LIGHT,
-    borderRadius: 8,
-    padding: 12,
-    textAlignVertical: 'top',
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colours.black,
-  },
   checkbox: { marginTop: 10, alignSelf: 'flex-start' },
-  placeholders: { flexDirection: 'row', overflow: 'hidden' },
-  placeholder: { width: 110, height: 110, marginHorizontal: 4, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  valuesError: { fontFamily: fonts.bold, color: GREY_TEXT, textAlign: 'center', marginVertical: 12 },
   hint: { fontFamily: fonts.semiBold, fontSize: 12, color: GREY_TEXT, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24 },
   pill: { borderRadius: 24, padding: 16, minWidth: 110, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAuthStore } from '../../core/stores';
+import { AppText } from '../../ui/components/AppText';
+import { SvgComponent } from '../../ui/icons';
+import { colours, fonts } from '../../ui/theme';
+
+const RED = '#dc2626';
+const GREY_TEXT = '#9ca3af';
+const PLACEHOLDER_TILES = [0, 1, 2, 3, 4];
+
+/** The red star after the title of a field that must be filled. */
+export function RequiredStar() {
+  return <AppText style={styles.star}> *</AppText>;
+}
+
+/** A field's title in the recognition colour, with a red star when the field must be filled. */
+export function FieldTitle({ children, required = false }: { children: ReactNode; required?: boolean }) {
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  return (
+    <AppText style={[formStyles.title, { color: recognitionColour }]}>
+      {children}
+      {required ? <RequiredStar /> : null}
+    </AppText>
+  );
+}
+
+/** The required "Reason" box of the recognition forms. */
+export function ReasonField({ value, onChange, placeholder }: { value: string | null; onChange: (text: string) => void; placeholder: string }) {
+  return (
+    <View style={formStyles.section}>
+      <FieldTitle required>Reason</FieldTitle>
+      <TextInput
+        value={value ?? ''}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={colours.midGray}
+        multiline
+        numberOfLines={3}
+        allowFontScaling={false}
+        accessibilityLabel="Reason"
+        style={formStyles.textArea}
+      />
+    </View>
+  );
+}
+
+/** The row of hourglass tiles shown while the company values load. */
+export function ValuePlaceholders() {
+  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  return (
+    <View style={styles.placeholders} testID="value-placeholders">
+      {PLACEHOLDER_TILES.map((tile) => (
+        <View key={tile} style={[styles.placeholder, { backgroundColor: ivory70Colour }]}>
+          <SvgComponent name="bi-hourglass-split" size={30} fill={recognitionColour} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A muted line in place of the company values ("No values found." or the failure's text). */
+export function ValuesNotice({ text }: { text: string }) {
+  return <AppText style={styles.notice}>{text}</AppText>;
+}
+
+export const formStyles = StyleSheet.create({
+  section: { marginTop: 16 },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 28, marginBottom: 6 },
+  textArea: {
+    height: 96,
+    backgroundColor: '#f3f4f6',
+    borderRadius: 8,
+    padding: 12,
+    textAlignVertical: 'top',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colours.black,
+  },
+});
+
+const styles = StyleSheet.create({
+  star: { color: RED, fontFamily: fonts.semiBold },
+  placeholders: { flexDirection: 'row', overflow: 'hidden' },
+  placeholder: { width: 110, height: 110, marginHorizontal: 4, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  notice: { fontFamily: fonts.bold, color: GREY_TEXT, textAlign: 'center', marginVertical: 12 },
+});
