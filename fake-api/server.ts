@@ -202,7 +202,9 @@ export function createFakeApi(options: FakeApiOptions = {}): Promise<FakeApi> {
           const fakeReq: FakeRequest = { method: method as Method, rawPath, params: found.params, body, headers: req.headers };
           try {
             const result = await found.entry.route.handler(fakeReq, state[found.entry.module.name], state);
-            if (isReply(result)) {
+            if (isReply(result) && (result as { hangUp?: boolean }).hangUp) {
+              res.destroy();
+            } else if (isReply(result)) {
               const status = result.status ?? 200;
               if (Buffer.isBuffer(result.body)) send(status, result.body, result.contentType ?? 'application/octet-stream');
               else if (typeof result.body === 'string') send(status, result.body, result.contentType ?? 'text/plain; charset=utf-8');

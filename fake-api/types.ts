@@ -47,6 +47,11 @@ export function reply(status: number, body?: unknown, contentType?: string): Fak
   return { __reply: true, status, body, contentType };
 }
 
+/** Marks a handler's answer as no answer at all: the connection is dropped, as a dead server's would be. */
+export function hangUp(): FakeReply & { __reply: true; hangUp: true } {
+  return { __reply: true, hangUp: true };
+}
+
 export function defineModule<S>(module: FakeModule<S>): FakeModule<S> {
   return module;
 }

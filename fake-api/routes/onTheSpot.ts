@@ -1,10 +1,11 @@
 import { findColleague } from '../fixtures/colleagues';
 import { onTheSpotCodes, onTheSpotDescriptions, type OnTheSpotCodeRecord } from '../fixtures/onTheSpot';
 import { toPounds } from '../money';
+import { withRefusals, type Refusable } from '../refusals';
 import { defineModule } from '../types';
 import { addTransaction, userStatement } from './cashback';
 
-interface OnTheSpotState {
+export interface OnTheSpotState extends Refusable {
   codes: OnTheSpotCodeRecord[];
   /** Pence redeemed per user id in this run. */
   redeemed: Record<string, number>;
@@ -15,8 +16,8 @@ const fail = (error: string) => ({ isSuccessful: false, error });
 
 export default defineModule<OnTheSpotState>({
   name: 'onTheSpot',
-  initialState: () => ({ codes: structuredClone(onTheSpotCodes), redeemed: {} }),
-  routes: [
+  initialState: () => ({ refuseNext: null, codes: structuredClone(onTheSpotCodes), redeemed: {} }),
+  routes: withRefusals([
     {
       method: 'GET',
       pattern: '/api/onthespot/description/:clientId',
@@ -48,5 +49,5 @@ export default defineModule<OnTheSpotState>({
         return { isSuccessful: true, error: null, code: { description: code.description, amount: code.amount } };
       },
     },
-  ],
+  ]),
 });

@@ -1,4 +1,4 @@
-import { defineModule, reply } from '../types';
+import { defineModule, hangUp, reply } from '../types';
 
 const page = (title: string, body: string) =>
   reply(
@@ -23,6 +23,8 @@ export default defineModule<null>({
       pattern: '/static/Help/:userId',
       handler: (req) => page('Help', `<p>Help for user ${escapeHtml(req.params.userId)}.</p>`),
     },
+    // A custom page whose server never answers: the app's page screen shows the failure.
+    { method: 'GET', pattern: '/static/pages/office-map', handler: () => hangUp() },
     {
       method: 'GET',
       pattern: '/static/pages/:slug',

@@ -1,6 +1,6 @@
 import { startFakeApi } from '../../../jest/fakeApi';
 import { Config } from '../config';
-import { ApiClient, joinUrl } from './ApiClient';
+import { ApiClient, endApiSession, joinUrl } from './ApiClient';
 import { apiPath } from './paths';
 
 const api = startFakeApi();
@@ -13,6 +13,18 @@ describe('ApiClient', () => {
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
     expect(sent.headers['kx-qdz-app-auth']).toBe(Config.API_SECRET_KEY);
     expect(sent.headers['kx-lmf-api-auth']).toBe(Config.API_SECRET_KEY);
+  });
+
+  it('holds back the answers of requests sent before the session ended, and answers those sent after', async () => {
+    const before = ApiClient.get('/api/activate/1001/dev');
+    endApiSession();
+    const after = ApiClient.get('/api/activate/1001/dev');
+    await expect(after).resolves.toMatchObject({ isSuccessful: true, applicationUserId: 1001 });
+    const arrived = jest.fn();
+    void before.then(arrived);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(api().requests).toHaveLength(2);
+    expect(arrived).not.toHaveBeenCalled();
   });
 
   it('passes a 2xx body on even when it reports a business failure', async () => {

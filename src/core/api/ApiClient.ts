@@ -87,17 +87,31 @@ enableDebugging(binaryInstance, true);
 
 type Body<T> = (T & ApiResponse) | ApiFailure;
 
+// Each sign-in is a session of its own. An answer to a request sent in an earlier session belongs
+// to a user who has signed out: it never arrives, so nothing of that user lands in a store or on
+// a screen after the sign-out (the screens that waited for it have gone with the user).
+let session = 0;
+const NEVER: Promise<never> = new Promise(() => undefined);
+
+/** Ends the API session: the answers of every request sent so far are held back for good. */
+export function endApiSession(): void {
+  session += 1;
+}
+
 async function send<T>(instance: AxiosInstance, method: string, path: string, body?: RequestBody): Promise<T | ApiFailure> {
+  const sentIn = session;
+  let answer: T | ApiFailure;
   try {
     const response = await instance.request<T>({
       method,
       url: joinUrl(Config.API_ROOT, path),
       data: body,
     });
-    return response.data;
+    answer = response.data;
   } catch (error) {
-    return toFailure(error);
+    answer = toFailure(error);
   }
+  return sentIn === session ? answer : NEVER;
 }
 
 /** What a 2xx body that is not a JSON object becomes: an answer that reports nothing, so a failure. */

@@ -46,3 +46,6 @@ export type { FeedStatus, SocialFeedState } from './useSocialFeedStore';
 export { useWalletStore } from './useWalletStore';
 export type { WalletState } from './useWalletStore';
 export * from './model';
+// Clearing every store when the signed-in user goes; loaded with the stores, so it always listens.
+export { clearSignedOutUser, onSignOut, resetSignedInStores, SIGNED_IN_STORES } from './signOut';
+export type { SignOutCleanup } from './signOut';

@@ -10,6 +10,7 @@ import {
   AUTH_STORAGE_KEY,
   PIN_ENTRY,
   createAuthStore,
+  PUSH_SAVE_FAILED,
   deriveTopics,
   initialAuthData,
   useAuthStore,
@@ -184,6 +185,40 @@ describe('setPushNotifications', () => {
     expect(Object.keys(auth().subscriptions)).toHaveLength(4);
   });
 
+  it('off with a failing topic makes every other call, puts the switch back on and says so', async () => {
+    await auth().activate('BRAMBLE2');
+    pushMock.reset();
+    pushMock.failNext('unsubscribe', 'group_isDigital');
+    await expect(auth().setPushNotifications(false)).rejects.toThrow(PUSH_SAVE_FAILED);
+    expect(pushMock.topicCalls()).toHaveLength(4);
+    // The map says what the push service still holds.
+    expect(auth()).toMatchObject({ pushNotifications: true, subscriptions: { isDigital: 'group_isDigital' } });
+  });
+
+  it('on with a failing topic makes every other call, then puts the switch back off with no topic left', async () => {
+    useAuthStore.setState({ pushNotifications: false });
+    await auth().activate('BRAMBLE2');
+    pushMock.reset();
+    pushMock.failNext('subscribe', 'user_2002');
+    await expect(auth().setPushNotifications(true)).rejects.toThrow(PUSH_SAVE_FAILED);
+    expect(pushMock.topicCalls().filter((call) => call.startsWith('subscribe'))).toHaveLength(4);
+    expect(auth()).toMatchObject({ pushNotifications: false, subscriptions: {} });
+    expect(pushMock.topics.size).toBe(0);
+  });
+
+  it('runs two saves one after the other', async () => {
+    await auth().activate('BRAMBLE2');
+    pushMock.reset();
+    const off = auth().setPushNotifications(false);
+    const on = auth().setPushNotifications(true);
+    await Promise.all([off, on]);
+    const calls = pushMock.topicCalls();
+    expect(calls.slice(0, 4).every((call) => call.startsWith('unsubscribe'))).toBe(true);
+    expect(calls.slice(4).every((call) => call.startsWith('subscribe'))).toBe(true);
+    expect(auth()).toMatchObject({ pushNotifications: true });
+    expect(Object.keys(auth().subscriptions)).toHaveLength(4);
+  });
+
   it('on before sign-in unsubscribes whatever the map still holds', async () => {
     useAuthStore.setState({ subscriptions: { userTopic: 'user_4004', isDigital: 'group_isDigital' } });
     await auth().setPushNotifications(true);
@@ -211,7 +246,8 @@ describe('logout', () => {
       'unsubscribe user_2002',
       'unsubscribe group_22',
     ]);
-    expect(auth()).toMatchObject({ subscriptions: {}, UUID: DEVICE, authenticated: true, pushNotifications: true });
+    // The device's id and the push choice stay; nothing else of the user does.
+    expect(auth()).toMatchObject({ subscriptions: {}, UUID: DEVICE, authenticated: false, pushNotifications: true });
   });
 
   it('unsubscribes even with push off, and goes on when the server call fails', async () => {

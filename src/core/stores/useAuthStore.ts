@@ -132,6 +132,19 @@ export function deriveTopics(user: AuthUser | null | undefined): TopicMap {
   return topics;
 }
 
+/** The topics a user's device should hold: the flag topics, then the user's and the client's own. */
+function wantedTopics(user: AuthUser): TopicMap {
+  const next = deriveTopics(user);
+  if (hasUserId(user)) {
+    next.userTopic = `user_${user.applicationUserId}`;
+    next.groupTopic = `group_${user.clientId}`;
+  }
+  return next;
+}
+
+/** What a save of the push switch raises when a topic call failed; the switch is then back as it was. */
+export const PUSH_SAVE_FAILED = 'Your notification preferences could not be saved. Please try again.';
+
 /** A successful activation answer is the user record; one that names no user signs nobody in. */
 function signedInUser(response: unknown): AuthUser | null {
   return isSuccess(response) && hasUserId(response as AuthUser) ? (response as AuthUser) : null;
@@ -280,6 +293,64 @@ export function createAuthStore() {
 
         const signedIn = (user: AuthUser) => ({ user, ...brandColoursOf(user), loading: false });
 
+        // The push switch's saves run one after another, so the topics and the map stay in step.
+        let pushSaves: Promise<void> = Promise.resolve();
+
+        /**
+         * The switch's own alignment: every topic call is made, a failed one does not stop the
+         * others, and the map holds what the push service now holds. Resolves to the failures.
+         */
+        const alignEveryTopic = async (user: AuthUser): Promise<number> => {
+          const held: TopicMap = { ...get().subscriptions };
+          const wanted = wantedTopics(user);
+          let failures = 0;
+          const attempt = async (call: () => Promise<void>) => {
+            try {
+              await call();
+            } catch (error) {
+              failures += 1;
+              log('A push topic could not be changed:', error);
+            }
+          };
+          for (const [key, topic] of Object.entries(wanted)) {
+            if (held[key] === topic) continue;
+            await attempt(async () => {
+              if (key in held) {
+                await unsubscribe(held[key]);
+                delete held[key];
+              }
+              await subscribe(topic);
+              held[key] = topic;
+            });
+          }
+          for (const [key, topic] of Object.entries(held)) {
+            if (key in wanted) continue;
+            await attempt(async () => {
+              await unsubscribe(topic);
+              delete held[key];
+            });
+          }
+          set({ subscriptions: held });
+          return failures;
+        };
+
+        /** Unsubscribes every mapped topic, each call made; the map keeps the ones that failed. */
+        const dropEveryTopic = async (): Promise<number> => {
+          const held: TopicMap = { ...get().subscriptions };
+          let failures = 0;
+          for (const [key, topic] of Object.entries(held)) {
+            try {
+              await unsubscribe(topic);
+              delete held[key];
+            } catch (error) {
+              failures += 1;
+              log('A push topic could not be dropped:', error);
+            }
+          }
+          set({ subscriptions: held });
+          return failures;
+        };
+
         return {
           ...initialAuthData(),
 
@@ -316,10 +387,11 @@ export function createAuthStore() {
           },
 
           logout: async () => {
-            const { user, UUID } = get();
+            const { user, UUID, pushNotifications, subscriptions } = get();
             // Cleared before the server is told, so a slow or lost answer never leaves the
-            // previous user, PIN or biometric choice on the device.
-            set({ user: {}, ...defaultBrandColours(), pin: null, biometrics: null });
+            // previous user, PIN or biometric choice on the device. Only the device's id, the
+            // push choice and (until they are dropped below) its topics stay.
+            set({ ...initialAuthData(), UUID, pushNotifications, subscriptions });
             sharedFetches.forget();
             await Auth.logout({ appUserId: user.applicationUserId, deviceUUID: UUID });
             for (const topic of Object.values(get().subscriptions)) await unsubscribe(topic);
@@ -329,12 +401,8 @@ export function createAuthStore() {
           handleSubscriptions: async (user, force = false) => {
             if (!force && !get().pushNotifications) return;
             const current = get().subscriptions;
-            const next = deriveTopics(user);
+            const next = wantedTopics(user);
             const identified = hasUserId(user);
-            if (identified) {
-              next.userTopic = `user_${user.applicationUserId}`;
-              next.groupTopic = `group_${user.clientId}`;
-            }
             // A key held under another name (another user signed in after an expired account)
             // moves to the new name, so the device stops receiving the previous user's pushes.
             const bring = async (key: string) => {
@@ -349,14 +417,20 @@ export function createAuthStore() {
             set({ subscriptions: next });
           },
 
-          setPushNotifications: async (on) => {
-            set({ pushNotifications: on });
-            if (on) {
-              await get().handleSubscriptions(get().user, true);
-              return;
-            }
-            for (const topic of Object.values(get().subscriptions)) await unsubscribe(topic);
-            set({ subscriptions: {} });
+          setPushNotifications: (on) => {
+            const save = async () => {
+              const previous = get().pushNotifications;
+              set({ pushNotifications: on });
+              const failures = on ? await alignEveryTopic(get().user) : await dropEveryTopic();
+              if (failures === 0) return;
+              // The switch goes back to what it was, and a switch back at off leaves no topic behind.
+              set({ pushNotifications: previous });
+              if (on && !previous) await dropEveryTopic();
+              throw new Error(PUSH_SAVE_FAILED);
+            };
+            const saved = pushSaves.then(save, save);
+            pushSaves = saved.catch(() => undefined);
+            return saved;
           },
 
           setPin: (pin) => set({ pin, authenticated: true }),

@@ -1,6 +1,103 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The custom page screen; drawn as its route name until its feature lands. */
-export function About() {
-  return <ScreenPlaceholder />;
+import { Config } from '../../core/config';
+import { useAuthStore } from '../../core/stores';
+import { Header } from '../../shell/header';
+import { useAppNavigation } from '../../shell/navigation/navigation';
+import { AppText } from '../../ui/components/AppText';
+import { WebView } from '../../ui/modals/WebView';
+import { fonts } from '../../ui/theme';
+
+export interface AboutParams {
+  uri?: string;
+  title?: string;
+  fromScreen?: string;
+  time?: string;
 }
+
+export const PAGE_NOT_ALLOWED = 'This page cannot be opened here.';
+
+/**
+ * Whether an address may be shown as a custom page: the client's pages are https addresses or
+ * pages of the static site. The address arrives as a route param, which a link into the browser
+ * build can set, so no other page is framed inside the app.
+ */
+export function isCustomPageAddress(uri: string | undefined): uri is string {
+  if (!uri) return false;
+  const staticRoot = Config.STATIC_URL.replace(/\/+$/, '');
+  return /^https:\/\//i.test(uri) || (staticRoot !== '' && (uri === staticRoot || uri.startsWith(`${staticRoot}/`)));
+}
+
+/** One of the client's custom pages, in the kit's web view under the app header. */
+export function About() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute() as { params?: AboutParams };
+  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const uri = params?.uri;
+  const title = params?.title;
+  const allowed = isCustomPageAddress(uri);
+
+  // The "Loading..." layer covers the page from the screen's creation and again for each new
+  // address, until the view reports a load or a failure. The same address again changes nothing.
+  const [loadingUri, setLoadingUri] = useState<string | undefined>(uri);
+  const [shownUri, setShownUri] = useState(uri);
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setLoadingUri(uri);
+  }
+  const loaded = () => setLoadingUri(undefined);
+  const loading = allowed && loadingUri === uri;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <Header />
+      </View>
+      <View style={styles.page}>
+        <WebView
+          uri={allowed ? uri : undefined}
+          title={title}
+          exitPosition="left"
+          closeModal={() => navigation.goBack()}
+          onLoad={loaded}
+          onError={loaded}
+        />
+        {uri && !allowed ? (
+          <View style={styles.notAllowed}>
+            <AppText style={styles.notAllowedText}>{PAGE_NOT_ALLOWED}</AppText>
+          </View>
+        ) : null}
+        {loading ? (
+          <View style={styles.layer} testID="about-loading">
+            <ActivityIndicator size="large" color={primaryColour} />
+            <AppText style={styles.layerText}>Loading...</AppText>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Above the loading layer, so the header stays usable while the page loads.
+  header: { zIndex: 50 },
+  page: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  layerText: { marginTop: 12, fontFamily: fonts.medium, fontSize: 14 },
+  notAllowed: { position: 'absolute', top: 32, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  notAllowedText: { color: '#ef4444', textAlign: 'center' },
+});

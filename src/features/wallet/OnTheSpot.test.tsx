@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
+import type { OnTheSpotState } from '../../../fake-api/routes/onTheSpot';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useCashbackStore, useOnTheSpotStore } from '../../core/stores';
 import { initialCashbackData } from '../../core/stores/useCashbackStore';
@@ -10,7 +11,7 @@ import type { AuthUser } from '../../core/types';
 import { settle, until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
-import { ERROR_DELAY_MS, NAVIGATION_DELAY_MS, OnTheSpot } from './OnTheSpot';
+import { ERROR_DELAY_MS, NAVIGATION_DELAY_MS, OnTheSpot, REDEEM_FAILED } from './OnTheSpot';
 
 const api = startFakeApi();
 const parent = { goBack: jest.fn() };
@@ -91,6 +92,17 @@ describe('the code entry', () => {
       clientId: 11,
       code,
     });
+  });
+
+  it('a refusal without a text of its own still says something went wrong', async () => {
+    showScreen();
+    await until(() => screen.getByText(/Been handed/));
+    (api().state.onTheSpot as OnTheSpotState).refuseNext = { error: '' };
+    await redeem('COFFEE05', 'error');
+    advance(ERROR_DELAY_MS);
+    expect(screen.getByText(REDEEM_FAILED)).toBeOnTheScreen();
+    expect(REDEEM_FAILED).toBe('Something went wrong!');
+    expect(borderOf()).toMatchObject({ borderWidth: 3 });
   });
 });
 

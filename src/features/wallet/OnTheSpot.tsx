@@ -17,6 +17,8 @@ export const ERROR_DELAY_MS = 3000;
 export const NAVIGATION_DELAY_MS = 500;
 const SHEET_HEIGHT = 60;
 const ERROR_RED = '#d10101';
+/** A refusal that gives no reason of its own. */
+export const REDEEM_FAILED = 'Something went wrong!';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -63,7 +65,7 @@ export function OnTheSpot() {
         later(() => setBusy(loading), redeem.state === REQUEST_STATES.ERROR ? ERROR_DELAY_MS : 0);
         if (redeem.state === previous.putOnTheSpotRedeemStatus.state) return;
         if (redeem.state === REQUEST_STATES.ERROR) {
-          const text = redeem.error ?? '';
+          const text = redeem.error || REDEEM_FAILED;
           later(() => {
             setErrorText(text);
             setErrorShown(true);

@@ -163,11 +163,13 @@ describe('biometric unlock', () => {
 });
 
 describe('push permission and the device id', () => {
-  it('switches pushes on and subscribes the topics when permission is granted', async () => {
-    seedAuth({ ...signedIn, pushNotifications: false });
+  it.each([true, false])('keeps the stored push choice (%p) when permission is granted', async (stored) => {
+    seedAuth({ ...signedIn, pushNotifications: stored });
     renderSignIn();
-    await waitFor(() => expect(useAuthStore.getState().pushNotifications).toBe(true));
-    await waitFor(() => expect(pushMock.topics.has('user_1001')).toBe(true));
+    await waitFor(() => expect(permissionRequests()).toBeGreaterThan(0));
+    await settle();
+    expect(useAuthStore.getState().pushNotifications).toBe(stored);
+    expect(pushMock.topicCalls()).toEqual([]);
   });
 
   it('switches pushes off and drops the topics when permission is refused', async () => {
@@ -181,12 +183,13 @@ describe('push permission and the device id', () => {
 
   it('leaves the push switch alone when the request fails, and still reads the device id', async () => {
     pushMock.failNext('requestPermission');
-    seedAuth({ pushNotifications: false });
+    pushMock.permission = false;
+    seedAuth({ pushNotifications: true });
     renderSignIn();
     await waitFor(() => expect(useAuthStore.getState().UUID).toBe('test-device-id'));
-    // The id's arrival asks again; that answer is recorded.
+    // The id's arrival asks again; that answer, a refusal, is recorded.
     await waitFor(() => expect(permissionRequests()).toBe(2));
-    await waitFor(() => expect(useAuthStore.getState().pushNotifications).toBe(true));
+    await waitFor(() => expect(useAuthStore.getState().pushNotifications).toBe(false));
   });
 
   it('keeps the push switch when a lone request fails', async () => {

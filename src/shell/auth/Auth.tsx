@@ -52,7 +52,10 @@ export function chooseAuthScreen({
   return 'pin';
 }
 
-/** Records the push permission answer as the user's push switch; a failed request changes nothing. */
+/**
+ * Asks for push permission. A refusal turns the push switch off; a grant keeps the user's own
+ * choice (turning pushes off in the settings lasts). A failed request changes nothing.
+ */
 async function recordPushPermission(): Promise<void> {
   let granted: boolean;
   try {
@@ -61,9 +64,10 @@ async function recordPushPermission(): Promise<void> {
     log('Push permission request failed:', error);
     return;
   }
+  if (granted) return;
   await useAuthStore
     .getState()
-    .setPushNotifications(granted)
+    .setPushNotifications(false)
     .catch((error: unknown) => log('Push topics could not be updated:', error));
 }
 

@@ -84,7 +84,7 @@ describe('buildMenuItems', () => {
       'a client with every feature, page names and several custom pages',
       northwindUser,
       [
-        ['Company', ['Staff handbook', 'Holiday policy', 'Pension scheme']],
+        ['Company', ['Staff handbook', 'Holiday policy', 'Pension scheme', 'Benefits guide', 'Office map']],
         ...ACCOUNT_WITH_PROFILE,
         [
           'Discounts',

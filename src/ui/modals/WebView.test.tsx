@@ -64,17 +64,21 @@ describe('WebView', () => {
     expect(onLoad).toHaveBeenCalledTimes(3);
   });
 
-  it('replaces the content with the failure message in red, and keeps it when the address changes', () => {
-    const { rerender } = render(<WebView uri="https://static.example/Terms" />);
+  it('replaces the content with the failure message in red, reports it, and loads the next address afresh', () => {
+    const onError = jest.fn();
+    const { rerender } = render(<WebView uri="https://static.example/Terms" onError={onError} />);
     act(() => webView().props.onError('net::ERR_NAME_NOT_RESOLVED'));
     const message = screen.getByText('net::ERR_NAME_NOT_RESOLVED');
     expect(StyleSheet.flatten(message.props.style).color).toBe('#ef4444');
     expect(screen.queryByTestId(PLATFORM_WEB_VIEW_TEST_ID)).toBeNull();
+    expect(onError).toHaveBeenCalledWith('net::ERR_NAME_NOT_RESOLVED');
 
-    rerender(<WebView uri="https://static.example/Privacy" mode={WEBVIEW_MODES.URI} />);
-    rerender(<WebView mode={WEBVIEW_MODES.HTML} html="<p>hi</p>" />);
-    expect(screen.getByText('net::ERR_NAME_NOT_RESOLVED')).toBeOnTheScreen();
-    expect(screen.queryByTestId(PLATFORM_WEB_VIEW_TEST_ID)).toBeNull();
+    rerender(<WebView uri="https://static.example/Privacy" mode={WEBVIEW_MODES.URI} onError={onError} />);
+    expect(screen.queryByText('net::ERR_NAME_NOT_RESOLVED')).toBeNull();
+    expect(webView().props.source).toEqual({ uri: 'https://static.example/Privacy' });
+    // The failed address, opened again, is tried again too.
+    rerender(<WebView uri="https://static.example/Terms" onError={onError} />);
+    expect(webView().props.source).toEqual({ uri: 'https://static.example/Terms' });
   });
 
   it('shows a PDF failure the same way', () => {
@@ -84,10 +88,12 @@ describe('WebView', () => {
     expect(screen.queryByTestId(PDF_VIEWER_TEST_ID)).toBeNull();
   });
 
-  it('leaves the content as it is for a failure without a message', () => {
-    render(<WebView uri="https://static.example/Terms" />);
+  it('leaves the content as it is for a failure without a message, and still reports the failure', () => {
+    const onError = jest.fn();
+    render(<WebView uri="https://static.example/Terms" onError={onError} />);
     act(() => webView().props.onError(''));
     expect(webView()).toBeOnTheScreen();
+    expect(onError).toHaveBeenCalledWith('');
   });
 
   it('draws the busy veil over the content, the failure message included', () => {

@@ -25,6 +25,8 @@ export interface WebViewProps {
   loading?: boolean;
   /** Called each time the content has finished loading. */
   onLoad?: () => void;
+  /** Called when the content fails to load, with the failure's message (empty when it gave none). */
+  onError?: (message: string) => void;
 }
 
 // HTML pages (the gift-service sign-on form) post themselves to the provider's site.
@@ -48,11 +50,22 @@ export function WebView({
   exitPosition = 'right',
   loading = false,
   onLoad = doNothing,
+  onError: reportError,
 }: WebViewProps) {
-  // Once a load has failed its message stays for the life of the viewer.
-  const [loadError, setLoadError] = useState('');
+  // Each address (or HTML text) gets a view of its own: a failure belongs to the content that
+  // failed, and the next address loads afresh.
+  const contentKey = mode === WEBVIEW_MODES.HTML ? `html:${html ?? ''}` : `uri:${uri ?? ''}`;
+  const [failure, setFailure] = useState<{ key: string; message: string } | null>(null);
+  // A change of content forgets the failure, so coming back to an address tries it again.
+  const [shownKey, setShownKey] = useState(contentKey);
+  if (shownKey !== contentKey) {
+    setShownKey(contentKey);
+    setFailure(null);
+  }
+  const loadError = failure?.key === contentKey ? failure.message : '';
   const onError = (message: string) => {
-    if (message) setLoadError(message);
+    if (message) setFailure({ key: contentKey, message });
+    reportError?.(message);
   };
 
   let content = null;
@@ -67,6 +80,7 @@ export function WebView({
   } else if (mode === WEBVIEW_MODES.HTML) {
     content = (
       <PlatformWebView
+        key={contentKey}
         source={html === undefined ? undefined : { html }}
         originWhitelist={ANY_ORIGIN}
         onError={onError}
@@ -76,9 +90,15 @@ export function WebView({
     );
   } else if (mode === WEBVIEW_MODES.URI) {
     content = isPdfAddress(uri) ? (
-      <PdfViewer uri={uri} onError={onError} onLoadEnd={onLoad} style={styles.fill} />
+      <PdfViewer key={contentKey} uri={uri} onError={onError} onLoadEnd={onLoad} style={styles.fill} />
     ) : (
-      <PlatformWebView source={uri === undefined ? undefined : { uri }} onError={onError} onLoadEnd={onLoad} style={styles.fill} />
+      <PlatformWebView
+        key={contentKey}
+        source={uri === undefined ? undefined : { uri }}
+        onError={onError}
+        onLoadEnd={onLoad}
+        style={styles.fill}
+      />
     );
   }
 

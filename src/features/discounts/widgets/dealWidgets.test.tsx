@@ -42,7 +42,8 @@ describe('TypeBox', () => {
   });
 
   it('a tile empties the filters, keeps the search texts, and opens its offer kind under its label', () => {
-    useAuthStore.setState({ user: { clientPermissions: { isReloadable: true } } });
+    // Still signed in: a user record without an id is a sign-out, which clears every store.
+    useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: { isReloadable: true } } });
     show(<TypeBox headerText="" />);
     fireEvent.press(screen.getByRole('button', { name: 'Reloadable Cards' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Retailers', { title: 'Reloadable Cards', type: 'reloadable', fromScreen: 'ShoppingMain' });

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../../core/config';
+import { useAuthStore } from '../../core/stores';
+import { PDF_VIEWER_TEST_ID } from '../../platform/pdfViewer.mock';
+import { PLATFORM_WEB_VIEW_TEST_ID } from '../../platform/webView.mock';
+import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { About, isCustomPageAddress, PAGE_NOT_ALLOWED } from './About';
+
+jest.mock('../../shell/header', () => ({ Header: () => null }));
+
+const PAGE = `${Config.STATIC_URL}/pages/staff-handbook`;
+const OTHER = 'https://pensions.example/northwind';
+const PDF = `${Config.STATIC_URL}/docs/benefits-guide.pdf`;
+
+let navigation: MockNavigation;
+beforeEach(() => {
+  navigation = mockNavigation();
+  useAuthStore.setState({ primaryColour: '#0C5460' });
+});
+
+const screenFor = (uri: string | undefined, title = 'Staff handbook', time = 'now') =>
+  inScreen(<About />, navigation, { uri, title, fromScreen: 'App', time }, 'About');
+const layer = () => screen.queryByTestId('about-loading');
+const page = () => screen.getByTestId(PLATFORM_WEB_VIEW_TEST_ID);
+
+describe('About', () => {
+  it('covers the page with "Loading..." until it has loaded, under a band with the title and "Done" at the left', () => {
+    render(screenFor(PAGE));
+    expect(page().props.source).toEqual({ uri: PAGE });
+    expect(layer()).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('Staff handbook')).toBeTruthy();
+    act(() => page().props.onLoadEnd());
+    expect(layer()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load takes the layer away and shows the failure; the next page loads afresh', () => {
+    const view = render(screenFor(PAGE));
+    act(() => page().props.onError('The page could not be loaded.'));
+    expect(layer()).toBeNull();
+    expect(screen.getByText('The page could not be loaded.')).toBeTruthy();
+
+    view.rerender(screenFor(OTHER, 'Pension scheme'));
+    expect(layer()).toBeTruthy();
+    expect(page().props.source).toEqual({ uri: OTHER });
+    act(() => page().props.onLoadEnd());
+    expect(layer()).toBeNull();
+  });
+
+  it('shows a PDF in the PDF viewer, the layer leaving once it has loaded', () => {
+    render(screenFor(PDF, 'Benefits guide'));
+    const viewer = screen.getByTestId(PDF_VIEWER_TEST_ID);
+    expect(viewer.props.uri).toBe(PDF);
+    expect(layer()).toBeTruthy();
+    act(() => viewer.props.onLoadEnd());
+    expect(layer()).toBeNull();
+  });
+
+  it('the same page chosen again (a new time only) neither shows the layer nor loads again', () => {
+    const view = render(screenFor(PAGE));
+    act(() => page().props.onLoadEnd());
+    const shown = page();
+    view.rerender(screenFor(PAGE, 'Staff handbook', 'later'));
+    expect(layer()).toBeNull();
+    expect(page()).toBe(shown);
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['http://evil.example/page', false],
+    [`${Config.STATIC_URL}evil.example`, false],
+    [OTHER, true],
+    [PAGE, true],
+    [undefined, false],
+  ])('frames %p: %p', (uri, framed) => {
+    expect(isCustomPageAddress(uri)).toBe(framed);
+  });
+
+  it('does not frame an address that is not a custom page, and says so', () => {
+    render(screenFor('http://evil.example/page'));
+    expect(screen.getByText(PAGE_NOT_ALLOWED)).toBeTruthy();
+    expect(page().props.source).toBeUndefined();
+    expect(layer()).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuthStore } from '../../core/stores';
+import { Header } from '../../shell/header';
+import { Button } from '../../ui/components/Button';
+import { HeaderBack } from '../../ui/components/HeaderBack';
+
+export interface SettingsScreenProps {
+  /** What lies between the title bar and the button. */
+  children: ReactNode;
+  onSave: () => void;
+}
+
+/**
+ * The frame of the three settings screens: the logo alone, the "App Settings" title bar on the
+ * client's ivory, the content, and "Save" at the foot; the body rises with the keyboard.
+ */
+export function SettingsScreen({ children, onSave }: SettingsScreenProps) {
+  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <Header noRHS />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={[styles.body, { backgroundColor: ivoryColour }]}
+      >
+        <HeaderBack label="App Settings" />
+        <View style={styles.content}>{children}</View>
+        <View style={styles.foot}>
+          <Button label="Save" onPress={onSave} />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { flex: 1 },
+  foot: { paddingVertical: 16 },
+});
