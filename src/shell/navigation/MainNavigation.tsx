@@ -43,15 +43,15 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * The browser's back button restores the screens of earlier steps as they were, the app's own
- * among them even after a logout. Until the sign-in screens let a user through again, such a step
- * lands on sign-in instead.
+ * among them even after a logout. Until the sign-in screens let a user through again, a step from
+ * sign-in back into the app lands on sign-in instead.
  */
+let shownRoot: string | undefined;
 function keepSignedOutAtSignIn(state: { index?: number; routes: { name: string }[] } | undefined) {
-  if (Platform.OS !== 'web' || isSignedIn() || !state) return;
-  const shown = state.routes[state.index ?? state.routes.length - 1]?.name;
-  if (shown !== undefined && shown !== 'Auth' && navigationRef.isReady()) {
-    navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] });
-  }
+  const previous = shownRoot;
+  shownRoot = state?.routes[state.index ?? state.routes.length - 1]?.name;
+  if (Platform.OS !== 'web' || isSignedIn() || previous !== 'Auth' || shownRoot === 'Auth' || shownRoot === undefined) return;
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] });
 }
 
 /** The navigation container with the root stack: sign-in, the app and the account stack. */
