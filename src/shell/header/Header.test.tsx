@@ -168,6 +168,9 @@ describe('Header', () => {
       fireEvent.press(within(body).getByRole('button', { name: 'Close editor' }));
       act(() => jest.runAllTimers());
       expect(screen.queryByTestId('avatar-editor')).toBeNull();
+      // The editor asked for the profile as it opened; that answer lands inside act.
+      jest.useRealTimers();
+      await settle();
     });
 
     it('shows no avatar button for a user without an avatar', async () => {
