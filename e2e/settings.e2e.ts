@@ -222,7 +222,7 @@ test('the next user of the device never sees the previous user\'s data, online o
   // Offline, the saved addresses show what the store holds: nothing of the first user.
   await session!.context.setOffline(true);
   await button(page, 'My saved addresses').click(TIMEOUT);
-  await page.getByText('Oops! No internet connection…').first().waitFor(TIMEOUT);
+  await page.getByText('Oops! No internet connection…').filter({ visible: true }).first().waitFor(TIMEOUT);
   await page.waitForTimeout(800);
   await shot(page, 'second-user-offline-addresses');
   await session!.context.setOffline(false);
