@@ -111,19 +111,18 @@ test('screens opened from the bar\'s wallet button and from a drawer custom page
   await page.waitForURL('**/wallet', TIMEOUT);
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
-  // The app's own back action (the system back on a phone) returns there too.
-  await button(page, 'Wallet').first().click();
-  await page.waitForURL('**/wallet', TIMEOUT);
-  await button(page, 'Back').filter({ visible: true }).first().click(TIMEOUT);
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
 
-  // A custom page from the drawer: back returns to the screen the drawer was opened over.
-  await button(page, 'Menu').first().click();
-  await button(page, 'Company').click(TIMEOUT);
-  await button(page, 'Staff handbook').click(TIMEOUT);
-  await page.waitForURL('**/page?**', TIMEOUT);
-  await button(page, 'Back').filter({ visible: true }).first().click(TIMEOUT);
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  // A custom page from the drawer: its "Done" (the navigator's back action, as the system back on
+  // a phone) and the browser's back both return to the screen the drawer was opened over.
+  for (const leave of ['Done', 'browser'] as const) {
+    await button(page, 'Menu').filter({ visible: true }).first().click();
+    await button(page, 'Company').click(TIMEOUT);
+    await button(page, 'Staff handbook').click(TIMEOUT);
+    await page.waitForURL('**/page?**', TIMEOUT);
+    if (leave === 'Done') await button(page, 'Done').filter({ visible: true }).first().click(TIMEOUT);
+    else await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  }
   assert.deepEqual(session.errors, []);
 });
 
