@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
@@ -52,6 +52,13 @@ beforeEach(() => {
 
 // Timed animations run in JavaScript under jest, so fake timers can step through them.
 jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+// The preset draws animation frames from a bare zero timeout, so every frame of a running sheet,
+// popup or fade changed the screen outside act, wherever the test stood. A frame is a screen
+// update like any other: it is delivered inside act, so React applies it there and then (on real
+// timers as on fake ones, where stepping the clock plays the frames).
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => act(() => callback(jest.now())), 0) as unknown as number;
 
 // Biometric prompt, device information and alerts: stand-ins whose answers tests set
 // (biometricsMock, deviceInfoMock, alertMock); reset before every test.
