@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import * as Stores from '.';
@@ -61,6 +63,15 @@ describe('signing out', () => {
     await Stores.useUserStore.getState().fetchUserInfo();
     expect(Stores.useUserStore.getState().fetchUserStatus.loading).toBe(false);
     void loading;
+  });
+
+  it('removes the bespoke nomination draft stored for the user', async () => {
+    signIn();
+    await Stores.saveBespokeNominationDraft(1001, { message: 'For the launch' });
+    signOut();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await Stores.readBespokeNominationDraft(1001)).toBeNull();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(Stores.BESPOKE_DRAFT_KEY))).toEqual([]);
   });
 
   it('runs every registered clean-up with the id of the user who left, a failing one included', async () => {

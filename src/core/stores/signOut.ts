@@ -7,6 +7,7 @@ import type { StoreApi } from 'zustand';
 import { endApiSession } from '../api/ApiClient';
 import type { AuthUser, Identifier } from '../types';
 import { log } from '../utils/log';
+import { clearBespokeNominationDraft } from './bespokeNominationDraft';
 import { sharedFetches } from './model/shared';
 import { useAppStateStore } from './useAppStateStore';
 import { useAuthStore } from './useAuthStore';
@@ -62,12 +63,13 @@ export const SIGNED_IN_STORES: Readonly<Record<string, ResettableStore>> = Objec
 /** A clean-up of the signed-out user's state kept outside the stores; given that user's id. */
 export type SignOutCleanup = (previousUserId: Identifier) => void | Promise<void>;
 
-const cleanups = new Set<SignOutCleanup>();
+// The bespoke nomination form as last typed lives on the device, outside the stores.
+const cleanups = new Set<SignOutCleanup>([() => clearBespokeNominationDraft()]);
 
 /**
  * Registers a clean-up for state a feature keeps outside the stores (a draft in storage, a cache),
- * run at every sign-out; returns its removal. The bespoke-nomination draft kept on the device for
- * the user registers its removal here.
+ * run at every sign-out; returns its removal. (The stored bespoke nomination draft is removed here
+ * from the start.)
  */
 export function onSignOut(cleanup: SignOutCleanup): () => void {
   cleanups.add(cleanup);

@@ -50,13 +50,14 @@ describe('About', () => {
     expect(layer()).toBeNull();
   });
 
-  it('shows a PDF in the PDF viewer, the layer leaving once it has loaded', () => {
-    render(screenFor(PDF, 'Benefits guide'));
-    const viewer = screen.getByTestId(PDF_VIEWER_TEST_ID);
-    expect(viewer.props.uri).toBe(PDF);
-    expect(layer()).toBeTruthy();
-    act(() => viewer.props.onLoadEnd());
+  it('shows a PDF in the PDF viewer at once, without the layer (the viewer shows its own progress)', () => {
+    const view = render(screenFor(PAGE));
+    view.rerender(screenFor(PDF, 'Benefits guide'));
+    expect(screen.getByTestId(PDF_VIEWER_TEST_ID).props.uri).toBe(PDF);
     expect(layer()).toBeNull();
+    // Back to a web page: the layer covers it until it loads.
+    view.rerender(screenFor(PAGE));
+    expect(layer()).toBeTruthy();
   });
 
   it('the same page chosen again (a new time only) neither shows the layer nor loads again', () => {

@@ -8,7 +8,7 @@ import { useAuthStore } from '../../core/stores';
 import { Header } from '../../shell/header';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
-import { WebView } from '../../ui/modals/WebView';
+import { isPdfAddress, WebView } from '../../ui/modals/WebView';
 import { fonts } from '../../ui/theme';
 
 export interface AboutParams {
@@ -42,6 +42,7 @@ export function About() {
 
   // The "Loading..." layer covers the page from the screen's creation and again for each new
   // address, until the view reports a load or a failure. The same address again changes nothing.
+  // A PDF goes straight to its viewer, which shows its own progress and need not report a load.
   const [loadingUri, setLoadingUri] = useState<string | undefined>(uri);
   const [shownUri, setShownUri] = useState(uri);
   if (shownUri !== uri) {
@@ -49,7 +50,7 @@ export function About() {
     setLoadingUri(uri);
   }
   const loaded = () => setLoadingUri(undefined);
-  const loading = allowed && loadingUri === uri;
+  const loading = allowed && !isPdfAddress(uri) && loadingUri === uri;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

@@ -8,6 +8,7 @@ import { setMockConnectionStatus } from '../../platform/network.mock';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { ACCESS_CODE_LENGTH } from './AccessCode';
 import { accessNoteLines, AccessModal } from './AccessModal';
+import { stepAnimations } from '../../ui/testing/animations';
 import { mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
 
 const api = startFakeApi();
@@ -94,11 +95,20 @@ describe('the access-code screen', () => {
   });
 
   it('opens the help sheet from its link and closes it with "Dismiss"', async () => {
-    renderSignIn();
-    fireEvent.press(await screen.findByText('How to get your access code'));
-    expect(await screen.findByText("It's as easy as that! Need help?")).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
-    await waitFor(() => expect(screen.queryByText("It's as easy as that! Need help?")).toBeNull(), { timeout: 3000 });
+    // The sheet's motion runs on fake timers, so a busy machine cannot outlast the wait for it.
+    jest.useFakeTimers();
+    try {
+      renderSignIn();
+      fireEvent.press(await screen.findByText('How to get your access code'));
+      stepAnimations();
+      expect(screen.getByText("It's as easy as that! Need help?")).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+      stepAnimations();
+      expect(screen.queryByText("It's as easy as that! Need help?")).toBeNull();
+    } finally {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
   });
 });
 

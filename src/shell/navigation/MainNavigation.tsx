@@ -6,14 +6,14 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { colours } from '../../core/colours';
 import { useAppStateStore } from '../../core/stores';
 import { Auth } from '../auth/Auth';
 import { More } from './accountStacks';
 import { Drawers } from './Drawers';
-import { linking } from './linking';
+import { isSignedIn, linking } from './linking';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -41,6 +41,19 @@ export function returnToStackedRoute<Action extends NavigationAction>(original: 
 /** The container's handle, for code that acts on navigation from outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/**
+ * The browser's back button restores the screens of earlier steps as they were, the app's own
+ * among them even after a logout. Until the sign-in screens let a user through again, a step from
+ * sign-in back into the app lands on sign-in instead.
+ */
+let shownRoot: string | undefined;
+function keepSignedOutAtSignIn(state: { index?: number; routes: { name: string }[] } | undefined) {
+  const previous = shownRoot;
+  shownRoot = state?.routes[state.index ?? state.routes.length - 1]?.name;
+  if (Platform.OS !== 'web' || isSignedIn() || previous !== 'Auth' || shownRoot === 'Auth' || shownRoot === undefined) return;
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] });
+}
+
 /** The navigation container with the root stack: sign-in, the app and the account stack. */
 export function MainNavigation() {
   return (
@@ -51,7 +64,10 @@ export function MainNavigation() {
       // child navigator, the most recently mounted first: the drawer panels and the header open tab
       // screens this way.
       navigationInChildEnabled
-      onStateChange={(state) => useAppStateStore.getState().setNavigationState(state)}
+      onStateChange={(state) => {
+        useAppStateStore.getState().setNavigationState(state);
+        keepSignedOutAtSignIn(state);
+      }}
     >
       {/* The background only applies on Android; elsewhere only the dark style is set. */}
       <StatusBar barStyle="dark-content" backgroundColor={colours.white} />

@@ -112,6 +112,11 @@ export function markSignedIn(value = true): void {
   signedIn = value;
 }
 
+/** Whether the sign-in screens have let the user through since the last sign-out. */
+export function isSignedIn(): boolean {
+  return signedIn;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens },
