@@ -1,6 +1,7 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+import * as React from 'react';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -52,6 +53,23 @@ beforeEach(() => {
 
 // Timed animations run in JavaScript under jest, so fake timers can step through them.
 jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+// The preset draws animation frames from a bare zero timeout, so every frame of a running sheet,
+// popup or fade changed the screen outside act, wherever the test stood. A frame is a screen
+// update like any other: it is delivered inside act, so React applies it there and then. A frame
+// that comes while an act is still open (a test stepping fake timers, or an awaited act finishing
+// its work) joins that act instead: a second one would close the first one's scope early.
+// (What a frame callback returns is dropped: a promise would turn act into an unawaited async one.)
+const reactInternals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => {
+    if (reactInternals.actQueue !== null) callback(jest.now());
+    else
+      act(() => {
+        callback(jest.now());
+      });
+  }, 0) as unknown as number;
 
 // Biometric prompt, device information and alerts: stand-ins whose answers tests set
 // (biometricsMock, deviceInfoMock, alertMock); reset before every test.

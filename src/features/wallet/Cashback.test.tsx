@@ -136,7 +136,8 @@ describe('the transaction history', () => {
 async function openTransfer() {
   showBalance();
   await until(() => expect(isDisabled('TRANSFER BALANCE')).toBe(false));
-  fireEvent.press(button('TRANSFER BALANCE'));
+  // The sheet asks for the balance again and is served the answer just fetched, at once: inside act.
+  await act(async () => fireEvent.press(button('TRANSFER BALANCE')));
   await until(() => screen.getByText('Transfer Balance'));
 }
 

@@ -62,10 +62,12 @@ describe('the code entry', () => {
     expect(screen.getByRole('button', { name: 'SUBMIT' }).props.accessibilityState.disabled).toBe(false);
   });
 
-  it('a client without a page name sees "ON THE SPOT"', () => {
+  it('a client without a page name sees "ON THE SPOT"', async () => {
     signInAs({ ...harbourUser, pageNames: {} });
     showScreen();
     expect(screen.getByText('ON THE SPOT')).toBeOnTheScreen();
+    // The screen starts loading its page on entry: that lands before the screen goes.
+    await settle();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { SHARED_FRESH_MS, useAppStateStore, useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
+import { settle as landAnswers } from '../../ui/testing/async';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
 import { Header, type HeaderProps } from './Header';
 
@@ -168,9 +169,8 @@ describe('Header', () => {
       fireEvent.press(within(body).getByRole('button', { name: 'Close editor' }));
       act(() => jest.runAllTimers());
       expect(screen.queryByTestId('avatar-editor')).toBeNull();
-      // The editor asked for the profile as it opened; that answer lands inside act.
-      jest.useRealTimers();
-      await settle();
+      // The editor asked for the user's own profile: that answer lands before the header goes.
+      await landAnswers();
     });
 
     it('shows no avatar button for a user without an avatar', async () => {

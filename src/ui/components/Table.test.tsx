@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useOrderStore } from '../../core/stores';
+import { settle } from '../testing/async';
 import { Table, type TableRow } from './Table';
 
 const api = startFakeApi();
@@ -128,5 +129,7 @@ describe('Table order sheet', () => {
     fireEvent.press(screen.getByText('QV-251377'));
     expect(await screen.findByTestId('order-details')).toBeOnTheScreen();
     expect(orderRequests()).toHaveLength(2);
+    // The fresh order is still on its way: it lands before the sheet goes.
+    await settle();
   });
 });

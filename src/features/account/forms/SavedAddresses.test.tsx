@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { harbourUser, northwindUser } from '../../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../../jest/fakeApi';
@@ -24,7 +24,7 @@ function guardedNavigation() {
   /** Fires the event as a back press would; true when the screen may close. */
   const leave = () => {
     let prevented = false;
-    [...listeners].forEach((listener) => listener({ preventDefault: () => (prevented = true) }));
+    act(() => [...listeners].forEach((listener) => listener({ preventDefault: () => (prevented = true) })));
     return !prevented;
   };
   return { navigation, leave };
@@ -63,8 +63,10 @@ describe('SavedAddresses', () => {
     expect(screen.getByText('Office, ')).toBeTruthy();
     expect(screen.queryByText('Old flat, ')).toBeNull();
 
-    useAuthStore.setState({ user: { ...harbourUser, applicationUserId: 2002 } });
-    useUserStore.setState({ addresses: [{ id: 9, line1: 'x', isDeleted: true }] });
+    act(() => {
+      useAuthStore.setState({ user: { ...harbourUser, applicationUserId: 2002 } });
+      useUserStore.setState({ addresses: [{ id: 9, line1: 'x', isDeleted: true }] });
+    });
     expect(await screen.findByText(' No saved addresses')).toBeTruthy();
   });
 

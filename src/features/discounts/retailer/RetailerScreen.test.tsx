@@ -199,8 +199,10 @@ describe('the sheets', () => {
     await screen.findByTestId('offer-cards');
     // A second card beside the one the fixture user holds.
     const cards = useContentStore.getState().retailer.reloadableCards ?? [];
-    useContentStore.setState({
-      retailer: { ...useContentStore.getState().retailer, reloadableCards: [...cards, { ...cards[0], id: 7999, cardName: 'Spare' }] },
+    act(() => {
+      useContentStore.setState({
+        retailer: { ...useContentStore.getState().retailer, reloadableCards: [...cards, { ...cards[0], id: 7999, cardName: 'Spare' }] },
+      });
     });
     fireEvent.press(await screen.findByTestId('offer-card-reloadable'));
     fireEvent.press(await screen.findByText('My cards'));

@@ -110,7 +110,8 @@ describe('the product page', () => {
     addToBasket();
     await until(() => screen.getByText('Sorry Wireless earbuds is currently out of stock, please try again later'));
     expect(screen.queryByTestId('added-to-basket')).toBeNull();
-    useBasketStore.setState(useBasketStore.getInitialState());
+    // Only the stubbed action goes back: the basket itself stays, so the header asks for nothing more.
+    useBasketStore.setState({ addToBasket: useBasketStore.getInitialState().addToBasket });
   });
 
   it('while the product loads, and after a failed load, "ADD TO BASKET" sends nothing; Retry loads again', async () => {

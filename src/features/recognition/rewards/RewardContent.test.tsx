@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { northwindUser } from '../../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../../jest/fakeApi';
@@ -67,7 +67,9 @@ describe('the reward shop home', () => {
     await until(() => screen.getByText('User not found.'));
     expect(screen.getByTestId('balance-sub-header')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    useAuthStore.setState({ user: northwindUser });
+    act(() => {
+      useAuthStore.setState({ user: northwindUser });
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await until(() => screen.getByText('SPEND YOUR POINTS'));
     expect(api().requests.filter((request) => request.path.startsWith('/api/rewardcontent/')).length).toBe(2);
