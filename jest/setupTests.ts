@@ -102,6 +102,32 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// Animations: under real timers their frames would land between a test's steps (and after its
+// end), outside act; there a timed or spring animation goes straight to its end when started.
+// Tests that step an animation use fake timers, under which animations play frame by frame.
+{
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  const fakeTimersInUse = () =>
+    (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true ||
+    Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+  type Make = (value: never, config: { toValue?: unknown }) => import('react-native').Animated.CompositeAnimation;
+  const atOnce = (make: Make): Make => (value, config) => {
+    const animation = make(value, config);
+    if (fakeTimersInUse()) return animation;
+    return {
+      ...animation,
+      start(callback?: (result: { finished: boolean }) => void) {
+        const target = value as unknown as { setValue?: (to: unknown) => void };
+        if (typeof config.toValue === 'number' || typeof config.toValue === 'object') target.setValue?.(config.toValue);
+        callback?.({ finished: true });
+      },
+    };
+  };
+  const writable = Animated as unknown as Record<'timing' | 'spring', Make>;
+  writable.timing = atOnce(Animated.timing as unknown as Make);
+  writable.spring = atOnce(Animated.spring as unknown as Make);
+}
+
 // The preset's image loader answers size requests callback-style, which React Native's own
 // Image.getSize no longer uses; pictures report 200 by 100 at once instead.
 beforeEach(() => {

@@ -28,6 +28,13 @@ beforeEach(() => {
 });
 
 describe('Table layout', () => {
+  // The list renders its rows in batches on timers; those run inside act before each test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows the headings in column order and "No data found" without rows', () => {
     render(<Table dataMap={TRANSACTION_COLUMNS} data={[]} />);
     expect(screen.getAllByText(/Date|Status|Description|Debit\/Credit/).map((node) => node.props.children)).toEqual([
@@ -129,7 +136,9 @@ describe('Table order sheet', () => {
     fireEvent.press(screen.getByText('QV-251377'));
     expect(await screen.findByTestId('order-details')).toBeOnTheScreen();
     expect(orderRequests()).toHaveLength(2);
-    // The fresh order is still on its way: it lands before the sheet goes.
+    // The fresh order is still on its way: it lands before the sheet goes, and the list's
+    // batches after it, inside act.
     await settle();
+    act(() => jest.runOnlyPendingTimers());
   });
 });
