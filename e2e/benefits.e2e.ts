@@ -1,38 +1,14 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SocialFeedState } from '../fake-api/routes/socialFeed';
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn } from './support/signIn';
+import { shot, signedIn, TIMEOUT } from './support/harness';
+import { bottomTab } from './support/signIn';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 /** The sheet slides up, and a deep-linked one opens half a second after its detail. */
 const SHEET_MS = 900;
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
 
 const chip = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const tile = (page: Page, name: string) => page.getByText(name.toUpperCase(), { exact: true });

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
 import { ORIGIN_MARK } from '../fake-api/server';
 import type { AuthUser } from '../src/core/types';
+import { ARTIFACTS, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { bottomTab, dismissPopups, typePin, waitForTabs } from './support/signIn';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 /** The record the auth store keeps in the browser's storage, for a user signed in earlier without a PIN yet. */
 function storedRecord(user: AuthUser, origin: string): string {

@@ -2,31 +2,18 @@
 // takes the second tap, search hits the client has no screen for, back entries, the in-app
 // alert, fitted tab labels, the drawer's logo, digit-only PIN boxes and the desktop column.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
+import { shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { bottomTab, dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 const CLOSE_POPUP = { name: 'Close notification', exact: true } as const;
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `polish-${name}.png`) });
-}
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -94,7 +81,7 @@ test('a search hit the client has no screen for says so, and the results stay', 
   await box.fill('gift');
   await button(page, 'Fashion gift card').click(TIMEOUT);
   await page.getByRole('alertdialog').waitFor(TIMEOUT);
-  await shot(page, 'unavailable-hit');
+  await shot(page, 'polish-unavailable-hit');
   assert.equal(await answerAlert(page, 'OK'), 'Sorry!\n\nThe Product isn’t available.');
   await button(page, 'Fashion gift card').waitFor();
   assert.equal(await box.inputValue(), 'gift');
@@ -137,7 +124,7 @@ test('the recognition tab shows its whole name, and the drawer\'s logo closes th
     [...tab.querySelectorAll('div[dir]')].some((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1),
   );
   assert.equal(clipped, false, 'the label is not cut');
-  await shot(page, 'tab-labels');
+  await shot(page, 'polish-tab-labels');
 
   await button(page, 'Menu').first().click();
   await button(page, 'My Basket').waitFor(TIMEOUT);
@@ -174,7 +161,7 @@ test('a desktop-sized window draws the app in a centred phone-wide column', asyn
   await page.getByLabel('Access code').fill('NORTH001');
   await button(page, 'NEXT').click();
   await page.getByText('Create your PIN').waitFor(TIMEOUT);
-  await shot(page, 'desktop-pin');
+  await shot(page, 'polish-desktop-pin');
   const root = await page.locator('#root').boundingBox();
   assert.ok(root);
   assert.equal(Math.round(root.width), 430);
@@ -190,11 +177,11 @@ test('a desktop-sized window draws the app in a centred phone-wide column', asyn
   // The popup's window is held to the column as well.
   const popup = await page.getByTestId('notification-popup').boundingBox();
   assert.ok(popup && popup.x >= root.x && popup.x + popup.width <= root.x + root.width);
-  await shot(page, 'desktop-home-popup');
+  await shot(page, 'polish-desktop-home-popup');
   await dismissPopups(page);
   await page.getByTestId('home-sections').evaluate((sections) => sections.scrollTo(0, 10_000));
   await page.waitForTimeout(500);
-  await shot(page, 'desktop-home');
+  await shot(page, 'polish-desktop-home');
   const card = page.getByTestId('membership-card');
   if (await card.count()) {
     const box = await card.boundingBox();
