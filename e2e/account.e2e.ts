@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, TIMEOUT } from './support/harness';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { bottomTab, dismissPopups, signIn } from './support/signIn';
 
@@ -100,7 +100,7 @@ test('account details, preferences and saved addresses are edited and saved whol
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 12, box.y + box.height / 2);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'account-address-slid');
   const remove = button(page, 'Delete').first();
   const removeBox = (await remove.boundingBox())!;

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { idle, shot, signedIn, TIMEOUT } from './support/harness';
 import { bottomTab } from './support/signIn';
 
 const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -46,7 +46,7 @@ test('with a cinema tab the page has no back button, and closed booking leaves t
     opened = true;
   });
   await bookButton(page).click({ force: true });
-  await page.waitForTimeout(500);
+  await idle(page);
   assert.equal(opened, false);
   await page.getByTestId('cinema-page').evaluate((element) => {
     element.scrollTop = 10_000;

@@ -3,8 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, signedIn, TIMEOUT } from './support/harness';
-import type { AppSession } from './support/session';
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
 import { bottomTab } from './support/signIn';
 
 async function openDiscounts(page: Page) {
@@ -18,7 +17,7 @@ async function scrollWidgets(page: Page, top: number) {
   await widgets(page).evaluate((element, y) => {
     element.scrollTop = y;
   }, top);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** The address the app shows, with its query read into a record. */

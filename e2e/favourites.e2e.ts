@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { idle, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
 async function openFavourites(page: Page) {
@@ -27,7 +27,7 @@ test('favourites: both tabs, a heart removes a retailer in place, and a row open
 
   // The heart removes the favourite on the server; the row stays until the list loads again.
   await favourites(page).getByTestId('retailer-heart-102').click();
-  await page.waitForTimeout(800);
+  await idle(page);
   const sent = favouriteRequests(app);
   assert.equal(sent.length, 1);
   assert.equal(sent[0].path, '/api/favourite/delete');

@@ -4,11 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harbourUser, northwindUser } from '../fake-api/fixtures/users';
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
-/** Popups fade in; screenshots wait for the fade to end. */
-const FADE_MS = 600;
 
 
 const DASHBOARD_PATHS = ['/api/home/', '/api/dashboard/', '/api/notifications/', '/api/GiftService/'];
@@ -32,7 +30,7 @@ async function dismissPopups(page: Page, { waitForFirst = true } = {}) {
   else await page.waitForLoadState('networkidle');
   while (await popup(page).isVisible()) {
     await closePopup(page);
-    await page.waitForTimeout(400);
+    await settled(page);
   }
 }
 
@@ -42,7 +40,7 @@ async function scrollSections(page: Page, top: number) {
   await sections(page).evaluate((element, y) => {
     element.scrollTop = y;
   }, top);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** The bar the carousel shows: the others are hidden from screen readers, and so from these queries. */
@@ -54,7 +52,7 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
   await popup(page).waitFor(TIMEOUT);
   await page.waitForLoadState('networkidle');
   assert.deepEqual(dashboardCounts(app, northwindUser.applicationUserId), [1, 1, 1, 1]);
-  await page.waitForTimeout(FADE_MS);
+  await settled(page);
   await shot(page, 'home-northwind-popup.png');
 
   // Server popups come first, in display order; closing one consumes it on the server.
@@ -76,7 +74,7 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
   // The membership card opens enlarged and closes.
   await page.getByRole('button', { name: 'VIEW BENEFITS CARD' }).click();
   await page.getByTestId('membership-card-large').waitFor();
-  await page.waitForTimeout(FADE_MS);
+  await settled(page);
   await shot(page, 'home-northwind-membership.png');
   await page.getByTestId('middle-modal-close').click();
   await page.getByTestId('membership-card-large').waitFor({ state: 'detached' });
@@ -87,7 +85,7 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
   await page.getByRole('tab', { name: /home/i }).click();
   await sections(page).waitFor();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await idle(page);
   assert.deepEqual(dashboardCounts(app, northwindUser.applicationUserId), [2, 2, 2, 2]);
   assert.deepEqual(app.errors, []);
   assert.deepEqual(app.foreignRequests, []);
@@ -103,14 +101,14 @@ test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar a
   assert.equal(await shownBar(page), 'DOUBLE CASHBACK AT HARVEST MARKET');
   await page.getByRole('button', { name: 'Next notification' }).click();
   await page.getByRole('button', { name: 'Next notification' }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.match(await shownBar(page), /^OPEN ENROLMENT CLOSES FRIDAY\s+MORE DETAILS$/);
   await shot(page, 'home-northwind-bars.png');
 
   await page.getByTestId('carousel-current').getByRole('link', { name: 'MORE DETAILS' }).click();
   await popup(page).getByText('Open enrolment closes Friday').waitFor();
   await popup(page).getByRole('button', { name: 'Choose benefits' }).waitFor();
-  await page.waitForTimeout(FADE_MS);
+  await settled(page);
   await shot(page, 'home-northwind-bar-details.png');
   await closePopup(page);
   await popup(page).waitFor({ state: 'detached' });
@@ -120,7 +118,7 @@ test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar a
   // The bar slides away and comes back.
   await page.getByRole('button', { name: 'Hide notifications' }).click();
   await page.getByRole('button', { name: 'Show notifications' }).click();
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.getByRole('button', { name: 'Hide notifications' }).waitFor();
   assert.deepEqual(app.errors, []);
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 import { dismissPopups } from './support/signIn';
 
@@ -88,7 +88,7 @@ test('the search panel finds hits as the user types and opens one', async () => 
   const box = page.getByRole('textbox', { name: 'Search' });
   await box.waitFor(TIMEOUT);
   await box.fill('gi');
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByText('No results.').count(), 0);
   await box.fill('gift');
   await page.getByText('3 results').waitFor(TIMEOUT);
@@ -97,7 +97,7 @@ test('the search panel finds hits as the user types and opens one', async () => 
   await entry(page, 'Fashion gift card').click();
   await page.waitForURL('**/recognition/rewards/product/5006**', TIMEOUT);
   // The drawer closed on the way: its close button is out of sight.
-  await page.waitForTimeout(600);
+  await settled(page);
   const close = await page.getByRole('button', { name: 'Close', exact: true }).first().boundingBox();
   assert.ok(!close || close.x >= 390, 'the drawer has closed');
 

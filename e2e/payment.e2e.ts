@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEST_CARDS } from '../fake-api/fixtures/tokens';
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
 
@@ -60,7 +60,7 @@ async function sheetSettled(page: Page) {
     const box = JSON.stringify(await frame.boundingBox());
     if (box !== 'null' && box === last) return;
     last = box;
-    await page.waitForTimeout(100);
+    await settled(page);
   }
 }
 
@@ -76,7 +76,7 @@ async function payOnHostedPage(page: Page, choice: RegExp, screenshot?: string) 
   await action.click();
   await paymentPage(page).getByText('You can close this window now.').waitFor(TIMEOUT);
   // The return page reports its address to the app as it loads.
-  await page.waitForTimeout(300);
+  await idle(page);
   await page.getByTestId('checkout-web-view').getByRole('button', { name: 'Close', exact: true }).click();
 }
 

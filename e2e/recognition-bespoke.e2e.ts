@@ -4,12 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { shot, TIMEOUT } from './support/harness';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
-/** Dialogs fade in before they are photographed. */
-const FADE_MS = 600;
 
 let session: AppSession | undefined;
 
@@ -49,7 +47,7 @@ test('fills every field of the Star Awards, confirms, nominates and makes anothe
 
   await button(page, 'NOMINATE').click();
   await page.getByText('NOMINATION CONFIRMATION').waitFor(TIMEOUT);
-  await page.waitForTimeout(FADE_MS);
+  await settled(page);
   await shot(page, 'bespoke-confirmation.png');
   await page.getByTestId('bespoke-confirmation').getByRole('button', { name: 'NOMINATE', exact: true }).click();
   await page.getByText('HAS BEEN MADE').waitFor(TIMEOUT);

@@ -5,12 +5,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { shot, TIMEOUT } from './support/harness';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
-/** Sheets slide up before they are photographed. */
-const SHEET_MS = 700;
 
 let session: AppSession | undefined;
 
@@ -69,7 +67,7 @@ test('reviews: recommends a nomination, pages on, reads the history and download
   await toReview.getByRole('button', { name: 'Action Recognition' }).first().click();
   await page.getByText('Want to recommend this individual for a reward?').waitFor(TIMEOUT);
   await page.getByLabel('Description').fill('Strongly recommended.');
-  await page.waitForTimeout(SHEET_MS);
+  await settled(page);
   await shot(page, 'review-decision.png');
   await page.getByTestId('decision-panel').getByRole('button', { name: 'Recommend', exact: true }).click();
   assert.match(await answerAlert(page, 'Confirm'), /^Are you sure\?\n\nBy hitting ‘Confirm’ your recommendation/);
@@ -101,7 +99,7 @@ test('reviews: recommends a nomination, pages on, reads the history and download
   await reviewed.waitFor(TIMEOUT);
   await reviewed.getByRole('button', { name: 'Actioned' }).first().click(TIMEOUT);
   await page.getByTestId('action-history').getByText('Decision:').waitFor(TIMEOUT);
-  await page.waitForTimeout(SHEET_MS);
+  await settled(page);
   await shot(page, 'review-history.png');
   await page.getByTestId('action-history').getByRole('button', { name: 'Close' }).click();
 

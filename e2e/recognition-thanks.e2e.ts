@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { shot, TIMEOUT } from './support/harness';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
@@ -68,7 +68,7 @@ test('says thanks from home: search with an accent, a value, a PNG, then the nom
   const app = await composerFromHome();
   const { page } = app;
   // The sheet slides up before it is photographed.
-  await page.waitForTimeout(700);
+  await settled(page);
   await shot(page, 'thanks-composer-empty.png');
 
   await page.getByLabel('Recipient(s)').fill('Zoë');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { idle, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
 /** Sheets slide up; screenshots wait for them to settle. */
@@ -103,7 +103,7 @@ test('online offers: reveal and copy a code, and a code that has run out', async
   await runOut.getByText('OUT OF CODES').waitFor(TIMEOUT);
   await shot(page, 'retailer-online-offers-codes');
   await runOut.click();
-  await page.waitForTimeout(300);
+  await idle(page);
   const codeRequests = api.requests.filter((request) => request.path.startsWith('/api/UserSpecificRetailerCode/'));
   assert.equal(codeRequests.length, 2);
   assert.equal(await page.getByRole('alertdialog').count(), 0);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 import { bottomTab } from './support/signIn';
 
@@ -152,13 +152,13 @@ test('the 2,400 retailers of a category show at once and scroll to the last', as
     });
   for (let tries = 0; tries < 200 && (await row(page, last).count()) === 0; tries += 1) {
     await toEnd();
-    await page.waitForTimeout(100);
+    await settled(page);
   }
   await row(page, last).waitFor(TIMEOUT);
   // The last rows are measured as they arrive; a few more scrolls reach the very end.
   for (let tries = 0; tries < 5; tries += 1) {
     await toEnd();
-    await page.waitForTimeout(150);
+    await settled(page);
   }
   const [lastBox, listBox] = await Promise.all([row(page, last).boundingBox(), list.boundingBox()]);
   assert.ok(lastBox && listBox && lastBox.y + lastBox.height <= listBox.y + listBox.height + 1, 'the last row is in view');

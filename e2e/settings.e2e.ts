@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 import { bottomTab, dismissPopups, typePin, waitForTabs } from './support/signIn';
 
@@ -131,7 +131,7 @@ test('logging out lands on the access-code screen, and the browser\'s back stays
   assert.ok(session!.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/1001/')));
   assert.equal(await page.getByLabel('Access code').inputValue(), '');
   await page.goBack();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
   assert.equal(await bottomTab(page, 'Home').count(), 0);
   await page.reload();
@@ -158,7 +158,7 @@ test('the next user of the device never sees the previous user\'s data, online o
   // Use what keeps the user's data: the wall, the profile, the account and the addresses.
   await bottomTab(page, 'Applause').click();
   await page.waitForURL('**/recognition**', TIMEOUT);
-  await page.waitForTimeout(1500);
+  await idle(page);
   await fromMenu(page, 'My Account', 'My profile');
   await page.getByText('Product person, runner', { exact: false }).first().waitFor(TIMEOUT);
   await fromMenu(page, 'My Account', 'My account settings');
@@ -206,12 +206,12 @@ test('the next user of the device never sees the previous user\'s data, online o
   await session!.context.setOffline(true);
   await button(page, 'My saved addresses').click(TIMEOUT);
   await page.getByText('Oops! No internet connection…').filter({ visible: true }).first().waitFor(TIMEOUT);
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, 'settings-second-user-offline-addresses');
   await session!.context.setOffline(false);
-  await page.waitForTimeout(1500);
+  await idle(page);
   await page.goBack();
-  await page.waitForTimeout(800);
+  await settled(page);
 
   const seen = (await page.evaluate('window.seenTexts()')) as string[];
   const leaks = FIRST_USER_TEXTS.filter((text) => seen.some((shown) => shown.includes(text)));

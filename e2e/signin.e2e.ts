@@ -4,8 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { shot, TIMEOUT } from './support/harness';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
+import { typePin } from './support/signIn';
 
 const WELCOME = /Hi! Welcome to/;
 
@@ -21,17 +22,6 @@ const next = (page: Page) => page.getByRole('button', { name: 'NEXT' }).click();
 
 async function activate(page: Page, code: string) {
   await page.getByLabel('Access code').fill(code);
-  await next(page);
-}
-
-async function typePin(page: Page, pin: string) {
-  await page.getByLabel('PIN').fill(pin);
-  // The boxes settle for 100 ms before their text counts as the code.
-  await page.waitForTimeout(150);
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.includes('NEXT'));
-    return button && button.getAttribute('aria-disabled') !== 'true';
-  });
   await next(page);
 }
 
@@ -171,14 +161,14 @@ test('the help sheet and the QA configuration viewer', async () => {
   await page.getByText("It's as easy as that! Need help?").waitFor();
   await page.getByText('It is up to 8 characters long', { exact: false }).waitFor();
   // Let the sheet finish sliding in.
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, 'signin-09-access-help');
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await page.getByText("It's as easy as that! Need help?").waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Show build configuration' }).click();
   await page.getByText('🎛 API_SECRET_KEY:').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'signin-10-qa-config');
   const viewer = await page.getByTestId('config-modal').innerText();
   assert.ok(viewer.includes('****'));

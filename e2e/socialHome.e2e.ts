@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, TIMEOUT } from './support/harness';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
@@ -21,7 +21,7 @@ async function answered(page: Page, method: string, pathStart: string) {
 
 async function closeSheet(page: Page, label: string) {
   await button(page, label).click();
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 test('the home strip: like, likers and recipients sheets, a liker\'s profile and back, and comments in the full view', async () => {
@@ -89,7 +89,7 @@ test('the home strip: like, likers and recipients sheets, a liker\'s profile and
   await button(fullView(page), '2 comments').waitFor(TIMEOUT);
 
   // The add popup opens empty after the delete.
-  await page.waitForTimeout(600);
+  await settled(page);
   await button(page, 'Add comment').click();
   assert.equal(await page.getByLabel('Write your comment here...').inputValue(), '');
   await closeSheet(page, 'Close popup');

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { shot, TIMEOUT } from './support/harness';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
@@ -39,7 +39,7 @@ async function scrollToEnd(page: Page) {
   await page.getByTestId('wall-list').evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 test('the post-kind filter: two kinds, their next page, and back to "ALL"', async () => {

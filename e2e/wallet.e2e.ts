@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
 /** Sheets rise and details fade in; screenshots wait for them to settle. */
@@ -31,7 +31,7 @@ async function nextSlide(page: Page) {
     const slide = element.querySelector('[data-testid="carousel-slide-current"]') as HTMLElement;
     element.scrollBy({ left: slide.offsetWidth });
   });
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 const retailerShown = (page: Page, name: string) => page.getByTestId('wallet-body').getByText(name, { exact: true }).first();
