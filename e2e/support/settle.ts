@@ -7,34 +7,31 @@ import type { Page, Request } from 'playwright-core';
  * animation is running (slides, fades, scroll-driven rows). Loops that never end (a spinner) do
  * not count.
  */
-export async function settled(page: Page, { frames = 8, timeout = 10_000 } = {}): Promise<void> {
-  const still = await page.evaluate(
-    ({ frames: wanted, timeout: limit }) =>
-      new Promise<boolean>((resolve) => {
-        const deadline = performance.now() + limit;
-        let changed = false;
-        let quiet = 0;
-        const observer = new MutationObserver(() => {
-          changed = true;
-        });
-        observer.observe(document.documentElement, { subtree: true, attributes: true, childList: true, characterData: true });
-        const animating = () =>
-          document
-            .getAnimations()
-            .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-        const tick = () => {
-          if (changed || animating()) quiet = 0;
-          else quiet += 1;
-          changed = false;
-          if (quiet >= wanted || performance.now() > deadline) {
-            observer.disconnect();
-            resolve(quiet >= wanted);
-          } else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { frames, timeout },
+// Kept as text: the test files are compiled with helpers (e.g. for function names) that the page
+// does not have, so a function handed to page.evaluate must not contain named inner functions.
+const SETTLE_SCRIPT = `(wanted, limit) => new Promise((resolve) => {
+  const deadline = performance.now() + limit;
+  let changed = false;
+  let quiet = 0;
+  const observer = new MutationObserver(() => { changed = true; });
+  observer.observe(document.documentElement, { subtree: true, attributes: true, childList: true, characterData: true });
+  const animating = () => document.getAnimations().some(
+    (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
   );
+  const tick = () => {
+    if (changed || animating()) quiet = 0;
+    else quiet += 1;
+    changed = false;
+    if (quiet >= wanted || performance.now() > deadline) {
+      observer.disconnect();
+      resolve(quiet >= wanted);
+    } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+export async function settled(page: Page, { frames = 8, timeout = 10_000 } = {}): Promise<void> {
+  const still = await page.evaluate(`(${SETTLE_SCRIPT})(${frames}, ${timeout})`);
   assert.ok(still, `the page did not come to rest within ${timeout} ms`);
 }
 
