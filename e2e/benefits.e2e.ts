@@ -1,38 +1,12 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SocialFeedState } from '../fake-api/routes/socialFeed';
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn } from './support/signIn';
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
+import { bottomTab } from './support/signIn';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-/** The sheet slides up, and a deep-linked one opens half a second after its detail. */
-const SHEET_MS = 900;
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
 
 const chip = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const tile = (page: Page, name: string) => page.getByText(name.toUpperCase(), { exact: true });
@@ -75,27 +49,27 @@ test('benefits: chips filter the tiles, a provider opens with its documents, and
   await page.getByTestId('provider-list').evaluate((element) => {
     element.scrollTop = 600;
   });
-  await page.waitForTimeout(300);
+  await settled(page);
   const pinned = await chip(page, 'ALL').boundingBox();
   assert.ok(pinned && pinned.y > 40 && pinned.y < 140, `the chips stay under the header (at ${pinned?.y})`);
   await shot(page, 'benefits-scrolled');
 
   await chip(page, 'Travel').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.deepEqual(await tilesShown(page, BENEFITS), ['Cycle to Work', 'Electric Car Scheme']);
   await chip(page, 'Health').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.deepEqual(await tilesShown(page, BENEFITS), ['Health Cash Plan']);
   await shot(page, 'benefits-health');
   await chip(page, 'ALL').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.deepEqual(await tilesShown(page, BENEFITS), BENEFITS);
 
   await page.getByRole('button', { name: 'View More Cycle to Work' }).click();
   await sheet(page).getByText('Documents', { exact: true }).waitFor(TIMEOUT);
   await sheet(page).getByText('Scheme guide').waitFor();
   await sheet(page).getByText('Spread the cost over 12 months', { exact: false }).waitFor();
-  await page.waitForTimeout(SHEET_MS);
+  await settled(page);
   await shot(page, 'benefits-sheet');
 
   const opened = context.waitForEvent('page', TIMEOUT);
@@ -110,7 +84,7 @@ test('benefits: chips filter the tiles, a provider opens with its documents, and
   await page.waitForURL((url) => url.pathname === '/benefits' && url.searchParams.get('id') === '63', TIMEOUT);
   await sheet(page).getByText('Laptops, phones and tablets', { exact: false }).waitFor(TIMEOUT);
   assert.equal(await sheet(page).getByText('Documents', { exact: true }).count(), 0);
-  await page.waitForTimeout(SHEET_MS);
+  await settled(page);
   await shot(page, 'benefits-deep-link');
   const detailRequests = app.api.requests.filter((request) => request.path.startsWith('/api/extrabenefits/'));
   assert.deepEqual(
@@ -136,17 +110,17 @@ test('wellbeing: chips by id, a provider with its instructions, a refused detail
   assert.ok(lines <= 2.05, `the description takes ${lines.toFixed(2)} lines`);
 
   await chip(page, 'Mind').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.deepEqual(await tilesShown(page, WELLBEING), ['MindWell Counselling', 'Sleep Better']);
   await chip(page, 'ALL').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.deepEqual(await tilesShown(page, WELLBEING), WELLBEING);
 
   await page.getByRole('button', { name: 'View More MindWell Counselling' }).click();
   await sheet(page).getByText('Instructions', { exact: true }).waitFor(TIMEOUT);
   await sheet(page).getByText('Getting started guide').waitFor();
   await sheet(page).getByRole('button', { name: 'View more information' }).waitFor();
-  await page.waitForTimeout(SHEET_MS);
+  await settled(page);
   await shot(page, 'wellbeing-sheet');
   await closeSheet(page);
 
@@ -154,7 +128,7 @@ test('wellbeing: chips by id, a provider with its instructions, a refused detail
   (app.api.state.socialFeed as SocialFeedState).refuseNext = { error: '' };
   await page.getByRole('button', { name: 'View More Stride Fitness' }).click();
   await sheet(page).getByText('Something went wrong!').waitFor(TIMEOUT);
-  await page.waitForTimeout(SHEET_MS);
+  await settled(page);
   await shot(page, 'wellbeing-sheet-failed');
   await sheet(page).getByRole('button', { name: 'Retry' }).click();
   await sheet(page).getByText('Save up to 30%', { exact: false }).waitFor(TIMEOUT);

@@ -1,38 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { giftServiceLinks } from '../fake-api/fixtures/giftService';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
-const SHOTS = process.env.WALLET_SHOTS ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 /** Sheets rise and fade in; screenshots wait for them to settle. */
-const SHEET_MS = 700;
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(SHEET_MS);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -71,7 +46,7 @@ test('my balance: figures, history, and transfers to a card and to the bank that
 
   // The carousel moves on to the processing balance.
   await page.getByTestId('cashback-slider-scroll').evaluate((element) => element.scrollBy({ left: 320 }));
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'balance-carousel-moved');
 
   await button(page, 'VIEW TRANSACTION HISTORY').click();

@@ -1,35 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn } from './support/signIn';
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
+import { idle, shot, signedIn, TIMEOUT } from './support/harness';
+import { bottomTab } from './support/signIn';
 
 const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const bookButton = (page: Page) => page.getByTestId('cinema-page').getByRole('button', { name: 'BOOK TICKETS', exact: true });
@@ -71,7 +46,7 @@ test('with a cinema tab the page has no back button, and closed booking leaves t
     opened = true;
   });
   await bookButton(page).click({ force: true });
-  await page.waitForTimeout(500);
+  await idle(page);
   assert.equal(opened, false);
   await page.getByTestId('cinema-page').evaluate((element) => {
     element.scrollTop = 10_000;

@@ -1,35 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn } from './support/signIn';
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
+import { bottomTab } from './support/signIn';
 
 async function openDiscounts(page: Page) {
   await bottomTab(page, 'Discounts').click();
@@ -42,7 +17,7 @@ async function scrollWidgets(page: Page, top: number) {
   await widgets(page).evaluate((element, y) => {
     element.scrollTop = y;
   }, top);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** The address the app shows, with its query read into a record. */
@@ -76,8 +51,7 @@ test('each client sees its own offer-type tiles and deal tabs', async () => {
     await scrollWidgets(page, 700);
     await shot(page, `discounts-${code.toLowerCase()}-lower`);
     assert.deepEqual(app.errors, []);
-    await session!.close();
-    session = undefined;
+    await app.close();
   }
 });
 

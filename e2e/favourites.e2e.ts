@@ -1,35 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
+import { idle, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
 async function openFavourites(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
@@ -52,7 +27,7 @@ test('favourites: both tabs, a heart removes a retailer in place, and a row open
 
   // The heart removes the favourite on the server; the row stays until the list loads again.
   await favourites(page).getByTestId('retailer-heart-102').click();
-  await page.waitForTimeout(800);
+  await idle(page);
   const sent = favouriteRequests(app);
   assert.equal(sent.length, 1);
   assert.equal(sent[0].path, '/api/favourite/delete');

@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { harbourUser, northwindUser } from '../fake-api/fixtures/users';
-import { openApp, type AppSession } from './support/session';
-import { signIn } from './support/signIn';
+import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-/** Popups fade in; screenshots wait for the fade to end. */
-const FADE_MS = 600;
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  return session;
-}
 
 const DASHBOARD_PATHS = ['/api/home/', '/api/dashboard/', '/api/notifications/', '/api/GiftService/'];
 
@@ -48,7 +30,7 @@ async function dismissPopups(page: Page, { waitForFirst = true } = {}) {
   else await page.waitForLoadState('networkidle');
   while (await popup(page).isVisible()) {
     await closePopup(page);
-    await page.waitForTimeout(400);
+    await settled(page);
   }
 }
 
@@ -58,25 +40,20 @@ async function scrollSections(page: Page, top: number) {
   await sections(page).evaluate((element, y) => {
     element.scrollTop = y;
   }, top);
-  await page.waitForTimeout(300);
-}
-
-async function screenshot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, name) });
+  await settled(page);
 }
 
 /** The bar the carousel shows: the others are hidden from screen readers, and so from these queries. */
 const shownBar = (page: Page) => page.getByTestId('carousel-current').innerText();
 
 test('after sign-in the dashboard sends each of its requests once per focus and shows every section', async () => {
-  const app = await signedIn('NORTH001');
+  const app = await signedIn('NORTH001', { keepPopups: true });
   const { page } = app;
   await popup(page).waitFor(TIMEOUT);
   await page.waitForLoadState('networkidle');
   assert.deepEqual(dashboardCounts(app, northwindUser.applicationUserId), [1, 1, 1, 1]);
-  await page.waitForTimeout(FADE_MS);
-  await screenshot(page, 'home-northwind-popup.png');
+  await settled(page);
+  await shot(page, 'home-northwind-popup.png');
 
   // Server popups come first, in display order; closing one consumes it on the server.
   await popup(page).getByText('Welcome to Northwind Rewards').waitFor();
@@ -90,15 +67,15 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
     await page.getByText(text, { exact: true }).first().waitFor(TIMEOUT);
   }
   await page.getByRole('button', { name: 'VIEW BENEFITS CARD' }).waitFor(TIMEOUT);
-  await screenshot(page, 'home-northwind.png');
+  await shot(page, 'home-northwind.png');
   await scrollSections(page, 10_000);
-  await screenshot(page, 'home-northwind-foot.png');
+  await shot(page, 'home-northwind-foot.png');
 
   // The membership card opens enlarged and closes.
   await page.getByRole('button', { name: 'VIEW BENEFITS CARD' }).click();
   await page.getByTestId('membership-card-large').waitFor();
-  await page.waitForTimeout(FADE_MS);
-  await screenshot(page, 'home-northwind-membership.png');
+  await settled(page);
+  await shot(page, 'home-northwind-membership.png');
   await page.getByTestId('middle-modal-close').click();
   await page.getByTestId('membership-card-large').waitFor({ state: 'detached' });
 
@@ -108,14 +85,14 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
   await page.getByRole('tab', { name: /home/i }).click();
   await sections(page).waitFor();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await idle(page);
   assert.deepEqual(dashboardCounts(app, northwindUser.applicationUserId), [2, 2, 2, 2]);
   assert.deepEqual(app.errors, []);
   assert.deepEqual(app.foreignRequests, []);
 });
 
 test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar and sends nothing', async () => {
-  const app = await signedIn('NORTH001');
+  const app = await signedIn('NORTH001', { keepPopups: true });
   const { page } = app;
   await dismissPopups(page);
   const before = consumed(app).length;
@@ -124,15 +101,15 @@ test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar a
   assert.equal(await shownBar(page), 'DOUBLE CASHBACK AT HARVEST MARKET');
   await page.getByRole('button', { name: 'Next notification' }).click();
   await page.getByRole('button', { name: 'Next notification' }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.match(await shownBar(page), /^OPEN ENROLMENT CLOSES FRIDAY\s+MORE DETAILS$/);
-  await screenshot(page, 'home-northwind-bars.png');
+  await shot(page, 'home-northwind-bars.png');
 
   await page.getByTestId('carousel-current').getByRole('link', { name: 'MORE DETAILS' }).click();
   await popup(page).getByText('Open enrolment closes Friday').waitFor();
   await popup(page).getByRole('button', { name: 'Choose benefits' }).waitFor();
-  await page.waitForTimeout(FADE_MS);
-  await screenshot(page, 'home-northwind-bar-details.png');
+  await settled(page);
+  await shot(page, 'home-northwind-bar-details.png');
   await closePopup(page);
   await popup(page).waitFor({ state: 'detached' });
   assert.equal(consumed(app).length, before);
@@ -141,13 +118,13 @@ test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar a
   // The bar slides away and comes back.
   await page.getByRole('button', { name: 'Hide notifications' }).click();
   await page.getByRole('button', { name: 'Show notifications' }).click();
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.getByRole('button', { name: 'Hide notifications' }).waitFor();
   assert.deepEqual(app.errors, []);
 });
 
 test('a banner and a tile each lead where they should', async () => {
-  const { page } = await signedIn('NORTH001');
+  const { page } = await signedIn('NORTH001', { keepPopups: true });
   await dismissPopups(page);
 
   await page.getByRole('button', { name: 'Look after yourself' }).click();
@@ -161,7 +138,7 @@ test('a banner and a tile each lead where they should', async () => {
 });
 
 test('a second client sees only its own sections and colours', async () => {
-  const app = await signedIn('HARBOUR3');
+  const app = await signedIn('HARBOUR3', { keepPopups: true });
   const { page } = app;
   await dismissPopups(page);
   await page.getByText('RECOGNITION', { exact: true }).waitFor(TIMEOUT);
@@ -169,7 +146,7 @@ test('a second client sees only its own sections and colours', async () => {
   // Harbour's membership flag stands outside its permissions, so no card shows.
   assert.equal(await page.getByRole('button', { name: /^VIEW / }).count(), 0);
   assert.deepEqual(dashboardCounts(app, harbourUser.applicationUserId), [1, 1, 1, 1]);
-  await screenshot(page, 'home-harbour.png');
+  await shot(page, 'home-harbour.png');
   await scrollSections(page, 10_000);
-  await screenshot(page, 'home-harbour-foot.png');
+  await shot(page, 'home-harbour-foot.png');
 });

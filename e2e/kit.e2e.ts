@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { settled } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 
 const OFFLINE = 'Oops! No internet connection\u2026';
@@ -71,7 +72,7 @@ test('the app-wide sheet opens from the modal store and closes from its backdrop
   const text = page.getByText('App-wide sheet at 50%. Tap the backdrop to close.');
   await text.waitFor();
   // The whole window slides in; touch the backdrop once it has arrived.
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.mouse.click(20, 40);
   await text.waitFor({ state: 'detached' });
 });

@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
+import { dismissPopups } from './support/signIn';
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<Page> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session.page;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  // Let the drawer finish sliding in.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
 
 const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -58,7 +35,8 @@ async function returnHome(page: Page) {
 }
 
 test('the menu opens a screen in a tab, a tab, a screen over the app and an external page, closing the drawer each time', async () => {
-  const page = await signedIn('NORTH001');
+  session = await signedIn('NORTH001');
+  const { page } = session;
   await openMenu(page);
   await entry(page, 'Applause').click();
   await entry(page, 'Categories').click();
@@ -104,12 +82,13 @@ test('the menu opens a screen in a tab, a tab, a screen over the app and an exte
 });
 
 test('the search panel finds hits as the user types and opens one', async () => {
-  const page = await signedIn('NORTH001');
+  session = await signedIn('NORTH001');
+  const { page } = session;
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   const box = page.getByRole('textbox', { name: 'Search' });
   await box.waitFor(TIMEOUT);
   await box.fill('gi');
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByText('No results.').count(), 0);
   await box.fill('gift');
   await page.getByText('3 results').waitFor(TIMEOUT);
@@ -118,7 +97,7 @@ test('the search panel finds hits as the user types and opens one', async () => 
   await entry(page, 'Fashion gift card').click();
   await page.waitForURL('**/recognition/rewards/product/5006**', TIMEOUT);
   // The drawer closed on the way: its close button is out of sight.
-  await page.waitForTimeout(600);
+  await settled(page);
   const close = await page.getByRole('button', { name: 'Close', exact: true }).first().boundingBox();
   assert.ok(!close || close.x >= 390, 'the drawer has closed');
 
@@ -130,7 +109,8 @@ test('the search panel finds hits as the user types and opens one', async () => 
 });
 
 test('a client with the cinema tab and without several custom pages gets its own menu', async () => {
-  const page = await signedIn('HARBOUR3');
+  session = await signedIn('HARBOUR3');
+  const { page } = session;
   await openMenu(page);
   await entry(page, 'Discounts').click();
   await entry(page, 'Cinema tickets').waitFor();
@@ -142,7 +122,8 @@ test('a client with the cinema tab and without several custom pages gets its own
 });
 
 test('a client with one custom page gets it as the first entry, opening under the static site', async () => {
-  const page = await signedIn('BRAMBLE2');
+  session = await signedIn('BRAMBLE2');
+  const { page } = session;
   await openMenu(page);
   await entry(page, 'Discounts').click();
   await entry(page, 'Categories').click();
@@ -157,7 +138,8 @@ test('a client with one custom page gets it as the first entry, opening under th
 });
 
 test('the avatar menu hangs below the avatar and opens the own profile', async () => {
-  const page = await signedIn('NORTH001');
+  session = await signedIn('NORTH001');
+  const { page } = session;
   await page.getByRole('button', { name: 'Your profile', exact: true }).first().click();
   const view = entry(page, 'VIEW PROFILE');
   await view.waitFor(TIMEOUT);

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
 import { ORIGIN_MARK } from '../fake-api/server';
 import type { AuthUser } from '../src/core/types';
+import { ARTIFACTS, settled, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { bottomTab, dismissPopups, typePin, waitForTabs } from './support/signIn';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 /** The record the auth store keeps in the browser's storage, for a user signed in earlier without a PIN yet. */
 function storedRecord(user: AuthUser, origin: string): string {
@@ -115,13 +108,13 @@ test('the header opens the drawer over the whole window from the right', async (
   const close = page.getByRole('button', { name: 'Close', exact: true }).first();
   await close.waitFor(TIMEOUT);
   // Let it finish sliding in, then check it covers the window.
-  await page.waitForTimeout(600);
+  await settled(page);
   const box = await close.boundingBox();
   assert.ok(box && box.x > 390 / 2, 'the close button stands at the right');
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, 'drawer-open.png') });
   await close.click();
-  await page.waitForTimeout(600);
+  await settled(page);
   assert.equal(await bottomTab(page, 'Home').isVisible(), true);
 });
 

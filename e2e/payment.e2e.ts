@@ -1,40 +1,23 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_CARDS } from '../fake-api/fixtures/tokens';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
+import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 /** Every console message of the page, of any kind. */
 let consoleMessages: string[] = [];
 
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
+function signedInListening(code: string): Promise<AppSession> {
   consoleMessages = [];
-  session.page.on('console', (message) => consoleMessages.push(message.text()));
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  return signedIn(code, {
+    setup: async (page) => {
+      page.on('console', (message) => consoleMessages.push(message.text()));
+    },
+  });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -77,7 +60,7 @@ async function sheetSettled(page: Page) {
     const box = JSON.stringify(await frame.boundingBox());
     if (box !== 'null' && box === last) return;
     last = box;
-    await page.waitForTimeout(100);
+    await settled(page);
   }
 }
 
@@ -93,7 +76,7 @@ async function payOnHostedPage(page: Page, choice: RegExp, screenshot?: string) 
   await action.click();
   await paymentPage(page).getByText('You can close this window now.').waitFor(TIMEOUT);
   // The return page reports its address to the app as it loads.
-  await page.waitForTimeout(300);
+  await idle(page);
   await page.getByTestId('checkout-web-view').getByRole('button', { name: 'Close', exact: true }).click();
 }
 
@@ -101,7 +84,7 @@ const statusRequests = (app: AppSession) =>
   app.api.requests.filter((request) => request.method === 'GET' && /^\/payment\/sid_/.test(request.path));
 
 test('a basket is paid with a saved card on the hosted page and the new order heads "My orders"', async () => {
-  const app = await signedIn('NORTH001');
+  const app = await signedInListening('NORTH001');
   const { page } = app;
   await toPayment(page);
   // The first saved card is chosen and brings its billing address, so no billing card shows.
@@ -139,7 +122,7 @@ test('a basket is paid with a saved card on the hosted page and the new order he
 });
 
 test('the balance pays the whole order: "Confirm order" on the hosted page, and less balance afterwards', async () => {
-  const app = await signedIn('NORTH001');
+  const app = await signedInListening('NORTH001');
   const { page } = app;
   await page.getByLabel('Balance £ 22.35').first().waitFor(TIMEOUT);
   await toPayment(page);
@@ -169,7 +152,7 @@ test('the balance pays the whole order: "Confirm order" on the hosted page, and 
 });
 
 test('a new card goes only to the tokenisation service, then pays', async () => {
-  const app = await signedIn('NORTH001');
+  const app = await signedInListening('NORTH001');
   const { page } = app;
   await toPayment(page);
   await button(page, 'Add new payment card').click();
@@ -209,7 +192,7 @@ test('a new card goes only to the tokenisation service, then pays', async () => 
 });
 
 test('a declined payment shows its reason and keeps the card chosen', async () => {
-  const app = await signedIn('NORTH001');
+  const app = await signedInListening('NORTH001');
   const { page } = app;
   await toPayment(page);
   await payOnHostedPage(page, /^Cancel payment$/);

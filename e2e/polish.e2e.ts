@@ -2,38 +2,25 @@
 // takes the second tap, search hits the client has no screen for, back entries, the in-app
 // alert, fitted tab labels, the drawer's logo, digit-only PIN boxes and the desktop column.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { bottomTab, dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 const CLOSE_POPUP = { name: 'Close notification', exact: true } as const;
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `polish-${name}.png`) });
-}
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 /** The popup on screen now, after its fade has had time to play. */
 async function popupShown(page: Page): Promise<string | null> {
-  await page.waitForTimeout(700);
+  await settled(page);
   const popup = page.getByTestId('notification-popup');
   return (await popup.count()) > 0 && (await popup.first().isVisible()) ? popup.first().innerText() : null;
 }
@@ -69,12 +56,12 @@ test('a double tap on a popup\'s cross closes it and nothing beneath', async () 
   const { page } = session;
   await signIn(page, 'NORTH001');
   await page.getByRole('button', CLOSE_POPUP).waitFor(TIMEOUT);
-  await page.waitForTimeout(500);
+  await settled(page);
   const first = await page.getByTestId('notification-popup').innerText();
   const cross = await page.getByRole('button', CLOSE_POPUP).boundingBox();
   assert.ok(cross);
   await page.mouse.dblclick(cross.x + cross.width / 2, cross.y + cross.height / 2);
-  await page.waitForTimeout(800);
+  await settled(page);
   // Still home, and the next popup (not the banner under the cross) is what shows.
   assert.equal(pathname(page), '/');
   const next = await popupShown(page);
@@ -94,7 +81,7 @@ test('a search hit the client has no screen for says so, and the results stay', 
   await box.fill('gift');
   await button(page, 'Fashion gift card').click(TIMEOUT);
   await page.getByRole('alertdialog').waitFor(TIMEOUT);
-  await shot(page, 'unavailable-hit');
+  await shot(page, 'polish-unavailable-hit');
   assert.equal(await answerAlert(page, 'OK'), 'Sorry!\n\nThe Product isn’t available.');
   await button(page, 'Fashion gift card').waitFor();
   assert.equal(await box.inputValue(), 'gift');
@@ -137,16 +124,16 @@ test('the recognition tab shows its whole name, and the drawer\'s logo closes th
     [...tab.querySelectorAll('div[dir]')].some((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1),
   );
   assert.equal(clipped, false, 'the label is not cut');
-  await shot(page, 'tab-labels');
+  await shot(page, 'polish-tab-labels');
 
   await button(page, 'Menu').first().click();
   await button(page, 'My Basket').waitFor(TIMEOUT);
   // Let the drawer finish sliding in; its header then lies over the screen's own.
-  await page.waitForTimeout(800);
+  await settled(page);
   const logo = await button(page, 'Go to home').first().boundingBox();
   assert.ok(logo);
   await page.mouse.click(logo.x + logo.width / 2, logo.y + logo.height / 2);
-  await page.waitForTimeout(800);
+  await settled(page);
   const close = await button(page, 'Close').first().boundingBox();
   assert.ok(!close || close.x >= 390, 'the drawer has closed');
   assert.equal(pathname(page), '/');
@@ -160,7 +147,7 @@ test('the PIN boxes keep digits only', async () => {
   await page.getByText('Create your PIN').waitFor(TIMEOUT);
   await page.getByLabel('PIN').fill('12a4');
   assert.equal(await page.getByLabel('PIN').inputValue(), '124');
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await button(page, 'NEXT').getAttribute('aria-disabled'), 'true');
 });
 
@@ -174,7 +161,7 @@ test('a desktop-sized window draws the app in a centred phone-wide column', asyn
   await page.getByLabel('Access code').fill('NORTH001');
   await button(page, 'NEXT').click();
   await page.getByText('Create your PIN').waitFor(TIMEOUT);
-  await shot(page, 'desktop-pin');
+  await shot(page, 'polish-desktop-pin');
   const root = await page.locator('#root').boundingBox();
   assert.ok(root);
   assert.equal(Math.round(root.width), 430);
@@ -186,15 +173,15 @@ test('a desktop-sized window draws the app in a centred phone-wide column', asyn
   await button(page, 'Not right now').click(TIMEOUT);
   await waitForTabs(page);
   await page.getByRole('button', CLOSE_POPUP).waitFor(TIMEOUT);
-  await page.waitForTimeout(500);
+  await settled(page);
   // The popup's window is held to the column as well.
   const popup = await page.getByTestId('notification-popup').boundingBox();
   assert.ok(popup && popup.x >= root.x && popup.x + popup.width <= root.x + root.width);
-  await shot(page, 'desktop-home-popup');
+  await shot(page, 'polish-desktop-home-popup');
   await dismissPopups(page);
   await page.getByTestId('home-sections').evaluate((sections) => sections.scrollTo(0, 10_000));
-  await page.waitForTimeout(500);
-  await shot(page, 'desktop-home');
+  await settled(page);
+  await shot(page, 'polish-desktop-home');
   const card = page.getByTestId('membership-card');
   if (await card.count()) {
     const box = await card.boundingBox();

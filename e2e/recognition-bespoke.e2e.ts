@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-/** Dialogs fade in before they are photographed. */
-const FADE_MS = 600;
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function screenshot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, name) });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const chip = (page: Page, name: string) => button(page, `Remove ${name}`);
@@ -48,7 +33,7 @@ test('fills every field of the Star Awards, confirms, nominates and makes anothe
   await signIn(page, 'NORTH001');
   await dismissPopups(page);
   await openStarAwards(page);
-  await screenshot(page, 'bespoke-empty.png');
+  await shot(page, 'bespoke-empty.png');
 
   await addNominee(page, 'Zoë', "Zoë O'Brien");
   await addNominee(page, 'Priy', 'Priyanka Patel');
@@ -58,16 +43,16 @@ test('fills every field of the Star Awards, confirms, nominates and makes anothe
   await page.getByLabel('Impact on customers or colleagues').fill('Complaints halved');
   await page.getByLabel('Anyone else involved?').fill('Marcus Greene');
   await page.getByText('45 characters (max. 850)').waitFor(TIMEOUT);
-  await screenshot(page, 'bespoke-filled.png');
+  await shot(page, 'bespoke-filled.png');
 
   await button(page, 'NOMINATE').click();
   await page.getByText('NOMINATION CONFIRMATION').waitFor(TIMEOUT);
-  await page.waitForTimeout(FADE_MS);
-  await screenshot(page, 'bespoke-confirmation.png');
+  await settled(page);
+  await shot(page, 'bespoke-confirmation.png');
   await page.getByTestId('bespoke-confirmation').getByRole('button', { name: 'NOMINATE', exact: true }).click();
   await page.getByText('HAS BEEN MADE').waitFor(TIMEOUT);
   await page.getByText('YOUR NOMINATION').waitFor(TIMEOUT);
-  await screenshot(page, 'bespoke-made.png');
+  await shot(page, 'bespoke-made.png');
 
   const create = api.requests.find((request) => request.method === 'POST' && request.path === '/api/BespokeNominations/create');
   assert.ok(create);
@@ -109,7 +94,7 @@ test('a half-filled form survives a reload; after logout another client\u2019s u
   await openStarAwards(page);
   await chip(page, 'Renée Dubois').waitFor(TIMEOUT);
   assert.equal(await page.getByLabel('Why do they deserve a Star Award?').inputValue(), 'Half written');
-  await screenshot(page, 'bespoke-restored.png');
+  await shot(page, 'bespoke-restored.png');
 
   // Log out from the PIN screen and sign in as Harbour's user.
   await page.reload();
@@ -128,6 +113,6 @@ test('a half-filled form survives a reload; after logout another client\u2019s u
   assert.equal(await page.getByText('Half written').count(), 0);
   const stored = await page.evaluate(() => localStorage.getItem('BespokeNominationsFormState:3003') ?? '');
   assert.ok(!stored.includes('Renée') && !stored.includes('Half written'), stored);
-  await screenshot(page, 'bespoke-other-user.png');
+  await shot(page, 'bespoke-other-user.png');
   assert.deepEqual(session.errors, []);
 });

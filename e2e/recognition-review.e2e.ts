@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-/** Sheets slide up before they are photographed. */
-const SHEET_MS = 700;
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function screenshot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, name) });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -46,7 +32,7 @@ test('makes a reward to a colleague and shows the budget before and after', asyn
   const budget = page.getByTestId('points-budget');
   await budget.getByText('25,000 POINTS').waitFor(TIMEOUT);
   await button(page, 'Own It').waitFor(TIMEOUT);
-  await screenshot(page, 'award-empty.png');
+  await shot(page, 'award-empty.png');
 
   await page.getByLabel('Recipient(s)').fill('José');
   await button(page, 'José Álvarez').click(TIMEOUT);
@@ -55,13 +41,13 @@ test('makes a reward to a colleague and shows the budget before and after', asyn
   await button(page, 'Reward value').click();
   await page.getByRole('menuitem', { name: 'Other (custom points amount)' }).click();
   await page.getByLabel('Other value').fill('1250');
-  await screenshot(page, 'award-filled.png');
+  await shot(page, 'award-filled.png');
 
   await button(page, 'Send award').click();
   const success = await answerAlert(page, 'OK');
   assert.equal(success, 'Success\n\nAward has been created!');
   await budget.getByText('23,750 POINTS').waitFor(TIMEOUT);
-  await screenshot(page, 'award-after.png');
+  await shot(page, 'award-after.png');
 
   const award = app.api.requests.find((request) => request.method === 'POST' && request.path === '/api/Recognition/award/');
   assert.ok(award);
@@ -75,14 +61,14 @@ test('reviews: recommends a nomination, pages on, reads the history and download
   const { page } = app;
   const toReview = page.getByTestId('review-list-toReview');
   await toReview.getByRole('button', { name: 'Action Recognition' }).first().waitFor(TIMEOUT);
-  await screenshot(page, 'review-list.png');
+  await shot(page, 'review-list.png');
 
   // The newest nomination waits for Alex's recommendation as Zoë's line manager.
   await toReview.getByRole('button', { name: 'Action Recognition' }).first().click();
   await page.getByText('Want to recommend this individual for a reward?').waitFor(TIMEOUT);
   await page.getByLabel('Description').fill('Strongly recommended.');
-  await page.waitForTimeout(SHEET_MS);
-  await screenshot(page, 'review-decision.png');
+  await settled(page);
+  await shot(page, 'review-decision.png');
   await page.getByTestId('decision-panel').getByRole('button', { name: 'Recommend', exact: true }).click();
   assert.match(await answerAlert(page, 'Confirm'), /^Are you sure\?\n\nBy hitting ‘Confirm’ your recommendation/);
   assert.equal(await answerAlert(page, 'OK'), 'Success!\n\nYour recommendation has been sent.');
@@ -113,8 +99,8 @@ test('reviews: recommends a nomination, pages on, reads the history and download
   await reviewed.waitFor(TIMEOUT);
   await reviewed.getByRole('button', { name: 'Actioned' }).first().click(TIMEOUT);
   await page.getByTestId('action-history').getByText('Decision:').waitFor(TIMEOUT);
-  await page.waitForTimeout(SHEET_MS);
-  await screenshot(page, 'review-history.png');
+  await settled(page);
+  await shot(page, 'review-history.png');
   await page.getByTestId('action-history').getByRole('button', { name: 'Close' }).click();
 
   const download = page.waitForEvent('download', TIMEOUT);

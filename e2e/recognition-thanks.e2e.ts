@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 const PNG = fs.readFileSync(path.join(__dirname, '..', 'fake-api', 'static', 'avatar.png'));
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function screenshot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, name) });
-}
 
 /** A short silent wave file. */
 function wav(samples = 800): Buffer {
@@ -79,12 +68,12 @@ test('says thanks from home: search with an accent, a value, a PNG, then the nom
   const app = await composerFromHome();
   const { page } = app;
   // The sheet slides up before it is photographed.
-  await page.waitForTimeout(700);
-  await screenshot(page, 'thanks-composer-empty.png');
+  await settled(page);
+  await shot(page, 'thanks-composer-empty.png');
 
   await page.getByLabel('Recipient(s)').fill('Zoë');
   await page.getByText('1 Total Result').waitFor(TIMEOUT);
-  await screenshot(page, 'thanks-search-results.png');
+  await shot(page, 'thanks-search-results.png');
   await page.getByTestId('recipient-results').getByRole('button', { name: "Zoë O'Brien", exact: true }).click();
   await page.getByRole('button', { name: "Remove Zoë O'Brien", exact: true }).waitFor(TIMEOUT);
 
@@ -93,12 +82,12 @@ test('says thanks from home: search with an accent, a value, a PNG, then the nom
   await attach(page, 'Image & Video', { name: 'team.png', mimeType: 'image/png', buffer: PNG });
   await page.getByRole('img', { name: 'Chosen picture' }).waitFor(TIMEOUT);
   await page.getByText('Click to change media file').waitFor(TIMEOUT);
-  await screenshot(page, 'thanks-composer-filled.png');
+  await shot(page, 'thanks-composer-filled.png');
 
   await page.getByRole('button', { name: 'SEND', exact: true }).click();
   await page.getByText('A THANK YOU HAS').waitFor(TIMEOUT);
   await page.getByText('BEEN SENT').waitFor(TIMEOUT);
-  await screenshot(page, 'thanks-confirmation.png');
+  await shot(page, 'thanks-confirmation.png');
 
   const writes = posted(app).map((request) => request.path);
   assert.deepEqual(writes, WRITES);
@@ -122,7 +111,7 @@ test('attaches audio through the in-app chooser, and refuses a file over 25,000,
 
   await attach(page, 'Audio', { name: 'clap.wav', mimeType: 'audio/wav', buffer: wav() });
   await page.getByText('clap.wav').waitFor(TIMEOUT);
-  await screenshot(page, 'thanks-audio.png');
+  await shot(page, 'thanks-audio.png');
 
   // The player sits in the middle of the box: change the file through its band.
   await page.getByText('Click to change media file').click();
@@ -131,7 +120,7 @@ test('attaches audio through the in-app chooser, and refuses a file over 25,000,
   await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(25_000_001) });
   const shownAlert = answerAlert(page, 'OK');
   await page.getByText('Media size is too large!', { exact: false }).waitFor(TIMEOUT);
-  await screenshot(page, 'thanks-size-dialog.png');
+  await shot(page, 'thanks-size-dialog.png');
   assert.equal(await shownAlert, 'Media size is too large!\nMax file size is 25MB.');
   // The audio file stays attached.
   await page.getByText('clap.wav').waitFor(TIMEOUT);

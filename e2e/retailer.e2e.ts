@@ -1,38 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
+import { idle, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 /** Sheets slide up; screenshots wait for them to settle. */
-const SLIDE_MS = 700;
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code = 'NORTH001'): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(SLIDE_MS);
-  await page.screenshot({ path: path.join(SHOTS, `retailer-${name}.png`) });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -51,22 +26,22 @@ const posted = ({ api }: AppSession, pathname: string) =>
   api.requests.filter((request) => request.method === 'POST' && request.path === pathname).map((request) => JSON.parse(request.body));
 
 test('a paper voucher: two of one face value into the basket, then on to the basket', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await openRetailer(page, 'bean', 'Bean & Leaf', 104);
   await page.getByText('Remove favourite').waitFor(TIMEOUT);
-  await shot(page, 'page');
+  await shot(page, 'retailer-page');
 
   await page.getByTestId('offer-card-voucher').click();
   await page.getByRole('heading', { name: 'Paper voucher' }).waitFor(TIMEOUT);
   await button(page, 'More £5').click();
   await button(page, 'More £5').click();
   await page.getByText('You add £1.00 to your balance').waitFor();
-  await shot(page, 'paper-voucher-sheet');
+  await shot(page, 'retailer-paper-voucher-sheet');
   await button(page, 'Add to basket').click();
   await page.getByText('Added to basket').waitFor(TIMEOUT);
   assert.deepEqual(posted(app, '/api/basket/item'), [{ productid: 10401, quantity: 2, price: 4.5, applicationUserId: 1001 }]);
-  await shot(page, 'added-to-basket');
+  await shot(page, 'retailer-added-to-basket');
 
   await button(page, 'Go to basket').click();
   await page.waitForURL((url) => url.pathname === '/account/basket', TIMEOUT);
@@ -74,14 +49,14 @@ test('a paper voucher: two of one face value into the basket, then on to the bas
 });
 
 test('a reloadable gift card: top up a held card, then keep browsing', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await openRetailer(page, 'bramble', 'Bramble & Co Books', 302);
   await page.getByTestId('offer-card-reloadable').click();
   await page.getByText('Choose your card').waitFor(TIMEOUT);
   await page.getByRole('radio', { name: 'My cards' }).click();
   await page.getByText('My reloadable cards').waitFor();
-  await shot(page, 'choose-card');
+  await shot(page, 'retailer-choose-card');
   await button(page, 'Continue').click();
   await page.getByRole('heading', { name: 'Reloadable card' }).waitFor(TIMEOUT);
   const amount = page.getByTestId('load-amount-input');
@@ -90,7 +65,7 @@ test('a reloadable gift card: top up a held card, then keep browsing', async () 
   // Pounds only on this card: the point is refused.
   assert.equal(await amount.inputValue(), '405');
   await amount.fill('40');
-  await shot(page, 'load-amount-sheet');
+  await shot(page, 'retailer-load-amount-sheet');
   await button(page, 'Add to basket').click();
   await page.getByText('Added to basket').waitFor(TIMEOUT);
   assert.deepEqual(posted(app, '/api/digitalwallet/load'), [
@@ -106,13 +81,13 @@ test('a reloadable gift card: top up a held card, then keep browsing', async () 
 });
 
 test('online offers: reveal and copy a code, and a code that has run out', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page, context, api } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: api.url });
   await openRetailer(page, 'pixel', 'Pixel Point', 105);
   await page.getByTestId('offer-card-online').click();
   await page.getByText('3 Online offers').waitFor(TIMEOUT);
-  await shot(page, 'online-offers-sheet');
+  await shot(page, 'retailer-online-offers-sheet');
 
   const personal = page.getByTestId('voucher-box-10501');
   await personal.click();
@@ -126,9 +101,9 @@ test('online offers: reveal and copy a code, and a code that has run out', async
   const runOut = page.getByTestId('voucher-box-10502');
   await runOut.click();
   await runOut.getByText('OUT OF CODES').waitFor(TIMEOUT);
-  await shot(page, 'online-offers-codes');
+  await shot(page, 'retailer-online-offers-codes');
   await runOut.click();
-  await page.waitForTimeout(300);
+  await idle(page);
   const codeRequests = api.requests.filter((request) => request.path.startsWith('/api/UserSpecificRetailerCode/'));
   assert.equal(codeRequests.length, 2);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
@@ -136,7 +111,7 @@ test('online offers: reveal and copy a code, and a code that has run out', async
 });
 
 test('an amount outside the offer limits is refused with an alert and not sent', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await openRetailer(page, 'harvest', 'Harvest Market', 101);
   await page.getByTestId('offer-card-reloadable').click();

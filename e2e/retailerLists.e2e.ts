@@ -1,35 +1,11 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn } from './support/signIn';
-
-const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code = 'NORTH001'): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `lists-${name}.png`) });
-}
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
+import { bottomTab } from './support/signIn';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // Screens under the one on top stay in the page (hidden), so only visible rows count.
@@ -55,20 +31,20 @@ const requestsTo = ({ api }: AppSession, prefix: string, method = 'GET') =>
   api.requests.filter((request) => request.method === method && request.path.startsWith(prefix));
 
 test('a category list: filter to nothing, clear, then a heart and a row', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await openMenuEntry(page, 'Discounts', 'Categories', 'Food & Drink');
   await page.waitForURL('**/discounts/retailers**', TIMEOUT);
   await row(page, 301).waitFor(TIMEOUT);
   assert.equal(await heading(page).innerText(), 'FOOD & DRINK');
-  await shot(page, 'category');
+  await shot(page, 'lists-category');
 
   await button(page, 'Filter').click();
   await page.getByRole('checkbox', { name: 'Online cashback (0)' }).click();
-  await shot(page, 'filter-sheet');
+  await shot(page, 'lists-filter-sheet');
   await button(page, 'Show results').click();
   await page.getByText('No retailers').waitFor(TIMEOUT);
-  await shot(page, 'no-retailers');
+  await shot(page, 'lists-no-retailers');
 
   await button(page, 'Filter').click();
   await page.getByText('Clear all').click();
@@ -90,7 +66,7 @@ test('a category list: filter to nothing, clear, then a heart and a row', async 
 });
 
 test('the menu\'s instant vouchers list, filtered by a category', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await openMenuEntry(page, 'Discounts', 'Instant vouchers');
   await page.waitForURL('**/discounts/retailers**', TIMEOUT);
@@ -102,7 +78,7 @@ test('the menu\'s instant vouchers list, filtered by a category', async () => {
   await button(page, 'Show results').click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="retailer-row-"]').length === 1, null, TIMEOUT);
   await row(page, 105).waitFor();
-  await shot(page, 'instant-by-category');
+  await shot(page, 'lists-instant-by-category');
   assert.deepEqual(app.errors, []);
 });
 
@@ -114,7 +90,7 @@ test('a client with the Instant tab opens the digital list first and a row opens
   await row(page, 301).waitFor(TIMEOUT);
   assert.equal(await heading(page).innerText(), 'INSTANT VOUCHERS');
   assert.equal(await button(page, 'Back').count(), 0);
-  await shot(page, 'instant-tab');
+  await shot(page, 'lists-instant-tab');
   await row(page, 301).click();
   await page.waitForURL('**/instant/retailer/301**', TIMEOUT);
   await page.getByTestId('offer-cards').waitFor(TIMEOUT);
@@ -122,12 +98,12 @@ test('a client with the Instant tab opens the digital list first and a row opens
 });
 
 test('a home tile lists a category in the home stack, and its search opens the discounts results', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await button(page, 'Food & Drink').click();
   await page.waitForURL('**/home/retailers**', TIMEOUT);
   await row(page, 301).waitFor(TIMEOUT);
-  await shot(page, 'home-list');
+  await shot(page, 'lists-home-list');
   await page.getByRole('textbox', { name: 'Search all retailers & discounts' }).fill('bean');
   await button(page, 'Search retailers').click();
   await page.waitForURL('**/discounts/retailers**', TIMEOUT);
@@ -137,12 +113,12 @@ test('a home tile lists a category in the home stack, and its search opens the d
   const results = page.locator('[data-testid="retailers-list"]', { has: page.getByTestId('retailer-row-104') });
   await results.first().waitFor();
   assert.equal(await page.getByTestId('retailer-row-104').count(), 2);
-  await shot(page, 'search-results');
+  await shot(page, 'lists-search-results');
   assert.deepEqual(app.errors, []);
 });
 
 test('a retailer with its own address opens it in a new tab and asks for no page', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page, context } = app;
   // The retailer's own site, answered here rather than on the internet.
   await context.route('https://greenhouse.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Greenhouse</title>' }));
@@ -160,7 +136,7 @@ test('a retailer with its own address opens it in a new tab and asks for no page
 });
 
 test('the 2,400 retailers of a category show at once and scroll to the last', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await searchDrawer(page, 'essentials', 'Everyday Essentials');
   await page.waitForURL('**/discounts/retailers**', TIMEOUT);
@@ -176,17 +152,17 @@ test('the 2,400 retailers of a category show at once and scroll to the last', as
     });
   for (let tries = 0; tries < 200 && (await row(page, last).count()) === 0; tries += 1) {
     await toEnd();
-    await page.waitForTimeout(100);
+    await settled(page);
   }
   await row(page, last).waitFor(TIMEOUT);
   // The last rows are measured as they arrive; a few more scrolls reach the very end.
   for (let tries = 0; tries < 5; tries += 1) {
     await toEnd();
-    await page.waitForTimeout(150);
+    await settled(page);
   }
   const [lastBox, listBox] = await Promise.all([row(page, last).boundingBox(), list.boundingBox()]);
   assert.ok(lastBox && listBox && lastBox.y + lastBox.height <= listBox.y + listBox.height + 1, 'the last row is in view');
   assert.ok((await rows(page).count()) < 400, 'rows far above are not kept drawn');
-  await shot(page, 'long-list-end');
+  await shot(page, 'lists-long-list-end');
   assert.deepEqual(app.errors, []);
 });

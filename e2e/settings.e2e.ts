@@ -1,30 +1,15 @@
 // The settings, custom pages and logout in the browser build: change the PIN, switch pushes off,
 // open each kind of custom page, log out, and a second user who never sees the first one's data.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
+import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
+import { bottomTab, dismissPopups, typePin, waitForTabs } from './support/signIn';
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS, `settings-${name}.png`) });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true }).first();
@@ -33,13 +18,6 @@ const visibleButton = (page: Page, name: string) => button(page, name).filter({ 
 async function fromMenu(page: Page, ...labels: string[]) {
   await visibleButton(page, 'Menu').click();
   for (const label of labels) await button(page, label).click(TIMEOUT);
-}
-
-async function signedIn(code: string): Promise<Page> {
-  session = await openApp();
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session.page;
 }
 
 /** Reloads the app and unlocks it with the PIN. */
@@ -55,13 +33,14 @@ async function logOut(page: Page) {
   await fromMenu(page, 'My Account', 'My account settings');
   await button(page, 'Log out').first().click(TIMEOUT);
   await page.getByText('Are you sure you want to log out?').waitFor(TIMEOUT);
-  await shot(page, 'logout');
+  await shot(page, 'settings-logout');
   await visibleButton(page, 'Log out').click();
   await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
 }
 
 test('a changed PIN is the one that unlocks the app after a reload', async () => {
-  const page = await signedIn('NORTH001');
+  session = await signedIn('NORTH001');
+  const { page } = session;
   await fromMenu(page, 'App Settings');
   await button(page, 'Edit your PIN').click(TIMEOUT);
   await page.getByText('Change your PIN').waitFor(TIMEOUT);
@@ -74,7 +53,7 @@ test('a changed PIN is the one that unlocks the app after a reload', async () =>
   await page.getByLabel('Confirm new PIN', { exact: true }).fill('2468');
   await visibleButton(page, 'Save').click();
   await page.getByText('Current PIN is incorrect').waitFor();
-  await shot(page, 'pin-incorrect');
+  await shot(page, 'settings-pin-incorrect');
   await page.getByLabel('Current PIN', { exact: true }).fill('1357');
   await visibleButton(page, 'Save').click();
   await button(page, 'Edit your PIN').waitFor(TIMEOUT);
@@ -89,14 +68,15 @@ test('a changed PIN is the one that unlocks the app after a reload', async () =>
 });
 
 test('push notifications switched off stay off after a reload', async () => {
-  const page = await signedIn('NORTH001');
+  session = await signedIn('NORTH001');
+  const { page } = session;
   await fromMenu(page, 'App Settings');
   await button(page, 'Your notification preferences').click(TIMEOUT);
   const toggle = page.getByRole('switch', { name: 'Enable push notifications' });
   await toggle.waitFor(TIMEOUT);
   assert.equal(await toggle.isChecked(), true);
   await toggle.click();
-  await shot(page, 'notifications-off');
+  await shot(page, 'settings-notifications-off');
   await visibleButton(page, 'Save').click();
   await button(page, 'Your notification preferences').waitFor(TIMEOUT);
 
@@ -111,7 +91,8 @@ test('push notifications switched off stay off after a reload', async () => {
 });
 
 test('custom pages: one that loads, a PDF, one whose server does not answer, then one that loads', async () => {
-  const page = await signedIn('NORTH001');
+  session = await signedIn('NORTH001');
+  const { page } = session;
   const loading = page.getByText('Loading...');
   const frame = page.locator('iframe[title="web page"]');
 
@@ -121,17 +102,17 @@ test('custom pages: one that loads, a PDF, one whose server does not answer, the
   await frame.waitFor();
   assert.equal(await page.frameLocator('iframe[title="web page"]').getByRole('heading').innerText(), 'staff handbook');
   await button(page, 'Done').waitFor();
-  await shot(page, 'custom-page');
+  await shot(page, 'settings-custom-page');
 
   await fromMenu(page, 'Company', 'Benefits guide');
   await page.locator('iframe[title="PDF document"]').waitFor({ state: 'attached', ...TIMEOUT });
   assert.equal(await loading.count(), 0);
-  await shot(page, 'custom-page-pdf');
+  await shot(page, 'settings-custom-page-pdf');
 
   await fromMenu(page, 'Company', 'Office map');
   await page.getByText('The page could not be loaded.').waitFor(TIMEOUT);
   await loading.waitFor({ state: 'detached', ...TIMEOUT });
-  await shot(page, 'custom-page-failed');
+  await shot(page, 'settings-custom-page-failed');
 
   await fromMenu(page, 'Company', 'Holiday policy');
   await loading.waitFor({ state: 'detached', ...TIMEOUT });
@@ -144,12 +125,13 @@ test('custom pages: one that loads, a PDF, one whose server does not answer, the
 });
 
 test('logging out lands on the access-code screen, and the browser\'s back stays there', async () => {
-  const page = await signedIn('NORTH001');
+  session = await signedIn('NORTH001');
+  const { page } = session;
   await logOut(page);
   assert.ok(session!.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/1001/')));
   assert.equal(await page.getByLabel('Access code').inputValue(), '');
   await page.goBack();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
   assert.equal(await bottomTab(page, 'Home').count(), 0);
   await page.reload();
@@ -171,11 +153,12 @@ const FIRST_USER_TEXTS = [
 ];
 
 test('the next user of the device never sees the previous user\'s data, online or offline', async () => {
-  const page = await signedIn('NORTH001');
+  session = await signedIn('NORTH001');
+  const { page } = session;
   // Use what keeps the user's data: the wall, the profile, the account and the addresses.
   await bottomTab(page, 'Applause').click();
   await page.waitForURL('**/recognition**', TIMEOUT);
-  await page.waitForTimeout(1500);
+  await idle(page);
   await fromMenu(page, 'My Account', 'My profile');
   await page.getByText('Product person, runner', { exact: false }).first().waitFor(TIMEOUT);
   await fromMenu(page, 'My Account', 'My account settings');
@@ -223,12 +206,12 @@ test('the next user of the device never sees the previous user\'s data, online o
   await session!.context.setOffline(true);
   await button(page, 'My saved addresses').click(TIMEOUT);
   await page.getByText('Oops! No internet connection…').filter({ visible: true }).first().waitFor(TIMEOUT);
-  await page.waitForTimeout(800);
-  await shot(page, 'second-user-offline-addresses');
+  await settled(page);
+  await shot(page, 'settings-second-user-offline-addresses');
   await session!.context.setOffline(false);
-  await page.waitForTimeout(1500);
+  await idle(page);
   await page.goBack();
-  await page.waitForTimeout(800);
+  await settled(page);
 
   const seen = (await page.evaluate('window.seenTexts()')) as string[];
   const leaks = FIRST_USER_TEXTS.filter((text) => seen.some((shown) => shown.includes(text)));

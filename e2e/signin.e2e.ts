@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
+import { typePin } from './support/signIn';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 const WELCOME = /Hi! Welcome to/;
-const TIMEOUT = { timeout: 20_000 };
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 async function open(): Promise<Page> {
   session = await openApp();
@@ -25,26 +18,10 @@ async function open(): Promise<Page> {
   return session.page;
 }
 
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `signin-${name}.png`) });
-}
-
 const next = (page: Page) => page.getByRole('button', { name: 'NEXT' }).click();
 
 async function activate(page: Page, code: string) {
   await page.getByLabel('Access code').fill(code);
-  await next(page);
-}
-
-async function typePin(page: Page, pin: string) {
-  await page.getByLabel('PIN').fill(pin);
-  // The boxes settle for 100 ms before their text counts as the code.
-  await page.waitForTimeout(150);
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.includes('NEXT'));
-    return button && button.getAttribute('aria-disabled') !== 'true';
-  });
   await next(page);
 }
 
@@ -67,24 +44,24 @@ function assertClean() {
 
 test('a new user activates, creates a PIN, opts in and reaches home; after a reload the PIN lets them in', async () => {
   const page = await open();
-  await shot(page, '01-access-code');
+  await shot(page, 'signin-01-access-code');
 
   await activate(page, 'NORTH001');
   await page.getByText('Create your PIN').waitFor(TIMEOUT);
   await page.getByLabel('PIN').fill('1357');
-  await shot(page, '02-create-pin');
+  await shot(page, 'signin-02-create-pin');
   await typePin(page, '1357');
   await page.getByText('Confirm your PIN').waitFor();
   await typePin(page, '9999');
   await page.getByText('Pin does not match').waitFor();
-  await shot(page, '03-confirm-mismatch');
+  await shot(page, 'signin-03-confirm-mismatch');
   await typePin(page, '1357');
 
   await page.getByText('Would you like to access this app using fingerprint or facial recognition?').waitFor(TIMEOUT);
-  await shot(page, '04-opt-in');
+  await shot(page, 'signin-04-opt-in');
   await page.getByRole('button', { name: 'Yes, enable' }).click();
   await page.getByText('SUCCESS!').waitFor();
-  await shot(page, '05-opt-in-success');
+  await shot(page, 'signin-05-opt-in-success');
   await page.getByRole('button', { name: 'Enter the app' }).click();
   await atHome(page);
 
@@ -97,7 +74,7 @@ test('a new user activates, creates a PIN, opts in and reaches home; after a rel
   await page.getByText('Enter your PIN').waitFor(TIMEOUT);
   await typePin(page, '2468');
   await page.getByText('Incorrect Pin').waitFor();
-  await shot(page, '06-enter-pin-wrong');
+  await shot(page, 'signin-06-enter-pin-wrong');
   await typePin(page, '1357');
   await atHome(page);
 
@@ -117,7 +94,7 @@ test('a wrong code and a failing server show their texts under the field', async
   const page = await open();
   await activate(page, 'WRONG123');
   await page.getByText('Invalid access code. Please check and try again.').waitFor(TIMEOUT);
-  await shot(page, '07-access-code-error');
+  await shot(page, 'signin-07-access-code-error');
   assert.equal(await page.getByLabel('Access code').inputValue(), 'WRONG123');
 
   await activate(page, 'ERROR500');
@@ -161,11 +138,11 @@ test('"Forgot your PIN?" asks first and logs out on "Logout"', async () => {
   await atHome(page);
   await page.reload();
   await page.getByText('Enter your PIN').waitFor(TIMEOUT);
-  await shot(page, '08-enter-pin');
+  await shot(page, 'signin-08-enter-pin');
 
   await page.getByText('Forgot your PIN?').click();
   await page.getByRole('alertdialog').waitFor();
-  await shot(page, '08b-forgot-pin-alert');
+  await shot(page, 'signin-08b-forgot-pin-alert');
   const text = await answerAlert(page, 'Cancel');
   assert.match(text, /^Trouble logging in\?\n\nIf you’ve forgotten your PIN/);
   assert.equal(await page.getByText('Enter your PIN').count(), 1);
@@ -184,15 +161,15 @@ test('the help sheet and the QA configuration viewer', async () => {
   await page.getByText("It's as easy as that! Need help?").waitFor();
   await page.getByText('It is up to 8 characters long', { exact: false }).waitFor();
   // Let the sheet finish sliding in.
-  await page.waitForTimeout(800);
-  await shot(page, '09-access-help');
+  await settled(page);
+  await shot(page, 'signin-09-access-help');
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await page.getByText("It's as easy as that! Need help?").waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Show build configuration' }).click();
   await page.getByText('🎛 API_SECRET_KEY:').waitFor();
-  await page.waitForTimeout(500);
-  await shot(page, '10-qa-config');
+  await settled(page);
+  await shot(page, 'signin-10-qa-config');
   const viewer = await page.getByTestId('config-modal').innerText();
   assert.ok(viewer.includes('****'));
   assert.ok(!viewer.includes('dev-api-secret-key') && !viewer.includes('dev-payment-auth-key'));

@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
-const SHOTS = process.env.SOCIAL_SHOTS ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // Sheets and popups slide and fade in.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 const strip = (page: Page) => page.getByTestId('home-recognition');
 const card = (page: Page, index: number) => strip(page).getByTestId('home-post').nth(index);
@@ -37,7 +21,7 @@ async function answered(page: Page, method: string, pathStart: string) {
 
 async function closeSheet(page: Page, label: string) {
   await button(page, label).click();
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 test('the home strip: like, likers and recipients sheets, a liker\'s profile and back, and comments in the full view', async () => {
@@ -105,7 +89,7 @@ test('the home strip: like, likers and recipients sheets, a liker\'s profile and
   await button(fullView(page), '2 comments').waitFor(TIMEOUT);
 
   // The add popup opens empty after the delete.
-  await page.waitForTimeout(600);
+  await settled(page);
   await button(page, 'Add comment').click();
   assert.equal(await page.getByLabel('Write your comment here...').inputValue(), '');
   await closeSheet(page, 'Close popup');

@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
-const SHOTS = process.env.SOCIAL_SHOTS ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 const PICTURE = path.join(__dirname, '..', 'fake-api', 'static', 'avatar.png');
 const ALL_KINDS = 'WzEsMiw0LDUsNiw3LDgsOSwxMCwxMV0=';
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
@@ -52,7 +39,7 @@ async function scrollToEnd(page: Page) {
   await page.getByTestId('wall-list').evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 test('the post-kind filter: two kinds, their next page, and back to "ALL"', async () => {

@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
-const SHOTS = process.env.SOCIAL_SHOTS ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 const OFFLINE = 'Oops! No internet connection…';
 
 let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const post = (page: Page, id: number) => page.getByTestId(`post-${id}`);
@@ -55,7 +41,7 @@ async function scrollToEnd(page: Page) {
     const scroller = element.scrollHeight > element.clientHeight ? element : (element.firstElementChild as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;
   });
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 test('the wall pages to its end, likes, comments, loads more comments, edits and deletes, deletes an own post, and goes offline', async () => {
@@ -91,7 +77,7 @@ test('the wall pages to its end, likes, comments, loads more comments, edits and
   await shot(page, 'wall-add-comment');
   await button(page, 'ADD COMMENT').click();
   await first.getByText('3 comments', { exact: true }).waitFor(TIMEOUT);
-  await page.waitForTimeout(600);
+  await settled(page);
   await button(first, 'view comments').click();
   await first.getByText('Great launch!', { exact: true }).waitFor(TIMEOUT);
   await shot(page, 'wall-inline-comments');
@@ -101,13 +87,13 @@ test('the wall pages to its end, likes, comments, loads more comments, edits and
   await page.getByLabel('Edit your comment here...').fill('Great launch, Zoë!');
   await button(page, 'UPDATE').click();
   await first.getByText('Great launch, Zoë!', { exact: true }).waitFor(TIMEOUT);
-  await page.waitForTimeout(600);
+  await settled(page);
   await button(first, 'Delete comment').click();
   await shot(page, 'wall-delete-comment');
   await button(page, 'DELETE').click();
   await first.getByText('Great launch, Zoë!', { exact: true }).waitFor({ state: 'detached', ...TIMEOUT });
   await first.getByText('2 comments', { exact: true }).waitFor(TIMEOUT);
-  await page.waitForTimeout(600);
+  await settled(page);
 
   // "LOAD MORE ..." on the news post with three comments.
   const news = post(page, 103);

@@ -1,38 +1,19 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
-const SHOTS = process.env.WALLET_SHOTS ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 /** Sheets rise and details fade in; screenshots wait for them to settle. */
-const SETTLE_MS = 700;
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.api.url });
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+/** Signed in with the clipboard allowed, as a phone allows it. */
+function signedInWithClipboard(code: string): Promise<AppSession> {
+  return signedIn(code, {
+    setup: (page, api) => page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: api.url }),
+  });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -50,13 +31,13 @@ async function nextSlide(page: Page) {
     const slide = element.querySelector('[data-testid="carousel-slide-current"]') as HTMLElement;
     element.scrollBy({ left: slide.offsetWidth });
   });
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 const retailerShown = (page: Page, name: string) => page.getByTestId('wallet-body').getByText(name, { exact: true }).first();
 
 test('the wallet: carousel, activation, copying a number, loading money and removing a voucher', async () => {
-  const app = await signedIn('NORTH001');
+  const app = await signedInWithClipboard('NORTH001');
   const { page } = app;
   await openWallet(page);
   await retailerShown(page, 'Bramble & Co Books').waitFor(TIMEOUT);
@@ -145,7 +126,7 @@ test('the wallet: carousel, activation, copying a number, loading money and remo
 });
 
 test('a card still being issued shows neither Remove nor Activate card', async () => {
-  const { page } = await signedIn('NORTH001');
+  const { page } = await signedInWithClipboard('NORTH001');
   await openWallet(page);
   await page.getByRole('switch', { name: 'Show as grid' }).click();
   await page.getByText('All cards').waitFor(TIMEOUT);

@@ -18,6 +18,11 @@ export interface FakeApiOptions {
   port?: number;
   /** Folder of the web export to serve for every path the API does not own. */
   webDir?: string;
+  /**
+   * The API origin baked into that export. Its text files are served naming this server's own
+   * origin instead, so one build serves fake APIs on any number of ports side by side.
+   */
+  buildOrigin?: string;
   keys?: Partial<ReturnType<typeof fakeKeys>>;
 }
 
@@ -132,6 +137,20 @@ function fileBelow(root: string, rawPath: string): string | null {
   return fs.existsSync(target) && fs.statSync(target).isFile() ? target : null;
 }
 
+const TEXT_FILE = /\.(html|js|css|json|map)$/;
+/** Text files of web exports as read from disk, so a build is read once however many servers serve it. */
+const textFiles = new Map<string, string>();
+
+function exportedFile(file: string, buildOrigin: string | undefined, origin: string): Buffer {
+  if (!buildOrigin || !TEXT_FILE.test(file)) return fs.readFileSync(file);
+  let text = textFiles.get(file);
+  if (text === undefined) {
+    text = fs.readFileSync(file, 'utf8');
+    textFiles.set(file, text);
+  }
+  return Buffer.from(text.replaceAll(buildOrigin, origin));
+}
+
 function isReply(value: unknown): value is FakeReply & { __reply: true } {
   return typeof value === 'object' && value !== null && (value as { __reply?: unknown }).__reply === true;
 }
@@ -229,12 +248,13 @@ export function createFakeApi(options: FakeApiOptions = {}): Promise<FakeApi> {
               ? fileBelow(webDir, rawPath)
               : null;
           if (file) {
-            send(200, fs.readFileSync(file), MIME[path.extname(file)] ?? 'application/octet-stream');
+            const body = webDir && file.startsWith(webDir) ? exportedFile(file, options.buildOrigin, origin) : fs.readFileSync(file);
+            send(200, body, MIME[path.extname(file)] ?? 'application/octet-stream');
             return;
           }
           if (webDir && fs.existsSync(path.join(webDir, 'index.html')) && !path.extname(rawPath)) {
             // Client-side routes of the web build all load the app's page.
-            send(200, fs.readFileSync(path.join(webDir, 'index.html')), MIME['.html']);
+            send(200, exportedFile(path.join(webDir, 'index.html'), options.buildOrigin, origin), MIME['.html']);
             return;
           }
         }

@@ -1,20 +1,31 @@
 import type { Page } from 'playwright-core';
 
+import { idle } from './settle';
+
 const TIMEOUT = { timeout: 20_000 };
 
 async function pressNext(page: Page) {
   await page.getByRole('button', { name: 'NEXT' }).click();
 }
 
+const nextEnabled = (page: Page, enabled: boolean) =>
+  page.waitForFunction((wanted) => {
+    const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.includes('NEXT'));
+    return Boolean(button) && (button?.getAttribute('aria-disabled') !== 'true') === wanted;
+  }, enabled);
+
 /** Types a PIN into the segmented input and presses NEXT once it counts as entered. */
 export async function typePin(page: Page, pin: string): Promise<void> {
-  await page.getByLabel('PIN').fill(pin);
-  // The boxes settle for 100 ms before their text counts as the code.
-  await page.waitForTimeout(150);
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.includes('NEXT'));
-    return button && button.getAttribute('aria-disabled') !== 'true';
-  });
+  const boxes = page.getByLabel('PIN');
+  // The boxes settle for a moment before their text counts as the code, and NEXT turns on only
+  // for a whole PIN. Boxes that still hold a whole PIN are emptied first, so the NEXT that turns
+  // on is the one for this PIN.
+  if ((await boxes.inputValue()).length > 0) {
+    await boxes.fill('');
+    await nextEnabled(page, false);
+  }
+  await boxes.fill(pin);
+  await nextEnabled(page, true);
   await pressNext(page);
 }
 
@@ -43,7 +54,8 @@ export async function signIn(page: Page, code: string, pin = '1357'): Promise<vo
 export async function dismissPopups(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: 'Close notification', exact: true });
   for (let shown = 0; shown < 10; shown += 1) {
-    await page.waitForTimeout(500);
+    // The popups come with the dashboard's answers and fade in and out.
+    await idle(page);
     if (!(await close.first().isVisible())) return;
     await close.first().click();
   }

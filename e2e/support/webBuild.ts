@@ -18,6 +18,12 @@ export function freePort(): Promise<number> {
   });
 }
 
+/**
+ * The API origin the browser tests' export is built with. No request ever goes there: each fake
+ * API serves the export's files with this origin replaced by its own (see fake-api/server.ts).
+ */
+export const BUILD_ORIGIN = 'http://e2e-build-origin.invalid';
+
 /** The build configuration that points every address of the app at a fake API on this origin. */
 export function fakeApiEnv(origin: string): Record<string, string> {
   return {
