@@ -22,6 +22,6 @@ export { isAndroid, isIos } from './platform';
 export { sleep } from './sleep';
 export { sortArrayByKey } from './sorting';
 export type { SortOrder } from './sorting';
-export { forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './text';
+export { displayText, forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './text';
 export type { DiscountTypeId } from './text';
 export { mediaKind, type MediaKind } from './mediaKind';
