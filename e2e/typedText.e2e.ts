@@ -113,3 +113,47 @@ test('a wall answer that is not JSON shows "Something went wrong!" with "Retry",
   await page.getByTestId('post-101').waitFor(TIMEOUT);
   assert.equal(await failure.count(), 0);
 });
+
+const LONG_WORD = 'Supercalifragilisticexpialidocious'.repeat(3);
+
+/** Whether the element draws inside the page's width. */
+const withinScreen = (scope: Locator) =>
+  scope.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.left >= 0 && box.right <= document.documentElement.clientWidth;
+  });
+
+test('server titles and names lose hidden direction controls, and long words wrap in the home popup and on cards', async () => {
+  session = await openApp();
+  const { page } = session;
+  // A popup whose text is one long word, and a wall whose first post has an overridden title and name.
+  await page.route(/\/api\/notifications\//, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.notificationPopups = [{ id: 990, primaryText: LONG_WORD, secondaryText: `Read ${LONG_WORD}` }];
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.route(/\/api\/socialwall\/1001\/11\/1\//, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const [first] = body.notifications;
+    first.title = `Lex\u202Egnp.exe-title ${LONG_WORD}`;
+    if (first.recipients?.[0]) first.recipients[0].recipientFirstname = '\u2067Zo\u200Bë\u2069';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page, 'NORTH001');
+
+  const popup = page.getByTestId('notification-popup');
+  await popup.getByText(LONG_WORD, { exact: true }).waitFor(TIMEOUT);
+  assert.equal(await withinScreen(popup.getByText(LONG_WORD, { exact: true })), true);
+  await shot(page, 'typed-text-popup-long-word');
+  await dismissPopups(page);
+
+  await page.getByTestId('tab-Recognition').click();
+  const card = page.getByTestId('post-101');
+  const title = card.getByText(`Lexgnp.exe-title ${LONG_WORD}`, { exact: true });
+  await title.waitFor(TIMEOUT);
+  assert.equal(await withinScreen(title), true);
+  assert.ok(!/[\u202a-\u202e\u2066-\u2069\u200b]/.test(await card.innerText()));
+  await shot(page, 'typed-text-wall-server-title');
+});
