@@ -141,6 +141,12 @@ test('server titles and names lose hidden direction controls, and long words wra
     if (first.recipients?.[0]) first.recipients[0].recipientFirstname = '\u2067Zo\u200Bë\u2069';
     await route.fulfill({ response: answer, json: body });
   });
+  await page.route(/\/api\/home\/1001$/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    for (const post of body.recognitionFragmentModel?.notifications ?? []) post.title = `\u202E${LONG_WORD}`;
+    await route.fulfill({ response: answer, json: body });
+  });
   await signIn(page, 'NORTH001');
 
   const popup = page.getByTestId('notification-popup');
@@ -148,6 +154,13 @@ test('server titles and names lose hidden direction controls, and long words wra
   assert.equal(await withinScreen(popup.getByText(LONG_WORD, { exact: true })), true);
   await shot(page, 'typed-text-popup-long-word');
   await dismissPopups(page);
+
+  const homeTitle = page.getByTestId('home-post').first().getByText(LONG_WORD, { exact: true });
+  await homeTitle.scrollIntoViewIfNeeded();
+  const homeCard = await page.getByTestId('home-post').first().boundingBox();
+  const homeBox = await homeTitle.boundingBox();
+  assert.ok(homeCard && homeBox && homeBox.x + homeBox.width <= homeCard.x + homeCard.width, JSON.stringify({ homeCard, homeBox }));
+  await shot(page, 'typed-text-home-card-long-word');
 
   await page.getByTestId('tab-Recognition').click();
   const card = page.getByTestId('post-101');
