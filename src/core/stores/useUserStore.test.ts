@@ -233,7 +233,7 @@ describe('profile feed', () => {
   it('records "Invalid tab" without sending anything', async () => {
     await store().getUserNotifications(page({ tab: 'Likes' }));
     expect(api().requests).toHaveLength(0);
-    expect(feed()).toMatchObject({ error: 'Invalid tab', loading: false, isSuccessful: true });
+    expect(feed()).toMatchObject({ error: 'Invalid tab', loading: false, isSuccessful: false });
   });
 
   it('applies like and comment answers to the feed posts', async () => {

@@ -59,3 +59,21 @@ export function decodeHtmlEntities(text: string): string {
     return NAMED.get(name as string) ?? whole;
   });
 }
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/**
+ * What a person typed, as HTML that shows exactly that text: markup characters escaped, line
+ * breaks kept as breaks, and runs of blanks (which HTML would fold into one) kept as typed.
+ */
+export function textToHtml(typed: string | null | undefined): string {
+  if (typed === null || typed === undefined) return '';
+  // Blanks alone stay blanks, so the server still sees (and refuses) an empty message.
+  if (typed.trim() === '') return typed;
+  return typed
+    .replace(/[&<>"']/g, (character) => ESCAPES[character])
+    .replace(/\r\n?/g, '\n')
+    .split('\n')
+    .map((line) => line.replace(/ (?= )|^ | $/g, '&nbsp;'))
+    .join('<br>');
+}

@@ -11,7 +11,7 @@ export { base64Decode, base64DecodeBytes, base64Encode, base64EncodeBytes } from
 export { ENCODED_NOTIFICATION_TYPES, MINIMUM_TRANSFER, SCREEN_HEIGHT, isPlatform2 } from './constants';
 export { agoFormat, convertUkTime } from './dates';
 export { createEnum } from './enum';
-export { decodeHtmlEntities } from './htmlEntities';
+export { decodeHtmlEntities, textToHtml } from './htmlEntities';
 export { calculateLogoSize } from './layout';
 export type { LogoSize } from './layout';
 export { log } from './log';
@@ -22,6 +22,6 @@ export { isAndroid, isIos } from './platform';
 export { sleep } from './sleep';
 export { sortArrayByKey } from './sorting';
 export type { SortOrder } from './sorting';
-export { forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './text';
+export { displayText, forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './text';
 export type { DiscountTypeId } from './text';
 export { mediaKind, type MediaKind } from './mediaKind';

@@ -1,4 +1,4 @@
-import { decodeHtmlEntities, forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './index';
+import { decodeHtmlEntities, displayText, forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './index';
 
 describe('removeHtmlTags', () => {
   it.each([
@@ -66,5 +66,23 @@ describe('twJoin', () => {
     expect(twJoin('p-2', '', false, 'flex', null, undefined, 'mt-1')).toBe('p-2 flex mt-1');
     expect(twJoin()).toBe('');
     expect(twJoin(false, '')).toBe('');
+  });
+});
+
+describe('displayText', () => {
+  it.each([
+    ['a right-to-left override', 'Lex\u202Egnp.exe-title', 'Lexgnp.exe-title'],
+    ['embeddings and their end', '\u202Aleft\u202C \u202Bright\u202C', 'left right'],
+    ['isolates', 'Ann \u2067Smith\u2069 \u2066x\u2069 \u2068y\u2069', 'Ann Smith x y'],
+    ['direction marks', '\u200Eone\u200F\u061C', 'one'],
+    ['zero-width blanks and the byte-order mark', 'hid\u200Bden\u2060 \uFEFFtext', 'hidden text'],
+    ['emoji and scripts that need joiners', '👩‍💻 می‌خواهم', '👩‍💻 می‌خواهم'],
+    ['plain text', 'Team of the month', 'Team of the month'],
+  ])('removes %s', (_case, text, shown) => {
+    expect(displayText(text)).toBe(shown);
+  });
+
+  it.each([[null], [undefined]])('gives "" for %p', (text) => {
+    expect(displayText(text)).toBe('');
   });
 });

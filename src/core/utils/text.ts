@@ -33,3 +33,16 @@ export function getDiscountTypeId(label: string | null | undefined): DiscountTyp
 export function twJoin(...classes: (string | false | null | undefined)[]): string {
   return classes.filter(Boolean).join(' ');
 }
+
+// Direction overrides, embeddings, isolates and marks, and invisible zero-width characters. The
+// joiners (U+200C, U+200D) stay: emoji sequences and several scripts need them.
+const HIDDEN_CONTROLS = /[\u061c\u200b\u200e\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g;
+
+/**
+ * A name or title from the server as it is shown: without the invisible characters that would
+ * reverse or hide the text drawn after it.
+ */
+export function displayText(text: string | null | undefined): string {
+  if (text === undefined || text === null) return '';
+  return String(text).replace(HIDDEN_CONTROLS, '');
+}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/config';
-import { useAuthStore, useUserStore } from '../../core/stores';
+import { shownFailure, useAuthStore, useUserStore } from '../../core/stores';
 import { alert } from '../../platform/alert';
 import { openExternalLink } from '../../platform/linking';
 import { useConnectionStatus } from '../../platform/network';
@@ -37,8 +37,9 @@ export function HelpContact() {
     if (connection === 'connected') void fetchSchemeContactInfo();
   }, [connection, fetchSchemeContactInfo]);
 
-  if (status.loading || status.error) {
-    return <LoadingBody errorMessage={status.error} retry={() => void fetchSchemeContactInfo()} />;
+  const failure = shownFailure(status);
+  if (status.loading || failure) {
+    return <LoadingBody errorMessage={failure} retry={() => void fetchSchemeContactInfo()} />;
   }
 
   const rows: ContactRow[] = [

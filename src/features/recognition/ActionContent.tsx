@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, useWin
 
 import { useAuthStore, useRecognitionStore } from '../../core/stores';
 import type { Identifier, NominationDecision, RecognitionConfiguration } from '../../core/types';
+import { displayText } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
@@ -88,7 +89,7 @@ export function ContentPreview({ data }: { data: ReviewTile }) {
         <CompanyValueIcon tile={data} />
       </View>
       <View style={styles.previewRight}>
-        {data.title ? <AppText style={styles.previewTitle}>{data.title}</AppText> : null}
+        {data.title ? <AppText style={styles.previewTitle}>{displayText(data.title)}</AppText> : null}
         {data.description ? <RecognitionHtml html={data.description} width={width - 120} /> : null}
         {data.mediaUrl ? <ReviewMedia link={data.mediaUrl} /> : null}
         <ValueChip tile={data} />

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, useWin
 
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import type { AwardConfiguration, AwardCreateRequest, CompanyValue, NotificationCreateFields, Recipient } from '../../core/types';
+import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useMediaPicker } from '../../platform/mediaPicking';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
@@ -32,7 +33,7 @@ export function awardRequest(args: {
 }): AwardCreateRequest {
   return {
     managerId: args.managerId,
-    description: args.reason,
+    description: textToHtml(args.reason),
     awardValue: args.points,
     mediaUrl: args.mediaToUpload ?? '',
     adHocAwardRecipients: args.recipients.map((person) => ({ applicationUserId: person.applicationUserId, adHocAwardId: 0 })),

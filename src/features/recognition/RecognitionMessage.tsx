@@ -3,6 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import type { CompanyValue, NominationCreateFields, NotificationCreateFields, Recipient } from '../../core/types';
+import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useMediaPicker } from '../../platform/mediaPicking';
 import { AppText } from '../../ui/components/AppText';
@@ -40,11 +41,11 @@ export function nominationFields(args: {
   comment: string | null;
 }): NominationCreateFields {
   const fields: NominationCreateFields = {
-    description: args.reason,
+    description: textToHtml(args.reason),
     title: args.value.name,
     isTeamAward: args.recipients.length > 1,
     nominationRecipients: args.recipients.map((person) => ({ applicationUserId: person.applicationUserId, nominationId: 0 })),
-    additionalComment: args.comment,
+    additionalComment: args.comment === null ? null : textToHtml(args.comment),
     nominationValues: [{ nominationId: 0, clientCompanyValueId: args.value.id }],
   };
   // Without a file the body carries no mediaUrl at all.

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore, useRecognitionStore } from '../../core/stores';
 import type { CompanyValue } from '../../core/types';
+import { displayText } from '../../core/utils';
 import { nowParam } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
@@ -66,7 +67,7 @@ export function RecipientsAvatar({ data }: RecipientsAvatarProps) {
   const [open, setOpen] = useState(false);
   const person = data.recipients[0];
   if (!person) return null;
-  const name = `${person.recipientFirstname ?? ''} ${person.recipientLastname ?? ''}`.trim();
+  const name = `${displayText(person.recipientFirstname)} ${displayText(person.recipientLastname)}`.trim();
   const openProfile = () => {
     navigation.navigate(ROUTES.Recognition, {
       screen: ROUTES.Profile,
@@ -117,8 +118,8 @@ export function ActionedContent({ data, inReturn }: ActionedContentProps) {
   const history = data?.actionedHistory;
   const rows: [string, string][] = history
     ? [
-        ['Manager Name: ', `${history.managerFirstname ?? ''} ${history.managerLastname ?? ''}`],
-        ['Recipient Name: ', `${history.recipientFirstname ?? ''} ${history.recipientLastname ?? ''}`],
+        ['Manager Name: ', `${displayText(history.managerFirstname)} ${displayText(history.managerLastname)}`],
+        ['Recipient Name: ', `${displayText(history.recipientFirstname)} ${displayText(history.recipientLastname)}`],
         ['Decision: ', history.decision ?? ''],
         ['Comment: ', history.managerComment ?? ''],
       ]

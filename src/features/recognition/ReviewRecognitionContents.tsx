@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
-import { agoFormat } from '../../core/utils';
+import { agoFormat, displayText } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
@@ -37,7 +37,7 @@ export function ReviewRecognitionContents({ data, onAction }: ReviewRecognitionC
           <AppText style={styles.capsuleText}>RECOGNITION</AppText>
         </View>
         <View style={styles.texts}>
-          {data.title ? <AppText style={styles.title}>{data.title}</AppText> : null}
+          {data.title ? <AppText style={styles.title}>{displayText(data.title)}</AppText> : null}
           {data.description ? <RecognitionHtml html={data.description} /> : null}
           {data.additionalComment ? (
             <>

@@ -70,6 +70,8 @@ describe('the bespoke form', () => {
       isTeamAward: false,
     });
     expect(bespokeRequest({ nominees: [ann], reason: 99, summary: 's' }, full, 1001)).not.toHaveProperty('companyValues');
+    // The summary is shown on the wall as HTML: what was typed goes as text.
+    expect(bespokeRequest({ nominees: [ann], summary: 'A <b> & "B"' }, full, 1001).nominationSummary).toBe('A &lt;b&gt; &amp; &quot;B&quot;');
   });
 
   it('empties to "" for each field and null for the rest, and stores every key', () => {

@@ -6,6 +6,7 @@ import type {
   Identifier,
   Recipient,
 } from '../../core/types';
+import { textToHtml } from '../../core/utils';
 
 /** The form's record: the fixed keys and one key per configured free-text field (its id as text). */
 export type BespokeFormValues = {
@@ -81,7 +82,7 @@ export function bespokeRequest(
 ): BespokeNominationRequest {
   const nominees = nomineesOf(values);
   const request: BespokeNominationRequest = { applicationUserId } as BespokeNominationRequest;
-  if (configuration.showNominationSummary) request.nominationSummary = textOf(values.summary);
+  if (configuration.showNominationSummary) request.nominationSummary = textToHtml(textOf(values.summary));
   const value = chosenValue(configuration, values.reason);
   if (value) request.companyValues = [{ clientCompanyValueId: value.id }];
   request.nominationRecipients = nominees.map((person) => person.applicationUserId);

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore, useContentStore, useSocialWallStore } from '../../core/stores';
 import type { Identifier, NotificationComment, NotificationLike, NotificationRecipient, SocialWallNotification } from '../../core/types';
-import { agoFormat, formatCount } from '../../core/utils';
+import { agoFormat, displayText, formatCount } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
@@ -141,7 +141,7 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
             </View>
             <AppText style={styles.age}>{agoFormat(data.dateCreatedUtc)}</AppText>
           </View>
-          <AppText style={styles.title}>{data.title ?? ''}</AppText>
+          <AppText style={styles.title}>{displayText(data.title)}</AppText>
           {data.description ? <WebDisplay html={data.description} /> : null}
           <PostMedia mediaUrl={data.mediaUrl} />
           <View style={styles.countRow}>

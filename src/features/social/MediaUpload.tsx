@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthStore, useSocialWallStore } from '../../core/stores';
+import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useMediaPicker, type PickedMedia } from '../../platform/mediaPicking';
 import { PlatformVideo } from '../../platform/video';
@@ -47,7 +48,7 @@ export function SelectedMedia({ selectedMedia, recognitionColour }: { selectedMe
 export function mediaPostRequests(media: PickedMedia, description: string | null, user: { applicationUserId?: unknown; clientId?: unknown }, now: Date) {
   const dateCreatedUtc = now.toISOString();
   return {
-    media: { dateCreatedUtc, description: description ?? '', mediaUrl: media.mediaToUpload, mediaTypeId: media.mediaType },
+    media: { dateCreatedUtc, description: textToHtml(description), mediaUrl: media.mediaToUpload, mediaTypeId: media.mediaType },
     post: (mediaId: unknown) => ({
       authorApplicationUserId: user.applicationUserId as never,
       clientId: user.clientId as never,

@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import { useAuthStore, useRecognitionStore, useUserStore } from '../../core/stores';
+import { shownFailure, useAuthStore, useRecognitionStore, useUserStore } from '../../core/stores';
 import type { Identifier, ProfileFeedTab, UserProfile } from '../../core/types';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
 import { useConnectionStatus } from '../../platform/network';
@@ -153,7 +153,8 @@ export function MyProfile() {
   }
 
   const { SocialContents, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
-  const busyOrFailed = list.loading || !!list.error;
+  const failure = shownFailure(list);
+  const busyOrFailed = list.loading || !!failure;
 
   return (
     <View style={[styles.screen, { backgroundColor: ivory70Colour }]} testID="profile-screen">
@@ -171,13 +172,13 @@ export function MyProfile() {
         ListEmptyComponent={
           busyOrFailed ? (
             <View style={styles.statusBlock}>
-              <LoadingBody errorMessage={list.error} retry={loadStep} spinnerColour={recognitionColour} />
+              <LoadingBody errorMessage={failure} retry={loadStep} spinnerColour={recognitionColour} />
             </View>
           ) : (
             <AppText style={styles.empty}>No data available</AppText>
           )
         }
-        ListFooterComponent={list.loadingMore && !list.error ? <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} /> : null}
+        ListFooterComponent={list.loadingMore && !failure ? <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} /> : null}
         ItemSeparatorComponent={Separator}
         onEndReached={generateNewData}
         onEndReachedThreshold={0.1}

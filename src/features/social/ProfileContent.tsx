@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
 import type { UserProfile } from '../../core/types';
+import { displayText } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { useFromScreen } from '../../ui/components/useFromScreen';
 import { InfoCircleIcon, LeftArrowIcon } from '../../ui/icons';
@@ -18,7 +19,7 @@ export interface ProfileContentProps {
 
 /** A name from the parts present: first name, then a blank and the last name. */
 function joinedName(first: string | null | undefined, last: string | null | undefined): string {
-  return [first, last].filter((part) => part).join(' ');
+  return [displayText(first), displayText(last)].filter((part) => part).join(' ');
 }
 
 /** The profile head: back arrow, name and job line, avatar, badges and bio with its "About" popup. */

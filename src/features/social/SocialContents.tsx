@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useAuthStore } from '../../core/stores';
 import type { RecipientBadge, SocialWallNotification } from '../../core/types';
-import { agoFormat, formatCount, mediaKind } from '../../core/utils';
+import { agoFormat, displayText, formatCount, mediaKind } from '../../core/utils';
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
@@ -165,7 +165,7 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
             </View>
             <AppText style={styles.age}>{agoFormat(data.dateCreatedUtc)}</AppText>
           </View>
-          <AppText style={[styles.title, { color: specialColour(colours.black) }]}>{data.title ?? ''}</AppText>
+          <AppText style={[styles.title, { color: specialColour(colours.black) }]}>{displayText(data.title)}</AppText>
           {data.description ? <WebDisplay html={data.description} /> : null}
           {mediaKind(data.mediaUrl) === 'video' && data.mediaUrl ? <VideoBox uri={data.mediaUrl} form={form} /> : <PostMedia mediaUrl={data.mediaUrl} />}
           <View style={styles.bottomRow}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore, useContentStore, useSocialWallStore } from '../../core/stores';
 import type { Identifier, SocialWallNotification } from '../../core/types';
-import { agoFormat, formatCount } from '../../core/utils';
+import { agoFormat, displayText, formatCount } from '../../core/utils';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
@@ -64,7 +64,7 @@ export function SocialContentsHome({ data }: SocialContentsHomeProps) {
           </View>
           <Pressable accessibilityRole="button" onPress={() => contentModal('comment')} style={styles.titleBox}>
             <AppText style={styles.title} numberOfLines={2}>
-              {data.title ?? ''}
+              {displayText(data.title)}
             </AppText>
           </Pressable>
         </View>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { ApiClient } from '../../core/api';
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import { encodePostTypes } from '../../core/stores/useSocialWallStore';
 import type { SocialWallNotification } from '../../core/types';
@@ -125,6 +126,23 @@ describe('wall screen', () => {
     api().reset();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await wallReady();
+  });
+
+  it('shows a page refused without a text (a body that is not JSON) as a failure with "Retry"', async () => {
+    showWall({ time: 't1' });
+    await wallReady();
+    // What the client makes of a 2xx body that is not JSON: a failure with no text.
+    const realGet = ApiClient.get;
+    const get = jest
+      .spyOn(ApiClient, 'get')
+      .mockImplementation((path) => (path.startsWith('/api/socialwall/1001/') ? Promise.resolve({ isSuccessful: false, error: null }) : realGet(path)) as never);
+    act(() => navigation.dispatch(CommonActions.setParams({ time: 't2' })));
+    await until(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
+    expect(screen.queryByText('No data available')).toBeNull();
+    get.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await wallReady();
+    expect(screen.getByTestId('post-101')).toBeOnTheScreen();
   });
 });
 

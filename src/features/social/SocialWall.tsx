@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { shownFailure, useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import type { SocialWallNotification } from '../../core/types';
 import { useConnectionStatus } from '../../platform/network';
 import { Header } from '../../shell/header';
@@ -92,8 +92,9 @@ export function Recognition() {
   const { RecognitionHeader, SocialContents, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
 
   let body;
-  if (list.error) {
-    body = <LoadingBody errorMessage={list.error} retry={loadStep} />;
+  const failure = shownFailure(list);
+  if (failure) {
+    body = <LoadingBody errorMessage={failure} retry={loadStep} />;
   } else if (list.loading) {
     body = <LoadingBody spinnerColour={recognitionColour} />;
   } else {

@@ -142,6 +142,12 @@ describe('media post sheet', () => {
     });
   });
 
+  it('sends a typed description as HTML text, so the wall shows it as typed', () => {
+    const media = { uri: 'file:///a.png', mediaToUpload: `data:image/png;base64,${PNG}`, fileType: 'image/png', fileName: null, mediaType: 1 as const };
+    const requests = mediaPostRequests(media, '<b>x</b> & <img src=x>\nbye', { applicationUserId: 1001, clientId: 11 }, new Date());
+    expect(requests.media.description).toBe('&lt;b&gt;x&lt;/b&gt; &amp; &lt;img src=x&gt;<br>bye');
+  });
+
   it('enables "POST" once a file is chosen, posts it, says "Complete" and closes asking for the top', async () => {
     const inReturn = jest.fn();
     mediaMock.addFile('file:///photo.png', PNG);

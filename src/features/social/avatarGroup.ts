@@ -1,3 +1,4 @@
+import { displayText } from '../../core/utils';
 import type { NotificationComment, NotificationRecipient, SocialWallNotification } from '../../core/types';
 import { NOTIFICATION_TYPES } from '../../ui/theme';
 
@@ -34,9 +35,9 @@ export function chooseAvatarLayout(post: SocialWallNotification, form: AvatarFor
   return { kind: 'many', first, second, more: `${recipients.length - 2}+` };
 }
 
-/** A name as the two fields arrive, joined by a blank. */
+/** A name as the two fields arrive, joined by a blank, without hidden direction controls. */
 export function fullName(first: string | null | undefined, last: string | null | undefined): string {
-  return `${first ?? ''} ${last ?? ''}`;
+  return `${displayText(first)} ${displayText(last)}`;
 }
 
 /** Comments newest first by their date; unreadable dates go last. */

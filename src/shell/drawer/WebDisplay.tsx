@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { openExternalLink } from '../../platform/linking';
+import { containedDomVisitors } from '../../ui/components/htmlStyle';
 import { colours, fonts } from '../../ui/theme';
 
 export interface WebDisplayProps {
@@ -20,7 +21,9 @@ const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
 function HitHtml({ html, textColor = colours.black, fontSize = 12, fontWeight = 'normal', onLinkPress }: WebDisplayProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const contentWidth = Math.max(width - 100, 0);
+  const domVisitors = useMemo(() => containedDomVisitors({ width: contentWidth, height }), [contentWidth, height]);
   if (!html) return null;
   const tagsStyles: MixedStyleRecord = {
     a: { color: textColor, textDecorationLine: 'none' },
@@ -34,13 +37,14 @@ function HitHtml({ html, textColor = colours.black, fontSize = 12, fontWeight = 
   return (
     <RenderHTML
       source={{ html }}
-      contentWidth={Math.max(width - 100, 0)}
+      contentWidth={contentWidth}
       baseStyle={{ color: textColor, fontSize, fontWeight, fontFamily: fonts.regular }}
       tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
       defaultTextProps={{ allowFontScaling: false }}
+      domVisitors={domVisitors}
     />
   );
 }

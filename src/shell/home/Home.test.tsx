@@ -15,6 +15,7 @@ import {
   useNotificationStore,
   useUserStore,
 } from '../../core/stores';
+import { ApiClient } from '../../core/api';
 import type { AuthUser } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { Header } from '../header';
@@ -199,6 +200,20 @@ describe('Home bodies', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
     expect(screen.queryByText('User not found.')).toBeNull();
+  });
+
+  it('a home answer that is not JSON shows "Something went wrong!" and Retry, not a partly empty dashboard', async () => {
+    const realGet = ApiClient.get;
+    // What the client makes of a 2xx body that is not JSON: a failure with no text.
+    const get = jest
+      .spyOn(ApiClient, 'get')
+      .mockImplementation((path) => (path.startsWith('/api/home/') ? Promise.resolve({ isSuccessful: false, error: null }) : realGet(path)) as never);
+    showHome();
+    expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
+    expect(sectionsShown()).toEqual([]);
+    get.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
   });
 
   it('offline at first focus: the offline text and no request; the connection coming back loads', async () => {

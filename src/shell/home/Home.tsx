@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { useAuthStore, useContentStore, useGiftServiceStore, useNotificationStore } from '../../core/stores';
+import { shownFailure, useAuthStore, useContentStore, useGiftServiceStore, useNotificationStore } from '../../core/stores';
 import type { DiscountsFragmentModel, NotificationMessage } from '../../core/types';
 import { useConnectionStatus } from '../../platform/network';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
@@ -92,7 +92,8 @@ export function Home() {
   }, [home.discountsFragmentModel]);
 
   const flags = permissions ?? {};
-  const waiting = (!home.contentBanners?.length && home.loading) || !!home.error;
+  const failure = shownFailure(home);
+  const waiting = (!home.contentBanners?.length && home.loading) || !!failure;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -100,7 +101,7 @@ export function Home() {
       <Header />
       <BalanceSubHeader bgcolor={primaryColour} btntxtcolor={primaryColour} />
       {waiting ? (
-        <LoadingBody errorMessage={home.error} retry={() => void homeLoad()} />
+        <LoadingBody errorMessage={failure} retry={() => void homeLoad()} />
       ) : (
         <ScrollView
           style={styles.body}

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useNotificationStore } from '../../core/stores';
 import type { NotificationMessage } from '../../core/types';
+import { displayText } from '../../core/utils';
 import { openExternalLink } from '../../platform/linking';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
@@ -39,8 +40,8 @@ export function Popup({ message: given, onClose }: PopupProps) {
         <Image source={{ uri: message.appImageUrl }} resizeMode="cover" style={[styles.picture, { height: height / 4 }]} />
       ) : null}
       <View style={styles.texts}>
-        {message.primaryText ? <AppText style={styles.primary}>{message.primaryText}</AppText> : null}
-        {message.secondaryText ? <AppText style={styles.secondary}>{message.secondaryText}</AppText> : null}
+        {message.primaryText ? <AppText style={styles.primary}>{displayText(message.primaryText)}</AppText> : null}
+        {message.secondaryText ? <AppText style={styles.secondary}>{displayText(message.secondaryText)}</AppText> : null}
       </View>
       {message.targetExternalUrl ? (
         <Button
@@ -67,8 +68,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colours.white, borderRadius: CORNER, paddingBottom: 24 },
   picture: { width: '100%', borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   texts: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
-  primary: { fontFamily: fonts.semiBold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  secondary: { color: colours.midGray, marginTop: 20, textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  // Bounded by the card, so a long unbroken word wraps inside it instead of running past it.
+  primary: { fontFamily: fonts.semiBold, fontSize: 20, lineHeight: 28, textAlign: 'center', maxWidth: '100%' },
+  secondary: { color: colours.midGray, marginTop: 20, textAlign: 'center', fontSize: 15, lineHeight: 21, maxWidth: '100%' },
   button: { marginTop: 24, width: '85%' },
   close: {
     position: 'absolute',

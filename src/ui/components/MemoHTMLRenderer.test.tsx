@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { textToHtml } from '../../core/utils';
 import { openExternalLink } from '../../platform/linking';
 import { MemoHTMLRenderer } from './MemoHTMLRenderer';
 
@@ -73,5 +74,52 @@ describe('MemoHTMLRenderer', () => {
     expect(flatStyle('First').fontSize).toBe(12);
     rerender(<MemoHTMLRenderer content="<p>Second</p>" customStyle={{ fontSize: 30 }} />);
     expect(flatStyle('Second').fontSize).toBe(30);
+  });
+
+  it('keeps a positioned, oversized block in the flow and inside its box', async () => {
+    const { toJSON } = await show(
+      '<p>Before</p><div style="position:absolute;top:-40px;left:0;width:3000px;height:3000px;background:red;z-index:99999;margin:-20px 0">Box</div>' +
+        '<p style="width:50%;color:#123456">After</p>',
+    );
+    const styles: Record<string, unknown>[] = [];
+    const collect = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(collect);
+      const { props, children } = node as { props?: { style?: unknown }; children?: unknown };
+      if (props?.style) styles.push(StyleSheet.flatten(props.style as never) ?? {});
+      collect(children);
+    };
+    collect(toJSON());
+    const boxStyle = styles.find((style) => style.backgroundColor === 'red');
+    expect(boxStyle).toBeDefined();
+    for (const style of styles) {
+      expect(style).not.toHaveProperty('position', 'absolute');
+      expect(style).not.toHaveProperty('zIndex');
+      for (const side of ['top', 'left', 'width', 'height', 'marginTop']) {
+        if (style === boxStyle) expect(style).not.toHaveProperty(side);
+      }
+    }
+    // What fits the box stays as written.
+    expect(flatStyle('After')).toMatchObject({ color: '#123456' });
+  });
+
+  it.each([
+    ['markup', '<b>x</b> <img src=x onerror=alert(1)> 🎉'],
+    ['ampersands', 'Fish & chips &amp; peas'],
+    ['quotes', `"Great" work, Sam's team`],
+    ['emoji', 'Thanks 🎉👩‍💻 café'],
+    ['line breaks', 'one\ntwo'],
+    ['blank runs', 'a   b'],
+  ])('shows typed text (%s) as typed once it is made HTML text', async (_case, typed) => {
+    const { toJSON } = await show(textToHtml(typed));
+    const texts: string[] = [];
+    const collect = (node: unknown) => {
+      if (typeof node === 'string') texts.push(node);
+      else if (Array.isArray(node)) node.forEach(collect);
+      else if (node && typeof node === 'object') collect((node as { children?: unknown }).children);
+    };
+    collect(toJSON());
+    expect(texts.join('').replace(/\u00a0/g, ' ')).toBe(typed);
+    expect(JSON.stringify(toJSON())).not.toMatch(/"source"|"uri"/);
   });
 });

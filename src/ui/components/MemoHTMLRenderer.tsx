@@ -1,9 +1,10 @@
-import { memo } from 'react';
-import { Dimensions } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { openExternalLink } from '../../platform/linking';
 import { fonts } from '../theme';
+import { containedDomVisitors } from './htmlStyle';
 
 export interface MemoHTMLRendererProps {
   /** Server-provided HTML. Nothing is drawn when it is absent or empty. */
@@ -15,8 +16,10 @@ export interface MemoHTMLRendererProps {
 
 // Read once: descriptions are laid out for the window the kit was loaded in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular];
 // Embedded content is never drawn; scripts and handlers are not run by the renderer at all.
+// Inline styles are contained (containedDomVisitors): no positioning, nothing wider than the box.
 const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'];
 
 const renderersProps: Partial<RenderersProps> = {
@@ -25,19 +28,27 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 function HTMLView({ content, customStyle, tagsStyles }: MemoHTMLRendererProps) {
+  const contentWidth = customStyle?.width || WINDOW_WIDTH;
+  const domVisitors = useMemo(() => containedDomVisitors({ width: contentWidth, height: WINDOW_HEIGHT }), [contentWidth]);
   if (!content) return null;
   return (
-    <RenderHTML
-      source={{ html: `<div style="font-family: ${fonts.regular}">${content}</div>` }}
-      contentWidth={customStyle?.width || WINDOW_WIDTH}
-      baseStyle={{ fontSize: customStyle?.fontSize || 14, lineHeight: customStyle?.lineHeight || 20 }}
-      tagsStyles={tagsStyles}
-      systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={renderersProps}
-    />
+    <View style={styles.box}>
+      <RenderHTML
+        source={{ html: `<div style="font-family: ${fonts.regular}">${content}</div>` }}
+        contentWidth={contentWidth}
+        baseStyle={{ fontSize: customStyle?.fontSize || 14, lineHeight: customStyle?.lineHeight || 20 }}
+        tagsStyles={tagsStyles}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={IGNORED_TAGS}
+        renderersProps={renderersProps}
+        domVisitors={domVisitors}
+      />
+    </View>
   );
 }
+
+// Whatever the markup asks for, it draws inside its own box.
+const styles = StyleSheet.create({ box: { maxWidth: '100%', overflow: 'hidden' } });
 
 /** Server HTML (retailer descriptions, key information) drawn as native text; redrawn only when the content changes. */
 export const MemoHTMLRenderer = memo(HTMLView, (previous, next) => previous.content === next.content);

@@ -53,11 +53,13 @@
  */
 export type { Answer, FullFormOptions, FullStatus, RequestStatus, SplitStatus } from './requestStatus';
 export {
+  GENERIC_FAILURE,
   fullForm,
   idleStatus,
   loadingStatus,
   reducedForm,
   reducedStatus,
+  shownFailure,
   splitForm,
   splitStatus,
   succeeded,

@@ -12,6 +12,8 @@ import {
   pagedResult,
   pagedStart,
   reducedForm,
+  reducedStatus,
+  shownFailure,
   REQUEST_STATES,
   splitForm,
   type FullStatus,
@@ -210,9 +212,33 @@ describe('paged lists', () => {
     expect(pagedResult(held, failure, { isNewData: false, items: 'posts', initial })).toEqual({
       ...held,
       error: failure.error,
+      isSuccessful: false,
       loading: false,
       loadingMore: true,
     });
+  });
+
+  it('a page refused without a text still reads as failed until a first page succeeds', () => {
+    const failed = pagedResult(loaded, { isSuccessful: false, error: null }, { isNewData: true, items: 'posts', initial });
+    expect(failed).toMatchObject({ isSuccessful: false, error: null, posts: [a, b] });
+    expect(shownFailure(failed)).toBe('Something went wrong!');
+    expect(shownFailure(pagedStart(failed, true))).toBe('Something went wrong!');
+    const again = pagedResult(pagedStart(failed, true), { isSuccessful: true, error: null, posts: [x] }, { isNewData: true, items: 'posts', initial });
+    expect(shownFailure(again)).toBeNull();
+  });
+});
+
+describe('shownFailure', () => {
+  it.each([
+    ['the server text', { isSuccessful: false, error: 'No access' }, 'No access'],
+    ['a refusal without text', { isSuccessful: false, error: null }, 'Something went wrong!'],
+    ['an empty text', { isSuccessful: false, error: '' }, 'Something went wrong!'],
+    ['a non-JSON 2xx body', reducedStatus('<html>oops</html>' as never), 'Something went wrong!'],
+    ['a success', { isSuccessful: true, error: null }, null],
+    ['a load not yet answered', loadingStatus(), null],
+    ['no status', undefined, null],
+  ])('%s', (_case, status, shown) => {
+    expect(shownFailure(status)).toBe(shown);
   });
 });
 

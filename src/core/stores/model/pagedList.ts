@@ -63,13 +63,14 @@ export interface PagedResultOptions<L extends PagedListBase> {
  * - first page: the initial record with the response's fields over it, `loading` false;
  * - further page: the held record with the response's fields over it, the held items followed
  *   by the response's items, `loadingMore` false;
- * - failure: the held record with the response's `error` and `loading` false (`loadingMore` as it was).
+ * - failure: the held record with the response's `error`, `isSuccessful` false and `loading` false
+ *   (`loadingMore` as it was), so a refusal without a text still reads as one.
  */
 export function pagedResult<L extends PagedListBase>(list: L, response: Answer<object>, options: PagedResultOptions<L>): L {
   const members = response as unknown as Record<string, unknown>;
   if (!succeeded(response)) {
     const error = members?.error;
-    return { ...list, error: typeof error === 'string' ? error : null, loading: false };
+    return { ...list, error: typeof error === 'string' ? error : null, isSuccessful: false, loading: false };
   }
   // Only records are items: a page holding null or a text among them keeps the rest.
   const received = recordsOf(members[options.items] as object[]);

@@ -40,6 +40,19 @@ export function succeeded(response: unknown): boolean {
   return isRecord(response) && response.isSuccessful === true;
 }
 
+/** What a screen shows for a refusal that came without a text of its own. */
+export const GENERIC_FAILURE = 'Something went wrong!';
+
+/**
+ * The failure text a screen shows for a status, or null when it reports none. A refusal without
+ * a text (a 2xx body that is not JSON, an answer without `error`) is a failure all the same.
+ * A load under way keeps the last failure, as the failed screen stays until the next answer.
+ */
+export function shownFailure(status: { error?: string | null; isSuccessful?: boolean } | null | undefined): string | null {
+  if (!status) return null;
+  if (status.error) return status.error;
+  return status.isSuccessful === false ? GENERIC_FAILURE : null;
+}
 
 /** The members of an answer, or none when the body is not a record (a text or empty body). */
 function membersOf(response: unknown): Record<string, unknown> {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore, useUserStore } from '../../../core/stores';
+import { shownFailure, useAuthStore, useUserStore } from '../../../core/stores';
 import type { ApplicationUser } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
@@ -67,8 +67,9 @@ export default function Account() {
     }
   });
 
-  if (fetchUserStatus.loading || busy || fetchUserStatus.error) {
-    return <LoadingBody errorMessage={fetchUserStatus.error} retry={load} />;
+  const failure = shownFailure(fetchUserStatus);
+  if (fetchUserStatus.loading || busy || failure) {
+    return <LoadingBody errorMessage={failure} retry={load} />;
   }
 
   const errors = formState.errors;

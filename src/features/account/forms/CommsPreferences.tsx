@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useUserStore } from '../../../core/stores';
+import { shownFailure, useAuthStore, useUserStore } from '../../../core/stores';
 import type { AdditionalPreference, Identifier } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
@@ -83,8 +83,9 @@ export default function CommsPreferences() {
     }
   };
 
-  if (fetchUserStatus.loading || busy || fetchUserStatus.error) {
-    return <LoadingBody errorMessage={fetchUserStatus.error} retry={load} />;
+  const failure = shownFailure(fetchUserStatus);
+  if (fetchUserStatus.loading || busy || failure) {
+    return <LoadingBody errorMessage={failure} retry={load} />;
   }
 
   const standard = [

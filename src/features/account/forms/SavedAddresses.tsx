@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Animated, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { useAuthStore, useUserStore } from '../../../core/stores';
+import { shownFailure, useAuthStore, useUserStore } from '../../../core/stores';
 import type { SavedAddress } from '../../../core/types';
 import { AddressInput } from '../../../ui/components/AddressInput';
 import { AppText } from '../../../ui/components/AppText';
@@ -89,8 +89,9 @@ export default function SavedAddresses() {
     }
   };
 
-  if (status.loading || busy || status.error) {
-    return <LoadingBody errorMessage={status.error} retry={() => void fetchAddresses()} />;
+  const failure = shownFailure(status);
+  if (status.loading || busy || failure) {
+    return <LoadingBody errorMessage={failure} retry={() => void fetchAddresses()} />;
   }
 
   const shown = addresses.filter((address) => address.isDeleted !== true);
