@@ -90,7 +90,7 @@ describe('MakeARewardMessage', () => {
     expect(sendEnabled()).toBe(false);
   });
 
-  it('sends the award with its points as a number, posts it to the wall, and after "OK" shows the budget left', async () => {
+  it('sends a custom award with its points as the digits typed, posts it to the wall, and after "OK" shows the budget left', async () => {
     await renderForm();
     await fillForm();
     chooseAmount('Other (custom points amount)');
@@ -101,7 +101,7 @@ describe('MakeARewardMessage', () => {
     expect(awardBodies()[0]).toEqual({
       managerId: 1001,
       description: 'For the launch',
-      awardValue: 750,
+      awardValue: '750',
       mediaUrl: '',
       adHocAwardRecipients: [{ applicationUserId: 1002, adHocAwardId: 0 }],
       adHocAwardValues: [{ adHocAwardId: 0, clientCompanyValueId: 2 }],

@@ -10,7 +10,7 @@ import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts, NOTIFICATION_TYPES } from '../../ui/theme';
 import { AwardValueTiles } from './AwardValueTiles';
-import { awardCap, awardPoints, canSendAward, customAmountText, PROMPT_OPTION, rewardOptions, type RewardOption } from './awardRules';
+import { awardCap, awardPoints, awardValueToSend, canSendAward, customAmountText, PROMPT_OPTION, rewardOptions, type RewardOption } from './awardRules';
 import { Dropdown } from './Dropdown';
 import { FieldTitle, formStyles, ReasonField, RequiredStar, ValuePlaceholders, ValuesNotice } from './formParts';
 import { MediaBox } from './MediaBox';
@@ -21,19 +21,19 @@ export const AWARD_REASON_PLACEHOLDER = 'Explain why you\u2019re rewarding this 
 
 const { Header } = ComponentsIndex;
 
-/** The body of an award: who, why, which value and how many points, with the file or "". */
+/** The body of an award: who, why, which value and the award value as chosen, with the file or "". */
 export function awardRequest(args: {
   managerId: AwardCreateRequest['managerId'];
   recipients: Recipient[];
   reason: string;
   value: CompanyValue;
-  points: number;
+  awardValue: AwardCreateRequest['awardValue'];
   mediaToUpload: string | null;
 }): AwardCreateRequest {
   return {
     managerId: args.managerId,
     description: args.reason,
-    awardValue: args.points,
+    awardValue: args.awardValue,
     mediaUrl: args.mediaToUpload ?? '',
     adHocAwardRecipients: args.recipients.map((person) => ({ applicationUserId: person.applicationUserId, adHocAwardId: 0 })),
     adHocAwardValues: [{ adHocAwardId: 0, clientCompanyValueId: args.value.id }],
@@ -81,6 +81,7 @@ export function MakeARewardMessage() {
   }, []);
 
   const points = awardPoints(selectedOption, customText, cap);
+  const awardValue = awardValueToSend(selectedOption, customText, cap);
   const canSend = canSendAward({ recipients, reason, value: chosenValue, points });
   const busy = awarding || posting || media.busy;
 
@@ -111,7 +112,7 @@ export function MakeARewardMessage() {
   };
 
   const handleAwardCreate = async () => {
-    if (sending.current || !canSend || !reason || !chosenValue || points === null) return;
+    if (sending.current || !canSend || !reason || !chosenValue || awardValue === null) return;
     sending.current = true;
     try {
       if (owedPost) {
@@ -124,7 +125,7 @@ export function MakeARewardMessage() {
           recipients,
           reason,
           value: chosenValue,
-          points,
+          awardValue,
           mediaToUpload: media.media?.mediaToUpload ?? null,
         }),
       );
