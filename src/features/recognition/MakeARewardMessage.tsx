@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
-import type { AwardConfiguration, AwardCreateRequest, CompanyValue, NotificationCreateFields, Recipient } from '../../core/types';
+import type { AwardConfiguration, AwardCreateRequest, CompanyValue, Recipient } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { useMediaPicker } from '../../platform/mediaPicking';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
@@ -16,6 +16,7 @@ import { FieldTitle, formStyles, ReasonField, RequiredStar, ValuePlaceholders, V
 import { MediaBox } from './MediaBox';
 import { PointsHeader } from './PointsHeader';
 import { SearchRecipient } from './SearchRecipient';
+import { LockedFields, useWallPostRetry, WallPostPending } from './wallPostRetry';
 
 export const AWARD_REASON_PLACEHOLDER = 'Explain why you\u2019re rewarding this person or group of people.';
 
@@ -59,8 +60,6 @@ export function MakeARewardMessage() {
   const [selectedOption, setSelectedOption] = useState<RewardOption>(PROMPT_OPTION);
   const [customText, setCustomText] = useState('');
   const [addToWall, setAddToWall] = useState(showsWall);
-  // The wall post owed for an award already made: a further send posts only that.
-  const [owedPost, setOwedPost] = useState<NotificationCreateFields | null>(null);
   const sending = useRef(false);
   const media = useMediaPicker('plain');
 
@@ -94,31 +93,21 @@ export function MakeARewardMessage() {
     media.clearMedia();
     setSelectedOption(PROMPT_OPTION);
     setAddToWall(showsWall);
-    setOwedPost(null);
+    wallPost.forget();
   };
 
   const showSuccess = () =>
     alert.show('Success', 'Award has been created!', [{ text: 'OK', onPress: handleResetInputs }], { cancelable: false });
 
-  const postToWall = async (post: NotificationCreateFields) => {
-    const answer = await useSocialWallStore.getState().createNotification(post);
-    if (answer.isSuccessful) {
-      setOwedPost(null);
-      showSuccess();
-    } else {
-      setOwedPost(post);
-      alert.show('Notification Error', answer.error ?? 'Something went wrong!');
-    }
-  };
+  // Once the award exists, a further send only posts it to the wall; the fields stay locked
+  // meanwhile, so what the award says is what the form shows.
+  const wallPost = useWallPostRetry<null>({ failureTitle: 'Notification Error', onPosted: showSuccess });
 
   const handleAwardCreate = async () => {
     if (sending.current || !canSend || !reason || !chosenValue || awardValue === null) return;
     sending.current = true;
     try {
-      if (owedPost) {
-        await postToWall(owedPost);
-        return;
-      }
+      if (await wallPost.retry()) return;
       const answer = await useRecognitionStore.getState().postRecognitionAward(
         awardRequest({
           managerId: user.applicationUserId,
@@ -137,14 +126,17 @@ export function MakeARewardMessage() {
         showSuccess();
         return;
       }
-      await postToWall({
-        authorApplicationUserId: user.applicationUserId,
-        clientId: answer.managerTeam?.clientId,
-        notificationTypeId: NOTIFICATION_TYPES.AWARD,
-        notificationSourceId: answer.award.id,
-        dateCreatedUtc: answer.award.dateCreatedUtc,
-        isPrivate: false,
-      });
+      await wallPost.postToWall(
+        {
+          authorApplicationUserId: user.applicationUserId,
+          clientId: answer.managerTeam?.clientId,
+          notificationTypeId: NOTIFICATION_TYPES.AWARD,
+          notificationSourceId: answer.award.id,
+          dateCreatedUtc: answer.award.dateCreatedUtc,
+          isPrivate: false,
+        },
+        null,
+      );
     } finally {
       sending.current = false;
     }
@@ -158,7 +150,7 @@ export function MakeARewardMessage() {
   const values = configuration.companyValues ?? [];
 
   return (
-    <View style={styles.root}>
+    <LockedFields locked={wallPost.owed} style={styles.root}>
       <Header />
       <PointsHeader bgcolor={recognitionColour} btncolor="white" />
       <View style={styles.root}>
@@ -185,7 +177,8 @@ export function MakeARewardMessage() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Add to Social Wall?"
-              accessibilityState={{ checked: addToWall }}
+              accessibilityState={{ checked: addToWall, disabled: wallPost.owed }}
+              disabled={wallPost.owed}
               onPress={() => setAddToWall(!addToWall)}
               style={styles.wallRow}
             >
@@ -228,6 +221,7 @@ export function MakeARewardMessage() {
               <TextInput
                 value={customText}
                 onChangeText={(typed) => setCustomText(customAmountText(typed, cap))}
+                editable={!wallPost.owed}
                 keyboardType="number-pad"
                 inputMode="numeric"
                 allowFontScaling={false}
@@ -238,6 +232,11 @@ export function MakeARewardMessage() {
           ) : null}
 
           {showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="plain" /> : null}
+          {wallPost.owed ? (
+            <View style={formStyles.section}>
+              <WallPostPending text="Your award has been made, but it is not on the Social Wall yet. Press send to post it there." />
+            </View>
+          ) : null}
           <View style={{ height: height / 2.5 }} />
         </ScrollView>
 
@@ -260,7 +259,7 @@ export function MakeARewardMessage() {
           )}
         </View>
       </View>
-    </View>
+    </LockedFields>
   );
 }
 
