@@ -80,6 +80,13 @@ async function payOnHostedPage(page: Page, choice: RegExp, screenshot?: string) 
   await page.getByTestId('checkout-web-view').getByRole('button', { name: 'Close', exact: true }).click();
 }
 
+/** The home dashboard, where an approved payment ends; the basket's summary is gone. */
+async function endsOnDashboard(page: Page) {
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.getByTestId('home-sections').waitFor(TIMEOUT);
+  assert.equal(await page.getByText('Thank you for your order').count(), 0);
+}
+
 const statusRequests = (app: AppSession) =>
   app.api.requests.filter((request) => request.method === 'GET' && /^\/payment\/sid_/.test(request.path));
 
@@ -92,16 +99,22 @@ test('a basket is paid with a saved card on the hosted page and the new order he
   assert.equal(await page.getByTestId('addresses-billing').count(), 0);
   await shot(page, 'payment-northwind');
 
+  const beforeClose = app.api.requests.length;
   await payOnHostedPage(page, /^Pay £13\.94$/, 'payment-hosted-page');
-  await page.getByTestId('order-complete').waitFor(TIMEOUT);
+  // An approved payment ends on the home dashboard, with the basket and the balance fetched afresh.
+  await endsOnDashboard(page);
   assert.equal(statusRequests(app).length, 1);
+  const afterClose = app.api.requests.slice(beforeClose);
+  assert.ok(afterClose.some((request) => request.method === 'GET' && /^\/api\/basket\/\d+$/.test(request.path)), 'the basket was not fetched');
+  assert.ok(afterClose.some((request) => request.method === 'GET' && /^\/api\/statement\/balance\//.test(request.path)), 'the balance was not fetched');
   const payment = JSON.parse(app.api.requests.find((request) => request.method === 'POST' && request.path === '/payment')!.body);
   assert.equal(payment.cardToken, 'src_visa_4242_northwind');
   assert.equal(payment.balancePayment, 0);
-  await page.getByTestId('order-complete').getByText('£13.94').waitFor();
-  await shot(page, 'payment-order-complete');
+  await shot(page, 'payment-approved-home');
 
-  await button(page, 'View my orders').click();
+  await button(page, 'Menu').first().click();
+  await button(page, 'My Account').click(TIMEOUT);
+  await button(page, 'My orders').click(TIMEOUT);
   await page.getByRole('heading', { name: 'MY ORDERS' }).waitFor(TIMEOUT);
   const firstRow = page.getByTestId('table-row-0');
   await firstRow.getByText('£13.94').waitFor(TIMEOUT);
@@ -132,12 +145,10 @@ test('the balance pays the whole order: "Confirm order" on the hosted page, and 
   await whenEnabled(page, 'Pay now');
   await shot(page, 'payment-balance');
   await payOnHostedPage(page, /^Confirm order$/, 'payment-hosted-page-balance');
-  await page.getByTestId('order-complete').waitFor(TIMEOUT);
+  await endsOnDashboard(page);
   const payment = JSON.parse(app.api.requests.find((request) => request.method === 'POST' && request.path === '/payment')!.body);
   // The whole total from the balance; the hosted page asked for no card payment ("Confirm order").
   assert.equal(payment.balancePayment, 13.94);
-  await button(page, 'Done').click();
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
   await page.getByLabel('Balance £ 8.41').first().waitFor(TIMEOUT);
 
   // The paid basket is empty; "Start shopping" leads back to the dashboard.
@@ -177,7 +188,7 @@ test('a new card goes only to the tokenisation service, then pays', async () => 
   // A typed card brings no billing address: one is chosen from the list.
   await page.getByTestId('addresses-billing').getByRole('radio', { name: /Office/ }).click();
   await payOnHostedPage(page, /^Pay £13\.94$/);
-  await page.getByTestId('order-complete').waitFor(TIMEOUT);
+  await endsOnDashboard(page);
 
   const elsewhere = app.api.requests.filter((request) => request.path !== '/tokens');
   for (const request of elsewhere) {

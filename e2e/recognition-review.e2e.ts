@@ -51,7 +51,8 @@ test('makes a reward to a colleague and shows the budget before and after', asyn
 
   const award = app.api.requests.find((request) => request.method === 'POST' && request.path === '/api/Recognition/award/');
   assert.ok(award);
-  assert.equal(JSON.parse(award.body).awardValue, 1250);
+  // A custom amount goes as the digits typed.
+  assert.equal(JSON.parse(award.body).awardValue, '1250');
   assert.ok(app.api.requests.some((request) => request.method === 'POST' && request.path === '/api/socialwall/notification'));
   assert.deepEqual(app.errors, []);
 });

@@ -24,7 +24,9 @@ jest.mock('../src/platform/audio', () => jest.requireActual('../src/platform/aud
 jest.mock('../src/platform/linking', () => jest.requireActual('../src/platform/linking.mock'));
 beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/audio.mock')>('../src/platform/audio').resetMockAudio();
-  jest.requireMock<typeof import('../src/platform/linking.mock')>('../src/platform/linking').openExternalLink.mockClear();
+  const linking = jest.requireMock<typeof import('../src/platform/linking.mock')>('../src/platform/linking');
+  linking.openExternalLink.mockClear();
+  linking.openLinkOrFailure.mockClear();
 });
 
 // Push messaging and protected storage: in-memory stand-ins that record their calls in order

@@ -10,3 +10,9 @@ export function isOpenableLink(url: string | null | undefined): url is string {
   const match = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(url);
   return match !== null && OPENABLE_SCHEMES.includes(match[1].toLowerCase());
 }
+
+/** Why an address is refused before the device is asked; null when it may be opened. */
+export function linkRefusal(url: string | null | undefined): string | null {
+  if (!url || !url.trim()) return 'There is no link to open';
+  return isOpenableLink(url) ? null : 'This kind of link cannot be opened';
+}

@@ -1,7 +1,9 @@
 // jest stand-in for ./linking: records what the app asked to open, keeping the real scheme check.
 const actual = jest.requireActual<typeof import('./linking')>('./linking');
 
-export const { isOpenableLink } = actual;
+export const { isOpenableLink, linkRefusal } = actual;
+
+export const openLinkOrFailure = jest.fn(async (url: string | null | undefined): Promise<string | null> => actual.linkRefusal(url));
 
 export const openExternalLink = jest.fn(async (url: string | null | undefined) => isOpenableLink(url));
 

@@ -2,7 +2,7 @@ import * as ExpoLinking from 'expo-linking';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const { openExternalLink, openMail } = jest.requireActual<typeof import('./linking')>('./linking');
+const { openExternalLink, openLinkOrFailure, openMail } = jest.requireActual<typeof import('./linking')>('./linking');
 const openURL = ExpoLinking.openURL as jest.Mock;
 
 beforeEach(() => openURL.mockReset().mockResolvedValue(true));
@@ -38,6 +38,24 @@ describe('openExternalLink', () => {
   it('resolves false when the device cannot open the address', async () => {
     openURL.mockRejectedValueOnce(new Error('No app can open this'));
     await expect(openExternalLink('https://shop.example')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['the device\'s message', new Error('No app can open this'), 'No app can open this'],
+    ['an empty message when the device gives none', new Error(''), ''],
+    ['an empty message for a failure that is no error', 'nope', ''],
+  ])('reports %s when the device cannot open the address', async (_case, failure, message) => {
+    openURL.mockRejectedValueOnce(failure);
+    await expect(openLinkOrFailure('https://shop.example')).resolves.toBe(message);
+  });
+
+  it.each([
+    [undefined, 'There is no link to open'],
+    ['  ', 'There is no link to open'],
+    ['javascript:alert(1)', 'This kind of link cannot be opened'],
+    ['https://shop.example', null],
+  ])('answers %p with %p', async (url, failure) => {
+    await expect(openLinkOrFailure(url)).resolves.toBe(failure);
   });
 
   it('opens a mail to an address', async () => {

@@ -5,7 +5,7 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { Config } from '../../core/config';
 import { useAuthStore, useUserStore } from '../../core/stores';
 import { alertMock } from '../../platform/alert.mock';
-import { openExternalLink } from '../../platform/linking.mock';
+import { openLinkOrFailure } from '../../platform/linking.mock';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { HelpContact, LINK_FAILURE } from './HelpContact';
 
@@ -26,15 +26,15 @@ describe('HelpContact', () => {
     expect(await screen.findByText('HELP & CONTACT')).toBeTruthy();
     press('Support Info');
     press('Contact Us');
-    await waitFor(() => expect(openExternalLink).toHaveBeenCalledTimes(2));
-    expect(openExternalLink.mock.calls.map(([url]) => url)).toEqual([
+    await waitFor(() => expect(openLinkOrFailure).toHaveBeenCalledTimes(2));
+    expect(openLinkOrFailure.mock.calls.map(([url]) => url)).toEqual([
       `${Config.get('STATIC_URL')}/Help/1001`,
       `${api().url}/static/pages/contact-northwind-rewards`,
     ]);
     expect(alertMock.shown).toHaveLength(0);
   });
 
-  it('says so when there is no contact address to open', async () => {
+  it('titles the alert with the opener\'s message when there is no contact address to open', async () => {
     // A successful answer that carries no contact form.
     useUserStore.setState({
       fetchSchemeContactInfo: async () => {
@@ -43,7 +43,18 @@ describe('HelpContact', () => {
     });
     render(inScreen(<HelpContact />, mockNavigation()));
     fireEvent.press(await screen.findByRole('button', { name: 'Contact Us' }));
-    await waitFor(() => expect(alertMock.last()?.title).toBe(LINK_FAILURE));
+    await waitFor(() => expect(alertMock.last()).toMatchObject({ title: 'There is no link to open' }));
+    expect(alertMock.last()?.message).toBeFalsy();
+  });
+
+  it.each([
+    ['the device\'s message', 'No app can open this link', 'No app can open this link'],
+    ['the fixed text when the message is empty', '', LINK_FAILURE],
+  ])('titles the alert of an address the device cannot open with %s', async (_case, failure, title) => {
+    render(inScreen(<HelpContact />, mockNavigation()));
+    openLinkOrFailure.mockResolvedValueOnce(failure);
+    fireEvent.press(await screen.findByRole('button', { name: 'Support Info' }));
+    await waitFor(() => expect(alertMock.last()?.title).toBe(title));
   });
 
   it('shows a refusal with its text and loads again on "Retry"', async () => {

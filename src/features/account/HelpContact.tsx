@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../core/config';
 import { shownFailure, useAuthStore, useUserStore } from '../../core/stores';
 import { alert } from '../../platform/alert';
-import { openExternalLink } from '../../platform/linking';
+import { openLinkOrFailure } from '../../platform/linking';
 import { useConnectionStatus } from '../../platform/network';
 import { Header } from '../../shell/header';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
@@ -15,12 +15,13 @@ import { LoadingBody } from '../../ui/components/LoadingBody';
 import Contact, { type ContactRow } from './forms/Contact';
 import Help from './forms/Help';
 
-/** Shown when the device cannot open a row's address (or there is none yet). */
+/** The alert's title when the opener fails without saying why. */
 export const LINK_FAILURE = 'Unable to open this link';
 
 async function open(address: string | null | undefined) {
-  // The opener refuses missing and unsafe addresses by answering false rather than raising.
-  if (!(await openExternalLink(address))) alert.show(LINK_FAILURE);
+  // The opener answers with its failure's message (a missing or unsafe address included) rather than raising.
+  const failure = await openLinkOrFailure(address);
+  if (failure !== null) alert.show(failure || LINK_FAILURE);
 }
 
 /** "Help & Contact": the help line and the rows to the support page and the contact form. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
@@ -163,23 +164,32 @@ describe('Payment: choosing how to pay', () => {
 });
 
 describe('Payment: the hosted page and its outcome', () => {
-  it('asks for the status of an approved payment, shows the order and goes home', async () => {
-    showPayment();
+  it('asks for the status of an approved payment and goes straight to the dashboard, fetching the basket and the balance', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderStack([{ name: 'Basket' }, { name: 'Payment', component: Payment }, { name: 'Home' }], ref);
+    act(() => ref.navigate('Payment'));
     await idle();
     const returned = await payOnHostedPage('approve');
     // A touch on the backdrop leaves the page open.
     expect(screen.UNSAFE_getByProps({ testID: 'slide-modal' }).props.closeModal).toBeUndefined();
-    await closePage(returned);
+    const before = api().requests.length;
+    await act(async () => {
+      screen.getByTestId('checkout-page').props.onNavigation(returned);
+    });
+    fireEvent.press(within(screen.getByTestId('checkout-web-view')).getByRole('button', { name: 'Close' }));
+    await until(() => expect(screen.getByText('screen Home')).toBeTruthy());
     expect(statusRequests()).toHaveLength(1);
-    expect(screen.getByTestId('order-complete')).toBeTruthy();
-    expect(screen.getByText('Thank you for your order')).toBeTruthy();
-    expect(screen.getByText('£13.94')).toBeTruthy();
+    // No order summary stands in the way.
+    expect(screen.queryByTestId('order-complete')).toBeNull();
+    expect(screen.queryByText('Thank you for your order')).toBeNull();
+    // The dashboard, by its nested screen; the basket stack below went back to its first screen.
+    expect(ref.getCurrentRoute()?.params).toEqual({ screen: 'HomeMain' });
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Basket', 'Home']);
     // The basket and the balance are fetched afresh.
     await until(() => expect(basket().accountBasketItems).toEqual([]));
-    expect(api().requests.some((request) => request.path === '/api/statement/balance/1001')).toBe(true);
-    fireEvent.press(screen.getByText('Done'));
-    await until(() => expect(screen.getByText('screen Home')).toBeTruthy());
-    await until(() => expect(screen.queryByTestId('order-complete')).toBeNull());
+    const after = api().requests.slice(before);
+    expect(after.some((request) => request.method === 'GET' && request.path === '/api/basket/1001')).toBe(true);
+    expect(after.some((request) => request.path === '/api/statement/balance/1001')).toBe(true);
   });
 
   it('shows a declined payment with its reason and keeps the card chosen', async () => {

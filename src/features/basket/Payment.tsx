@@ -1,11 +1,11 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Basket as BasketService } from '../../core/services/Basket';
 import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
-import type { Identifier, OrderRecord, PromotedOrder } from '../../core/types';
+import type { Identifier } from '../../core/types';
 import { formatFixed, penceToPounds, toNumber } from '../../core/utils';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
@@ -14,7 +14,6 @@ import { Button } from '../../ui/components/Button';
 import { Card } from '../../ui/components/Card';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { MiddleModal } from '../../ui/modals/MiddleModal';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { colours, fonts, shadow } from '../../ui/theme';
 import { AddressesCard } from './AddressesCard';
@@ -23,7 +22,6 @@ import { BasketHeader } from './BasketHeader';
 import { noLineNeedsDelivery } from './basketRules';
 import { CardTokens } from './CardTokens';
 import { CheckoutWebView } from './CheckoutWebView';
-import { OrderComplete } from './OrderComplete';
 import { checkoutReferenceOf, isOpenablePaymentPage, PAYMENT_TRY_AGAIN, payAllowed, paymentFigures } from './paymentRules';
 import { UseBalanceCheckbox } from './UseBalanceCheckbox';
 
@@ -56,9 +54,7 @@ export function Payment() {
   const [message, setMessage] = useState('');
   const [pageLink, setPageLink] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [completed, setCompleted] = useState<OrderRecord | null>(null);
-  // The order the open payment page pays for, shown once the payment is approved.
-  const paying = useRef<PromotedOrder | undefined>(undefined);
+  const [leaving, setLeaving] = useState(false);
 
   const clearedRaw = balance?.clearedBalance;
   const clearedBalance = toNumber(clearedRaw) ?? 0;
@@ -134,7 +130,6 @@ export function Payment() {
       });
       // The page opens only at an address the app trusts for payments.
       if (!isOpenablePaymentPage(result.redirectLink)) throw new Error(PAYMENT_TRY_AGAIN);
-      paying.current = result.order;
       setPageLink(result.redirectLink);
       setSelectedCardId(result.token ?? null);
       setSheetVisible(true);
@@ -145,6 +140,15 @@ export function Payment() {
       setBusy(false);
     }
   };
+
+  /**
+   * An approved payment ends on the home dashboard; the basket stack goes back to its basket first,
+   * so the next visit starts there.
+   */
+  const goHome = useCallback(() => {
+    navigation.dispatch(StackActions.popToTop());
+    navigation.navigate(ROUTES.Home, { screen: ROUTES.HomeMain });
+  }, [navigation]);
 
   const closeSheet = () => {
     setPageLink(null);
@@ -162,28 +166,22 @@ export function Payment() {
       return;
     }
     const answer = await BasketService.paymentStatus({ checkoutReference: reference });
-    if (answer.isApproved === true) {
-      void useBasketStore.getState().fetchBasket();
-      void fetchBalance();
-      setCompleted((paying.current ?? {}) as OrderRecord);
-    } else {
-      setMessage(typeof answer.error === 'string' && answer.error ? answer.error : PAYMENT_TRY_AGAIN);
-    }
+    const approved = answer.isApproved === true;
+    if (!approved) setMessage(typeof answer.error === 'string' && answer.error ? answer.error : PAYMENT_TRY_AGAIN);
     setBusy(false);
     closeSheet();
+    if (approved) {
+      void useBasketStore.getState().fetchBasket();
+      void fetchBalance();
+      setLeaving(true);
+    }
   };
 
-  /**
-   * After an approved payment the app leaves the basket stack, for home or for the order history;
-   * the stack goes back to its basket, so the next visit starts there.
-   */
-  const leaveFor = (route: string, params?: object) => {
-    setCompleted(null);
-    navigation.dispatch(StackActions.popToTop());
-    navigation.navigate(route, params);
-  };
-
-  const goHome = () => leaveFor(ROUTES.Home, { screen: ROUTES.HomeMain });
+  // Home only once the page has gone, so in the browser the steps it added are undone before the
+  // dashboard's address is pushed.
+  useEffect(() => {
+    if (leaving && !pageLink) goHome();
+  }, [leaving, pageLink, goHome]);
 
   const showBillingCard = !(chosenCard?.billingAddressId !== undefined && chosenCard?.billingAddressId !== null) && !payFullWithBalance;
   const canPay = payAllowed(chosenCard, payFullWithBalance, selectedBilling);
@@ -238,13 +236,6 @@ export function Payment() {
           <CheckoutWebView uri={pageLink} loading={busy} closeModal={(address) => void closeCheckoutModal(address)} />
         ) : null}
       </SlideModal>
-      <MiddleModal visible={completed !== null} closeVisible={false} closeModal={goHome}>
-        <OrderComplete
-          order={completed ?? undefined}
-          closeModal={goHome}
-          viewOrders={() => leaveFor(ROUTES.OrderHistory, { fromScreen: ROUTES.Home })}
-        />
-      </MiddleModal>
     </SafeAreaView>
   );
 }

@@ -8,6 +8,7 @@ import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
+import { useFieldsLocked } from './wallPostRetry';
 
 export interface AwardValueTilesProps {
   values: CompanyValue[];
@@ -20,6 +21,7 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
   const ivoryColour = useAuthStore((state) => state.ivoryColour);
   const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const locked = useFieldsLocked();
   const { width } = useWindowDimensions();
   // One flag per tile position; the icon and the tooltip's closing both flip it.
   const [open, setOpen] = useState<Record<number, boolean>>({});
@@ -35,7 +37,8 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={name}
-              accessibilityState={{ selected }}
+              accessibilityState={{ selected, disabled: locked }}
+              disabled={locked}
               onPress={() => onChoose(value)}
               style={[styles.tile, selected ? { backgroundColor: ivory70Colour, borderColor: recognitionColour } : { backgroundColor: ivoryColour }]}
             >

@@ -5,6 +5,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { colours } from '../../ui/theme';
+import { useFieldsLocked } from './wallPostRetry';
 
 export interface DropdownOption<T> {
   label: string;
@@ -26,6 +27,7 @@ export interface DropdownProps<T> {
  * lies over the rest of the screen and a tap beside it closes it.
  */
 export function Dropdown<T>({ options, selected, onSelect, placeholder, label }: DropdownProps<T>) {
+  const locked = useFieldsLocked();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const showsChoice = selected !== null && selected.value !== null;
@@ -63,7 +65,8 @@ export function Dropdown<T>({ options, selected, onSelect, placeholder, label }:
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: showsChoice ? selected.label : placeholder }}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled: locked }}
+        disabled={locked}
         onPress={() => setOpen(true)}
         onLayout={onLayout}
         style={styles.field}

@@ -90,7 +90,7 @@ describe('MakeARewardMessage', () => {
     expect(sendEnabled()).toBe(false);
   });
 
-  it('sends the award with its points as a number, posts it to the wall, and after "OK" shows the budget left', async () => {
+  it('sends a custom award with its points as the digits typed, posts it to the wall, and after "OK" shows the budget left', async () => {
     await renderForm();
     await fillForm();
     chooseAmount('Other (custom points amount)');
@@ -101,7 +101,7 @@ describe('MakeARewardMessage', () => {
     expect(awardBodies()[0]).toEqual({
       managerId: 1001,
       description: 'For the launch',
-      awardValue: 750,
+      awardValue: '750',
       mediaUrl: '',
       adHocAwardRecipients: [{ applicationUserId: 1002, adHocAwardId: 0 }],
       adHocAwardValues: [{ adHocAwardId: 0, clientCompanyValueId: 2 }],
@@ -130,8 +130,29 @@ describe('MakeARewardMessage', () => {
     chooseAmount('£10.00');
     fireEvent.press(sendButton());
     await until(() => expect(alertMock.last()).toMatchObject({ title: 'Notification Error', message: 'Wall is busy' }));
+    // A denomination goes as its number.
+    expect(awardBodies()[0].awardValue).toBe(1000);
+
+    // The award is made: the form says so and takes no changes that would go nowhere.
+    expect(screen.getByTestId('wall-post-pending')).toHaveTextContent(
+      'Your award has been made, but it is not on the Social Wall yet. Press send to post it there.',
+    );
+    const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+    expect({
+      recipients: screen.getByLabelText('Recipient(s)').props.editable,
+      removeZoe: disabled("Remove Zoë O'Brien"),
+      reason: screen.getByLabelText('Reason').props.editable,
+      wall: disabled('Add to Social Wall?'),
+      ownIt: disabled('Own It'),
+      amount: disabled('Reward value'),
+      media: disabled('Upload media'),
+    }).toEqual({ recipients: false, removeZoe: true, reason: false, wall: true, ownIt: true, amount: true, media: true });
+    fireEvent.press(screen.getByLabelText('Reward value'));
+    expect(screen.queryByLabelText('Other (custom points amount)')).toBeNull();
+    expect(sendEnabled()).toBe(true);
 
     await send();
+    expect(screen.queryByTestId('wall-post-pending')).toBeNull();
     expect(awardBodies()).toHaveLength(1);
     expect(failing).toHaveBeenCalledTimes(2);
     expect(failing.mock.calls[1][0]).toEqual(failing.mock.calls[0][0]);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
-import type { AwardConfiguration, AwardCreateRequest, CompanyValue, NotificationCreateFields, Recipient } from '../../core/types';
+import type { AwardConfiguration, AwardCreateRequest, CompanyValue, Recipient } from '../../core/types';
 import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useMediaPicker } from '../../platform/mediaPicking';
@@ -11,30 +11,31 @@ import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts, NOTIFICATION_TYPES } from '../../ui/theme';
 import { AwardValueTiles } from './AwardValueTiles';
-import { awardCap, awardPoints, canSendAward, customAmountText, PROMPT_OPTION, rewardOptions, type RewardOption } from './awardRules';
+import { awardCap, awardPoints, awardValueToSend, canSendAward, customAmountText, PROMPT_OPTION, rewardOptions, type RewardOption } from './awardRules';
 import { Dropdown } from './Dropdown';
 import { FieldTitle, formStyles, ReasonField, RequiredStar, ValuePlaceholders, ValuesNotice } from './formParts';
 import { MediaBox } from './MediaBox';
 import { PointsHeader } from './PointsHeader';
 import { SearchRecipient } from './SearchRecipient';
+import { LockedFields, useWallPostRetry, WallPostPending } from './wallPostRetry';
 
 export const AWARD_REASON_PLACEHOLDER = 'Explain why you\u2019re rewarding this person or group of people.';
 
 const { Header } = ComponentsIndex;
 
-/** The body of an award: who, why, which value and how many points, with the file or "". */
+/** The body of an award: who, why, which value and the award value as chosen, with the file or "". */
 export function awardRequest(args: {
   managerId: AwardCreateRequest['managerId'];
   recipients: Recipient[];
   reason: string;
   value: CompanyValue;
-  points: number;
+  awardValue: AwardCreateRequest['awardValue'];
   mediaToUpload: string | null;
 }): AwardCreateRequest {
   return {
     managerId: args.managerId,
     description: textToHtml(args.reason),
-    awardValue: args.points,
+    awardValue: args.awardValue,
     mediaUrl: args.mediaToUpload ?? '',
     adHocAwardRecipients: args.recipients.map((person) => ({ applicationUserId: person.applicationUserId, adHocAwardId: 0 })),
     adHocAwardValues: [{ adHocAwardId: 0, clientCompanyValueId: args.value.id }],
@@ -60,8 +61,6 @@ export function MakeARewardMessage() {
   const [selectedOption, setSelectedOption] = useState<RewardOption>(PROMPT_OPTION);
   const [customText, setCustomText] = useState('');
   const [addToWall, setAddToWall] = useState(showsWall);
-  // The wall post owed for an award already made: a further send posts only that.
-  const [owedPost, setOwedPost] = useState<NotificationCreateFields | null>(null);
   const sending = useRef(false);
   const media = useMediaPicker('plain');
 
@@ -82,6 +81,7 @@ export function MakeARewardMessage() {
   }, []);
 
   const points = awardPoints(selectedOption, customText, cap);
+  const awardValue = awardValueToSend(selectedOption, customText, cap);
   const canSend = canSendAward({ recipients, reason, value: chosenValue, points });
   const busy = awarding || posting || media.busy;
 
@@ -94,38 +94,28 @@ export function MakeARewardMessage() {
     media.clearMedia();
     setSelectedOption(PROMPT_OPTION);
     setAddToWall(showsWall);
-    setOwedPost(null);
+    wallPost.forget();
   };
 
   const showSuccess = () =>
     alert.show('Success', 'Award has been created!', [{ text: 'OK', onPress: handleResetInputs }], { cancelable: false });
 
-  const postToWall = async (post: NotificationCreateFields) => {
-    const answer = await useSocialWallStore.getState().createNotification(post);
-    if (answer.isSuccessful) {
-      setOwedPost(null);
-      showSuccess();
-    } else {
-      setOwedPost(post);
-      alert.show('Notification Error', answer.error ?? 'Something went wrong!');
-    }
-  };
+  // Once the award exists, a further send only posts it to the wall; the fields stay locked
+  // meanwhile, so what the award says is what the form shows.
+  const wallPost = useWallPostRetry<null>({ failureTitle: 'Notification Error', onPosted: showSuccess });
 
   const handleAwardCreate = async () => {
-    if (sending.current || !canSend || !reason || !chosenValue || points === null) return;
+    if (sending.current || !canSend || !reason || !chosenValue || awardValue === null) return;
     sending.current = true;
     try {
-      if (owedPost) {
-        await postToWall(owedPost);
-        return;
-      }
+      if (await wallPost.retry()) return;
       const answer = await useRecognitionStore.getState().postRecognitionAward(
         awardRequest({
           managerId: user.applicationUserId,
           recipients,
           reason,
           value: chosenValue,
-          points,
+          awardValue,
           mediaToUpload: media.media?.mediaToUpload ?? null,
         }),
       );
@@ -137,14 +127,17 @@ export function MakeARewardMessage() {
         showSuccess();
         return;
       }
-      await postToWall({
-        authorApplicationUserId: user.applicationUserId,
-        clientId: answer.managerTeam?.clientId,
-        notificationTypeId: NOTIFICATION_TYPES.AWARD,
-        notificationSourceId: answer.award.id,
-        dateCreatedUtc: answer.award.dateCreatedUtc,
-        isPrivate: false,
-      });
+      await wallPost.postToWall(
+        {
+          authorApplicationUserId: user.applicationUserId,
+          clientId: answer.managerTeam?.clientId,
+          notificationTypeId: NOTIFICATION_TYPES.AWARD,
+          notificationSourceId: answer.award.id,
+          dateCreatedUtc: answer.award.dateCreatedUtc,
+          isPrivate: false,
+        },
+        null,
+      );
     } finally {
       sending.current = false;
     }
@@ -158,7 +151,7 @@ export function MakeARewardMessage() {
   const values = configuration.companyValues ?? [];
 
   return (
-    <View style={styles.root}>
+    <LockedFields locked={wallPost.owed} style={styles.root}>
       <Header />
       <PointsHeader bgcolor={recognitionColour} btncolor="white" />
       <View style={styles.root}>
@@ -185,7 +178,8 @@ export function MakeARewardMessage() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Add to Social Wall?"
-              accessibilityState={{ checked: addToWall }}
+              accessibilityState={{ checked: addToWall, disabled: wallPost.owed }}
+              disabled={wallPost.owed}
               onPress={() => setAddToWall(!addToWall)}
               style={styles.wallRow}
             >
@@ -228,6 +222,7 @@ export function MakeARewardMessage() {
               <TextInput
                 value={customText}
                 onChangeText={(typed) => setCustomText(customAmountText(typed, cap))}
+                editable={!wallPost.owed}
                 keyboardType="number-pad"
                 inputMode="numeric"
                 allowFontScaling={false}
@@ -238,6 +233,11 @@ export function MakeARewardMessage() {
           ) : null}
 
           {showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="plain" /> : null}
+          {wallPost.owed ? (
+            <View style={formStyles.section}>
+              <WallPostPending text="Your award has been made, but it is not on the Social Wall yet. Press send to post it there." />
+            </View>
+          ) : null}
           <View style={{ height: height / 2.5 }} />
         </ScrollView>
 
@@ -260,7 +260,7 @@ export function MakeARewardMessage() {
           )}
         </View>
       </View>
-    </View>
+    </LockedFields>
   );
 }
 

@@ -7,6 +7,7 @@ import { AppText } from '../../ui/components/AppText';
 import { AudioPlayer } from '../../ui/components/AudioPlayer';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
+import { useFieldsLocked } from './wallPostRetry';
 
 export interface MediaBoxProps {
   media: PickedMedia | null;
@@ -42,6 +43,7 @@ function Preview({ media, variant }: { media: PickedMedia; variant: MediaVariant
 /** "Upload media": a dashed box that opens the choice of file and previews the file chosen. */
 export function MediaBox({ media, busy, onPress, variant }: MediaBoxProps) {
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const locked = useFieldsLocked();
   const blocked = busy && variant === 'plain';
   return (
     <View style={styles.section}>
@@ -50,8 +52,8 @@ export function MediaBox({ media, busy, onPress, variant }: MediaBoxProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Upload media"
-        accessibilityState={{ busy, disabled: blocked }}
-        disabled={blocked}
+        accessibilityState={{ busy, disabled: blocked || locked }}
+        disabled={blocked || locked}
         onPress={onPress}
         style={styles.box}
         testID="media-box"

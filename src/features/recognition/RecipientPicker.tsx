@@ -6,6 +6,7 @@ import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { colours, fonts, ROUND } from '../../ui/theme';
 import { recipientName, sameRecipient, type useRecipientSearch } from './recipientSearch';
+import { useFieldsLocked } from './wallPostRetry';
 
 export interface RecipientPickerProps {
   search: ReturnType<typeof useRecipientSearch>;
@@ -39,6 +40,7 @@ export function RecipientPicker({
   style,
 }: RecipientPickerProps) {
   const primaryColour = useAuthStore((state) => state.primaryColour);
+  const locked = useFieldsLocked();
   const { text, setText, results, loading, panelShown, clearText } = search;
   const isSelected = (person: Recipient) => selection.some((chosen) => sameRecipient(chosen, person));
 
@@ -48,6 +50,7 @@ export function RecipientPicker({
         <TextInput
           value={text ?? ''}
           onChangeText={setText}
+          editable={!locked}
           placeholder={placeholder}
           placeholderTextColor={colours.midGray}
           allowFontScaling={false}
@@ -67,7 +70,7 @@ export function RecipientPicker({
           {loading ? (
             <ActivityIndicator size={15} color={primaryColour} testID="recipient-search-spinner" />
           ) : text ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} onPress={clearText}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} disabled={locked} onPress={clearText}>
               <CloseLargeIcon width={15} height={15} fill={primaryColour} />
             </Pressable>
           ) : null}
@@ -81,6 +84,7 @@ export function RecipientPicker({
                   accessibilityRole="button"
                   accessibilityLabel={recipientName(person)}
                   accessibilityState={{ selected: isSelected(person) }}
+                  disabled={locked || undefined}
                   onPress={() => onToggle(person)}
                   style={styles.row}
                 >
@@ -118,6 +122,7 @@ export function RecipientPicker({
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${recipientName(person)}`}
                 hitSlop={8}
+                disabled={locked}
                 onPress={() => onRemove(person)}
               >
                 <SvgComponent name="close-sm" size={17} fill={colours.black} />

@@ -8,6 +8,7 @@ import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { BiQuestionCircleIcon } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
+import { useFieldsLocked } from './wallPostRetry';
 
 export interface CompanyValueGroup {
   name: string;
@@ -37,6 +38,7 @@ export function RecognitionCategories({ categoryGroups, updateCompanyValue }: Re
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
   const ivoryColour = useAuthStore((state) => state.ivoryColour);
   const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const locked = useFieldsLocked();
   const selected = useRecognitionStore((state) => state.selectedCompanyValue);
   const setSelected = useRecognitionStore((state) => state.setSelectedCompanyValue);
   const { width } = useWindowDimensions();
@@ -59,7 +61,8 @@ export function RecognitionCategories({ categoryGroups, updateCompanyValue }: Re
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={name}
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityState={{ selected: chosen, disabled: locked }}
+                    disabled={locked}
                     onPress={() => {
                       setSelected(value);
                       updateCompanyValue(value);

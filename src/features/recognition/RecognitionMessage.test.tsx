@@ -47,6 +47,20 @@ async function pressSend() {
   });
 }
 
+/** Which of the form's inputs take no changes (true) at the moment. */
+function lockedFields() {
+  const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+  return {
+    recipients: screen.getByLabelText('Recipient(s)').props.editable === false,
+    removeZoe: disabled("Remove Zoë O'Brien"),
+    reason: screen.getByLabelText('Reason').props.editable === false,
+    hide: disabled('Hide your nomination from the Northwind Wall'),
+    ownIt: disabled('Own It'),
+    beCurious: disabled('Be Curious'),
+    media: disabled('Upload media'),
+  };
+}
+
 beforeEach(() => {
   useRecognitionStore.setState(useRecognitionStore.getInitialState(), true);
   useSocialWallStore.setState(useSocialWallStore.getInitialState(), true);
@@ -172,10 +186,40 @@ describe('RecognitionMessage', () => {
     expect(alertMock.last()).toMatchObject({ title: 'Error', message: 'Wall is busy' });
     expect(screen.queryByText('A THANK YOU HAS')).toBeNull();
 
+    // The thanks is sent: the form says so and takes no changes that would go nowhere.
+    expect(screen.getByTestId('wall-post-pending')).toHaveTextContent(
+      'Your thank you has been sent, but it is not on the Northwind Wall yet. Press SEND to post it there.',
+    );
+    expect(lockedFields()).toEqual({ recipients: true, removeZoe: true, reason: true, hide: true, ownIt: true, beCurious: true, media: true });
+    fireEvent.press(screen.getByLabelText('Be Curious'));
+    expect(useRecognitionStore.getState().selectedCompanyValue?.name).toBe('Own It');
+    expect(screen.queryByLabelText('Additional Comment (optional)')).toBeNull();
+    expect(sendEnabled()).toBe(true);
+
     await pressSend();
     expect(writes().filter((request) => request.path === NOMINATE)).toHaveLength(1);
     expect(failing).toHaveBeenCalledTimes(2);
     expect(failing.mock.calls[1][0]).toEqual(failing.mock.calls[0][0]);
+    expect(screen.getByText('A THANK YOU HAS')).toBeTruthy();
+    expect(screen.getByTestId('say-thanks-confirmation')).toHaveTextContent(/Zoë O'Brien/);
+    expect(screen.queryByTestId('wall-post-pending')).toBeNull();
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(Object.values(lockedFields()).some(Boolean)).toBe(false);
+  });
+
+  it('a wall post refused by the server locks the form until the post goes through', async () => {
+    await renderComposer({ routeUserProfile: zoe });
+    typeReason('Thanks for the launch');
+    chooseValue('Own It');
+    (api().state.socialWall as { refuseNext: unknown }).refuseNext = { error: '' };
+    await pressSend();
+    // A refusal without a text still says something went wrong.
+    expect(alertMock.last()).toMatchObject({ title: 'Error', message: 'Something went wrong!' });
+    expect(screen.getByTestId('wall-post-pending')).toBeTruthy();
+    expect(screen.getByLabelText('Reason').props.editable).toBe(false);
+    await pressSend();
+    expect(writes().map((request) => request.path)).toEqual([NOMINATE, POST, POST]);
+    expect(bodyOf(POST, 1)).toEqual(bodyOf(POST, 0));
     expect(screen.getByText('A THANK YOU HAS')).toBeTruthy();
   });
 

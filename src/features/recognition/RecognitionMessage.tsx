@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
-import type { CompanyValue, NominationCreateFields, NotificationCreateFields, Recipient } from '../../core/types';
+import type { CompanyValue, NominationCreateFields, Recipient } from '../../core/types';
 import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useMediaPicker } from '../../platform/mediaPicking';
@@ -18,6 +18,7 @@ import { ProgressDialog } from './ProgressDialog';
 import { companyValueGroups, RecognitionCategories } from './RecognitionCategories';
 import { SayThanksConfirmationModal } from './SayThanksConfirmationModal';
 import { SearchRecipient, type RecipientProfile } from './SearchRecipient';
+import { LockedFields, useWallPostRetry, WallPostPending } from './wallPostRetry';
 
 export interface RecognitionMessageProps {
   /** Called with false to be closed; without it there is no close cross and no "CANCEL". */
@@ -72,8 +73,6 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
   const [commentShown, setCommentShown] = useState(false);
   const [commentHint, setCommentHint] = useState<string | null>(null);
   const [commentText, setCommentText] = useState<string | null>(null);
-  // The wall post owed for a nomination already created: a further "SEND" sends only that post.
-  const [owedPost, setOwedPost] = useState<{ post: NotificationCreateFields; thanked: Recipient[] } | null>(null);
   const [confirmed, setConfirmed] = useState<Recipient[]>([]);
   const sending = useRef(false);
   const media = useMediaPicker('compressing');
@@ -100,7 +99,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
     setRecipients([]);
     setIsPrivate(false);
     setCommentShown(false);
-    setOwedPost(null);
+    wallPost.forget();
     useRecognitionStore.getState().setSelectedCompanyValue(undefined);
   };
 
@@ -109,26 +108,16 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
     setConfirmationVisible(true);
   };
 
-  const postToWall = async (post: NotificationCreateFields, thanked: Recipient[]) => {
-    const answer = await useSocialWallStore.getState().createNotification(post);
-    if (answer.isSuccessful) {
-      setOwedPost(null);
-      confirm(thanked);
-    } else {
-      setOwedPost({ post, thanked });
-      alert.show('Error', answer.error ?? 'Something went wrong!');
-    }
-  };
+  // Once the nomination exists, a further "SEND" only posts it to the wall; the fields stay
+  // locked meanwhile, so the confirmation names exactly who was thanked.
+  const wallPost = useWallPostRetry<Recipient[]>({ failureTitle: 'Error', onPosted: confirm });
 
   const handleNominationCreate = async () => {
     if (sending.current || !canSend || !reason || !chosenValue) return;
     sending.current = true;
     const thanked = recipients;
     try {
-      if (owedPost) {
-        await postToWall(owedPost.post, owedPost.thanked);
-        return;
-      }
+      if (await wallPost.retry()) return;
       const answer = await useRecognitionStore.getState().postNominationCreate(
         nominationFields({
           recipients,
@@ -147,7 +136,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
         return;
       }
       const { nomination } = answer;
-      await postToWall(
+      await wallPost.postToWall(
         {
           authorApplicationUserId: nomination.applicationUserId,
           clientId: nomination.clientId,
@@ -170,7 +159,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
   };
 
   return (
-    <View style={styles.root} testID="say-thanks-composer">
+    <LockedFields locked={wallPost.owed} style={styles.root} testID="say-thanks-composer">
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.recipientRow}>
@@ -201,7 +190,8 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={`Hide your nomination from the ${wallName}`}
-                accessibilityState={{ checked: isPrivate }}
+                accessibilityState={{ checked: isPrivate, disabled: wallPost.owed }}
+                disabled={wallPost.owed}
                 onPress={() => setIsPrivate(!isPrivate)}
                 style={styles.checkbox}
               >
@@ -227,6 +217,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
               <TextInput
                 value={commentText ?? ''}
                 onChangeText={setCommentText}
+                editable={!wallPost.owed}
                 multiline
                 numberOfLines={3}
                 allowFontScaling={false}
@@ -238,6 +229,12 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
           ) : null}
 
           {showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="compressing" /> : null}
+
+          {wallPost.owed ? (
+            <View style={styles.pending}>
+              <WallPostPending text={`Your thank you has been sent, but it is not on the ${wallName} yet. Press SEND to post it there.`} />
+            </View>
+          ) : null}
 
           <View style={styles.buttons}>
             {inReturn && cancelButton ? (
@@ -272,7 +269,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
       <MiddleModal visible={confirmationVisible} closeVisible={false}>
         <SayThanksConfirmationModal selectedRecipients={confirmed} closeModal={closeConfirmation} />
       </MiddleModal>
-    </View>
+    </LockedFields>
   );
 }
 
@@ -284,6 +281,7 @@ const styles = StyleSheet.create({
   close: { marginLeft: 8, marginTop: 2 },
   checkbox: { marginTop: 10, alignSelf: 'flex-start' },
   hint: { fontFamily: fonts.semiBold, fontSize: 12, color: GREY_TEXT, marginTop: 4 },
+  pending: { marginTop: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24 },
   pill: { borderRadius: 24, padding: 16, minWidth: 110, alignItems: 'center', justifyContent: 'center' },
   offPill: { backgroundColor: '#DCDCDC' },

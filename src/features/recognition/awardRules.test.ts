@@ -1,4 +1,4 @@
-import { awardCap, awardPoints, customAmountText, CUSTOM_OPTION, PROMPT_OPTION, rewardOptions } from './awardRules';
+import { awardCap, awardPoints, awardValueToSend, customAmountText, CUSTOM_OPTION, PROMPT_OPTION, rewardOptions } from './awardRules';
 
 describe('award rules', () => {
   it('lists the prompt, each denomination in pounds with two decimals, then the custom entry', () => {
@@ -44,5 +44,15 @@ describe('award rules', () => {
     ['custom without a limit', CUSTOM_OPTION, '123456', null, 123456],
   ] as const)('%s gives %p points', (_case, option, text, cap, points) => {
     expect(awardPoints(option, text, cap)).toBe(points);
+  });
+
+  it.each([
+    ['a denomination as its number', { label: '£25.00', value: 2500 }, '', 500, 2500],
+    ['a custom amount as the digits typed', CUSTOM_OPTION, '123', 500, '123'],
+    ['a custom amount at the cap as text', CUSTOM_OPTION, '500', 500, '500'],
+    ['no value for an amount that cannot be sent', CUSTOM_OPTION, '0', 500, null],
+    ['no value for the prompt', PROMPT_OPTION, '', 500, null],
+  ] as const)('sends %s', (_case, option, text, cap, sent) => {
+    expect(awardValueToSend(option, text, cap)).toBe(sent);
   });
 });

@@ -49,6 +49,16 @@ export function awardPoints(option: RewardOption, customText: string, cap: numbe
   return points;
 }
 
+/**
+ * The award value as it is sent: a denomination's number, or a custom amount as the digits typed
+ * (the field's text, not a number); null when the choice is not a valid amount.
+ */
+export function awardValueToSend(option: RewardOption, customText: string, cap: number | null): number | string | null {
+  const points = awardPoints(option, customText, cap);
+  if (points === null) return null;
+  return option.value === 0 ? customText : points;
+}
+
 export function canSendAward(args: {
   recipients: Recipient[];
   reason: string | null;

@@ -5,6 +5,7 @@ import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
+import { useFieldsLocked } from './wallPostRetry';
 
 const RED = '#dc2626';
 const GREY_TEXT = '#9ca3af';
@@ -28,12 +29,14 @@ export function FieldTitle({ children, required = false }: { children: ReactNode
 
 /** The required "Reason" box of the recognition forms. */
 export function ReasonField({ value, onChange, placeholder }: { value: string | null; onChange: (text: string) => void; placeholder: string }) {
+  const locked = useFieldsLocked();
   return (
     <View style={formStyles.section}>
       <FieldTitle required>Reason</FieldTitle>
       <TextInput
         value={value ?? ''}
         onChangeText={onChange}
+        editable={!locked}
         placeholder={placeholder}
         placeholderTextColor={colours.midGray}
         multiline

@@ -23,8 +23,6 @@ export interface BioModalProps {
 
 /** The side of the square an avatar is cut to. */
 export const AVATAR_SIZE = 300;
-/** The longest bio the server keeps. */
-export const BIO_LIMIT = 500;
 
 const DISABLED = '#C1C1C1';
 const HINT = '#d1d5db';
@@ -145,7 +143,7 @@ export function AvatarModal({ inReturn, isRecognitionEnabled = true, getData }: 
   );
 }
 
-/** Edits the user's bio (at most 500 characters). */
+/** Edits the user's bio; the server decides how much of it it takes. */
 export function BioModal({ inReturn }: BioModalProps) {
   const heldBio = useUserStore((state) => state.userProfile.applicationUserProfile?.bio ?? '');
   const heldLoading = useUserStore((state) => state.userProfile.loading === true);
@@ -178,14 +176,12 @@ export function BioModal({ inReturn }: BioModalProps) {
           editable={!saving}
           multiline
           numberOfLines={5}
-          maxLength={BIO_LIMIT}
           allowFontScaling={false}
           placeholder={saving ? 'Please wait...' : 'Add your bio here...'}
           placeholderTextColor="gray"
           style={styles.bio}
           accessibilityLabel="Bio"
         />
-        <AppText style={styles.count}>{`${text.length}/${BIO_LIMIT}`}</AppText>
         <EditorButton label={saving ? 'UPDATING...' : 'UPDATE'} enabled={!saving && !heldLoading && own} onPress={() => void handleUpdateBio()} />
       </ScrollView>
     </View>
@@ -224,5 +220,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontFamily: fonts.regular,
   },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: colours.midGray },
 });

@@ -11,7 +11,7 @@ import { mediaMock } from '../../platform/media.mock';
 import { profileScreenId } from '../../shell/navigation/stacks';
 import { until } from '../../ui/testing/async';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
-import { AvatarModal, BIO_LIMIT, BioModal } from './AvatarModal';
+import { AvatarModal, BioModal } from './AvatarModal';
 import { canLoadNextProfilePage, MyProfile } from './MyProfile';
 import { profileBack } from './profileBack';
 
@@ -101,7 +101,7 @@ describe('bio and avatar editors', () => {
     });
   };
 
-  it('the bio editor saves only over the user\'s own held profile, keeps typed text after a failure, and takes at most 500 characters', async () => {
+  it('the bio editor saves only over the user\'s own held profile, keeps typed text after a failure, and sends a long bio whole', async () => {
     const inReturn = jest.fn();
     // A profile held from someone else (a previous user) until the own one arrives.
     await holdProfile(1002);
@@ -109,7 +109,20 @@ describe('bio and avatar editors', () => {
     expect(screen.getByRole('button', { name: 'UPDATE' })).toBeDisabled();
     await waitFor(() => expect(screen.getByRole('button', { name: 'UPDATE' })).toBeEnabled());
     expect(screen.getByLabelText('Bio')).toHaveProp('value', 'Product person, runner and amateur baker. Ask me about our roadmap.');
-    expect(screen.getByLabelText('Bio')).toHaveProp('maxLength', BIO_LIMIT);
+    // No cap and no counter of its own: the server decides what it takes.
+    expect(screen.getByLabelText('Bio').props.maxLength).toBeUndefined();
+    const long = `${'Runner, baker and product person. '.repeat(20)}The end.`;
+    expect(long.length).toBeGreaterThan(600);
+    fireEvent.changeText(screen.getByLabelText('Bio'), long);
+    expect(screen.getByLabelText('Bio')).toHaveProp('value', long);
+    expect(screen.queryByText(/^\d+\/\d+$/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'UPDATE' })).toBeEnabled());
+    const sentBio = () => JSON.parse(api().requests.filter((request) => request.method === 'PUT' && request.path === '/api/ApplicationUser/profile').at(-1)!.body).bio;
+    expect(sentBio()).toBe(long);
+    // This server turns it down: the sheet stays open with all of it.
+    expect(inReturn).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Bio')).toHaveProp('value', long);
 
     fireEvent.changeText(screen.getByLabelText('Bio'), 'New bio');
     api().keys.apiKey = 'revoked';
