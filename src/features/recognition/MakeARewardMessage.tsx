@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, useWin
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import type { AwardConfiguration, AwardCreateRequest, CompanyValue, NotificationCreateFields, Recipient } from '../../core/types';
 import { alert } from '../../platform/alert';
-import { useMediaPicker } from '../../platform/mediaPicking';
+import { useMediaPicker } from '../../ui/mediaPicking';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';

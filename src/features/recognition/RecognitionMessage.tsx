@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import type { CompanyValue, NominationCreateFields, NotificationCreateFields, Recipient } from '../../core/types';
 import { alert } from '../../platform/alert';
-import { useMediaPicker } from '../../platform/mediaPicking';
+import { useMediaPicker } from '../../ui/mediaPicking';
 import { AppText } from '../../ui/components/AppText';
 import { Checkbox } from '../../ui/components/Checkbox';
 import { CloseLargeIcon } from '../../ui/icons';
