@@ -112,3 +112,21 @@ export type RootStackParamList = {
   App: NavigatorScreenParams<DrawerParamList> | undefined;
   Menu: NavigatorScreenParams<AccountStackParamList> | undefined;
 };
+
+/** Every route of the tree by name: screens navigate to any of them, nested ones included. */
+export type AppRoutesParamList = RootStackParamList &
+  DrawerParamList &
+  BottomTabParamList &
+  HomeStackParamList &
+  DiscountsStackParamList &
+  DigitalStackParamList &
+  CinemaStackParamList &
+  RecognitionStackParamList &
+  AccountStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
