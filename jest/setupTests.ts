@@ -148,3 +148,9 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(() => {
   jest.requireActual<typeof import('../src/core/stores/model/shared')>('../src/core/stores/model/shared').sharedFetches.forget();
 });
+
+// The composition root hands the shell every feature's screens and parts, as the app's entry does:
+// once the test file's own imports and mocks are in, so it loads nothing ahead of them.
+beforeAll(() => {
+  jest.requireActual<typeof import('../src/app/compose')>('../src/app/compose').composeApp();
+});

@@ -1,11 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { composeApp } from './app/compose';
+import { CompositesGallery, IconGallery, KitGallery, galleriesShipped } from './app/galleryScreens';
 import { getPageQueryParam } from './platform/pageQuery';
 import { App as ShellApp } from './shell/App';
-// The galleries' code loads only when one is asked for.
-import { CompositesGallery, IconGallery, KitGallery } from './shell/navigation/featureScreens';
 import { useAppFonts } from './ui/theme';
+
+composeApp();
 
 // The splash screen stays up until the first screen's fonts are registered, so no text draws in a
 // fallback font first; the other weights load behind the first screen.
@@ -13,7 +15,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** What the entry registers: the app once its fonts are in, or one of the look-at-it galleries. */
 export default function App() {
-  const gallery = getPageQueryParam('gallery');
+  const gallery = galleriesShipped ? getPageQueryParam('gallery') : null;
   // A gallery shows every weight at once.
   const fontsReady = useAppFonts(gallery ? 'all' : 'first screen');
 

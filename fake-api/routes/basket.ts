@@ -12,7 +12,7 @@ import { productById as rewardProductById } from '../fixtures/rewardContent';
 import { toPence, toPounds } from '../money';
 import { withRefusals, type Refusable } from '../refusals';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
-import { userAddress } from './order';
+import { userAddress } from './user';
 import { userWallet } from './wallet';
 
 /** One user's basket as the server keeps it; totals are worked out on every answer. */

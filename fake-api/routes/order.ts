@@ -4,6 +4,7 @@ import type { AddressRecord } from '../fixtures/user';
 import { toPence, toPounds } from '../money';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
 import { basketTotals, linePence, needsDelivery, userBasket } from './basket';
+import { userAddress } from './user';
 
 /** An order as the server keeps it: the record it sends, the lines it was promoted from and who owns it. */
 export interface ServerOrder {
@@ -58,12 +59,6 @@ const summaryOf = ({ id, orderDate, orderNumber, amount, cashbackEarned }: Order
   amount,
   cashbackEarned,
 });
-
-/** One of the user's saved addresses (kept by the account module), as an order's delivery address. */
-export function userAddress(all: FakeState, userId: string, addressId: unknown): AddressRecord | undefined {
-  const saved = (all.user as { addresses?: AddressRecord[] } | undefined)?.addresses ?? [];
-  return saved.find((entry) => String(entry.id) === String(addressId) && String(entry.applicationUserId) === userId && !entry.isDeleted);
-}
 
 function orderAddress(address: AddressRecord | undefined): OrderAddress | null {
   if (!address) return null;

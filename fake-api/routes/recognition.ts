@@ -1,4 +1,4 @@
-import type { ActionedHistory, AwardConfiguration, Nomination, NominationRecipient } from '../../src/core/types';
+import type { ActionedHistory, Nomination, NominationRecipient } from '../../src/core/types';
 import { base64Decode } from '../../src/core/utils/base64';
 import { asRecipient, colleagues, findColleague, fold } from '../fixtures/colleagues';
 import {
@@ -6,31 +6,13 @@ import {
   companyValuesByClient,
   decisionsByClient,
   nominations,
+  type AwardRecord,
   type NominationRecord,
+  type RecognitionState,
 } from '../fixtures/recognition';
 import { textPdf } from '../pdf';
 import { defineModule, reply } from '../types';
 import { addPost } from './socialWall';
-
-export interface AwardRecord {
-  id: number;
-  managerId: number;
-  clientId: number;
-  description: string;
-  awardValue: number;
-  mediaUrl: string;
-  recipients: number[];
-  valueId: number | null;
-  dateCreatedUtc: string;
-}
-
-export interface RecognitionState {
-  nominations: NominationRecord[];
-  awards: AwardRecord[];
-  awardConfigurations: Record<string, AwardConfiguration>;
-  nextNominationId: number;
-  nextAwardId: number;
-}
 
 type Body = Record<string, unknown>;
 const fail = (error: string) => ({ isSuccessful: false, error });

@@ -1,11 +1,10 @@
 import type { NotificationComment, SocialWallNotification } from '../../src/core/types';
 import { base64Decode } from '../../src/core/utils/base64';
 import { findColleague } from '../fixtures/colleagues';
-import { companyValuesByClient } from '../fixtures/recognition';
+import { companyValuesByClient, type RecognitionState } from '../fixtures/recognition';
 import { badgesByUser, postKindNames, posts, postTypesByClient, type PostRecord } from '../fixtures/socialWall';
 import { defineModule, reply, type FakeState } from '../types';
 import type { BespokeState } from './bespokeNominations';
-import type { RecognitionState } from './recognition';
 import { withRefusals, type Refusable } from '../refusals';
 
 interface MediaRecord {

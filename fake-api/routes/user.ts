@@ -233,3 +233,9 @@ export default defineModule<UserState>({
     { method: 'GET', pattern: `/api/ApplicationUser/authored/notifications/${FEED}`, handler: (req, _state, all) => feed(all, req.params, 'authored') },
   ]),
 });
+
+/** One of the user's saved addresses (kept by the account module), as an order's delivery address. */
+export function userAddress(all: FakeState, userId: string, addressId: unknown): AddressRecord | undefined {
+  const saved = (all.user as { addresses?: AddressRecord[] } | undefined)?.addresses ?? [];
+  return saved.find((entry) => String(entry.id) === String(addressId) && String(entry.applicationUserId) === userId && !entry.isDeleted);
+}

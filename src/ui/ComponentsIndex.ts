@@ -1,13 +1,8 @@
 // The components every screen takes by name: the kit's own and those that other features define.
-// Entries are read lazily, so a feature that imports this index while it is itself still loading
-// finds its own component here once loading is done.
-import { ProductCard } from '../features/recognition/rewards/ProductCard';
-import { RecognitionMessage } from '../features/recognition/RecognitionMessage';
-import { SearchRecipient } from '../features/recognition/SearchRecipient';
-import { BannerHeader } from '../features/discounts/BannerHeader';
-import { RetailersList } from '../features/discounts/RetailersList';
-import { CashbackSlider } from '../features/wallet/CashbackSlider';
-import { Header } from '../shell/header/Header';
+// Entries are read lazily: another floor's part is required when first asked for, so importing the
+// index loads no feature, and a feature that imports it while itself still loading finds its own
+// component here once loading is done.
+/* eslint-disable @typescript-eslint/no-require-imports -- the lazy getters require on first use */
 import { AddressInput } from './components/AddressInput';
 import { AppText } from './components/AppText';
 import { BackButton } from './components/BackButton';
@@ -42,7 +37,7 @@ export const ComponentsIndex = Object.freeze({
     return BalanceSubHeader;
   },
   get BannerHeader() {
-    return BannerHeader;
+    return (require('../features/discounts/BannerHeader') as typeof import('../features/discounts/BannerHeader')).BannerHeader;
   },
   get Basic() {
     return Basic;
@@ -57,7 +52,7 @@ export const ComponentsIndex = Object.freeze({
     return CardsGrid;
   },
   get CashbackSlider() {
-    return CashbackSlider;
+    return (require('../features/wallet/CashbackSlider') as typeof import('../features/wallet/CashbackSlider')).CashbackSlider;
   },
   get Checkbox() {
     return Checkbox;
@@ -69,7 +64,7 @@ export const ComponentsIndex = Object.freeze({
     return FeedbackBox;
   },
   get Header() {
-    return Header;
+    return (require('../shell/header/Header') as typeof import('../shell/header/Header')).Header;
   },
   get HeaderBack() {
     return HeaderBack;
@@ -91,16 +86,16 @@ export const ComponentsIndex = Object.freeze({
   },
   /** The reward product tile (not the basket's line card of the same name). */
   get ProductCard() {
-    return ProductCard;
+    return (require('../features/recognition/rewards/ProductCard') as typeof import('../features/recognition/rewards/ProductCard')).ProductCard;
   },
   get RecognitionMessage() {
-    return RecognitionMessage;
+    return (require('../features/recognition/RecognitionMessage') as typeof import('../features/recognition/RecognitionMessage')).RecognitionMessage;
   },
   get RetailersList() {
-    return RetailersList;
+    return (require('../features/discounts/RetailersList') as typeof import('../features/discounts/RetailersList')).RetailersList;
   },
   get SearchRecipient() {
-    return SearchRecipient;
+    return (require('../features/recognition/SearchRecipient') as typeof import('../features/recognition/SearchRecipient')).SearchRecipient;
   },
   get Spacer() {
     return Spacer;

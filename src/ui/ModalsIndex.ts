@@ -1,15 +1,6 @@
 // The sheets, popups and sheet bodies every screen takes by name: the kit's own and those that
 // other features define. Entries are read lazily (see ComponentsIndex).
-import { CheckoutWebView } from '../features/basket/CheckoutWebView';
-import { OrderComplete } from '../features/basket/OrderComplete';
-import { AddedToBasket } from '../features/discounts/AddedToBasket';
-import { ChooseCard } from '../features/discounts/ChooseCard';
-import { DiscountsModal } from '../features/discounts/DiscountsModal';
-import { ExtrabenefitsModalChild } from '../features/discounts/ExtrabenefitsModalChild';
-import { Filter } from '../features/discounts/Filter';
-import { WellbeingModalChild } from '../features/discounts/WellbeingModalChild';
-import { ActivateCard } from '../features/wallet/ActivateCard';
-import { AccessModal } from '../shell/auth/AccessModal';
+/* eslint-disable @typescript-eslint/no-require-imports -- the lazy getters require on first use */
 import { ContentModal } from './modals/ContentModal';
 import { ContentModalChild } from './modals/ContentModalChild';
 import { CustomModal } from './modals/CustomModal';
@@ -22,19 +13,19 @@ import { WebView } from './modals/WebView';
 
 export const ModalsIndex = Object.freeze({
   get AccessModal() {
-    return AccessModal;
+    return (require('../shell/auth/AccessModal') as typeof import('../shell/auth/AccessModal')).AccessModal;
   },
   get ActivateCard() {
-    return ActivateCard;
+    return (require('../features/wallet/ActivateCard') as typeof import('../features/wallet/ActivateCard')).ActivateCard;
   },
   get AddedToBasket() {
-    return AddedToBasket;
+    return (require('../features/discounts/AddedToBasket') as typeof import('../features/discounts/AddedToBasket')).AddedToBasket;
   },
   get CheckoutWebView() {
-    return CheckoutWebView;
+    return (require('../features/basket/CheckoutWebView') as typeof import('../features/basket/CheckoutWebView')).CheckoutWebView;
   },
   get ChooseCard() {
-    return ChooseCard;
+    return (require('../features/discounts/ChooseCard') as typeof import('../features/discounts/ChooseCard')).ChooseCard;
   },
   get ContentModal() {
     return ContentModal;
@@ -46,13 +37,13 @@ export const ModalsIndex = Object.freeze({
     return CustomModal;
   },
   get DiscountsModal() {
-    return DiscountsModal;
+    return (require('../features/discounts/DiscountsModal') as typeof import('../features/discounts/DiscountsModal')).DiscountsModal;
   },
   get ExtrabenefitsModalChild() {
-    return ExtrabenefitsModalChild;
+    return (require('../features/discounts/ExtrabenefitsModalChild') as typeof import('../features/discounts/ExtrabenefitsModalChild')).ExtrabenefitsModalChild;
   },
   get Filter() {
-    return Filter;
+    return (require('../features/discounts/Filter') as typeof import('../features/discounts/Filter')).Filter;
   },
   get MenuModal() {
     return MenuModal;
@@ -61,7 +52,11 @@ export const ModalsIndex = Object.freeze({
     return MiddleModal;
   },
   get OrderComplete() {
-    return OrderComplete;
+    return (require('../features/basket/OrderComplete') as typeof import('../features/basket/OrderComplete')).OrderComplete;
+  },
+  /** The order view the kit's table opens in a sheet. */
+  get OrderDetails() {
+    return (require('../features/basket/OrderDetails') as typeof import('../features/basket/OrderDetails')).OrderDetails;
   },
   get PopupModal() {
     return PopupModal;
@@ -76,7 +71,7 @@ export const ModalsIndex = Object.freeze({
     return WebView;
   },
   get WellbeingModalChild() {
-    return WellbeingModalChild;
+    return (require('../features/discounts/WellbeingModalChild') as typeof import('../features/discounts/WellbeingModalChild')).WellbeingModalChild;
   },
 });
 

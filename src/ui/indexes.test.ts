@@ -44,6 +44,7 @@ const MODAL_NAMES = [
   'MenuModal',
   'MiddleModal',
   'OrderComplete',
+  'OrderDetails',
   'PopupModal',
   'SlideModal',
   'StatefulModal',

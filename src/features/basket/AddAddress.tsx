@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { View, type ViewProps } from 'react-native';
 
@@ -8,7 +7,7 @@ import { AddressInput, quickNameField } from '../../ui/components/AddressInput';
 import { Basic } from '../../ui/components/Basic';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { AddNewRow, addNewFormStyles as styles } from './AddNewRow';
+import { AddNewRow, addNewFormStyles as styles, useAddNewForm } from './AddNewRow';
 import { messagesResolver } from './messagesResolver';
 
 export interface AddAddressProps extends ViewProps {
@@ -56,34 +55,20 @@ function typedFields(values: AddressFormValues): NewAddressFields {
 /** The "Add new … address" row and the form it opens, which saves a new address for the user. */
 export function AddAddress({ typeTitle, style, ...rest }: AddAddressProps) {
   const createAddress = useUserStore((state) => state.createAddress);
-  const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
   // The form outlives its closing: what was typed is there again when it opens.
+  const form = useForm<AddressFormValues>({ resolver, defaultValues: {} });
   const {
     control,
-    handleSubmit,
-    reset,
     formState: { errors },
-  } = useForm<AddressFormValues>({ resolver, defaultValues: {} });
-
-  const handleAddAddress = handleSubmit(async (values) => {
-    setBusy(true);
-    setMessage('');
-    try {
-      await createAddress(typedFields(values));
-      setOpen(false);
-      reset({});
-    } catch (error) {
-      setMessage(error instanceof Error ? error.message : String(error));
-    } finally {
-      setBusy(false);
-    }
+  } = form;
+  const { open, toggle, busy, message, submitWith } = useAddNewForm(form, {}, { clearOnToggle: false });
+  const handleAddAddress = submitWith(async (values) => {
+    await createAddress(typedFields(values));
   });
 
   return (
     <View {...rest} style={style}>
-      <AddNewRow label={`Add new ${typeTitle} address`} open={open} onPress={() => setOpen((shown) => !shown)} />
+      <AddNewRow label={`Add new ${typeTitle} address`} open={open} onPress={toggle} />
       {open ? (
         <View style={styles.form} testID="add-address-form">
           <FeedbackBox message={message} style={styles.strip} />

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import type { DefaultValues, FieldValues, UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
@@ -16,6 +18,45 @@ export function AddNewRow({ label, open, onPress }: { label: string; open: boole
       </View>
     </Pressable>
   );
+}
+
+/**
+ * What the address and card forms under an "Add new …" row share: whether the form is open, the
+ * busy veil while it saves, the failure text, and a submit that closes and empties the form once
+ * `save` succeeds. `clearOnToggle` empties it and its text on every open and close too.
+ */
+export function useAddNewForm<Values extends FieldValues>(
+  form: UseFormReturn<Values>,
+  empty: DefaultValues<Values>,
+  { clearOnToggle }: { clearOnToggle: boolean },
+) {
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const toggle = () => {
+    setOpen((shown) => !shown);
+    if (!clearOnToggle) return;
+    setMessage('');
+    form.reset(empty);
+  };
+
+  const submitWith = (save: (values: Values) => Promise<void>) =>
+    form.handleSubmit(async (values) => {
+      setBusy(true);
+      setMessage('');
+      try {
+        await save(values);
+        setOpen(false);
+        form.reset(empty);
+      } catch (error) {
+        setMessage(error instanceof Error ? error.message : String(error));
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  return { open, toggle, busy, message, submitWith };
 }
 
 /** The look of the form an "Add new …" row opens. */

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Basic } from '../../ui/components/Basic';
 import { ControllerInput } from '../../ui/components/ControllerInput';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { AddNewRow, addNewFormStyles } from './AddNewRow';
+import { AddNewRow, addNewFormStyles, useAddNewForm } from './AddNewRow';
 import { cardFormErrors, cardTokenRequest, CVV_LENGTH, EMPTY_CARD_FORM, type CardFormValues } from './cardForm';
 import { ExpiryInput } from './ExpiryInput';
 import { messagesResolver } from './messagesResolver';
@@ -25,35 +24,15 @@ const resolver = messagesResolver<CardFormValues>(cardFormErrors);
  */
 export function AddPaymentCard({ setSelectedCardId, style, ...rest }: AddPaymentCardProps) {
   const tokenizeCard = useOrderStore((state) => state.tokenizeCard);
-  const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
+  const form = useForm<CardFormValues>({ resolver, defaultValues: EMPTY_CARD_FORM });
   const {
     control,
-    handleSubmit,
-    reset,
     formState: { errors },
-  } = useForm<CardFormValues>({ resolver, defaultValues: EMPTY_CARD_FORM });
-
-  const toggle = () => {
-    setOpen((shown) => !shown);
-    setMessage('');
-    reset(EMPTY_CARD_FORM);
-  };
-
-  const submitCard = handleSubmit(async (values) => {
-    setBusy(true);
-    setMessage('');
-    try {
-      const { token } = await tokenizeCard(cardTokenRequest(values));
-      setSelectedCardId(token);
-      setOpen(false);
-      reset(EMPTY_CARD_FORM);
-    } catch (error) {
-      setMessage(error instanceof Error ? error.message : String(error));
-    } finally {
-      setBusy(false);
-    }
+  } = form;
+  const { open, toggle, busy, message, submitWith } = useAddNewForm(form, EMPTY_CARD_FORM, { clearOnToggle: true });
+  const submitCard = submitWith(async (values) => {
+    const { token } = await tokenizeCard(cardTokenRequest(values));
+    setSelectedCardId(token);
   });
 
   return (

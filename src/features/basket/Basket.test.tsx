@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BasketState as FakeBasketState } from '../../../fake-api/routes/basket';
@@ -13,7 +13,7 @@ import { renderStack, signInAs } from './testing';
 
 const api = startFakeApi();
 
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<ParamListBase>();
 
 function showBasket() {
   renderStack([{ name: 'Basket', component: Basket }, { name: 'Checkout' }, { name: 'Payment' }], navigation);

@@ -1,14 +1,11 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useAuthStore, useSocialFeedStore } from '../../core/stores';
-import { latestAnswers, succeeded } from '../../core/stores/model';
-import type { Identifier, WellbeingProvider } from '../../core/types';
-import { useIsConnected } from '../../platform/network';
+import type { Identifier, WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { ProviderCard } from './providers/ProviderCard';
 import { ProviderListScreen } from './providers/ProviderListScreen';
 import { ProviderSheet } from './providers/sheetPieces';
-import { DEEP_LINK_DELAY_MS, hasProviderId, useSheetTimers } from './providers/useSheetTimers';
+import { useProviderSheet } from './providers/useProviderSheet';
 import { WellbeingModalChild, type WellbeingSheetRecord } from './WellbeingModalChild';
 
 export interface WellbeingCardProps {
@@ -43,9 +40,6 @@ const CHIP_TITLE = { iconName: 'wellbeing-icon', iconSize: 60, iconColor: 'black
  * showing the tile's logo until the detail arrives; a search hit opens one by deep link.
  */
 export function Wellbeing() {
-  const route = useRoute();
-  const { id, time } = (route.params ?? {}) as { id?: Identifier; time?: string };
-  const connected = useIsConnected();
   const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
   const wellbeingColour = useAuthStore((state) => state.wellbeingColour);
   const wellbeing = useSocialFeedStore((state) => state.wellbeing);
@@ -53,67 +47,12 @@ export function Wellbeing() {
   const detailStatus = useSocialFeedStore((state) => state.wellbeingProviderStatus);
   const fetchList = useSocialFeedStore((state) => state.fetchWellbeingData);
   const fetchDetail = useSocialFeedStore((state) => state.fetchWellbeingDataById);
-  const [record, setRecord] = useState<WellbeingSheetRecord | null>(null);
-  const [visible, setVisible] = useState(false);
-  const [latest] = useState(latestAnswers);
-  const openedId = useRef<Identifier | null>(null);
-  const later = useSheetTimers();
-
-  useEffect(() => {
-    if (connected) void fetchList();
-  }, [connected, fetchList, applicationUserId]);
-
-  // The detail of the provider asked for last replaces the sheet's record when it arrives; an
-  // older one, or one that arrives after the sheet was closed, is dropped. A failure keeps the
-  // record the sheet has and shows the error under it.
-  const fetchIntoSheet = useCallback(
-    (providerId: Identifier) => {
-      const isLatest = latest.begin('provider');
-      openedId.current = providerId;
-      void fetchDetail({ id: providerId }).then((result) => {
-        if (isLatest() && succeeded(result)) setRecord(result);
-      });
-      return isLatest;
-    },
-    [fetchDetail, latest],
-  );
-
-  const onTileSelect = useCallback(
-    (tile: WellbeingProvider) => {
-      setRecord(tile);
-      fetchIntoSheet(tile.id);
-      setVisible(true);
-    },
-    [fetchIntoSheet],
-  );
-
-  // The sheet opens on the record it holds: none, since closing clears it and drops the detail
-  // still under way, so a record of an earlier opening never shows here.
-  const onDeepLink = useCallback(
-    (providerId: Identifier) => {
-      const isLatest = fetchIntoSheet(providerId);
-      later(() => {
-        if (isLatest()) setVisible(true);
-      }, DEEP_LINK_DELAY_MS);
-    },
-    [fetchIntoSheet, later],
-  );
-
-  useEffect(() => {
-    if (hasProviderId(id)) onDeepLink(id);
-    // A new `time` with the same id opens the provider again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, time]);
-
-  const onCardClose = useCallback(() => {
-    latest.drop('provider');
-    setRecord(null);
-    setVisible(false);
-  }, [latest]);
-
-  const retry = useCallback(() => {
-    if (openedId.current !== null) fetchIntoSheet(openedId.current);
-  }, [fetchIntoSheet]);
+  const { record, visible, select, close, retry } = useProviderSheet<WellbeingProviderDetail, WellbeingProvider>({
+    fetchList,
+    listKey: applicationUserId,
+    fetchDetail,
+    opening: 'at once',
+  });
 
   const chips = useMemo(
     () =>
@@ -124,8 +63,8 @@ export function Wellbeing() {
     [wellbeing.wellbeingCategories],
   );
   const renderCard = useCallback(
-    (provider: WellbeingProvider) => <WellbeingCard cardContent={provider} selectedContent={onTileSelect} />,
-    [onTileSelect],
+    (provider: WellbeingProvider) => <WellbeingCard cardContent={provider} selectedContent={select} />,
+    [select],
   );
 
   return (
@@ -141,10 +80,10 @@ export function Wellbeing() {
       matches={wellbeingMatches}
       renderCard={renderCard}
       sheet={
-        <ProviderSheet visible={visible} closeModal={onCardClose}>
+        <ProviderSheet visible={visible} closeModal={close}>
           <WellbeingModalChild
-            contentModal={record}
-            closeModal={onCardClose}
+            contentModal={record as WellbeingSheetRecord | null}
+            closeModal={close}
             isLoading={detailStatus.loading}
             isError={detailStatus.error}
             errorMessages={detailStatus.errorMessages}

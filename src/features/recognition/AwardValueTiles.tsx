@@ -6,34 +6,36 @@ import type { CompanyValue } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { Tooltip } from '../../ui/components/Tooltip';
-import { SvgComponent } from '../../ui/icons';
+import { BiQuestionCircleIcon } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
 
 export interface AwardValueTilesProps {
   values: CompanyValue[];
-  chosen: CompanyValue | null;
+  chosen: CompanyValue | null | undefined;
   onChoose: (value: CompanyValue) => void;
 }
 
-/** The award form's row of company values, each with its description behind a question mark. */
+/**
+ * A row of company value tiles, each with its description behind a question mark: the award
+ * form's values, and each category's row of the say-thanks picker.
+ */
 export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesProps) {
   const recognitionColour = useAuthStore((state) => state.recognitionColour);
   const ivoryColour = useAuthStore((state) => state.ivoryColour);
   const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
   const locked = useFieldsLocked();
   const { width } = useWindowDimensions();
-  // One flag per tile position; the icon and the tooltip's closing both flip it.
-  const [open, setOpen] = useState<Record<number, boolean>>({});
-  const toggle = (position: number) => setOpen((flags) => ({ ...flags, [position]: !flags[position] }));
+  const [openTooltip, setOpenTooltip] = useState<string | null>(null);
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {values.map((value, position) => {
-        const selected = chosen !== null && String(chosen.id) === String(value.id);
+      {values.map((value) => {
+        const key = String(value.id);
+        const selected = chosen != null && String(chosen.id) === key;
         const name = value.name.trim();
         return (
-          <View key={String(value.id)}>
+          <View key={key} style={styles.tileFrame}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={name}
@@ -45,17 +47,17 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
               {value.imageUrl ? (
                 <Image source={{ uri: value.imageUrl }} resizeMode="contain" style={styles.picture} />
               ) : (
-                <View style={styles.noPicture} />
+                <View style={[styles.picture, styles.noPicture]} />
               )}
               <AppText style={styles.name}>{name}</AppText>
             </Pressable>
             <View style={styles.help}>
               <Tooltip
-                isVisible={!!open[position]}
-                onClose={() => toggle(position)}
+                isVisible={openTooltip === key}
+                onClose={() => setOpenTooltip(null)}
                 backdropStyle={styles.backdrop}
                 contentStyle={[styles.tooltip, { maxWidth: width }]}
-                testID={`award-value-tooltip-${position}`}
+                testID={`value-tooltip-${key}`}
                 content={
                   value.description ? (
                     <MemoHTMLRenderer content={value.description} customStyle={{ fontSize: 11, width: width - 40 }} />
@@ -64,8 +66,13 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
                   )
                 }
               >
-                <Pressable accessibilityRole="button" accessibilityLabel={`About ${name}`} hitSlop={8} onPress={() => toggle(position)}>
-                  <SvgComponent name="bi-question-circle" size={15} fill={recognitionColour} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`About ${name}`}
+                  hitSlop={8}
+                  onPress={() => setOpenTooltip(openTooltip === key ? null : key)}
+                >
+                  <BiQuestionCircleIcon width={15} height={15} fill={recognitionColour} />
                 </Pressable>
               </Tooltip>
             </View>
@@ -78,6 +85,7 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
 
 const styles = StyleSheet.create({
   row: { gap: 8 },
+  tileFrame: { position: 'relative' },
   tile: {
     width: 110,
     minHeight: 110,
@@ -89,8 +97,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   picture: { width: 70, height: 70 },
-  noPicture: { width: 65, height: 65, backgroundColor: '#f3f4f6' },
-  name: { width: 96, margin: 4, fontFamily: fonts.semiBold, fontSize: 12, textAlign: 'center', color: colours.black },
+  noPicture: { borderRadius: 35, backgroundColor: '#F3F4F6' },
+  name: { width: 96, margin: 4, fontFamily: fonts.semiBold, fontSize: 12, lineHeight: 16, textAlign: 'center', color: colours.black },
   help: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
   backdrop: { backgroundColor: colours.tooltipBackground },
   tooltip: { boxShadow: 'none' },

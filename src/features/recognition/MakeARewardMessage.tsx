@@ -5,7 +5,7 @@ import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../cor
 import type { AwardConfiguration, AwardCreateRequest, CompanyValue, Recipient } from '../../core/types';
 import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
-import { useMediaPicker } from '../../platform/mediaPicking';
+import { useMediaPicker } from '../../ui/mediaPicking';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PickedMedia } from '../../platform/mediaPicking';
+import type { PickedMedia } from '../../ui/mediaPicking';
 import { MediaBox, type MediaBoxProps } from './MediaBox';
 
 const media = (fileType: string, fileName: string | null = null): PickedMedia => ({

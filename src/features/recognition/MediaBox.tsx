@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
-import type { MediaVariant, PickedMedia } from '../../platform/mediaPicking';
+import type { MediaVariant, PickedMedia } from '../../ui/mediaPicking';
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { AudioPlayer } from '../../ui/components/AudioPlayer';

@@ -5,7 +5,7 @@ import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../cor
 import type { CompanyValue, NominationCreateFields, Recipient } from '../../core/types';
 import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
-import { useMediaPicker } from '../../platform/mediaPicking';
+import { useMediaPicker } from '../../ui/mediaPicking';
 import { AppText } from '../../ui/components/AppText';
 import { Checkbox } from '../../ui/components/Checkbox';
 import { CloseLargeIcon } from '../../ui/icons';

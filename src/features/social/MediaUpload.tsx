@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput,
 import { useAuthStore, useSocialWallStore } from '../../core/stores';
 import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
-import { useMediaPicker, type PickedMedia } from '../../platform/mediaPicking';
+import { useMediaPicker, type PickedMedia } from '../../ui/mediaPicking';
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { AudioPlayer } from '../../ui/components/AudioPlayer';

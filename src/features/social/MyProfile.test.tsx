@@ -8,7 +8,7 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
 import { alertMock } from '../../platform/alert.mock';
 import { mediaMock } from '../../platform/media.mock';
-import { profileScreenId } from '../../shell/navigation/stacks';
+import { profileScreenId } from './profileLink';
 import { until } from '../../ui/testing/async';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { AvatarModal, BioModal } from './AvatarModal';

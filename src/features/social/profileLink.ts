@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import type { Identifier } from '../../core/types';
 import { nowParam, type Navigator } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
+import type { ProfileParams } from '../../shell/navigation/types';
 
 /** The route name of the screen the caller is drawn in (sheets and tooltips included). */
 export function useHostRouteName(): string | undefined {
@@ -18,4 +19,10 @@ export function openProfile(navigation: Navigator, applicationUserId: Identifier
   const params: Record<string, unknown> = { applicationUserId, time: nowParam() };
   if (fromScreen) params.fromScreen = fromScreen;
   navigation.navigate(ROUTES.Recognition, { screen: ROUTES.Profile, params });
+}
+
+/** Each person's profile is its own stack entry: opening a colleague from a profile adds a page. */
+export function profileScreenId({ params }: { params?: ProfileParams }): string | undefined {
+  const id = params?.applicationUserId;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
 }

@@ -10,7 +10,7 @@ import { CloseLargeIcon, HamburgerBtnIcon, Search2Icon } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { colours, ROUND } from '../../ui/theme';
 // The avatar sheet's body loads with the feature screens, on first use.
-import { AvatarModal } from '../navigation/featureScreens';
+import { AvatarModal } from '../featureParts';
 import { useAppNavigation, type Navigator } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import { AvatarPopoverTooltips } from './AvatarPopoverTooltips';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
 import type { RecognitionFragmentModel, SocialWallNotification } from '../../core/types';
-import { SocialContentsHome } from '../../features/social/SocialContentsHome';
+import { SocialContentsHome } from '../featureParts';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts, ROUND } from '../../ui/theme';

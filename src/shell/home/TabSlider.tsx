@@ -27,9 +27,11 @@ export function TabSlider({ data }: TabSliderProps) {
           <AppText style={[styles.title, { color: ivory70Colour }]}>{'Discounts'.toUpperCase()}</AppText>
         </View>
       }
-      onOpen={(offer) =>
-        navigation.navigate(ROUTES.HomeRetailer, { id: offer.contentRetailerId ?? offer.retailerId, fromScreen: ROUTES.HomeMain })
-      }
+      onOpen={(offer) => {
+        // A deal that names no retailer has no retailer page to open.
+        const id = offer.contentRetailerId ?? offer.retailerId;
+        if (id !== undefined && id !== null) navigation.navigate(ROUTES.HomeRetailer, { id, fromScreen: ROUTES.HomeMain });
+      }}
     />
   );
 }

@@ -7,25 +7,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppStateStore, useAuthStore, useCinemaStore, useWalletStore } from '../../core/stores';
 import { SvgComponent } from '../../ui/icons';
 import { fonts } from '../../ui/theme';
-import { ScreenRegistry } from '../registries';
 import { nowParam } from './navigation';
 import { ROUTES } from './routes';
+import { featureScreen } from './screenManifest';
 import { CinemaStack, DigitalStack, DiscountsStack, HomeStack, RecognitionStack, RewardStack } from './stacks';
 import { tabRule, type TabItem, type TabRouteName } from './tabRule';
 
 export type TabNavigation = Pick<BottomTabNavigationProp<ParamListBase>, 'navigate'>;
 
-const COMPONENTS: Record<TabRouteName, ComponentType<object>> = {
+/** The tabs that are stacks of the shell's; every other tab is a feature screen of the same route name. */
+const STACKS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   Home: HomeStack,
   Shopping: DiscountsStack,
   Digital: DigitalStack,
   Cinema: CinemaStack,
-  Wallet: ScreenRegistry.Wallet,
-  Wellbeing: ScreenRegistry.Wellbeing,
   Recognition: RecognitionStack,
   RewardStack,
-  Benefits: ScreenRegistry.Benefits,
 };
+
+const tabComponent = (name: TabRouteName) => STACKS[name] ?? featureScreen(name);
 
 /**
  * What a tab press does. A press always navigates by name, so a focused tab keeps its screen,
@@ -120,7 +120,7 @@ export function BottomTabs() {
         <Tabs.Screen
           key={item.name}
           name={item.name}
-          component={COMPONENTS[item.name]}
+          component={tabComponent(item.name)}
           options={{
             tabBarLabel: ({ color }) => <TabBarLabel label={item.label} color={color} />,
             tabBarAccessibilityLabel: item.label,

@@ -6,10 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateStore } from '../../core/stores';
 import { DrawerPanels } from '../drawer';
 import { Header } from '../header';
-import { AccountScreenRegistry, ScreenRegistry } from '../registries';
 import { BasketStack, More } from './accountStacks';
 import { BottomTabs } from './BottomTabs';
-import { FavouriteRetailers } from './featureScreens';
+import { screensIn } from './screenManifest';
 import type { DrawerParamList } from './types';
 
 /** The drawer's content: the header in its drawer form and the panel `drawerType` names. */
@@ -54,17 +53,12 @@ export function Drawers() {
       }}
     >
       <Drawer.Screen name="HomeBottomTabs" component={BottomTabs} />
-      <Drawer.Screen name="Wallet" component={ScreenRegistry.Wallet} />
       <Drawer.Screen name="BasketStack" component={BasketStack} />
-      <Drawer.Screen name="Cashback" component={ScreenRegistry.Cashback} />
-      <Drawer.Screen name="FavouriteRetailers" component={FavouriteRetailers} />
-      <Drawer.Screen name="OrderHistory" component={AccountScreenRegistry.OrderHistory} />
       <Drawer.Screen name="Account" component={More} />
-      <Drawer.Screen name="HelpContact" component={AccountScreenRegistry.HelpContact} />
       <Drawer.Screen name="More" component={More} />
-      <Drawer.Screen name="Pin" component={AccountScreenRegistry.Pin} />
-      <Drawer.Screen name="About" component={ScreenRegistry.About} />
-      <Drawer.Screen name="GiftService" component={ScreenRegistry.GiftService} />
+      {screensIn('Drawer').map(({ name, component }) => (
+        <Drawer.Screen key={name} name={name as keyof DrawerParamList} component={component} />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ScreenRegistry } from '../registries';
-import { Basket, Checkout, Payment } from './featureScreens';
+import { useAuthStore } from '../../core/stores';
+import { stackScreens, type AnyStack } from './stacks';
 import type { AccountStackParamList, BasketStackParamList } from './types';
 
 const headerless = { headerShown: false } as const;
@@ -10,11 +10,10 @@ const Basket$ = createNativeStackNavigator<BasketStackParamList>();
 
 /** The basket, checkout and payment screens; one copy in the drawer, one in the account stack. */
 export function BasketStack() {
+  const primaryColour = useAuthStore((state) => state.primaryColour);
   return (
     <Basket$.Navigator initialRouteName="Basket" screenOptions={headerless}>
-      <Basket$.Screen name="Basket" component={Basket} />
-      <Basket$.Screen name="Checkout" component={Checkout} />
-      <Basket$.Screen name="Payment" component={Payment} />
+      {stackScreens(Basket$ as unknown as AnyStack, 'Basket', primaryColour)}
     </Basket$.Navigator>
   );
 }
@@ -23,22 +22,10 @@ const Account$ = createNativeStackNavigator<AccountStackParamList>();
 
 /** The account stack, under the root route "Menu" and the drawer routes "Account" and "More". */
 export function More() {
+  const primaryColour = useAuthStore((state) => state.primaryColour);
   return (
     <Account$.Navigator initialRouteName="AccountMain" screenOptions={headerless}>
-      <Account$.Screen name="AccountMain" component={ScreenRegistry.Main} />
-      <Account$.Screen name="Settings" component={ScreenRegistry.Settings} />
-      <Account$.Screen name="EditAccount" component={ScreenRegistry.MyAccount} options={{ gestureEnabled: false }} />
-      <Account$.Screen name="Preferences" component={ScreenRegistry.Preferences} />
-      <Account$.Screen name="Addresses" component={ScreenRegistry.Addresses} />
-      <Account$.Screen name="Cashback" component={ScreenRegistry.Cashback} />
-      <Account$.Screen name="Wallet" component={ScreenRegistry.Wallet} />
-      <Account$.Screen name="FavouriteRetailers" component={ScreenRegistry.FavouriteRetailers} />
-      <Account$.Screen name="OrderHistory" component={ScreenRegistry.OrderHistory} />
-      <Account$.Screen name="HelpContact" component={ScreenRegistry.HelpContact} />
-      <Account$.Screen name="Logout" component={ScreenRegistry.Logout} />
-      <Account$.Screen name="Pin" component={ScreenRegistry.Pin} />
-      <Account$.Screen name="Biometrics" component={ScreenRegistry.Biometrics} />
-      <Account$.Screen name="Notification" component={ScreenRegistry.Notification} />
+      {stackScreens(Account$ as unknown as AnyStack, 'Account', primaryColour)}
       <Account$.Screen name="Basket" component={BasketStack} />
     </Account$.Navigator>
   );

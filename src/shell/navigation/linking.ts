@@ -5,97 +5,46 @@ import {
 } from '@react-navigation/native';
 
 import { useAuthStore } from '../../core/stores';
-import type { AccountStackParamList, BasketStackParamList, RootStackParamList } from './types';
+import { pathsIn } from './screenManifest';
+import type { RootStackParamList } from './types';
 
-const basketScreens: PathConfigMap<BasketStackParamList> = {
-  Basket: '',
-  Checkout: 'checkout',
-  Payment: 'payment',
-};
-
-const accountScreens: PathConfigMap<AccountStackParamList> = {
-  AccountMain: '',
-  Settings: 'settings',
-  EditAccount: 'details',
-  Preferences: 'preferences',
-  Addresses: 'addresses',
-  Cashback: 'balance',
-  Wallet: 'wallet',
-  FavouriteRetailers: 'favourites',
-  OrderHistory: 'orders',
-  HelpContact: 'help',
-  Logout: 'logout',
-  Pin: 'pin',
-  Biometrics: 'biometrics',
-  Notification: 'notifications',
-  Basket: { path: 'basket', screens: basketScreens },
-};
-
-const rewardScreens = {
-  RewardHome: 'rewards',
-  RewardCategory: 'rewards/category/:id?',
-  RewardProduct: 'rewards/product/:id?',
-};
-
-/** Every route has an address in the browser, so history and the back button work. */
-export const screens: PathConfigMap<RootStackParamList> = {
-  Auth: 'sign-in',
-  Menu: { path: 'account', screens: accountScreens },
-  App: {
-    path: '',
-    screens: {
-      HomeBottomTabs: {
-        path: '',
-        screens: {
-          Home: {
-            path: '',
-            screens: { HomeMain: '', HomeRetailers: 'home/retailers', HomeRetailer: 'home/retailer/:id?' },
+/**
+ * Every route has an address in the browser, so history and the back button work. The feature
+ * screens' addresses come from their manifests, below their navigator's own; built when the
+ * navigation first reads them, after the composition root has handed the screens over.
+ */
+export function linkingScreens(): PathConfigMap<RootStackParamList> {
+  const accountScreens = {
+    ...pathsIn('Account'),
+    Basket: { path: 'basket', screens: pathsIn('Basket') },
+  };
+  const rewardScreens = pathsIn('Reward');
+  return {
+    Auth: 'sign-in',
+    Menu: { path: 'account', screens: accountScreens },
+    App: {
+      path: '',
+      screens: {
+        HomeBottomTabs: {
+          path: '',
+          screens: {
+            Home: { path: '', screens: { HomeMain: '', ...pathsIn('Home') } },
+            Shopping: { path: 'discounts', screens: pathsIn('Discounts') },
+            Digital: { path: 'instant', screens: pathsIn('Digital') },
+            Cinema: { path: 'cinema', screens: pathsIn('Cinema') },
+            Recognition: { path: 'recognition', screens: { ...pathsIn('Recognition'), ...rewardScreens } },
+            RewardStack: { path: 'shop', screens: rewardScreens },
+            ...pathsIn('Tabs'),
           },
-          Shopping: {
-            path: 'discounts',
-            screens: {
-              ShoppingMain: '',
-              Categories: 'categories',
-              Retailers: 'retailers',
-              Retailer: 'retailer/:id?',
-              Cinema: 'cinema',
-            },
-          },
-          Digital: { path: 'instant', screens: { DigitalRetailers: '', DigitalRetailer: 'retailer/:id?' } },
-          Cinema: { path: 'cinema', screens: { CinemaV2: '' } },
-          Wallet: 'tabs/wallet',
-          Wellbeing: 'wellbeing',
-          Recognition: {
-            path: 'recognition',
-            screens: {
-              SocialWall: '',
-              SayThanks: 'say-thanks',
-              ...rewardScreens,
-              Profile: 'profile/:applicationUserId?',
-              MakeAReward: 'make-a-reward',
-              ReviewRecognition: 'review',
-              BespokeNominations: 'nominations',
-              OnTheSpot: 'on-the-spot',
-            },
-          },
-          RewardStack: { path: 'shop', screens: rewardScreens },
-          Benefits: 'benefits',
         },
+        BasketStack: { path: 'basket', screens: pathsIn('Basket') },
+        Account: { path: 'my-account', screens: accountScreens },
+        More: { path: 'more', screens: accountScreens },
+        ...pathsIn('Drawer'),
       },
-      Wallet: 'wallet',
-      BasketStack: { path: 'basket', screens: basketScreens },
-      Cashback: 'balance',
-      FavouriteRetailers: 'favourites',
-      OrderHistory: 'orders',
-      Account: { path: 'my-account', screens: accountScreens },
-      HelpContact: 'help',
-      More: { path: 'more', screens: accountScreens },
-      Pin: 'pin',
-      About: 'page',
-      GiftService: 'gift-service',
     },
-  },
-};
+  } as PathConfigMap<RootStackParamList>;
+}
 
 let signedIn = false;
 
@@ -119,7 +68,9 @@ export function isSignedIn(): boolean {
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens },
+  get config() {
+    return { screens: linkingScreens() };
+  },
   getStateFromPath(path, options) {
     if (!signedIn) return { routes: [{ name: 'Auth' }] };
     return defaultGetStateFromPath(path, options);

@@ -1,12 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { RouteName } from './routes';
+import type { AppRoutesParamList } from './types';
 
 /**
  * Screens navigate by route name anywhere in the tree (the navigator that holds the route takes
- * the call), so the app's navigation handle accepts every route name rather than one list's.
+ * the call), so the app's navigation handle takes every route name of the tree, each with its params.
  */
-export type AppNavigation = NavigationProp<ParamListBase>;
+export type AppNavigation = NavigationProp<AppRoutesParamList>;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();

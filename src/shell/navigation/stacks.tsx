@@ -1,31 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
 import { BackButton } from '../../ui/components/BackButton';
 import { screenHeaderStyles } from '../../ui/theme';
 import { Home } from '../home/Home';
-import { ScreenRegistry } from '../registries';
-import {
-  BespokeNominations,
-  Categories,
-  Cinema as CinemaPage,
-  DigitalRetailer,
-  DigitalRetailers,
-  DiscountsMain,
-  HomeRetailer,
-  HomeRetailers,
-  MakeAReward,
-  MyProfile,
-  Retailer,
-  Retailers,
-  ReviewRecognition,
-  RewardCategory,
-  RewardHome,
-  RewardProduct,
-  SayThanks,
-  WallFeed,
-} from './featureScreens';
+import { screensIn, type NavigatorName } from './screenManifest';
 import type {
   CinemaStackParamList,
   DigitalStackParamList,
@@ -37,25 +19,11 @@ import type {
 
 const headerless = { headerShown: false } as const;
 
-const Home$ = createNativeStackNavigator<HomeStackParamList>();
-
-export function HomeStack() {
-  return (
-    <Home$.Navigator initialRouteName="HomeMain" screenOptions={headerless}>
-      <Home$.Screen name="HomeMain" component={Home} />
-      <Home$.Screen name="HomeRetailers" component={HomeRetailers} />
-      <Home$.Screen name="HomeRetailer" component={HomeRetailer} />
-    </Home$.Navigator>
-  );
-}
-
-const Discounts$ = createNativeStackNavigator<DiscountsStackParamList>();
-
 // The web build's stack header puts a custom left button flush against the window's edge; the
 // native headers inset it themselves.
 const webHeaderInset = Platform.OS === 'web' ? { marginStart: 16 } : null;
 
-function CategoriesBack() {
+function TitledHeaderBack() {
   return (
     <View style={webHeaderInset}>
       <BackButton />
@@ -63,90 +31,94 @@ function CategoriesBack() {
   );
 }
 
-export function DiscountsStack() {
+/** The stack header of a screen whose entry names a title: the title in the primary colour and a back control. */
+function titledHeader(title: string, primaryColour: string): NativeStackNavigationOptions {
+  return {
+    ...screenHeaderStyles,
+    headerShown: true,
+    title,
+    headerTitleStyle: { ...screenHeaderStyles.headerTitleStyle, color: primaryColour },
+    headerBackVisible: false,
+    headerLeft: TitledHeaderBack,
+  };
+}
+
+export type AnyStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+type ScreenId = (route: { params?: object }) => string | undefined;
+
+/**
+ * The feature screens one stack registers, from the manifests the composition root handed over,
+ * each under its route name. `replace` draws a route with another component (a tab's own home).
+ */
+export function stackScreens(
+  Stack: AnyStack,
+  navigator: NavigatorName,
+  primaryColour: string,
+  replace: Record<string, ComponentType<object>> = {},
+) {
+  return screensIn(navigator).map(({ name, component, title, gestureEnabled, getId }) => {
+    const options: NativeStackNavigationOptions = title ? titledHeader(title, primaryColour) : {};
+    if (gestureEnabled === false) options.gestureEnabled = false;
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={replace[name] ?? component}
+        options={options}
+        getId={getId as ScreenId | undefined}
+      />
+    );
+  });
+}
+
+/** A stack of feature screens only, with its first route. */
+function featureStack(navigator: NavigatorName, initialRouteName?: string, replace?: Record<string, ComponentType<object>>) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  function FeatureStack() {
+    const primaryColour = useAuthStore((state) => state.primaryColour);
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={headerless}>
+        {stackScreens(Stack, navigator, primaryColour, replace)}
+      </Stack.Navigator>
+    );
+  }
+  return FeatureStack;
+}
+
+const Home$ = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
   const primaryColour = useAuthStore((state) => state.primaryColour);
   return (
-    <Discounts$.Navigator initialRouteName="ShoppingMain" screenOptions={headerless}>
-      <Discounts$.Screen name="ShoppingMain" component={DiscountsMain} />
-      <Discounts$.Screen
-        name="Categories"
-        component={Categories}
-        options={{
-          ...screenHeaderStyles,
-          headerShown: true,
-          title: 'All Categories',
-          headerTitleStyle: { ...screenHeaderStyles.headerTitleStyle, color: primaryColour },
-          headerBackVisible: false,
-          headerLeft: CategoriesBack,
-        }}
-      />
-      <Discounts$.Screen name="Retailers" component={Retailers} />
-      <Discounts$.Screen name="Retailer" component={Retailer} />
-      <Discounts$.Screen name="Cinema" component={CinemaPage} />
-    </Discounts$.Navigator>
+    <Home$.Navigator initialRouteName="HomeMain" screenOptions={headerless}>
+      <Home$.Screen name="HomeMain" component={Home} />
+      {stackScreens(Home$ as unknown as AnyStack, 'Home', primaryColour)}
+    </Home$.Navigator>
   );
 }
 
-const Digital$ = createNativeStackNavigator<DigitalStackParamList>();
+// The stacks' param lists come from the same manifests; these names keep the first routes checked.
+const DISCOUNTS_FIRST: keyof DiscountsStackParamList = 'ShoppingMain';
+const DIGITAL_FIRST: keyof DigitalStackParamList = 'DigitalRetailers';
+const CINEMA_FIRST: keyof CinemaStackParamList = 'CinemaV2';
+const RECOGNITION_FIRST: keyof RecognitionStackParamList = 'SocialWall';
+const REWARD_FIRST: keyof RewardStackParamList = 'RewardHome';
 
-export function DigitalStack() {
-  return (
-    <Digital$.Navigator initialRouteName="DigitalRetailers" screenOptions={headerless}>
-      <Digital$.Screen name="DigitalRetailers" component={DigitalRetailers} />
-      <Digital$.Screen name="DigitalRetailer" component={DigitalRetailer} />
-    </Digital$.Navigator>
-  );
-}
+export const DiscountsStack = featureStack('Discounts', DISCOUNTS_FIRST);
 
-const Cinema$ = createNativeStackNavigator<CinemaStackParamList>();
+export const DigitalStack = featureStack('Digital', DIGITAL_FIRST);
 
-export function CinemaStack() {
-  return (
-    <Cinema$.Navigator screenOptions={headerless}>
-      <Cinema$.Screen name="CinemaV2" component={ScreenRegistry.Cinema} />
-    </Cinema$.Navigator>
-  );
-}
+export const CinemaStack = featureStack('Cinema', CINEMA_FIRST);
 
-const Recognition$ = createNativeStackNavigator<RecognitionStackParamList>();
-
-/** Each person's profile is its own entry: opening a colleague from a profile adds a page. */
-export function profileScreenId({ params }: { params?: RecognitionStackParamList['Profile'] }): string | undefined {
-  const id = params?.applicationUserId;
-  return id === undefined || id === null || id === '' ? undefined : String(id);
-}
-
-export function RecognitionStack() {
-  return (
-    <Recognition$.Navigator initialRouteName="SocialWall" screenOptions={headerless}>
-      <Recognition$.Screen name="SocialWall" component={WallFeed} />
-      <Recognition$.Screen name="SayThanks" component={SayThanks} />
-      <Recognition$.Screen name="RewardHome" component={RewardHome} />
-      <Recognition$.Screen name="RewardCategory" component={RewardCategory} />
-      <Recognition$.Screen name="RewardProduct" component={RewardProduct} />
-      <Recognition$.Screen name="Profile" component={MyProfile} getId={profileScreenId} />
-      <Recognition$.Screen name="MakeAReward" component={MakeAReward} />
-      <Recognition$.Screen name="ReviewRecognition" component={ReviewRecognition} />
-      <Recognition$.Screen name="BespokeNominations" component={BespokeNominations} />
-      <Recognition$.Screen name="OnTheSpot" component={ScreenRegistry.OnTheSpot} />
-    </Recognition$.Navigator>
-  );
-}
-
-const Reward$ = createNativeStackNavigator<RewardStackParamList>();
+export const RecognitionStack = featureStack('Recognition', RECOGNITION_FIRST);
 
 /** The reward shop home in its own tab: no back control. */
 function RewardHomeInTab(props: object) {
+  const [Screen] = screensIn('Reward').filter((screen) => screen.name === REWARD_FIRST);
+  if (!Screen) return null;
+  const RewardHome = Screen.component as ComponentType<{ bottomTab?: boolean }>;
   return <RewardHome {...props} bottomTab />;
 }
 
 /** The reward tab's stack (its navigator component is called RewardContent). */
-export function RewardStack() {
-  return (
-    <Reward$.Navigator initialRouteName="RewardHome" screenOptions={headerless}>
-      <Reward$.Screen name="RewardHome" component={RewardHomeInTab} />
-      <Reward$.Screen name="RewardCategory" component={RewardCategory} />
-      <Reward$.Screen name="RewardProduct" component={RewardProduct} />
-    </Reward$.Navigator>
-  );
-}
+export const RewardStack = featureStack('Reward', REWARD_FIRST, { [REWARD_FIRST]: RewardHomeInTab });

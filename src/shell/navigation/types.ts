@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { NavigatorName } from './screenManifest';
+
 /** Params that travel with most navigations: `time` reloads a mounted screen, `fromScreen` feeds back controls. */
 export interface CommonParams {
   time?: string;
@@ -49,96 +51,60 @@ export interface SocialWallParams extends CommonParams {
   isRecognitionMessageModal?: boolean;
 }
 
-export type BasketStackParamList = {
-  Basket: CommonParams | undefined;
-  Checkout: CommonParams | undefined;
-  Payment: CommonParams | undefined;
+declare global {
+  /**
+   * Every feature screen by route name, as the features' manifests list them. The composition root
+   * (src/app) fills this in, so the shell builds its param lists without knowing a feature.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface QuorvaneFeatureRoutes {}
+}
+
+type ParamsOf<Entry> = Entry extends { params: infer Params } ? Params : CommonParams | undefined;
+
+/** The params of the feature screens that one navigator registers, by route name. */
+type RoutesIn<Navigator extends NavigatorName> = {
+  [Name in keyof QuorvaneFeatureRoutes as QuorvaneFeatureRoutes[Name] extends { in: readonly (infer In)[] }
+    ? Navigator extends In
+      ? Name
+      : never
+    : never]: ParamsOf<QuorvaneFeatureRoutes[Name]>;
 };
 
-export type AccountStackParamList = {
-  AccountMain: CommonParams | undefined;
-  Settings: CommonParams | undefined;
-  EditAccount: CommonParams | undefined;
-  Preferences: CommonParams | undefined;
-  Addresses: CommonParams | undefined;
-  Cashback: CommonParams | undefined;
-  Wallet: CommonParams | undefined;
-  FavouriteRetailers: CommonParams | undefined;
-  OrderHistory: CommonParams | undefined;
-  HelpContact: CommonParams | undefined;
-  Logout: CommonParams | undefined;
-  Pin: CommonParams | undefined;
-  Biometrics: CommonParams | undefined;
-  Notification: CommonParams | undefined;
+export type BasketStackParamList = RoutesIn<'Basket'>;
+
+export type AccountStackParamList = RoutesIn<'Account'> & {
   Basket: NavigatorScreenParams<BasketStackParamList> | undefined;
 };
 
-export type HomeStackParamList = {
+export type HomeStackParamList = RoutesIn<'Home'> & {
   HomeMain: CommonParams | undefined;
-  HomeRetailers: RetailerListParams | undefined;
-  HomeRetailer: RetailerCardParams;
 };
 
-export type DiscountsStackParamList = {
-  ShoppingMain: CommonParams | undefined;
-  Categories: CommonParams | undefined;
-  Retailers: RetailerListParams | undefined;
-  Retailer: RetailerCardParams;
-  Cinema: CommonParams | undefined;
-};
+export type DiscountsStackParamList = RoutesIn<'Discounts'>;
 
-export type DigitalStackParamList = {
-  DigitalRetailers: CommonParams | undefined;
-  DigitalRetailer: RetailerCardParams;
-};
+export type DigitalStackParamList = RoutesIn<'Digital'>;
 
-export type CinemaStackParamList = {
-  CinemaV2: CommonParams | undefined;
-};
+export type CinemaStackParamList = RoutesIn<'Cinema'>;
 
-export type RewardRoutesParamList = {
-  RewardHome: CommonParams | undefined;
-  RewardCategory: IdParams | undefined;
-  RewardProduct: IdParams | undefined;
-};
+export type RewardStackParamList = RoutesIn<'Reward'>;
 
-export type RecognitionStackParamList = RewardRoutesParamList & {
-  SocialWall: SocialWallParams | undefined;
-  SayThanks: CommonParams | undefined;
-  Profile: ProfileParams | undefined;
-  MakeAReward: CommonParams | undefined;
-  ReviewRecognition: CommonParams | undefined;
-  BespokeNominations: CommonParams | undefined;
-  OnTheSpot: IdParams | undefined;
-};
+export type RecognitionStackParamList = RoutesIn<'Recognition'>;
 
-export type RewardStackParamList = RewardRoutesParamList;
-
-export type BottomTabParamList = {
+export type BottomTabParamList = RoutesIn<'Tabs'> & {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   Shopping: NavigatorScreenParams<DiscountsStackParamList> | undefined;
   Digital: NavigatorScreenParams<DigitalStackParamList> | undefined;
   Cinema: (NavigatorScreenParams<CinemaStackParamList> & { id?: Identifier }) | undefined;
-  Wallet: CommonParams | undefined;
-  Wellbeing: IdParams | undefined;
   Recognition: NavigatorScreenParams<RecognitionStackParamList> | undefined;
   RewardStack: NavigatorScreenParams<RewardStackParamList> | undefined;
-  Benefits: IdParams | undefined;
 };
 
-export type DrawerParamList = {
+export type DrawerParamList = RoutesIn<'Drawer'> & {
   HomeBottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
-  Wallet: CommonParams | undefined;
   BasketStack: NavigatorScreenParams<BasketStackParamList> | undefined;
-  Cashback: CommonParams | undefined;
-  FavouriteRetailers: CommonParams | undefined;
-  OrderHistory: CommonParams | undefined;
   Account: NavigatorScreenParams<AccountStackParamList> | undefined;
-  HelpContact: CommonParams | undefined;
   More: NavigatorScreenParams<AccountStackParamList> | undefined;
-  Pin: CommonParams | undefined;
-  About: WebPageParams | undefined;
-  GiftService: WebPageParams | undefined;
 };
 
 export type RootStackParamList = {
@@ -146,3 +112,21 @@ export type RootStackParamList = {
   App: NavigatorScreenParams<DrawerParamList> | undefined;
   Menu: NavigatorScreenParams<AccountStackParamList> | undefined;
 };
+
+/** Every route of the tree by name: screens navigate to any of them, nested ones included. */
+export type AppRoutesParamList = RootStackParamList &
+  DrawerParamList &
+  BottomTabParamList &
+  HomeStackParamList &
+  DiscountsStackParamList &
+  DigitalStackParamList &
+  CinemaStackParamList &
+  RecognitionStackParamList &
+  AccountStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

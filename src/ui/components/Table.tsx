@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
-import { OrderDetails } from '../../features/basket/OrderDetails';
 import { InfoCircleIcon, SvgComponent } from '../icons';
 import { SlideModal } from '../modals/SlideModal';
+import { ModalsIndex } from '../ModalsIndex';
 import { fonts } from '../theme';
 import { AppText } from './AppText';
 import { Tooltip } from './Tooltip';
@@ -121,7 +121,7 @@ export function Table({ data = [], dataMap = {}, rightArrow = false, info = fals
         />
       )}
       <SlideModal visible={orderId !== null} height={ORDER_SHEET_HEIGHT} closeModal={() => setOrderId(null)}>
-        {orderId !== null ? <OrderDetails orderId={orderId} /> : null}
+        {orderId !== null ? <ModalsIndex.OrderDetails orderId={orderId} /> : null}
       </SlideModal>
     </View>
   );

@@ -1,14 +1,14 @@
 // Attaching one picture, video or sound file to a form: the choice alert, the pickers, the size
-// limit, reading the file whole as a Base64 data URI. Built on the device layer (./media) and the
+// limit, reading the file whole as a Base64 data URI. Built on the device layer (platform/media) and the
 // alert layer, so it behaves the same on phones, in the browser and under jest.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { latestAnswers } from '../core/stores/model/latest';
-import { alert } from './alert';
-import { MEDIA_SIZE_LIMIT, mediaDevice, type DeviceFile, type MediaKind, type PickedMedia } from './media';
+import { alert } from '../platform/alert';
+import { MEDIA_SIZE_LIMIT, mediaDevice, type DeviceFile, type MediaKind, type PickedMedia } from '../platform/media';
 
-export type { PickedMedia } from './media';
-export { MEDIA_SIZE_LIMIT } from './media';
+export type { PickedMedia } from '../platform/media';
+export { MEDIA_SIZE_LIMIT } from '../platform/media';
 
 /**
  * "plain": the file is measured and read as picked, and a picker error is reported.

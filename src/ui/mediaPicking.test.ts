@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { alertMock } from './alert.mock';
-import { mediaDevice, mediaMock } from './media.mock';
+import { alertMock } from '../platform/alert.mock';
+import { mediaDevice, mediaMock } from '../platform/media.mock';
 import { MEDIA_SIZE_TITLE, base64ByteLength, mediaChoices, pickAudio, pickImageOrVideo, useMediaPicker } from './mediaPicking';
 
 const LIMIT = 25_000_000;

@@ -1,2 +1,0 @@
-// One-name index of the nomination review screen.
-export { ReviewRecognition } from './ReviewRecognition';

@@ -1,2 +1,0 @@
-export { ScreenRegistry } from './ScreenRegistry';
-export { AccountScreenRegistry } from './AccountScreenRegistry';
