@@ -8,7 +8,7 @@ import { useAppStateStore, useAuthStore, useCinemaStore, useWalletStore } from '
 import { SvgComponent } from '../../ui/icons';
 import { fonts } from '../../ui/theme';
 import { ScreenRegistry } from '../registries';
-import { nowParam } from './navigation';
+import { nowParam, returnTo } from './navigation';
 import { ROUTES } from './routes';
 import { CinemaStack, DigitalStack, DiscountsStack, HomeStack, RecognitionStack, RewardStack } from './stacks';
 import { tabRule, type TabItem, type TabRouteName } from './tabRule';
@@ -39,7 +39,8 @@ export function pressTab(tab: TabItem, navigation: TabNavigation): void {
       return;
     case ROUTES.Recognition: {
       const wall = !!useAuthStore.getState().user.clientPermissions?.isShowSocialWall;
-      navigation.navigate(ROUTES.Recognition, {
+      // Back to the stack's first screen where it lies under others, not a copy above them.
+      returnTo(navigation, ROUTES.Recognition, {
         screen: wall ? ROUTES.SocialWall : ROUTES.RewardHome,
         params: { time: nowParam() },
       });

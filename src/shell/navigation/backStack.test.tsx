@@ -21,8 +21,11 @@ import { profileBack } from '../../features/social/profileBack';
 import { BackButton } from '../../ui/components/BackButton';
 import { balanceBarBack } from '../../ui/components/backRules';
 import { HeaderBack } from '../../ui/components/HeaderBack';
+import { useAuthStore } from '../../core/stores';
+import { pressTab } from './BottomTabs';
 import { returnToStackedRoute } from './MainNavigation';
 import { returnTo } from './navigation';
+import { tabRule } from './tabRule';
 import type { RootStackParamList } from './types';
 
 // The app's tree in small: the root stack with the drawer and the account stack, the drawer with
@@ -243,6 +246,20 @@ const roads: [string, Road][] = [
     {
       there: () => go('SocialWall', 'Profile', { applicationUserId: 7, fromScreen: 'SocialWall' }),
       back: () => act(() => profileBack(handles.get('Profile')!, 'SocialWall')),
+      lands: 'SocialWall',
+      setUp: () => go('HomeMain', 'Recognition'),
+    },
+  ],
+  [
+    'the recognition tab pressed on a profile over the wall',
+    {
+      there: () => go('SocialWall', 'Profile', { applicationUserId: 7 }),
+      back: () => {
+        const permissions = { isRecognitionEnabled: true, isShowSocialWall: true };
+        useAuthStore.setState({ user: { clientPermissions: permissions } });
+        const recognition = tabRule({ clientPermissions: permissions }).find((tab) => tab.name === 'Recognition')!;
+        act(() => pressTab(recognition, handles.get('Profile')!));
+      },
       lands: 'SocialWall',
       setUp: () => go('HomeMain', 'Recognition'),
     },
