@@ -7,6 +7,7 @@ import { Basket as BasketService } from '../../core/services/Basket';
 import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
 import type { Identifier } from '../../core/types';
 import { formatFixed, penceToPounds, toNumber } from '../../core/utils';
+import { returnTo } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
@@ -147,7 +148,8 @@ export function Payment() {
    */
   const goHome = useCallback(() => {
     navigation.dispatch(StackActions.popToTop());
-    navigation.navigate(ROUTES.Home, { screen: ROUTES.HomeMain });
+    // Home may be open further in already: back to its first screen rather than a copy on top.
+    returnTo(navigation, ROUTES.Home, { screen: ROUTES.HomeMain });
   }, [navigation]);
 
   const closeSheet = () => {

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { returnTo } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
@@ -19,7 +20,7 @@ export function AddedToBasket({ image, closeAllModals }: AddedToBasketProps) {
 
   const goToBasket = () => {
     closeAllModals?.();
-    navigation.navigate(ROUTES.Menu, { screen: ROUTES.Basket });
+    returnTo(navigation, ROUTES.Menu, { screen: ROUTES.Basket });
   };
 
   return (

@@ -9,7 +9,7 @@ import { isIos, removeHtmlTags, SCREEN_HEIGHT } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { openExternalLink } from '../../platform/linking';
 import { ROUTES } from '../../shell/navigation/routes';
-import { useAppNavigation } from '../../shell/navigation/navigation';
+import { returnTo, useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { ControllerInput } from '../../ui/components/ControllerInput';
@@ -75,7 +75,7 @@ export function ActivateCard({ data = {}, closeModal = doNothing, setModalCard =
 
   const askForHelp = () => {
     closeModal();
-    navigation.navigate(ROUTES.Menu, { screen: ROUTES.HelpContact });
+    returnTo(navigation, ROUTES.Menu, { screen: ROUTES.HelpContact });
   };
 
   return (

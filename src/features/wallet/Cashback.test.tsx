@@ -10,7 +10,7 @@ import { setMockConnectionStatus } from '../../platform/network.mock';
 import { settle, until } from '../../ui/testing/async';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { quietHeader } from '../../ui/testing/header';
-import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { Cashback } from './Cashback';
 
 const api = startFakeApi();
@@ -255,7 +255,7 @@ describe('the balance transfer', () => {
     fireEvent.press(shownOption('Reloadable gift card'));
     await until(() => screen.getByText("Oops! You don't have any reloadable cards."));
     fireEvent.press(button('Go get one'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Shopping', { screen: 'Retailers', params: { title: 'Reloadable Cards', type: 'reloadable' } });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Shopping', { screen: 'Retailers', params: { title: 'Reloadable Cards', type: 'reloadable' } }));
     expect(openSheets()).toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useCashbackStore, useCinemaStore, useGiftServiceStore } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
-import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { colours } from '../../ui/theme';
 import { COLLAPSE_DELAY_MS, Menu } from './Menu';
 
@@ -77,10 +77,12 @@ describe('Menu', () => {
     // The navigation follows in a step of its own, once the closing is recorded.
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
-    expect(navigation.navigate).toHaveBeenCalledWith('Shopping', {
-      screen: 'Retailers',
-      params: { time: expect.any(String), fromScreen: 'App', id: 3 },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ...returnCall('Shopping', {
+        screen: 'Retailers',
+        params: { time: expect.any(String), fromScreen: 'App', id: 3 },
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Travel' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(COLLAPSE_DELAY_MS - 1));
     expect(screen.getByRole('button', { name: 'Travel' })).toBeTruthy();
@@ -89,25 +91,25 @@ describe('Menu', () => {
   });
 
   it.each<[string[], unknown[]]>([
-    [['My Account', 'My wallet'], ['Wallet']],
-    [['My Account', 'My balance'], ['Cashback']],
-    [['Help & Contact'], ['HelpContact']],
-    [['Benefits'], ['Benefits']],
-    [['My Account', 'My profile'], ['Recognition', { screen: 'Profile', params: { fromScreen: 'App', time: expect.any(String), applicationUserId: 1001 } }]],
-    [['My Basket'], ['BasketStack', { screen: 'Basket', params: { time: expect.any(String), fromScreen: 'App' } }]],
-    [['App Settings'], ['Menu', { screen: 'Settings', params: { time: expect.any(String), fromScreen: 'App' } }]],
+    [['My Account', 'My wallet'], returnCall('Wallet')],
+    [['My Account', 'My balance'], returnCall('Cashback')],
+    [['Help & Contact'], returnCall('HelpContact')],
+    [['Benefits'], returnCall('Benefits')],
+    [['My Account', 'My profile'], returnCall('Recognition', { screen: 'Profile', params: { fromScreen: 'App', time: expect.any(String), applicationUserId: 1001 } })],
+    [['My Basket'], returnCall('BasketStack', { screen: 'Basket', params: { time: expect.any(String), fromScreen: 'App' } })],
+    [['App Settings'], returnCall('Menu', { screen: 'Settings', params: { time: expect.any(String), fromScreen: 'App' } })],
     // The entry's own fromScreen wins over the panel's.
-    [['Discounts', 'Cinema tickets'], ['Shopping', { screen: 'Cinema', params: { time: expect.any(String), fromScreen: 'ShoppingMain' } }]],
+    [['Discounts', 'Cinema tickets'], returnCall('Shopping', { screen: 'Cinema', params: { time: expect.any(String), fromScreen: 'ShoppingMain' } })],
     [
       ['Company', 'Holiday policy'],
-      ['App', { screen: 'About', params: { time: expect.any(String), fromScreen: 'App', uri: expect.stringMatching(/\/static\/pages\/holiday-policy$/), title: 'Holiday policy' } }],
+      returnCall('App', { screen: 'About', params: { time: expect.any(String), fromScreen: 'App', uri: expect.stringMatching(/\/static\/pages\/holiday-policy$/), title: 'Holiday policy' } }),
     ],
-    [['Applause', 'Spot Rewards'], ['Recognition', { screen: 'OnTheSpot', params: { time: expect.any(String), fromScreen: 'App', title: 'Spot Rewards' } }]],
+    [['Applause', 'Spot Rewards'], returnCall('Recognition', { screen: 'OnTheSpot', params: { time: expect.any(String), fromScreen: 'App', title: 'Spot Rewards' } })],
   ])('%j navigates with %j', async (path, call) => {
     renderMenu();
     path.forEach(press);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
-    // Exactly these arguments: a route by itself gets no params argument at all.
+    // Exactly these arguments: a route by itself gets no params.
     expect(navigation.navigate.mock.calls[0]).toEqual(call);
     await waitFor(() => expect(balanceRequests()).toHaveLength(1));
   });
@@ -117,7 +119,7 @@ describe('Menu', () => {
     renderMenu();
     press('Discounts');
     press('Cinema tickets');
-    await waitFor(() => expect(navigation.navigate.mock.calls[0]).toEqual(['Cinema']));
+    await waitFor(() => expect(navigation.navigate.mock.calls[0]).toEqual(returnCall('Cinema')));
     await waitFor(() => expect(balanceRequests()).toHaveLength(1));
   });
 

@@ -6,7 +6,7 @@ import { useAuthStore, useCashbackStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { RightArrowIcon } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
-import { nowParam, useAppNavigation, type Navigator } from '../navigation/navigation';
+import { nowParam, returnTo, useAppNavigation, type Navigator } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import type { MenuItem } from './menuItems';
 import { useMenuItems } from './useMenuItems';
@@ -113,17 +113,17 @@ export function Menu({ style }: MenuProps) {
       // history would take the closing and the navigation as one change and lose its back entry.
       setTimeout(() => {
         if (item.sub_screen === ROUTES.Profile) {
-          router.navigate(target, {
+          returnTo(router, target, {
             screen: item.sub_screen,
             params: { fromScreen: HOST_ROUTE, time: nowParam(), applicationUserId },
           });
         } else if (item.sub_screen) {
-          router.navigate(target, {
+          returnTo(router, target, {
             screen: item.sub_screen,
             params: { time: nowParam(), fromScreen: HOST_ROUTE, ...item.params },
           });
         } else {
-          router.navigate(target);
+          returnTo(router, target);
         }
       }, 0);
     },

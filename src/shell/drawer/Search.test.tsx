@@ -5,7 +5,7 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { useAppStateStore, useAuthStore, useContent2Store } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
 import { alertMock } from '../../platform/alert.mock';
-import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { tabRule } from '../navigation/tabRule';
 import { Search, SEARCH_HINT } from './Search';
 import { SEARCH_DELAY_MS } from './SearchResults';
@@ -157,10 +157,12 @@ describe('Search', () => {
     renderSearch({ ...northwindUser, clientPermissions: { isRedemptionEnabled: true } });
     await searchFor('gift');
     fireEvent.press(await screen.findByRole('button', { name: 'Fashion gift card' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('RewardStack', {
-      screen: 'RewardProduct',
-      params: { id: 5006, time: expect.any(String) },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ...returnCall('RewardStack', {
+        screen: 'RewardProduct',
+        params: { id: 5006, time: expect.any(String) },
+      }),
+    );
     expect(useAppStateStore.getState().drawerType).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuthStore, useCinemaStore } from '../../core/stores';
 import type { HomePageTile } from '../../core/types';
-import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { HomePageTitles } from './HomePageTitles';
 
 let navigation: MockNavigation;
@@ -50,9 +50,9 @@ describe('HomePageTitles', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cinema' }));
     fireEvent.press(screen.getByRole('button', { name: 'Products' }));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['RewardStack', { screen: 'RewardHome', params: { fromScreen: 'Home' } }],
-      ['Cinema', { id: '2' }],
-      ['HomeRetailers', { type: 'voucher', title: '' }],
+      returnCall('RewardStack', { screen: 'RewardHome', params: { fromScreen: 'Home' } }),
+      returnCall('Cinema', { id: '2' }),
+      returnCall('HomeRetailers', { type: 'voucher', title: '' }),
     ]);
   });
 

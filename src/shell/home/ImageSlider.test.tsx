@@ -5,7 +5,7 @@ import { useAuthStore, useCinemaStore } from '../../core/stores';
 import type { ContentBanner } from '../../core/types';
 import { alertMock } from '../../platform/alert.mock';
 import { openExternalLink } from '../../platform/linking';
-import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { ImageSlider } from './ImageSlider';
 
 let navigation: MockNavigation;
@@ -82,8 +82,8 @@ describe('ImageSlider', () => {
     act(() => useCinemaStore.setState({ cinemaTabShown: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Banner 1' }));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['Shopping', { id: '4', screen: 'Cinema', params: { fromScreen: 'ShoppingMain' } }],
-      ['Cinema', { id: '4' }],
+      returnCall('Shopping', { id: '4', screen: 'Cinema', params: { fromScreen: 'ShoppingMain' } }),
+      returnCall('Cinema', { id: '4' }),
     ]);
   });
 

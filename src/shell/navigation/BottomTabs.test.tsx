@@ -1,4 +1,5 @@
 import { useAuthStore, useWalletStore } from '../../core/stores';
+import { returnCall } from '../../ui/testing/navigation';
 import { pressTab } from './BottomTabs';
 import { tabRule } from './tabRule';
 
@@ -23,7 +24,7 @@ describe('pressTab', () => {
   ])('sends recognition (wall %s) back to %s with a new time', (isShowSocialWall, screen) => {
     useAuthStore.setState({ user: { clientPermissions: { isRecognitionEnabled: true, isShowSocialWall } } });
     pressTab(tab('Recognition'), navigation);
-    expect(navigation.navigate).toHaveBeenCalledWith('Recognition', { screen, params: { time: expect.any(String) } });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Recognition', { screen, params: { time: expect.any(String) } }));
   });
 
   it('navigates other tabs by name alone', () => {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppStateStore, useAuthStore, useCinemaStore, useWalletStore } from '../../core/stores';
 import { SvgComponent } from '../../ui/icons';
 import { fonts } from '../../ui/theme';
-import { nowParam } from './navigation';
+import { nowParam, returnTo } from './navigation';
 import { ROUTES } from './routes';
 import { featureScreen } from './screenManifest';
 import { CinemaStack, DigitalStack, DiscountsStack, HomeStack, RecognitionStack, RewardStack } from './stacks';
@@ -39,7 +39,8 @@ export function pressTab(tab: TabItem, navigation: TabNavigation): void {
       return;
     case ROUTES.Recognition: {
       const wall = !!useAuthStore.getState().user.clientPermissions?.isShowSocialWall;
-      navigation.navigate(ROUTES.Recognition, {
+      // Back to the stack's first screen where it lies under others, not a copy above them.
+      returnTo(navigation, ROUTES.Recognition, {
         screen: wall ? ROUTES.SocialWall : ROUTES.RewardHome,
         params: { time: nowParam() },
       });

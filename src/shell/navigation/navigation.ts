@@ -1,7 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import { returnTo } from '../../ui/navigation/returnTo';
 import type { RouteName } from './routes';
 import type { AppRoutesParamList } from './types';
+
+export { returnTo } from '../../ui/navigation/returnTo';
 
 /**
  * Screens navigate by route name anywhere in the tree (the navigator that holds the route takes
@@ -17,13 +20,18 @@ export function useAppNavigation(): AppNavigation {
 export type NavigationTarget = readonly [RouteName, object | undefined];
 
 export interface Navigator {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
+/**
+ * Opens a target from a banner, a tile or a search hit. Its stack may already be open with the
+ * target further down (the discounts home under a list), so it returns there rather than stacking
+ * a copy.
+ */
 export function navigateTo(navigation: Navigator, target: NavigationTarget | null): void {
   if (!target) return;
   const [name, params] = target;
-  navigation.navigate(name, params);
+  returnTo(navigation, name, params);
 }
 
 /** The `time` param: the current date as the platform's default date text, to the second. */

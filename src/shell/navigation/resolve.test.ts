@@ -1,3 +1,4 @@
+import { returnCall } from '../../ui/testing/navigation';
 import { navigateTo, nowParam } from './navigation';
 import { cinemaRoute, rewardRoute } from './resolve';
 
@@ -25,11 +26,11 @@ describe('cinemaRoute', () => {
 });
 
 describe('navigateTo', () => {
-  it('navigates to a target and ignores none', () => {
+  it('goes to a target, returning to it where its stack holds it, and ignores none', () => {
     const navigation = { navigate: jest.fn() };
     navigateTo(navigation, null);
     navigateTo(navigation, ['Home', { screen: 'HomeMain' }]);
-    expect(navigation.navigate.mock.calls).toEqual([['Home', { screen: 'HomeMain' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([returnCall('Home', { screen: 'HomeMain' })]);
   });
 });
 

@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
+import { returnTo } from '../navigation/returnTo';
 import { AppText } from './AppText';
 
 export interface BackButtonProps {
@@ -10,10 +11,10 @@ export interface BackButtonProps {
 
 /** The "back" text of stack headers. */
 export function BackButton({ toScreen }: BackButtonProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const onPress = () => {
     // Route names are checked by the navigator at run time; this kit knows none of them.
-    if (toScreen) navigation.navigate(toScreen as never);
+    if (toScreen) returnTo(navigation, toScreen);
     else navigation.goBack();
   };
   return (

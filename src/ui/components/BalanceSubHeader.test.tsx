@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { BasketState } from '../../../fake-api/routes/basket';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { SHARED_FRESH_MS, useAppStateStore, useAuthStore, useBasketStore, useCashbackStore } from '../../core/stores';
-import { inScreen, mockNavigation, type MockNavigation } from '../testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../testing/navigation';
 import { BalanceSubHeader, type BalanceSubHeaderProps } from './BalanceSubHeader';
 
 const api = startFakeApi();
@@ -58,7 +58,7 @@ describe('BalanceSubHeader figures', () => {
     show();
     expect(await badge().findByText('!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Basket' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('BasketStack', { screen: 'Basket' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('BasketStack', { screen: 'Basket' }));
   });
 
   it('refreshes the balance each time the basket is replaced', async () => {
@@ -87,7 +87,7 @@ describe('BalanceSubHeader figures', () => {
     useCashbackStore.setState({ balance: { clearedBalance } });
     show();
     fireEvent.press(screen.getByText(shown));
-    expect(navigation.navigate).toHaveBeenCalledWith('Cashback');
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Cashback'));
   });
 
   it('keeps the spinner and ignores taps while the balance is null', () => {
@@ -119,7 +119,7 @@ describe('BalanceSubHeader buttons', () => {
   it('opens the wallet screen from the wallet button', () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'Wallet' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('App', { screen: 'Wallet' }));
   });
 
   it.each([
@@ -151,14 +151,14 @@ describe('BalanceSubHeader buttons', () => {
   });
 
   it.each([
-    [{ fromScreen: 'FavouriteRetailers' }, 'navigate', ['Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } }]],
+    [{ fromScreen: 'FavouriteRetailers' }, 'navigate', returnCall('Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } })],
     [{ fromScreen: 'RewardProduct' }, 'goBack', []],
     [{ fromScreen: 'App' }, 'goBack', []],
     [{ fromScreen: '' }, 'goBack', []],
     [{}, 'goBack', []],
     [undefined, 'goBack', []],
-    [{ fromScreen: 'ShoppingMain' }, 'navigate', [{ name: 'ShoppingMain', pop: true }]],
-    [{ fromScreen: 'Retailers' }, 'navigate', [{ name: 'Retailers', pop: true }]],
+    [{ fromScreen: 'ShoppingMain' }, 'navigate', returnCall('ShoppingMain')],
+    [{ fromScreen: 'Retailers' }, 'navigate', returnCall('Retailers')],
   ] as const)('goes back from params %p with %s %p', (params, action, args) => {
     show({ backBtn: true }, params);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

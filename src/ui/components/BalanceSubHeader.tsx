@@ -6,6 +6,7 @@ import { colours } from '../../core/colours';
 import { useAppStateStore, useAuthStore, useBasketStore, useCashbackStore } from '../../core/stores';
 import { toCurrency } from '../../core/utils';
 import { BasketIcon, SvgComponent, Wallet2Icon } from '../icons';
+import { returnTo } from '../navigation/returnTo';
 import { fonts, ROUND } from '../theme';
 import { AppText } from './AppText';
 import { balanceBarBack } from './backRules';
@@ -76,7 +77,7 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
           accessibilityRole="button"
           accessibilityLabel={hasBalance ? `Balance ${formatBalance(clearedBalance)}` : 'Balance loading'}
           disabled={!hasBalance}
-          onPress={() => navigation.navigate('Cashback')}
+          onPress={() => returnTo(navigation, 'Cashback')}
           style={styles.pill}
         >
           {hasBalance ? (
@@ -91,7 +92,7 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Wallet"
-            onPress={() => navigation.navigate('App', { screen: 'Wallet' })}
+            onPress={() => returnTo(navigation, 'App', { screen: 'Wallet' })}
             style={[styles.circle, showBasket ? styles.gap : null]}
           >
             <Wallet2Icon width={40} height={40} fill={colours.black} secondaryColour={primaryColour} />
@@ -101,7 +102,7 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Basket"
-            onPress={() => navigation.navigate('BasketStack', { screen: 'Basket' })}
+            onPress={() => returnTo(navigation, 'BasketStack', { screen: 'Basket' })}
             style={styles.circle}
           >
             <BasketIcon width={40} height={40} fill={colours.black} secondaryColour={primaryColour} />

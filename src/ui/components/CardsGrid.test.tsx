@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAuthStore } from '../../core/stores';
 import type { ReloadableCard } from '../../core/types';
 import { SvgComponent } from '../icons';
+import { returnCall } from '../testing/navigation';
 import { BackButton } from './BackButton';
 import { Card } from './Card';
 import { CardsGrid } from './CardsGrid';
@@ -113,7 +114,7 @@ describe('BackButton', () => {
   ])('with toScreen %p', (toScreen, target) => {
     render(<BackButton toScreen={toScreen} />);
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
-    if (target) expect(mockNavigation.navigate).toHaveBeenCalledWith(target);
+    if (target) expect(mockNavigation.navigate).toHaveBeenCalledWith(...returnCall(target));
     else expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(screen.getByText('back').props.style)).toMatchObject({ color: '#111111', fontFamily: 'OpenSans-Bold' });
   });

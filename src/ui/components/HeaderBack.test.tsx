@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
-import { inScreen, mockNavigation, type MockNavigation } from '../testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../testing/navigation';
 import { HeaderBack } from './HeaderBack';
 
 let navigation: MockNavigation;
@@ -32,11 +32,11 @@ describe('HeaderBack', () => {
     [{ fromScreen: 'Retailers' }, 'goBack', []],
     [{ fromScreen: 'Retailer' }, 'goBack', []],
     [{ fromScreen: 'FavouriteRetailers' }, 'goBack', []],
-    [{ fromScreen: 'ShoppingMain' }, 'navigate', ['Shopping', { screen: 'ShoppingMain' }]],
+    [{ fromScreen: 'ShoppingMain' }, 'navigate', returnCall('Shopping', { screen: 'ShoppingMain' })],
     [{ fromScreen: '' }, 'goBack', []],
     [undefined, 'goBack', []],
-    [{ fromScreen: 'App' }, 'navigate', [{ name: 'App', pop: true }]],
-    [{ fromScreen: 'Account' }, 'navigate', [{ name: 'Account', pop: true }]],
+    [{ fromScreen: 'App' }, 'navigate', returnCall('App')],
+    [{ fromScreen: 'Account' }, 'navigate', returnCall('Account')],
   ] as const)('goes back from params %p with %s %p', (params, action, args) => {
     render(inScreen(<HeaderBack label="Favourites" />, navigation, params));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -16,3 +16,12 @@ export function inScreen(ui: ReactElement, navigation: MockNavigation, params?: 
     </NavigationContext.Provider>
   );
 }
+
+/**
+ * The arguments of a navigate that returns to `name` where it is already in its stack: the
+ * options ask to pop, and a nested target (`screen`) asks its own stack to pop as well.
+ */
+export function returnCall(name: string, params?: object): unknown[] {
+  const nested = params !== undefined && 'screen' in params;
+  return [name, nested ? { ...params, pop: true } : params, { pop: true }];
+}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../../core/stores';
+import { returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { LeftArrowIcon } from '../../../ui/icons';
@@ -23,7 +24,7 @@ export function RetailerHeader({ color, label = '', rightChild, isHome = false, 
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const primaryColour = useAuthStore((state) => state.primaryColour);
   const colour = color || primaryColour;
-  const back = () => (isHome ? navigation.goBack() : navigation.navigate(ROUTES.ShoppingMain));
+  const back = () => (isHome ? navigation.goBack() : returnTo(navigation, ROUTES.ShoppingMain));
   return (
     <View style={styles.row} testID="retailer-header">
       <View style={styles.side}>

@@ -6,7 +6,7 @@ import { ApiServices } from '../../../core/services';
 import { useAuthStore, useBasketStore, useCashbackStore, useContentStore, useDigitalStore, useHomeStore, useUserStore } from '../../../core/stores';
 import { setMockConnectionStatus } from '../../../platform/network.mock';
 import { settle, until } from '../../../ui/testing/async';
-import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { DigitalRetailers } from '../DigitalRetailers';
 import { HomeRetailers } from '../HomeRetailers';
 import { Retailers } from '../Retailers';
@@ -79,7 +79,7 @@ describe('the discounts list', () => {
     show(Retailers, { id: 2 });
     await listed();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ShoppingMain');
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('ShoppingMain'));
   });
 
   it('a list overtaken by newer params never shows under their heading', async () => {
@@ -203,7 +203,7 @@ describe('the instant and home lists', () => {
     fireEvent.changeText(screen.getByTestId('retailer-search-input'), 'pixel');
     act(() => useContentStore.getState().setFilters(['digital']));
     fireEvent.press(screen.getByRole('button', { name: 'Search retailers' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Shopping', { screen: 'Retailers', params: { title: 'Search Results' } });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Shopping', { screen: 'Retailers', params: { title: 'Search Results' } }));
     expect(useContentStore.getState()).toMatchObject({ submitQuery: 'pixel', searchQuery: 'pixel', filters: [] });
   });
 

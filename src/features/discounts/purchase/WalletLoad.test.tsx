@@ -8,7 +8,7 @@ import { useAuthStore, useBasketStore } from '../../../core/stores';
 import type { ContentOffer } from '../../../core/types';
 import { alertMock } from '../../../platform/alert.mock';
 import { openExternalLink } from '../../../platform/linking.mock';
-import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { DiscountsModal, type DiscountsModalProps } from '../DiscountsModal';
 import { offersOfKind } from '../offerKinds';
 
@@ -252,6 +252,6 @@ describe('the rest of the form', () => {
     await confirmation();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to basket' })));
     expect(closePreviousModals).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Menu', { screen: 'Basket' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Menu', { screen: 'Basket' }));
   });
 });

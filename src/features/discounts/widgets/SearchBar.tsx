@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle 
 
 import { colours } from '../../../core/colours';
 import { useAuthStore, useContentStore } from '../../../core/stores';
+import { returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { SvgComponent } from '../../../ui/icons';
 import { fonts, shadow } from '../../../ui/theme';
@@ -30,8 +31,9 @@ export function SearchBar({ style, outsideDiscounts = false }: SearchBarProps) {
     setFilters([]);
     setSubmitQuery(useContentStore.getState().searchQuery);
     const params = { title: SEARCH_RESULTS_TITLE };
-    if (outsideDiscounts) navigation.navigate(ROUTES.Shopping, { screen: ROUTES.Retailers, params });
-    else navigation.navigate(ROUTES.Retailers, params);
+    // The discounts stack may hold a list already (under a retailer): that list shows the results.
+    if (outsideDiscounts) returnTo(navigation, ROUTES.Shopping, { screen: ROUTES.Retailers, params });
+    else returnTo(navigation, ROUTES.Retailers, params);
   };
 
   return (

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dashboard, menuCategories } from '../../../../fake-api/fixtures/content';
 import { useAuthStore, useContentStore } from '../../../core/stores';
-import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { BrandSlider, CategoriesList, DealsGrid, SearchBar } from './index';
 
 let navigation: MockNavigation;
@@ -22,7 +22,7 @@ describe('SearchBar', () => {
     expect(useContentStore.getState().searchQuery).toBe(" Sainsbury's ");
     fireEvent(screen.getByTestId('retailer-search-input'), 'submitEditing');
     expect(useContentStore.getState()).toMatchObject({ submitQuery: " Sainsbury's ", filters: [] });
-    expect(navigation.navigate).toHaveBeenCalledWith('Retailers', { title: 'Search Results' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Retailers', { title: 'Search Results' }));
   });
 
   it('submits an empty box too', () => {
@@ -30,7 +30,7 @@ describe('SearchBar', () => {
     show(<SearchBar />);
     fireEvent.press(screen.getByRole('button', { name: 'Search retailers' }));
     expect(useContentStore.getState().submitQuery).toBe('');
-    expect(navigation.navigate).toHaveBeenCalledWith('Retailers', { title: 'Search Results' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Retailers', { title: 'Search Results' }));
   });
 });
 

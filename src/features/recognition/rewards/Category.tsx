@@ -5,6 +5,7 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, 
 import { colours } from '../../../core/colours';
 import { latestAnswers, useAuthStore, useRewardContent, type FullStatus } from '../../../core/stores';
 import type { Identifier, RewardContentCategory, RewardContentProduct } from '../../../core/types';
+import { returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
@@ -22,11 +23,11 @@ export const CATEGORY_FAILED = 'Something went wrong!';
 /** Back from a category, by where it was opened from. */
 export function categoryBack(navigation: Navigation, fromScreen: unknown) {
   if (fromScreen === ROUTES.FavouriteRetailers) {
-    navigation.navigate(ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
+    returnTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
   } else if (typeof fromScreen !== 'string' || fromScreen === '' || fromScreen === ROUTES.RewardProduct || fromScreen === ROUTES.App) {
     navigation.goBack();
   } else {
-    navigation.navigate(fromScreen);
+    returnTo(navigation, fromScreen);
   }
 }
 

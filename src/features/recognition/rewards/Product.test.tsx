@@ -6,7 +6,7 @@ import { useAuthStore, useBasketStore, useRewardContent } from '../../../core/st
 import { alertMock } from '../../../platform/alert.mock';
 import { settle, until } from '../../../ui/testing/async';
 import { quietHeader } from '../../../ui/testing/header';
-import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { Product, productBack } from './Product';
 import { typedPriceError } from './typedPrice';
 
@@ -165,7 +165,7 @@ describe('the product page', () => {
 
 describe('back from a product', () => {
   it.each([
-    ['the favourites', 'FavouriteRetailers', ['navigate', 'Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } }]],
+    ['the favourites', 'FavouriteRetailers', ['navigate', ...returnCall('Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } })]],
     ['a category', undefined, ['goBack']],
     ['the search', 'App', ['goBack']],
   ])('opened from %s', (_case, fromScreen, [method, ...args]) => {

@@ -8,6 +8,7 @@ import type { Identifier } from '../../../core/types';
 import { allowedNumberWithDenominator, isWholeUnit, removeHtmlTags } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
 import { openExternalLink } from '../../../platform/linking';
+import { returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
@@ -25,7 +26,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 /** Back from the product: to the favourites when it was opened there, else one screen back. */
 export function productBack(navigation: Pick<Navigation, 'navigate' | 'goBack'>, fromScreen: unknown) {
   if (fromScreen === ROUTES.FavouriteRetailers) {
-    navigation.navigate(ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
+    returnTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
   } else {
     navigation.goBack();
   }

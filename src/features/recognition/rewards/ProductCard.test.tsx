@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { harbourUser, northwindUser } from '../../../../fake-api/fixtures/users';
 import { useAuthStore } from '../../../core/stores';
 import type { AuthUser } from '../../../core/types';
-import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { ProductCard } from './ProductCard';
 import { shownPriceText } from './price';
 
@@ -66,9 +66,11 @@ describe('ProductCard', () => {
     const { id: _id, ...display } = product;
     render(inScreen(<ProductCard data={{ ...display, productId: 77 }} fromFavourites />, navigation, {}, 'FavouriteRetailers'));
     fireEvent.press(screen.getByRole('button', { name: 'View' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(parent, {
-      screen: 'RewardProduct',
-      params: { id: 77, time: expect.any(String), fromScreen: 'FavouriteRetailers' },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ...returnCall(parent, {
+        screen: 'RewardProduct',
+        params: { id: 77, time: expect.any(String), fromScreen: 'FavouriteRetailers' },
+      }),
+    );
   });
 });

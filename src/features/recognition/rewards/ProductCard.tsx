@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../../core/stores';
 import type { RewardContentFavourite, RewardContentProduct } from '../../../core/types';
-import { nowParam } from '../../../shell/navigation/navigation';
+import { nowParam, returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
@@ -37,7 +37,7 @@ export function ProductCard({ data, navigation, fromFavourites = false }: Produc
     const time = nowParam();
     if (fromFavourites) {
       const inRecognition = useAuthStore.getState().user.clientPermissions?.isRecognitionEnabled === true;
-      nav.navigate(inRecognition ? ROUTES.Recognition : ROUTES.RewardStack, {
+      returnTo(nav, inRecognition ? ROUTES.Recognition : ROUTES.RewardStack, {
         screen: ROUTES.RewardProduct,
         params: { id, time, fromScreen: ROUTES.FavouriteRetailers },
       });

@@ -7,7 +7,7 @@ import { useAuthStore, useCashbackStore, useRewardContent } from '../../../core/
 import { initialCashbackData } from '../../../core/stores/useCashbackStore';
 import { settle, until } from '../../../ui/testing/async';
 import { quietHeader } from '../../../ui/testing/header';
-import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { Category, categoryBack } from './Category';
 import { balanceFigures, RewardContent } from './RewardContent';
 
@@ -131,11 +131,11 @@ describe('a reward category', () => {
   });
 
   it.each([
-    ['FavouriteRetailers', ['navigate', 'Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } }]],
+    ['FavouriteRetailers', ['navigate', ...returnCall('Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } })]],
     ['RewardProduct', ['goBack']],
     ['App', ['goBack']],
     [undefined, ['goBack']],
-    ['Home', ['navigate', 'Home']],
+    ['Home', ['navigate', ...returnCall('Home')]],
   ])('back with fromScreen %p', (fromScreen, [method, ...args]) => {
     categoryBack(navigation, fromScreen);
     expect(navigation[method as 'navigate' | 'goBack']).toHaveBeenCalledWith(...args);

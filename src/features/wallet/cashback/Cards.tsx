@@ -5,7 +5,7 @@ import { colours } from '../../../core/colours';
 import { useAuthStore, useWalletStore } from '../../../core/stores';
 import type { ReloadableCard } from '../../../core/types';
 import { ROUTES } from '../../../shell/navigation/routes';
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
@@ -85,7 +85,7 @@ export function Cards({ maximumAmount, updateFunction = doNothing, dismiss = doN
           label="Go get one"
           onPress={() => {
             dismiss();
-            navigation.navigate(ROUTES.Shopping, { screen: ROUTES.Retailers, params: { title: 'Reloadable Cards', type: 'reloadable' } });
+            returnTo(navigation, ROUTES.Shopping, { screen: ROUTES.Retailers, params: { title: 'Reloadable Cards', type: 'reloadable' } });
           }}
         />
       </View>

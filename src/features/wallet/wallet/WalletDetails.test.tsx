@@ -10,7 +10,7 @@ import { alertMock } from '../../../platform/alert.mock';
 import { clipboardMock } from '../../../platform/clipboard.mock';
 import { openExternalLink } from '../../../platform/linking.mock';
 import { settle, until } from '../../../ui/testing/async';
-import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { INSTANT_VOUCHERS, RELOADABLE_CARDS, type WalletItem } from './items';
 import { WalletDetails, type WalletDetailsProps } from './WalletDetails';
 
@@ -241,6 +241,6 @@ describe('activation', () => {
   it('the help line closes the form and opens help and contact', async () => {
     await openForm();
     fireEvent.press(screen.getByText(/contact us for help/));
-    expect(navigation.navigate).toHaveBeenCalledWith('Menu', { screen: 'HelpContact' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Menu', { screen: 'HelpContact' }));
   });
 });

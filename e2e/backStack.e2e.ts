@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/session';
+import { bottomTab, dismissPopups, signIn } from './support/signIn';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+const LAPS = 10;
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const backIn = (page: Page, testId: string) => visible(page, testId).getByRole('button', { name: 'Back', exact: true });
+
+/**
+ * What the discounts stack holds, read from the page: a stack keeps every screen in its history
+ * drawn (the ones under the top hidden), so each discounts home, list and retailer page in the
+ * stack is one element here. The browser's history length grows with every entry pushed.
+ */
+function stackDepth(page: Page) {
+  return page.evaluate(() => ({
+    discountsHomes: document.querySelectorAll('[data-testid="discounts-widgets"]').length,
+    lists: document.querySelectorAll('[data-testid="retailer-header"]').length,
+    retailerPages: document.querySelectorAll('[data-testid="retailer-information"]').length,
+    history: window.history.length,
+  }));
+}
+
+/** Discounts home -> "Instant Vouchers" -> Metro Market -> its back -> the list's own back. */
+async function lap(page: Page) {
+  await visible(page, 'discounts-widgets').getByRole('button', { name: 'Instant Vouchers', exact: true }).click();
+  await page.getByRole('heading', { name: 'INSTANT VOUCHERS', exact: true }).filter({ visible: true }).waitFor(TIMEOUT);
+  await visible(page, 'retailer-row-305').click(TIMEOUT);
+  await visible(page, 'retailer-information').waitFor(TIMEOUT);
+  await backIn(page, 'balance-sub-header').click();
+  await visible(page, 'retailer-header').waitFor(TIMEOUT);
+  await backIn(page, 'retailer-header').click();
+  await visible(page, 'discounts-widgets').waitFor(TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/discounts', TIMEOUT);
+}
+
+test('the discounts road ten times over leaves the discounts stack as deep as after the first', async () => {
+  session = await openApp();
+  const { page } = session;
+  await signIn(page, 'NORTH001');
+  await dismissPopups(page);
+  await bottomTab(page, 'Discounts').click();
+  await visible(page, 'discounts-widgets').waitFor(TIMEOUT);
+
+  await lap(page);
+  const first = await stackDepth(page);
+  assert.deepEqual({ ...first, history: undefined }, { discountsHomes: 1, lists: 0, retailerPages: 0, history: undefined });
+  for (let done = 2; done <= LAPS; done += 1) {
+    await lap(page);
+    assert.deepEqual({ lap: done, ...(await stackDepth(page)) }, { lap: done, ...first });
+  }
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, 'back-stack-after-laps.png') });
+
+  // The browser's back button leaves the discounts home for the dashboard it came from, not for a
+  // list left over from an earlier lap.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await bottomTab(page, 'Home').and(page.locator('[aria-selected="true"]')).waitFor(TIMEOUT);
+  assert.equal(await visible(page, 'retailer-header').count(), 0);
+  assert.deepEqual(session.errors, []);
+});
