@@ -8,6 +8,7 @@ import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface AwardValueTilesProps {
   values: CompanyValue[];
@@ -33,9 +34,8 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
         return (
           <View key={String(value.id)}>
             <Pressable
-              accessibilityRole="button"
+              {...choiceProps('button', selected)}
               accessibilityLabel={name}
-              accessibilityState={{ selected }}
               onPress={() => onChoose(value)}
               style={[styles.tile, selected ? { backgroundColor: ivory70Colour, borderColor: recognitionColour } : { backgroundColor: ivoryColour }]}
             >

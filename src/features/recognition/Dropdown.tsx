@@ -5,6 +5,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { colours } from '../../ui/theme';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface DropdownOption<T> {
   label: string;
@@ -44,9 +45,8 @@ export function Dropdown<T>({ options, selected, onSelect, placeholder, label }:
           {options.map((option) => (
             <Pressable
               key={option.label}
-              accessibilityRole="menuitem"
+              {...choiceProps('radio', selected?.label === option.label)}
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: selected?.label === option.label }}
               onPress={() => {
                 setOpen(false);
                 onSelect(option);

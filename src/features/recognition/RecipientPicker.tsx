@@ -6,6 +6,7 @@ import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { colours, fonts, ROUND } from '../../ui/theme';
 import { recipientName, sameRecipient, type useRecipientSearch } from './recipientSearch';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface RecipientPickerProps {
   search: ReturnType<typeof useRecipientSearch>;
@@ -78,9 +79,8 @@ export function RecipientPicker({
               {results.map((person) => (
                 <Pressable
                   key={String(person.applicationUserId)}
-                  accessibilityRole="button"
+                  {...choiceProps('button', isSelected(person))}
                   accessibilityLabel={recipientName(person)}
-                  accessibilityState={{ selected: isSelected(person) }}
                   onPress={() => onToggle(person)}
                   style={styles.row}
                 >

@@ -8,6 +8,7 @@ import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { BiQuestionCircleIcon } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface CompanyValueGroup {
   name: string;
@@ -57,9 +58,8 @@ export function RecognitionCategories({ categoryGroups, updateCompanyValue }: Re
               return (
                 <View key={key} style={styles.tileFrame}>
                   <Pressable
-                    accessibilityRole="button"
+                    {...choiceProps('button', chosen)}
                     accessibilityLabel={name}
-                    accessibilityState={{ selected: chosen }}
                     onPress={() => {
                       setSelected(value);
                       updateCompanyValue(value);

@@ -17,6 +17,7 @@ import { ProgressDialog } from './ProgressDialog';
 import { companyValueGroups, RecognitionCategories } from './RecognitionCategories';
 import { SayThanksConfirmationModal } from './SayThanksConfirmationModal';
 import { SearchRecipient, type RecipientProfile } from './SearchRecipient';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface RecognitionMessageProps {
   /** Called with false to be closed; without it there is no close cross and no "CANCEL". */
@@ -198,9 +199,8 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
             <View style={formStyles.section}>
               <FieldTitle>{`Hide your nomination from the ${wallName}?`}</FieldTitle>
               <Pressable
-                accessibilityRole="checkbox"
+                {...choiceProps('checkbox', isPrivate)}
                 accessibilityLabel={`Hide your nomination from the ${wallName}`}
-                accessibilityState={{ checked: isPrivate }}
                 onPress={() => setIsPrivate(!isPrivate)}
                 style={styles.checkbox}
               >

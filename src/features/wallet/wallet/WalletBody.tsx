@@ -11,6 +11,7 @@ import { fonts } from '../../../ui/theme';
 import { INSTANT_VOUCHERS, RELOADABLE_CARDS, type WalletKind } from './items';
 import type { ListStyle } from './WalletHeader';
 import { WalletType } from './WalletType';
+import { choiceProps } from '../../../ui/components/choiceProps';
 
 export interface WalletBodyProps {
   listStyle: ListStyle;
@@ -49,8 +50,7 @@ export function WalletBody({ listStyle }: WalletBodyProps) {
           return (
             <Pressable
               key={kind}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...choiceProps('tab', selected)}
               onPress={() => setSelectedType(kind)}
               style={[styles.half, selected ? { backgroundColor: primaryColour } : null]}
             >
