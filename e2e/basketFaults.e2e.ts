@@ -154,7 +154,7 @@ test('a card activated under a very long name keeps its name and every button on
     assert.ok(box, `${label} is drawn`);
     assert.ok(box.x >= 0 && box.x + box.width <= width + 1, `${label} stays on screen`);
   }
-  const copy = button(page, 'Copy card number 6280555566667777');
+  const copy = button(page, `Copy card number ${name} 6280555566667777`);
   const copyBox = (await copy.boundingBox())!;
   const termsBox = (await button(page, 'VIEW TERMS').first().boundingBox())!;
   assert.ok(copyBox.x + copyBox.width <= termsBox.x + 1, 'the name ends before the terms button');

@@ -25,7 +25,7 @@ export function OfferChips<List extends string>({ chips, selected, onSelect, lab
   const blackColour = useAuthStore((state) => state.blackColour);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
       {chips.map((chip) => {
         const isSelected = chip.list === selected;
         return (

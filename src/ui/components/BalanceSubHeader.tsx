@@ -100,7 +100,7 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
         {showBasket ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Basket"
+            accessibilityLabel={basketLoading ? 'Basket' : `Basket ${basketError ? '!' : String(lineCount)}`}
             onPress={() => navigation.navigate('BasketStack', { screen: 'Basket' })}
             style={styles.circle}
           >

@@ -24,7 +24,8 @@ function OfferCard({ entry, offers, onPress }: { entry: OfferKindEntry; offers: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={saving ? `${entry.cardTitle}, up to ${saving} saving` : entry.cardTitle}
+      // The name reads as the card does, so a voice command of what is seen finds it.
+      accessibilityLabel={saving ? `${entry.cardTitle} Up to ${saving} saving` : entry.cardTitle}
       onPress={onPress}
       style={[styles.card, shadow, { backgroundColor: ivory }]}
       testID={`offer-card-${entry.key}`}

@@ -44,7 +44,7 @@ export function WalletBody({ listStyle }: WalletBodyProps) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="wallet-body">
       <FeedbackBox />
-      <View style={[styles.switch, { borderColor: primaryColour }]}>
+      <View style={[styles.switch, { borderColor: primaryColour }]} accessibilityRole="tablist">
         {KINDS.map((kind) => {
           const selected = kind === selectedType;
           return (

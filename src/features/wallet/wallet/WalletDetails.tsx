@@ -194,7 +194,7 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
         {activated ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Copy card number ${card.cardNumber ?? ''}`}
+            accessibilityLabel={['Copy card number', card.cardName, card.cardNumber].filter(Boolean).join(' ')}
             onPress={() => void copyNumber()}
             style={styles.grow}
           >
