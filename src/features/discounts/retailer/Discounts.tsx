@@ -24,8 +24,6 @@ function OfferCard({ entry, offers, onPress }: { entry: OfferKindEntry; offers: 
   return (
     <Pressable
       accessibilityRole="button"
-      // The name reads as the card does, so a voice command of what is seen finds it.
-      accessibilityLabel={saving ? `${entry.cardTitle} Up to ${saving} saving` : entry.cardTitle}
       onPress={onPress}
       style={[styles.card, shadow, { backgroundColor: ivory }]}
       testID={`offer-card-${entry.key}`}

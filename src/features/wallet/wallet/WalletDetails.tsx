@@ -199,7 +199,8 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
             style={styles.grow}
           >
             <AppText style={styles.bold} numberOfLines={2} ellipsizeMode="tail">
-              {card.cardName}
+              {/* The space keeps name and number apart where the two are read as one text. */}
+              {card.cardName}{' '}
             </AppText>
             <AppText numberOfLines={1} ellipsizeMode="tail">
               {card.cardNumber}
