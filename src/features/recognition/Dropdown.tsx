@@ -41,7 +41,7 @@ export function Dropdown<T>({ options, selected, onSelect, placeholder, label }:
       closeLabel="Close list"
       testID="dropdown"
       content={
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" accessibilityRole="radiogroup" accessibilityLabel={label}>
           {options.map((option) => (
             <Pressable
               key={option.label}
@@ -64,6 +64,7 @@ export function Dropdown<T>({ options, selected, onSelect, placeholder, label }:
         accessibilityLabel={label}
         accessibilityValue={{ text: showsChoice ? selected.label : placeholder }}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         onLayout={onLayout}
         style={styles.field}
