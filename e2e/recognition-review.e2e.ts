@@ -39,7 +39,7 @@ test('makes a reward to a colleague and shows the budget before and after', asyn
   await page.getByLabel('Reason').fill('Closed the spring deal a week early.');
   await button(page, 'Customer First').click();
   await button(page, 'Reward value').click();
-  await page.getByRole('menuitem', { name: 'Other (custom points amount)' }).click();
+  await page.getByRole('radio', { name: 'Other (custom points amount)' }).click();
   await page.getByLabel('Other value').fill('1250');
   await shot(page, 'award-filled.png');
 

@@ -76,7 +76,7 @@ test('the wallet: carousel, activation, copying a number, loading money and remo
   await shot(page, 'wallet-list-activated');
 
   // Copy the number of the card in front.
-  await button(page, 'Copy card number 6280555566667777').click();
+  await button(page, 'Copy card number Groceries 6280555566667777').click();
   assert.equal(await answerAlert(page, 'OK'), 'Card number copied to clipboard.');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '6280555566667777');
 

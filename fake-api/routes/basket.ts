@@ -8,8 +8,9 @@ import {
   postageOptions,
   type BasketProduct,
 } from '../fixtures/basket';
+import { offerById } from '../fixtures/content';
 import { productById as rewardProductById } from '../fixtures/rewardContent';
-import { toPence, toPounds } from '../money';
+import { poundsText, toPence, toPounds } from '../money';
 import { withRefusals, type Refusable } from '../refusals';
 import { defineModule, type FakeRequest, type FakeState } from '../types';
 import { userAddress } from './user';
@@ -45,7 +46,7 @@ function basketOf(state: BasketState, userId: string): ServerBasket {
       id: 40000 + state.baskets.size + 1,
       userId,
       lines: (initialBaskets[userId] ?? []).map((line) => {
-        const product = basketProducts[String(line.productId)] ?? genericProduct;
+        const product = productOf(line.productId);
         return { ...lineFrom(state.nextLineId++, line.productId, product, line.quantity, toPence(line.price)), cardId: line.cardId ?? null };
       }),
       postageProductId: null,
@@ -138,6 +139,61 @@ function rewardBasketProduct(productId: Identifier): BasketProduct | undefined {
   };
 }
 
+/** The basket kind of a retailer's offer: its card, its face-value e-voucher or its open-value one, its paper voucher. */
+function offerKind(offer: { offerCategoryType?: string | null; denomination?: number | null }): number | undefined {
+  switch (offer.offerCategoryType) {
+    case 'reloadable':
+      return 1;
+    case 'digital':
+      return offer.denomination === undefined || offer.denomination === null || offer.denomination === 0 || offer.denomination === 1 ? 4 : 3;
+    case 'voucher':
+      return 5;
+    default:
+      return undefined;
+  }
+}
+
+/** A retailer's offer goes into the basket under its own name, picture and saving. */
+function offerBasketProduct(productId: Identifier): BasketProduct | undefined {
+  const found = offerById.get(String(productId));
+  const kind = found ? offerKind(found.offer) : undefined;
+  if (!found || kind === undefined) return undefined;
+  const { offer, retailer } = found;
+  return {
+    name: offer.offerName ?? '',
+    productTypeId: kind,
+    cashbackRate: offer.cashbackRate ?? 0,
+    productAppImageUrl: offer.offerImageUrl ?? offer.retailerImageUrl ?? retailer.info.appImageUrl ?? genericProduct.productAppImageUrl,
+    isStockAvailable: offer.isOutOfStock !== true,
+    incrementalUnit: offer.incrementalUnit ?? 1,
+    reloadableLoadDateInformation: kind === 1 ? 'Your card arrives by post in 3-5 working days.' : null,
+    cardId: null,
+    retailerId: Number(retailer.info.id),
+    retailerName: retailer.info.name ?? '',
+  };
+}
+
+const productOf = (productId: Identifier): BasketProduct =>
+  basketProducts[String(productId)] ?? rewardBasketProduct(productId) ?? offerBasketProduct(productId) ?? genericProduct;
+
+/**
+ * The server's own check of a typed value against the offer's minimum, maximum and step; the app
+ * leaves the basket's value fields open and shows this refusal. Null when the value is allowed.
+ */
+export function valueRefusal(productId: Identifier, pence: number): string | null {
+  const offer = offerById.get(String(productId))?.offer;
+  if (!offer) return null;
+  const min = toPence(offer.minAmount);
+  const max = toPence(offer.maxAmount);
+  if ((Number.isFinite(min) && pence < min) || (Number.isFinite(max) && pence > max)) {
+    const range = Number.isFinite(min) && Number.isFinite(max) ? `between ${poundsText(min)} and ${poundsText(max)}` : Number.isFinite(min) ? `of at least ${poundsText(min)}` : `of at most ${poundsText(max)}`;
+    return `Please enter an amount ${range}.`;
+  }
+  const step = toPence(offer.incrementalUnit ?? 1);
+  if (step > 0 && pence % step !== 0) return `Please enter an amount in steps of ${poundsText(step)}.`;
+  return null;
+}
+
 function addItem(req: FakeRequest, state: BasketState) {
   const body = bodyOf(req);
   const userId = userOf(body);
@@ -148,11 +204,13 @@ function addItem(req: FakeRequest, state: BasketState) {
   if (!(pence > 0)) return fail('Please enter an amount.');
   const productId = body.productid as Identifier;
   if (productId === undefined || productId === null || productId === '') return fail('Unknown product.');
-  const product = basketProducts[String(productId)] ?? rewardBasketProduct(productId) ?? genericProduct;
+  const product = productOf(productId);
   // A sold-out product is refused without a text; the app words the message itself.
   if (!product.isStockAvailable) return fail(null);
   const basket = basketOf(state, userId);
   const typed = TYPED_KINDS.has(Number(product.productTypeId));
+  const refusal = typed ? valueRefusal(productId, pence) : null;
+  if (refusal) return fail(refusal);
   const same = typed
     ? undefined
     : basket.lines.find((line) => String(line.productId) === String(productId) && toPence(line.price) === pence && !line.cardId);
@@ -172,9 +230,12 @@ function loadCard(req: FakeRequest, state: BasketState, all: FakeState) {
   if (!card.isActivated) return fail('Please activate the card before topping it up.');
   const pence = toPence(body.reloadableCardValue);
   if (!(pence > 0)) return fail('Please enter an amount to load.');
+  const refusal = valueRefusal(body.productid as Identifier, pence);
+  if (refusal) return fail(refusal);
   const catalogued = basketProducts[idText(body.productid)];
+  const offer = offerBasketProduct(body.productid as Identifier);
   const product: BasketProduct = {
-    ...(catalogued ?? genericProduct),
+    ...(catalogued ?? offer ?? genericProduct),
     name: catalogued?.name ?? `${card.productName ?? 'Gift card'} top-up`,
     productTypeId: 1,
     productAppImageUrl: card.productImageUrl ?? genericProduct.productAppImageUrl,
@@ -234,6 +295,10 @@ export default defineModule<BasketState>({
         if (!Number.isInteger(quantity) || quantity < 1) return fail('Please choose a quantity of at least 1.');
         const pence = toPence(body.price);
         if (!(pence > 0)) return fail('Please enter an amount.');
+        if (TYPED_KINDS.has(Number(line.productTypeId))) {
+          const refusal = valueRefusal(line.productId, pence);
+          if (refusal) return fail(refusal);
+        }
         // The price sent is the line's new value; the unit price is kept in whole pence.
         line.quantity = quantity;
         line.price = toPounds(Math.round(pence / quantity));

@@ -53,7 +53,7 @@ function returnScript(req: FakeRequest): string {
   return `<script>if (window.parent !== window) window.parent.postMessage(window.location.href, ${appOrigin});</script>`;
 }
 
-/** What an approved order does: balance spent, saving credited, basket emptied, bought items in the wallet. */
+/** What an approved order does: balance spent, saving credited unless the balance paid, basket emptied, bought items in the wallet. */
 function fulfil(all: FakeState, payment: Payment, order: ServerOrder) {
   const statement = userStatement(all, payment.userId);
   const orderNumber = order.record.orderNumber ?? '';
@@ -61,6 +61,8 @@ function fulfil(all: FakeState, payment: Payment, order: ServerOrder) {
     spendBalance(statement, payment.balancePence);
     addTransaction(all, statement, { description: `Paid towards order ${orderNumber}`, status: 'Cleared', amount: toPounds(-payment.balancePence) });
   }
+  // Paying any part from the balance forgoes the order's saving, as the payment screen warns.
+  if (payment.balancePence > 0) order.record.cashbackEarned = 0;
   const saving = toPence(order.record.cashbackEarned ?? 0);
   if (saving > 0) {
     statement.unpaid += saving;

@@ -94,7 +94,7 @@ export function createWebAlert(): { alert: AlertDialog; AlertHost: (props: Alert
     if (!mounted) return <></>;
 
     return (
-      <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={entry?.title}>
         <Animated.View style={[styles.veil, { opacity }]}>
           <Pressable
             accessible={false}

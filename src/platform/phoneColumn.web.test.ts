@@ -60,4 +60,8 @@ describe('the phone column', () => {
     expect(css).toContain('#root { width: 100%; max-width: 430px; margin: 0 auto;');
     expect(css).toMatch(/body > div:not\(#root\) \{[^}]*max-width: 430px;[^}]*transform: translateX\(-50%\)/);
   });
+
+  it('keeps a double click on a control from selecting its label', () => {
+    expect(columnStyles()).toMatch(/\[role="button"\] \*[^{]*\{[^}]*user-select: none;/);
+  });
 });

@@ -42,6 +42,8 @@ export function narrowDimensions(api: DimensionsApi, column = PHONE_COLUMN_WIDTH
   if (remove) api.removeEventListener = (type, handler) => remove(type, wrapped.get(handler) ?? handler);
 }
 
+const PRESSABLE_ROLES = ['button', 'link', 'tab', 'radio', 'checkbox', 'switch', 'menuitem'];
+
 /**
  * The page's styles for the column: the app's root centred at phone width, and the windows that
  * modals open (appended to the page's body) held to the same column. A transformed box is what
@@ -54,6 +56,8 @@ export function columnStyles(column = PHONE_COLUMN_WIDTH): string {
     `body > div:not(#root) { position: fixed; top: 0; bottom: 0; left: 50%; width: 100%; max-width: ${column}px; transform: translateX(-50%); pointer-events: none; }`,
     // A modal takes the touches over its column, also while it fades out.
     'body > div:not(#root) > * { pointer-events: auto; }',
+    // A quick second click on a control presses it again; it does not select its label.
+    `${PRESSABLE_ROLES.map((role) => `[role="${role}"], [role="${role}"] *`).join(', ')} { -webkit-user-select: none; user-select: none; }`,
   ].join('\n');
 }
 

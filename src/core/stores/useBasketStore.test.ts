@@ -1,6 +1,6 @@
 import type { BasketState as FakeBasketState } from '../../../fake-api/routes/basket';
 import { TEST_CARDS } from '../../../fake-api/fixtures/tokens';
-import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
+import { brambleUser, harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { checkoutReferenceOf, walkHostedPayment } from '../../../jest/hostedPayment';
 import { Basket } from '../services/Basket';
@@ -153,6 +153,47 @@ describe('updateBasketItem', () => {
   });
 });
 
+describe("the server's rules for a line's value", () => {
+  // Bramble's reloadable card: £10 to £250 in whole pounds.
+  it.each([
+    ['below the minimum', 9, 'Please enter an amount between £10.00 and £250.00.'],
+    ['above the maximum', 99999999999, 'Please enter an amount between £10.00 and £250.00.'],
+    ['off the step', 25.5, 'Please enter an amount in steps of £1.00.'],
+    ['at the maximum', 250, null],
+  ] as const)('a value %s (%s) is answered with %s', async (_case, price, refusal) => {
+    signIn(brambleUser);
+    await store().fetchBasket();
+    const card = line(5201);
+    const update = store().updateBasketItem({ id: card.productId, quantity: 1, price, accountBasketId: card.id });
+    if (refusal) {
+      await expect(update).rejects.toThrow(refusal);
+      expect(line(5201).price).toBe(20);
+    } else {
+      await update;
+      expect(line(5201).price).toBe(price);
+    }
+  });
+
+  it('puts every offer that can be bought into the basket under its own name, picture, kind and saving', async () => {
+    signIn(brambleUser);
+    await store().fetchBasket();
+    await store().deleteBasketItem(line(5201).id);
+    const offers = [
+      [10901, 1, 9.4, { name: 'Corner Deli £10 e-voucher', productTypeId: 3, cashbackRate: 6 }],
+      [10105, 1, 30, { name: 'Harvest Market e-voucher, any amount', productTypeId: 4 }],
+      [10106, 1, 40, { name: 'Harvest Market reloadable card', productTypeId: 1 }],
+      [10401, 2, 4.5, { name: expect.stringMatching(/^Bean & Leaf £\d+ paper voucher$/), productTypeId: 5 }],
+    ] as const;
+    for (const [productid, quantity, price] of offers) await store().addToBasket({ productid, quantity, price });
+    for (const [productid, , , fields] of offers) {
+      expect(line(productid)).toMatchObject(fields);
+      expect(line(productid).name).not.toBe('Gift voucher');
+    }
+    expect(line(10901).productAppImageUrl).toContain('corner-deli-logo');
+    expect(store().basket!.cashback).toBeGreaterThan(0);
+  });
+});
+
 describe('deleteBasketItem', () => {
   it("removes a line by the user's and the line's ids", async () => {
     await store().fetchBasket();
@@ -292,6 +333,24 @@ describe('promoteBasket', () => {
     expect(store().basket).toMatchObject({ accountBasketItems: [], total: 0 });
     await useCashbackStore.getState().fetchBalance();
     expect(useCashbackStore.getState().balance.clearedBalance).toBe(Math.round((cleared - 5) * 100) / 100);
+  });
+});
+
+describe('the saving of a paid order', () => {
+  it.each([
+    ['by card alone', 0, 0.85],
+    ['partly from the balance', 5, 0],
+  ])('paid %s (£%s from the balance), the order reports a saving of £%s', async (_case, balancePayment, saving) => {
+    await store().fetchBasket();
+    await store().updateBasket({ postageProductId: 9001, shippingAddressId: 501 });
+    const total = store().basket!.total!;
+    await useOrderStore.getState().fetchSavedCardTokens();
+    const card = useOrderStore.getState().savedCardTokens[0];
+    const { redirectLink } = await store().promoteBasket({ token: card, authorisedCardAmount: total, balancePayment, payFullWithBalance: false });
+    checkoutReferenceOf(await walkHostedPayment(redirectLink, 'approve'));
+    await useOrderStore.getState().fetchOrders();
+    expect(useOrderStore.getState().orders.map((order) => order.cashbackEarned)).toContain(saving);
+    expect(useOrderStore.getState().orders.at(-1)).toMatchObject({ cashbackEarned: saving });
   });
 });
 

@@ -128,6 +128,22 @@ describe('Basket', () => {
     expect(await screen.findByText(`screen ${screenName}`)).toBeTruthy();
   });
 
+  it('keeps the lines and a failed write\'s message while the returning connection reloads', async () => {
+    showBasket();
+    await screen.findByTestId('basket-details');
+    basketModule().refuseNext = { error: 'Only 4 left in stock.' };
+    fireEvent.press(screen.getAllByLabelText('Increase quantity')[0]);
+    expect(await screen.findByText('Only 4 left in stock.')).toBeTruthy();
+    const before = loads();
+    act(() => setMockConnectionStatus('disconnected'));
+    act(() => setMockConnectionStatus('connected'));
+    // The reload runs, and the body never turns into the spinner, which would drop the card.
+    expect(screen.queryByTestId('loading-body-spinner')).toBeNull();
+    await waitFor(() => expect(loads().slice(1)).toEqual(before.slice(1).map((count) => count + 1)));
+    expect(screen.queryByTestId('loading-body-spinner')).toBeNull();
+    expect(screen.getByText('Only 4 left in stock.')).toBeTruthy();
+  });
+
   it('does not load again when navigated to while mounted', async () => {
     showBasket();
     await screen.findByTestId('basket-details');

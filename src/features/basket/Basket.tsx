@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -56,8 +56,16 @@ export function Basket() {
 
   const handleNextScreen = () => navigation.navigate(nextBasketScreen(lines));
 
+  // Once the lines have shown, a reload (the connection coming back, the header's fetch) keeps
+  // them on screen: swapping them for the spinner would drop each line card's typed value and the
+  // failure of a write started while offline.
+  const [linesShown, setLinesShown] = useState(false);
+  const settled = !busy && !errorText;
+  if (settled !== linesShown && (settled || errorText)) setLinesShown(settled);
+  const keepLines = busy && !errorText && linesShown && basket !== null;
+
   let body;
-  if (busy || errorText) {
+  if ((busy || errorText) && !keepLines) {
     body = <LoadingBody errorMessage={errorText} retry={retry} />;
   } else {
     body = (

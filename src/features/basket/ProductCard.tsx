@@ -273,7 +273,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  bandRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  // A large amount wraps onto the next line of the band rather than running off the card.
+  bandRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 8 },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,7 +296,7 @@ const styles = StyleSheet.create({
     padding: 0,
     color: colours.black,
   },
-  figure: { alignItems: 'flex-start' },
+  figure: { alignItems: 'flex-start', flexShrink: 1, minWidth: 0 },
   figureLabel: { fontSize: 12, lineHeight: 16, color: colours.midGray },
   figureValue: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22 },
   strip: { marginTop: 10, borderRadius: 4 },

@@ -7,6 +7,7 @@ import type { ContentOffer, ReloadableCard } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { CardsGrid } from '../../ui/components/CardsGrid';
+import { choiceProps } from '../../ui/components/choiceProps';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { fonts, ROUND } from '../../ui/theme';
@@ -27,7 +28,7 @@ const MY_CARDS = 1;
 function OptionRow({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   const discountColour = useAuthStore((state) => state.discountColour);
   return (
-    <Pressable accessibilityRole="radio" aria-checked={chosen} onPress={onPress} style={styles.option}>
+    <Pressable {...choiceProps('radio', chosen)} accessibilityLabel={label} onPress={onPress} style={styles.option}>
       <SvgComponent name="reloadable" size={25} fill={discountColour} />
       <AppText style={styles.optionLabel}>{label}</AppText>
       <View style={[styles.ring, { borderColor: discountColour }]}>

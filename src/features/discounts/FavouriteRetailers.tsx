@@ -12,6 +12,7 @@ import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { colours, fonts, ROUND } from '../../ui/theme';
 import { failureText } from './failure';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export type FavouritesTab = 'Discounts' | 'Rewards';
 
@@ -60,9 +61,8 @@ export function FavouriteRetailers() {
             return (
               <Pressable
                 key={name}
-                accessibilityRole="tab"
+                {...choiceProps('tab', selected)}
                 accessibilityLabel={name}
-                accessibilityState={{ selected }}
                 onPress={() => setTab(name)}
                 style={[styles.tab, { backgroundColor: selected ? primaryColour : colours.lightGray }]}
               >

@@ -9,6 +9,7 @@ import { Tooltip } from '../../ui/components/Tooltip';
 import { BiQuestionCircleIcon } from '../../ui/icons';
 import { colours, fonts } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface AwardValueTilesProps {
   values: CompanyValue[];
@@ -37,9 +38,8 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
         return (
           <View key={key} style={styles.tileFrame}>
             <Pressable
-              accessibilityRole="button"
+              {...choiceProps('button', selected, locked)}
               accessibilityLabel={name}
-              accessibilityState={{ selected, disabled: locked }}
               disabled={locked}
               onPress={() => onChoose(value)}
               style={[styles.tile, selected ? { backgroundColor: ivory70Colour, borderColor: recognitionColour } : { backgroundColor: ivoryColour }]}

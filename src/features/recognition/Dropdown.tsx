@@ -6,6 +6,7 @@ import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { colours } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface DropdownOption<T> {
   label: string;
@@ -42,13 +43,12 @@ export function Dropdown<T>({ options, selected, onSelect, placeholder, label }:
       closeLabel="Close list"
       testID="dropdown"
       content={
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" accessibilityRole="radiogroup" accessibilityLabel={label}>
           {options.map((option) => (
             <Pressable
               key={option.label}
-              accessibilityRole="menuitem"
+              {...choiceProps('radio', selected?.label === option.label)}
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: selected?.label === option.label }}
               onPress={() => {
                 setOpen(false);
                 onSelect(option);
@@ -66,6 +66,7 @@ export function Dropdown<T>({ options, selected, onSelect, placeholder, label }:
         accessibilityLabel={label}
         accessibilityValue={{ text: showsChoice ? selected.label : placeholder }}
         accessibilityState={{ expanded: open, disabled: locked }}
+        aria-expanded={open}
         disabled={locked}
         onPress={() => setOpen(true)}
         onLayout={onLayout}

@@ -278,6 +278,8 @@ const styles = StyleSheet.create({
   otherTitle: { fontFamily: fonts.semiBold, color: colours.black, marginBottom: 6 },
   otherInput: {
     height: 48,
+    // Ends clear of the floating send button.
+    marginRight: 72,
     backgroundColor: '#f3f4f6',
     borderRadius: 8,
     paddingHorizontal: 12,

@@ -14,7 +14,7 @@ export interface ProgressDialogProps {
 export function ProgressDialog({ visible, label = 'Please wait...', loaderColor = '#0d0', labelStyle }: ProgressDialogProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined} aria-label={label}>
       <View style={styles.veil} testID="progress-dialog">
         <View style={[styles.box, { width: width * 0.8 }]}>
           <ActivityIndicator size="large" color={loaderColor} />

@@ -7,6 +7,7 @@ import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { colours, fonts, ROUND } from '../../ui/theme';
 import { recipientName, sameRecipient, type useRecipientSearch } from './recipientSearch';
 import { useFieldsLocked } from './wallPostRetry';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface RecipientPickerProps {
   search: ReturnType<typeof useRecipientSearch>;
@@ -81,9 +82,8 @@ export function RecipientPicker({
               {results.map((person) => (
                 <Pressable
                   key={String(person.applicationUserId)}
-                  accessibilityRole="button"
+                  {...choiceProps('button', isSelected(person), locked || undefined)}
                   accessibilityLabel={recipientName(person)}
-                  accessibilityState={{ selected: isSelected(person) }}
                   disabled={locked || undefined}
                   onPress={() => onToggle(person)}
                   style={styles.row}

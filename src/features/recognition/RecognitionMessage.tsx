@@ -19,6 +19,7 @@ import { companyValueGroups, RecognitionCategories } from './RecognitionCategori
 import { SayThanksConfirmationModal } from './SayThanksConfirmationModal';
 import { SearchRecipient, type RecipientProfile } from './SearchRecipient';
 import { LockedFields, useWallPostRetry, WallPostPending } from './wallPostRetry';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface RecognitionMessageProps {
   /** Called with false to be closed; without it there is no close cross and no "CANCEL". */
@@ -188,9 +189,8 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
             <View style={formStyles.section}>
               <FieldTitle>{`Hide your nomination from the ${wallName}?`}</FieldTitle>
               <Pressable
-                accessibilityRole="checkbox"
+                {...choiceProps('checkbox', isPrivate, wallPost.owed)}
                 accessibilityLabel={`Hide your nomination from the ${wallName}`}
-                accessibilityState={{ checked: isPrivate, disabled: wallPost.owed }}
                 disabled={wallPost.owed}
                 onPress={() => setIsPrivate(!isPrivate)}
                 style={styles.checkbox}

@@ -4,6 +4,7 @@ import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } fro
 import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { colours, fonts } from '../../ui/theme';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface ReviewTab {
   key: string;
@@ -46,9 +47,8 @@ export function ReviewTabs({ tabs }: { tabs: ReviewTab[] }) {
         {tabs.map((tab, position) => (
           <Pressable
             key={tab.key}
-            accessibilityRole="tab"
+            {...choiceProps('tab', position === index)}
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: position === index }}
             onPress={() => setIndex(position)}
             style={styles.tab}
           >

@@ -6,6 +6,7 @@ import type { ProfileFeedTab } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { fonts, ROUND } from '../../ui/theme';
 import { SocialToolbar } from './SocialToolbar';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface ProfileHeaderProps {
   setRecognitionModalVisible: (visible: boolean) => void;
@@ -41,9 +42,8 @@ export function ActivityFilter({ changeTab }: { changeTab: (tab: ProfileFeedTab)
         return (
           <Pressable
             key={name}
-            accessibilityRole="button"
+            {...choiceProps('button', chosen)}
             accessibilityLabel={name}
-            accessibilityState={{ selected: chosen }}
             onPress={() => choose(name)}
             style={[styles.tab, { backgroundColor: chosen ? recognitionColour : '#D4D4D9' }]}
           >

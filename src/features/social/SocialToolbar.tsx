@@ -7,6 +7,7 @@ import { PlusIcon, SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { colours, fonts, ROUND } from '../../ui/theme';
 import { SearchProfile } from './SearchProfile';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 type Panel = 'search' | 'filter' | null;
 
@@ -18,9 +19,8 @@ export function ToolbarToggle({ label, icon, on, onPress }: { label: string; ico
   const ivoryColour = useAuthStore((state) => state.ivoryColour);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...choiceProps('button', on)}
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
       onPress={onPress}
       style={[styles.round, { backgroundColor: on ? recognitionColour : ivoryColour }]}
     >

@@ -8,6 +8,7 @@ import { AppText } from '../../ui/components/AppText';
 import { fonts, ROUND } from '../../ui/theme';
 import { filterEncoding, toggleType } from './typeFilter';
 import { PAGE_SIZE } from './wallPaging';
+import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface SocialTypesFilterProps {
   /** Called with true after each filter change, so the host brings its list to the top. */
@@ -60,9 +61,8 @@ export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
   const chip = (key: string, label: string, chosen: boolean, onPress: () => void) => (
     <Pressable
       key={key}
-      accessibilityRole="button"
+      {...choiceProps('button', chosen)}
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: chosen ? recognitionColour : CHIP_OFF }]}
     >

@@ -131,6 +131,8 @@ export function Carousel<T>({
         style={webSnapRow}
         contentContainerStyle={[styles.row, { paddingHorizontal: inset }]}
         testID={testID ? `${testID}-scroll` : undefined}
+        // Keyboard users can reach the row and scroll it with the arrow keys.
+        tabIndex={0}
       >
         {Array.from({ length: slotCount }, (_, slot) => {
           const item = data[slot % count];

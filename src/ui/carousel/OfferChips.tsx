@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useAuthStore } from '../../core/stores';
 import { AppText } from '../components/AppText';
 import { colours, fonts, ROUND } from '../theme';
+import { choiceProps } from '../components/choiceProps';
 
 export interface OfferChip<List extends string> {
   /** Read out as it is; shown in capitals. */
@@ -24,15 +25,14 @@ export function OfferChips<List extends string>({ chips, selected, onSelect, lab
   const blackColour = useAuthStore((state) => state.blackColour);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
       {chips.map((chip) => {
         const isSelected = chip.list === selected;
         return (
           <Pressable
             key={chip.list}
-            accessibilityRole="tab"
+            {...choiceProps('tab', isSelected)}
             accessibilityLabel={chip.label}
-            accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(chip.list)}
             style={[styles.chip, { backgroundColor: isSelected ? colours.white : blackColour }]}
           >

@@ -57,7 +57,7 @@ describe('BalanceSubHeader figures', () => {
     (api().state.basket as BasketState).refuseNext = { error: 'Basket unavailable' };
     show();
     expect(await badge().findByText('!')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Basket' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Basket/ }));
     expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('BasketStack', { screen: 'Basket' }));
   });
 
@@ -129,7 +129,7 @@ describe('BalanceSubHeader buttons', () => {
     useAppStateStore.setState(appState);
     show(props);
     expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Basket' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Basket/ })).toBeOnTheScreen();
   });
 
   it('follows the bottom tabs as they change', () => {
@@ -140,7 +140,7 @@ describe('BalanceSubHeader buttons', () => {
 
   it('leaves out the basket button and its badge when showBasket is false', () => {
     show({ showBasket: false });
-    expect(screen.queryByRole('button', { name: 'Basket' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Basket/ })).toBeNull();
     expect(screen.queryByTestId('basket-badge')).toBeNull();
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Wallet' }).props.style).marginRight).toBeUndefined();
   });

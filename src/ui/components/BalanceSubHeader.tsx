@@ -101,7 +101,7 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
         {showBasket ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Basket"
+            accessibilityLabel={basketLoading ? 'Basket' : `Basket ${basketError ? '!' : String(lineCount)}`}
             onPress={() => returnTo(navigation, 'BasketStack', { screen: 'Basket' })}
             style={styles.circle}
           >

@@ -28,7 +28,7 @@ const CARDS: ReloadableCard[] = [
   { id: 2, cardName: 'Garden centre', productImageUrl: 'http://127.0.0.1/static/b.png' },
 ];
 
-const opacityOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).opacity;
+const opacityOf = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).opacity;
 
 describe('CardsGrid', () => {
   it('shows each card’s name without HTML and its number only when it has one', () => {
@@ -44,7 +44,7 @@ describe('CardsGrid', () => {
     expect(opacityOf('Garden centre')).toBe(1);
     expect(opacityOf('Fish & Chips 6000 1234')).toBe(0.5);
     expect(screen.UNSAFE_getAllByType(Checkbox)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Garden centre' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { name: 'Garden centre' })).toHaveProp('accessibilityState', { checked: true });
   });
 
   it('fades every card without an active one and reports every tap, the active card included', () => {
@@ -53,14 +53,14 @@ describe('CardsGrid', () => {
     expect([opacityOf('Garden centre'), opacityOf('Fish & Chips 6000 1234')]).toEqual([0.5, 0.5]);
     expect(screen.UNSAFE_queryAllByType(Checkbox)).toHaveLength(0);
     view.rerender(<CardsGrid cards={CARDS} activeCard={CARDS[1]} setActiveCard={setActiveCard} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Garden centre' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Garden centre' }));
     expect(setActiveCard).toHaveBeenCalledWith(CARDS[1]);
   });
 
   it('draws nothing but its title without cards', () => {
     render(<CardsGrid title="Your cards" />);
     expect(screen.getAllByText(/./)).toHaveLength(1);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import type { ReloadableCard } from '../../core/types';
 import { removeHtmlTags } from '../../core/utils';
 import { AppText } from './AppText';
 import { Checkbox } from './Checkbox';
+import { choiceProps } from './choiceProps';
 
 export interface CardsGridProps {
   cards?: ReloadableCard[];
@@ -18,16 +19,15 @@ export function CardsGrid({ cards = [], activeCard, setActiveCard, title }: Card
   return (
     <View>
       {title ? <AppText style={styles.title}>{title}</AppText> : null}
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={title || undefined}>
         {cards.map((card, index) => {
           const selected = activeCard != null && activeCard.id === card.id;
           const name = removeHtmlTags(card.cardName);
           return (
             <Pressable
               key={card.id ?? `card-${index}`}
-              accessibilityRole="button"
+              {...choiceProps('radio', selected)}
               accessibilityLabel={[name, card.cardNumber].filter(Boolean).join(' ') || 'Card'}
-              accessibilityState={{ selected }}
               onPress={() => setActiveCard?.(card)}
               style={[styles.cell, { opacity: selected ? 1 : 0.5 }]}
             >

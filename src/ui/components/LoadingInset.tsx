@@ -9,7 +9,7 @@ const ignoreBack = () => {};
 export function LoadingInset() {
   const primaryColour = useAuthStore((state) => state.primaryColour);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent aria-label="Loading">
       <View style={styles.veil} testID="loading-inset" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <ActivityIndicator size="large" color={primaryColour} />
       </View>

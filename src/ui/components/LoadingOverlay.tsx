@@ -15,7 +15,7 @@ const ignoreBack = () => {};
 /** A full-window "Loading..." overlay for blocking steps; its spinner uses the built-in brand colour. */
 export function LoadingOverlay({ visible = true }: LoadingOverlayProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent aria-label="Loading">
       <View style={styles.backdrop} testID="loading-overlay">
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading...">
           <ActivityIndicator size="large" color={Config.APP_PRIMARY_COLOR} />

@@ -57,16 +57,19 @@ export function Table({ data = [], dataMap = {}, rightArrow = false, info = fals
 
   const renderRow = ({ item, index }: { item: TableRow; index: number }) => {
     const tooltipShown = tooltipRow === index;
+    const background = index % 2 === 0 ? '#FFFFFF' : STRIPE;
+    // Under its tooltip the cell's text takes the row's own colour, so no faint copy shows through.
+    const hidden = { color: background };
     return (
       <Pressable
         onPress={() => onRowPress(item, index)}
         accessibilityRole="button"
-        style={[styles.row, { backgroundColor: index % 2 === 0 ? '#FFFFFF' : STRIPE }]}
+        style={[styles.row, { backgroundColor: background }]}
         testID={`table-row-${index}`}
       >
         {columns.map(([key]) => {
           const text = (
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.cellText, tooltipShown && key === TOOLTIP_KEY ? styles.hidden : null]}>
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.cellText, tooltipShown && key === TOOLTIP_KEY ? hidden : null]}>
               {cellText(item[key])}
             </AppText>
           );
@@ -134,7 +137,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0 },
   headingText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 },
   cellText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 16 },
-  hidden: { color: '#FFFFFF' },
   empty: { fontFamily: fonts.bold, fontSize: 12, textAlign: 'center', padding: 20 },
   icon: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   tooltip: { maxWidth: 200, alignItems: 'center', justifyContent: 'center' },

@@ -115,7 +115,7 @@ export function Tooltip({
       <View ref={anchor} collapsable={false} style={style}>
         {children}
       </View>
-      <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label="Tooltip">
         <Pressable
           style={[StyleSheet.absoluteFill, backdropStyle]}
           onPress={onClose}

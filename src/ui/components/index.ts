@@ -9,6 +9,7 @@ export { Button, type ButtonProps } from './Button';
 export { Card } from './Card';
 export { CardsGrid, type CardsGridProps } from './CardsGrid';
 export { Checkbox, type CheckboxProps } from './Checkbox';
+export { choiceProps, type ChoiceA11yProps, type ChoiceRole } from './choiceProps';
 export { ControllerInput, type ControllerInputProps } from './ControllerInput';
 export { FeedbackBox, type FeedbackBoxProps } from './FeedbackBox';
 export { HeaderBack, type HeaderBackProps } from './HeaderBack';

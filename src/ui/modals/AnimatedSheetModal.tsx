@@ -35,7 +35,12 @@ export interface AnimatedSheetModalProps {
   /** The sheet's own look and size. */
   sheetStyle: ViewStyle | ViewStyle[];
   testID?: string;
+  /** The window's name for screen readers. */
+  label?: string;
 }
+
+/** What a sheet window is called when its owner gives it no name of its own. */
+export const SHEET_LABEL = 'Sheet';
 
 /**
  * A transparent modal window with a fading backdrop and a sheet that fades in while rising from
@@ -51,6 +56,7 @@ export function AnimatedSheetModal({
   frameStyle,
   sheetStyle,
   testID,
+  label = SHEET_LABEL,
 }: AnimatedSheetModalProps) {
   const [mounted, setMounted] = useState(visible);
   const [backdropOpacity] = useState(() => new Animated.Value(0));
@@ -85,7 +91,7 @@ export function AnimatedSheetModal({
   if (!mounted) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => closeModal?.()} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={() => closeModal?.()} statusBarTranslucent aria-label={label}>
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}>
           <Pressable

@@ -20,7 +20,7 @@ export function CustomModal() {
   const close = () => setModal({ height: 0, component: null });
 
   return (
-    <Modal transparent animationType="slide" visible={open} onRequestClose={close}>
+    <Modal transparent animationType="slide" visible={open} onRequestClose={close} aria-label="Sheet">
       <View style={modalStyles.modalWrapper} testID="custom-modal">
         <Pressable
           accessibilityRole="button"

@@ -52,7 +52,7 @@ export function MiddleModal({ visible = false, closeModal, children, closeVisibl
   if (!mounted) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <Modal transparent visible animationType="none" onRequestClose={close} aria-label="Popup">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="middle-modal-window">
         <Pressable
           accessibilityRole="button"

@@ -16,7 +16,7 @@ export interface StatefulModalProps {
 /** A bottom sheet on the system's slide animation, shown while `visible` is true. */
 export function StatefulModal({ visible = false, closeModal, children, height, maxHeight }: StatefulModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => closeModal?.()}>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => closeModal?.()} aria-label="Sheet">
       <View style={modalStyles.modalWrapper} testID="stateful-modal">
         <Pressable
           accessibilityRole="button"

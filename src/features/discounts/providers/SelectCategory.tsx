@@ -5,6 +5,7 @@ import { useAuthStore } from '../../../core/stores';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent, type IconName } from '../../../ui/icons';
 import { colours, fonts, ROUND } from '../../../ui/theme';
+import { choiceProps } from '../../../ui/components/choiceProps';
 
 export interface CategoryChip<Value> {
   label: string;
@@ -57,9 +58,8 @@ export function SelectCategory<Value>({
   const chip = (label: string, isSelected: boolean, onPress: () => void, key: string) => (
     <Pressable
       key={key}
-      accessibilityRole="tab"
+      {...choiceProps('tab', isSelected)}
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: isSelected ? color : colours.black }]}
     >

@@ -214,7 +214,8 @@ describe('the denomination rows', () => {
     tapAdd();
     expect(screen.getByTestId('loading-inset')).toBeOnTheScreen();
     await screen.findByText(
-      'Sorry Corner Deli £50 e-voucher is currently out of stock, please try again later Added to your basket: £10 × 1, £20 × 2.',
+      // The failure and what went in read as two sentences, on two lines.
+      'Sorry Corner Deli £50 e-voucher is currently out of stock, please try again later.\nAdded to your basket: £10 × 1, £20 × 2.',
     );
     expect(screen.queryByTestId('loading-inset')).toBeNull();
     expect(screen.queryByText('Added to basket')).toBeNull();

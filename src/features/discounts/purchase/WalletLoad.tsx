@@ -70,6 +70,9 @@ const messageOf = (error: unknown) => (error instanceof Error && error.message ?
 /** "£5 × 2, £10 × 1": the lines of a partly successful add that did go in. */
 const linesText = (rows: DenominationRow[]) => rows.map((row) => `£${numberToText(row.denomination)} × ${row.quantity}`).join(', ');
 
+/** A text closed as a sentence, so another can follow it ("... try again later."). */
+const asSentence = (text: string) => (/[.!?…]$/.test(text.trim()) ? text.trim() : `${text.trim()}.`);
+
 /** The load form: a typed amount or a choice of face values, put into the basket. */
 export function WalletLoad({
   type,
@@ -171,7 +174,7 @@ export function WalletLoad({
     const addedIds = new Set(added.map((row) => String(row.contentOfferId)));
     setRows((current) => current.map((row) => (addedIds.has(String(row.contentOfferId)) ? { ...row, quantity: 0 } : row)));
     const text = messageOf(failure.reason);
-    setMessage(added.length > 0 ? `${text} Added to your basket: ${linesText(added)}.` : text);
+    setMessage(added.length > 0 ? `${asSentence(text)}\nAdded to your basket: ${linesText(added)}.` : text);
   };
 
   const add = async () => {

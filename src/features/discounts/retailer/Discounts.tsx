@@ -24,7 +24,6 @@ function OfferCard({ entry, offers, onPress }: { entry: OfferKindEntry; offers: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={saving ? `${entry.cardTitle}, up to ${saving} saving` : entry.cardTitle}
       onPress={onPress}
       style={[styles.card, shadow, { backgroundColor: ivory }]}
       testID={`offer-card-${entry.key}`}

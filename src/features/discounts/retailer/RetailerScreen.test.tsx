@@ -206,10 +206,10 @@ describe('the sheets', () => {
     });
     fireEvent.press(await screen.findByTestId('offer-card-reloadable'));
     fireEvent.press(await screen.findByText('My cards'));
-    fireEvent.press(screen.getByRole('button', { name: /^Spare/ }));
-    expect(screen.getByRole('button', { name: /^Spare/ })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: /^Spare/ }));
+    expect(screen.getByRole('radio', { name: /^Spare/ })).toBeChecked();
     fireEvent.press(screen.getByText('My cards'));
-    expect(screen.getByRole('button', { name: /^Book club/ })).toBeSelected();
+    expect(screen.getByRole('radio', { name: /^Book club/ })).toBeChecked();
   });
 
   it('"Cancel" on the purchase sheet closes it and shows the page', async () => {

@@ -8,6 +8,7 @@ import { AppText } from '../../../ui/components/AppText';
 import { Tooltip } from '../../../ui/components/Tooltip';
 import { BiFillQuestionCircleIcon } from '../../../ui/icons';
 import { bespokeStyles as styles } from './styles';
+import { choiceProps } from '../../../ui/components/choiceProps';
 
 export interface ReasonTilesProps {
   values: CompanyValue[];
@@ -28,9 +29,8 @@ export function ReasonTiles({ values, reason, onChoose }: ReasonTilesProps) {
         return (
           <View key={id}>
             <Pressable
-              accessibilityRole="radio"
+              {...choiceProps('radio', chosen)}
               accessibilityLabel={value.name.trim()}
-              accessibilityState={{ checked: chosen }}
               onPress={() => onChoose(value.id)}
               style={[styles.tile, chosen ? { borderColor: recognitionColour } : null]}
             >

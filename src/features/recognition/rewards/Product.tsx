@@ -131,6 +131,7 @@ export function Product() {
                 accessibilityRole="button"
                 accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
                 accessibilityState={{ disabled: favouritesContent.loading, selected: isFavourite }}
+                aria-pressed={isFavourite}
                 disabled={favouritesContent.loading}
                 onPress={() => void toggleFavourite()}
                 hitSlop={8}

@@ -12,6 +12,7 @@ import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { fonts, ROUND } from '../../../ui/theme';
 import { Amount } from './Amount';
 import { reportedAmount } from './transferMoney';
+import { choiceProps } from '../../../ui/components/choiceProps';
 
 export interface CardReport {
   transferCard: ReloadableCard | undefined;
@@ -102,9 +103,8 @@ export function Cards({ maximumAmount, updateFunction = doNothing, dismiss = doN
           return (
             <Pressable
               key={String(card.id)}
-              accessibilityRole="radio"
+              {...choiceProps('radio', selected)}
               accessibilityLabel={[card.cardName, card.cardNumber].filter(Boolean).join(' ') || 'Card'}
-              accessibilityState={{ checked: selected }}
               onPress={() => setChoice({ cards, card })}
               style={[styles.cell, { opacity: selected ? 1 : 0.5 }]}
             >

@@ -20,6 +20,7 @@ import { Cards, type CardReport } from './Cards';
 import { ModalHeader } from './ModalHeader';
 import { transferOptions, type TransferOption, type TransferOptionId } from './transferOptions';
 import { withinTransferLimits } from './transferMoney';
+import { choiceProps } from '../../../ui/components/choiceProps';
 
 export interface TransferBalanceProps {
   /** Closes the sheet. */
@@ -112,15 +113,14 @@ export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
   let body;
   if (enabled.length > 0 && !breakdownLoading) {
     body = (
-      <View style={styles.options}>
+      <View style={styles.options} accessibilityRole="radiogroup">
         {enabled.map((entry) => {
           const isSelected = entry.id === selected;
           return (
             <View key={entry.id}>
               <Pressable
-                accessibilityRole="radio"
+                {...choiceProps('radio', isSelected)}
                 accessibilityLabel={entry.title}
-                accessibilityState={{ checked: isSelected }}
                 onPress={() => select(entry.id)}
                 style={[styles.option, isSelected ? styles.selectedOption : null]}
               >

@@ -11,6 +11,7 @@ import { fonts } from '../../../ui/theme';
 import { INSTANT_VOUCHERS, RELOADABLE_CARDS, type WalletKind } from './items';
 import type { ListStyle } from './WalletHeader';
 import { WalletType } from './WalletType';
+import { choiceProps } from '../../../ui/components/choiceProps';
 
 export interface WalletBodyProps {
   listStyle: ListStyle;
@@ -43,14 +44,13 @@ export function WalletBody({ listStyle }: WalletBodyProps) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="wallet-body">
       <FeedbackBox />
-      <View style={[styles.switch, { borderColor: primaryColour }]}>
+      <View style={[styles.switch, { borderColor: primaryColour }]} accessibilityRole="tablist">
         {KINDS.map((kind) => {
           const selected = kind === selectedType;
           return (
             <Pressable
               key={kind}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...choiceProps('tab', selected)}
               onPress={() => setSelectedType(kind)}
               style={[styles.half, selected ? { backgroundColor: primaryColour } : null]}
             >

@@ -59,7 +59,7 @@ describe('the actions of an item', () => {
     expect(screen.getByText('Bramble & Co Books')).toBeOnTheScreen();
     expect(screen.getByText('Activated')).toBeOnTheScreen();
     expect(screen.getByText('4% Saving')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Copy card number 6280111122223333' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Copy card number Book club 6280111122223333' }));
     await until(() => expect(alertMock.last()?.title).toBe('Card number copied to clipboard.'));
     expect(clipboardMock.text).toBe('6280111122223333');
   });

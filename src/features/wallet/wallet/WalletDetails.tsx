@@ -160,7 +160,9 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
       <FeedbackBox message={strip} style={styles.strip} />
       <View style={styles.heading}>
         <View style={styles.headingText}>
-          <AppText style={styles.retailer}>{removeHtmlTags(item.retailerName)}</AppText>
+          <AppText style={styles.retailer} numberOfLines={3} ellipsizeMode="tail">
+            {removeHtmlTags(item.retailerName)}
+          </AppText>
           <AppText>{isCard ? 'Reloadable card' : 'Instant voucher'}</AppText>
         </View>
         {isCard ? (
@@ -190,9 +192,19 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
 
       <View style={styles.row}>
         {activated ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Copy card number ${card.cardNumber ?? ''}`} onPress={() => void copyNumber()}>
-            <AppText style={styles.bold}>{card.cardName}</AppText>
-            <AppText>{card.cardNumber}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={['Copy card number', card.cardName, card.cardNumber].filter(Boolean).join(' ')}
+            onPress={() => void copyNumber()}
+            style={styles.grow}
+          >
+            <AppText style={styles.bold} numberOfLines={2} ellipsizeMode="tail">
+              {/* The space keeps name and number apart where the two are read as one text. */}
+              {card.cardName}{' '}
+            </AppText>
+            <AppText numberOfLines={1} ellipsizeMode="tail">
+              {card.cardNumber}
+            </AppText>
           </Pressable>
         ) : isCard ? (
           <View style={[styles.figures, styles.grow]}>
@@ -216,7 +228,7 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
           label="VIEW TERMS"
           withArrow={false}
           onPress={() => void openLink(item.infoUrl, 'Invalid link.', 'Invalid link.')}
-          style={buttonStyles.small}
+          style={[buttonStyles.small, styles.keep]}
           textStyle={buttonStyles.smallText}
         />
       </View>
@@ -333,7 +345,9 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1.53 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 16, gap: 12 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8 },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
+  // The terms button keeps its size whatever the texts beside it.
+  keep: { flexShrink: 0 },
   bold: { fontFamily: fonts.bold },
   note: { fontSize: 12, lineHeight: 16, marginTop: 16 },
   divider: { height: 1, backgroundColor: colours.lightGray, marginVertical: 16 },

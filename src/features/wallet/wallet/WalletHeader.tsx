@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { AppText } from '../../../ui/components/AppText';
 import { GridIcon, LeftArrowIcon, ListIcon } from '../../../ui/icons';
 import { fonts, ROUND } from '../../../ui/theme';
+import { choiceProps } from '../../../ui/components/choiceProps';
 
 export type ListStyle = 'list' | 'grid';
 
@@ -47,9 +48,8 @@ export function WalletHeader({ listStyle, setListStyle }: WalletHeaderProps) {
         MY WALLET
       </AppText>
       <Pressable
-        accessibilityRole="switch"
+        {...choiceProps('switch', listStyle === 'grid')}
         accessibilityLabel="Show as grid"
-        accessibilityState={{ checked: listStyle === 'grid' }}
         onPress={flip}
         style={styles.toggle}
       >

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/session';
+import { dismissPopups, signIn } from './support/signIn';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const TIMEOUT = { timeout: 20_000 };
+const OFFLINE = 'Oops! No internet connection\u2026';
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function signedIn(code: string): Promise<AppSession> {
+  session = await openApp();
+  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.api.url });
+  await signIn(session.page, code);
+  await dismissPopups(session.page);
+  return session;
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * Takes the browser off line or back. The emulated switch does not send the connection's "change"
+ * event that the connection layer listens to in Chromium, so it is sent here as on a real change.
+ */
+async function setOffline(app: AppSession, offline: boolean) {
+  await app.context.setOffline(offline);
+  await app.page.evaluate(() => (navigator as Navigator & { connection?: EventTarget }).connection?.dispatchEvent(new Event('change')));
+}
+
+async function openBasket(page: Page) {
+  await button(page, 'Menu').first().click();
+  await button(page, 'My Basket').click(TIMEOUT);
+  await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
+  await page.getByTestId('basket-summary').waitFor(TIMEOUT);
+}
+
+const lineCard = (page: Page, text: string) => page.locator('[data-testid^="basket-line-"]').filter({ hasText: text });
+
+/** Asserts that every element `inner` finds lies inside the box of `outer` and of the window. */
+async function allInside(outer: Locator, inner: Locator, what: string) {
+  const box = await outer.boundingBox();
+  assert.ok(box, `${what}: the container is drawn`);
+  const width = outer.page().viewportSize()!.width;
+  const count = await inner.count();
+  assert.ok(count > 0, `${what}: something to measure`);
+  for (let index = 0; index < count; index += 1) {
+    const part = await inner.nth(index).boundingBox();
+    assert.ok(part, `${what} #${index}: drawn`);
+    const text = await inner.nth(index).innerText();
+    assert.ok(part.x >= box.x - 1 && part.x + part.width <= box.x + box.width + 1, `${what} "${text.slice(0, 30)}" stays inside its card`);
+    assert.ok(part.x + part.width <= width + 1, `${what} "${text.slice(0, 30)}" stays on screen`);
+  }
+}
+
+test('a value changed offline fails, and its failure shows on that line once the connection is back', async () => {
+  const app = await signedIn('BRAMBLE2');
+  const { page } = app;
+  await openBasket(page);
+  const card = lineCard(page, 'Bramble & Co Books reloadable gift card');
+  const field = card.getByLabel('Amount', { exact: true });
+  assert.equal(await field.inputValue(), '20');
+
+  await setOffline(app, true);
+  await card.getByText(OFFLINE).waitFor(TIMEOUT);
+  await field.fill('35');
+  await card.getByRole('button', { name: 'Update amount' }).click();
+  await card.getByTestId('loading-inset').waitFor({ state: 'detached', ...TIMEOUT });
+
+  // Coming back reloads the basket; the line keeps its card, its typed value and the failure.
+  const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/basket/2002', TIMEOUT);
+  await setOffline(app, false);
+  await reloaded;
+  // The store raises the transport's own message for a request that never reached the server.
+  await card.getByText('Network Error').waitFor(TIMEOUT);
+  assert.equal(await field.inputValue(), '35');
+  assert.equal(await page.getByText(OFFLINE).count(), 0);
+  await page.getByLabel(/^Total to pay £20\.49/).waitFor(TIMEOUT);
+  await shot(page, 'basket-offline-write-failed');
+});
+
+test('the server refuses a value outside the offer, and every amount stays inside its card', async () => {
+  const app = await signedIn('BRAMBLE2');
+  const { page } = app;
+  await openBasket(page);
+  const card = lineCard(page, 'Bramble & Co Books reloadable gift card');
+  const field = card.getByLabel('Amount', { exact: true });
+
+  await field.fill('99999999999');
+  await card.getByRole('button', { name: 'Update amount' }).click();
+  await card.getByText('Please enter an amount between £10.00 and £250.00.').waitFor(TIMEOUT);
+  assert.equal(await field.inputValue(), '99999999999');
+  await page.getByLabel(/^Total to pay £20\.49/).waitFor(TIMEOUT);
+  // Price and saving follow the field, however long they get.
+  await card.getByText('£99999999999.00').waitFor();
+  await allInside(card, card.getByText(/^£[\d,]+\.\d\d$/), 'an amount');
+  await shot(page, 'basket-value-refused');
+
+  // The offer's maximum is allowed.
+  await field.fill('250');
+  await card.getByRole('button', { name: 'Update amount' }).click();
+  await page.getByLabel(/^Total to pay £250\.49/).waitFor(TIMEOUT);
+});
+
+test('a card activated under a very long name keeps its name and every button on screen', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  await button(page, 'Menu').first().click();
+  await button(page, 'My Account').click();
+  await button(page, 'My wallet').click();
+  await page.getByRole('heading', { name: 'MY WALLET' }).waitFor(TIMEOUT);
+
+  // Swipe round to the card still to be activated.
+  const shown = (name: string) => page.getByTestId('wallet-body').getByText(name, { exact: true }).first();
+  await shown('Bramble & Co Books').waitFor(TIMEOUT);
+  for (const next of ['Harbour Coffee', 'Metro Market']) {
+    await page.getByTestId('wallet-slider-scroll').evaluate((element) => {
+      const slide = element.querySelector('[data-testid="carousel-slide-current"]') as HTMLElement;
+      element.scrollBy({ left: slide.offsetWidth });
+    });
+    await shown(next).waitFor(TIMEOUT);
+  }
+  await page.getByText('Inactive').waitFor(TIMEOUT);
+
+  const name = 'Groceries'.repeat(23).slice(0, 200);
+  await button(page, 'Activate card').first().click();
+  const form = page.getByTestId('activate-card');
+  await form.getByLabel('Card number', { exact: true }).fill('6280555566667777');
+  await form.getByLabel('Confirm card number').fill('6280555566667777');
+  await form.getByLabel('Card name').fill(name);
+  await form.getByRole('button', { name: 'Activate card' }).click();
+  await form.waitFor({ state: 'detached', ...TIMEOUT });
+  await page.getByText('Activated').waitFor(TIMEOUT);
+
+  const details = page.getByTestId('wallet-body');
+  const width = page.viewportSize()!.width;
+  for (const label of ['VIEW TERMS', 'Remove', 'Load money', 'Check balance']) {
+    const box = await button(page, label).first().boundingBox();
+    assert.ok(box, `${label} is drawn`);
+    assert.ok(box.x >= 0 && box.x + box.width <= width + 1, `${label} stays on screen`);
+  }
+  const copy = button(page, `Copy card number ${name} 6280555566667777`);
+  const copyBox = (await copy.boundingBox())!;
+  const termsBox = (await button(page, 'VIEW TERMS').first().boundingBox())!;
+  assert.ok(copyBox.x + copyBox.width <= termsBox.x + 1, 'the name ends before the terms button');
+  await allInside(details, copy.getByText(/Groceries/), 'the card name');
+  await shot(page, 'wallet-long-card-name');
+  assert.deepEqual(app.errors, []);
+});
