@@ -1,5 +1,6 @@
 // The root routes past sign-in. Their code comes in one chunk (../signedIn) that sign-in asks for
 // as soon as its first screen has drawn, so it is in before a code or a PIN is sent.
+import { RenderHTML } from '../../ui/components/RenderHTML';
 import { lazyScreen } from './lazyScreen';
 
 let shell: ReturnType<typeof fetchShell> | null = null;
@@ -20,10 +21,14 @@ export const SignedInApp = lazyScreen('Drawers', () => loadShell().then((m) => m
 /** The root route "Menu": the account stack. */
 export const SignedInMenu = lazyScreen('More', () => loadShell().then((m) => m.More));
 
-/** Fetches the signed-in shell ahead of use; called once the first sign-in screen has drawn. */
+/**
+ * Fetches the signed-in shell ahead of use, with the HTML renderer that the home's posts draw
+ * with; called once the first sign-in screen has drawn.
+ */
 export function prefetchSignedInShell(): void {
   SignedInApp.preload();
   SignedInMenu.preload();
+  RenderHTML.preload();
 }
 
 /** The same, once the frame being drawn is on screen, so the first sign-in screen never waits for it. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Dimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { openExternalLink } from '../../platform/linking';
 import { fonts } from '../theme';
+import { RenderHTML, type MixedStyleRecord, type RenderersProps } from './RenderHTML';
 
 export interface MemoHTMLRendererProps {
   /** Server-provided HTML. Nothing is drawn when it is absent or empty. */
@@ -15,7 +15,6 @@ export interface MemoHTMLRendererProps {
 
 // Read once: descriptions are laid out for the window the kit was loaded in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular];
 // Embedded content is never drawn; scripts and handlers are not run by the renderer at all.
 const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'];
 
@@ -32,7 +31,6 @@ function HTMLView({ content, customStyle, tagsStyles }: MemoHTMLRendererProps) {
       contentWidth={customStyle?.width || WINDOW_WIDTH}
       baseStyle={{ fontSize: customStyle?.fontSize || 14, lineHeight: customStyle?.lineHeight || 20 }}
       tagsStyles={tagsStyles}
-      systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
     />
