@@ -2,8 +2,8 @@
 //
 // Builds the project's web export and a skeleton app (the same navigators, reanimated, svg and
 // render-html at the project's versions, one tiny screen) in a temporary folder, serves both from
-// the fake API's server, and prints, as ratios to the skeleton: the JavaScript loaded before the
-// first screen (gzip), the time to the first screen drawn (median of alternating cold starts) and
+// the fake API's server, and prints, as ratios to the skeleton: the JavaScript asked for before the
+// first screen was drawn (gzip), the time to the first screen drawn (median of alternating cold starts) and
 // the JS heap after load; then, for the project alone, the API requests of the first home focus
 // after sign-in and of a refocus (from the fake API's request log), and the time from the PIN's
 // NEXT to the dashboard drawn, and when the signed-in and feature chunks were fetched. Each figure
@@ -227,11 +227,6 @@ async function coldStart(browser: Browser, origin: string, webDir: string, mark:
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) scripts.push(pathname);
-    });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await watchFor(page, 'first', { text: mark });
@@ -239,6 +234,11 @@ async function coldStart(browser: Browser, origin: string, webDir: string, mark:
     const drawnMs = await markOf(page, 'first').catch((error: unknown) => {
       throw new Error(`${origin} drew no "${mark}": ${[String(error), ...errors].join('\n')}`);
     });
+    // Scripts asked for once the first screen is up (the signed-in app, fetched while the person
+    // types) are not part of what it waited for.
+    const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= ${drawnMs} && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname)`)) as string[];
     const jsGzip = scripts.reduce((sum, pathname) => sum + gzipSize(path.join(webDir, pathname)), 0);
     const evaluatedMs = (await page.evaluate("performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd")) as number;
     await page.waitForTimeout(300);

@@ -22,13 +22,14 @@ export const SignedInApp = lazyScreen('Drawers', () => loadShell().then((m) => m
 export const SignedInMenu = lazyScreen('More', () => loadShell().then((m) => m.More));
 
 /**
- * Fetches the signed-in shell ahead of use, with the HTML renderer that the home's posts draw
- * with; called once the first sign-in screen has drawn.
+ * Fetches the signed-in shell ahead of use, then the HTML renderer that the home's posts draw
+ * with (the larger of the two, so it never holds up the shell); called once the first sign-in
+ * screen has drawn.
  */
 export function prefetchSignedInShell(): void {
   SignedInApp.preload();
   SignedInMenu.preload();
-  RenderHTML.preload();
+  loadShell().then(RenderHTML.preload, () => undefined);
 }
 
 /** The same, once the frame being drawn is on screen, so the first sign-in screen never waits for it. */
