@@ -3,38 +3,98 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { bottomTab, dismissPopups, signIn } from './support/signIn';
 
 let session: AppSession | undefined;
 
+const webDir = () => process.env.E2E_WEB_DIR ?? '';
+
 /** The script files of the web export, by name. */
 function exportedScripts(): string[] {
-  const dir = path.join(process.env.E2E_WEB_DIR ?? '', '_expo', 'static', 'js', 'web');
-  return fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  return fs.readdirSync(path.join(webDir(), '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
 }
 
-test('the feature screens come in a chunk of their own, fetched when the first of them opens', async () => {
-  const chunks = exportedScripts().filter((name) => !name.startsWith('index-'));
-  assert.equal(chunks.length, 1, `one chunk beside the first bundle, not ${chunks.join(', ')}`);
-  const [chunk] = chunks;
-  assert.match(chunk, /^laterModules-/);
+/** The scripts the page itself loads: the first bundle. */
+function firstBundle(): string[] {
+  const html = fs.readFileSync(path.join(webDir(), 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(([, src]) => path.basename(src));
+}
 
+/** The one exported chunk whose name starts so. */
+function chunkNamed(prefix: string): string {
+  const chunks = exportedScripts().filter((name) => name.startsWith(`${prefix}-`));
+  assert.equal(chunks.length, 1, `one ${prefix} chunk, not ${chunks.join(', ') || 'none'}`);
+  return chunks[0];
+}
+
+/** Records the names of the scripts the page fetches, in order. */
+function recordScripts(page: Page): string[] {
   const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) scripts.push(path.basename(new URL(request.url()).pathname));
+  });
+  return scripts;
+}
+
+test('the first bundle holds sign-in only; the signed-in app and the feature screens come in chunks of their own', () => {
+  const first = firstBundle();
+  const [signedIn, features] = [chunkNamed('signedIn'), chunkNamed('laterModules')];
+  assert.ok(first.length > 0);
+  assert.ok(!first.includes(signedIn) && !first.includes(features), `the first bundle is ${first.join(', ')}`);
+  for (const name of first) assert.ok(exportedScripts().includes(name), `${name} is exported`);
+});
+
+test('the signed-in app is fetched once the sign-in screen has drawn, before a code is sent', async () => {
+  const chunk = chunkNamed('signedIn');
+  let scripts: string[] = [];
+  let fetched: Promise<unknown> = Promise.resolve();
   session = await openApp('/', async (page) => {
-    page.on('request', (request) => {
-      if (request.url().endsWith('.js')) scripts.push(path.basename(new URL(request.url()).pathname));
-    });
+    scripts = recordScripts(page);
+    fetched = page.waitForResponse((response) => response.url().endsWith(chunk), TIMEOUT);
+    // The page's own clock when the first sign-in screen is on screen.
+    await page.addInitScript(`
+      new MutationObserver(function (_, observer) {
+        if (!document.body || !document.body.textContent.includes('Hi! Welcome to')) return;
+        observer.disconnect();
+        requestAnimationFrame(function () { window.__signInDrawnAt = performance.now(); });
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    `);
+  });
+  const { page, api } = session;
+
+  await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
+  // Nothing has been typed or sent yet.
+  await fetched;
+  assert.deepEqual(api.requests.filter((request) => request.path.startsWith('/api/activate')), []);
+  const [drawnAt, requestedAt] = (await page.evaluate(`[
+    window.__signInDrawnAt,
+    performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(${JSON.stringify(chunk)})).startTime,
+  ]`)) as [number, number];
+  assert.ok(requestedAt >= drawnAt, `requested at ${requestedAt} ms, the sign-in screen drawn at ${drawnAt} ms`);
+
+  await signIn(page, 'NORTH001');
+  await page.getByTestId('home-sections').waitFor(TIMEOUT);
+  assert.deepEqual(scripts.filter((name) => name === chunk), [chunk]);
+  assert.deepEqual(session.errors, []);
+});
+
+test('the feature screens come in a chunk of their own, fetched when the first of them opens', async () => {
+  const chunk = chunkNamed('laterModules');
+  let scripts: string[] = [];
+  session = await openApp('/', async (page) => {
+    scripts = recordScripts(page);
   });
   const { page } = session;
 
-  // Sign-in and the home draw from the first bundle alone.
+  // Sign-in and the home draw without it.
   await signIn(page, 'NORTH001');
   await page.getByTestId('home-sections').waitFor(TIMEOUT);
   await dismissPopups(page);
   assert.deepEqual(scripts.filter((name) => name === chunk), []);
-  assert.equal(scripts.length, 1);
 
   // The first feature screen fetches the chunk, once, and draws from it.
   const fetched = page.waitForResponse((response) => response.url().endsWith(chunk), TIMEOUT);

@@ -29,6 +29,15 @@ beforeEach(() => {
   linking.openLinkOrFailure.mockClear();
 });
 
+// The HTML renderer loads on first use in the app; tests draw HTML at once, as the app does once
+// its code is in (the loading itself is covered by platform/lazyComponent's own test).
+jest.mock('../src/ui/components/RenderHTML', () => {
+  const { RenderHTMLEngine } = jest.requireActual<typeof import('../src/ui/components/renderHtmlEngine')>(
+    '../src/ui/components/renderHtmlEngine',
+  );
+  return { RenderHTML: Object.assign(RenderHTMLEngine, { preload: () => undefined }) };
+});
+
 // Push messaging and protected storage: in-memory stand-ins that record their calls in order
 // and can be told to fail (pushMock, protectedStorageMock); emptied before every test.
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.mock'));

@@ -2,11 +2,12 @@
 //
 // Builds the project's web export and a skeleton app (the same navigators, reanimated, svg and
 // render-html at the project's versions, one tiny screen) in a temporary folder, serves both from
-// the fake API's server, and prints, as ratios to the skeleton: the JavaScript loaded before the
-// first screen (gzip), the time to the first screen drawn (median of alternating cold starts) and
+// the fake API's server, and prints, as ratios to the skeleton: the JavaScript asked for before the
+// first screen was drawn (gzip), the time to the first screen drawn (median of alternating cold starts) and
 // the JS heap after load; then, for the project alone, the API requests of the first home focus
 // after sign-in and of a refocus (from the fake API's request log), and the time from the PIN's
-// NEXT to the dashboard drawn. It measures and prints; it checks nothing and is not a test.
+// NEXT to the dashboard drawn, and when the signed-in and feature chunks were fetched. Each figure
+// is printed beside its target; it checks nothing and is not a test.
 //
 //   npm run bench                 15 cold starts of each build
 //   BENCH_RUNS=25 npm run bench   more of them
@@ -226,11 +227,6 @@ async function coldStart(browser: Browser, origin: string, webDir: string, mark:
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) scripts.push(pathname);
-    });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await watchFor(page, 'first', { text: mark });
@@ -238,6 +234,11 @@ async function coldStart(browser: Browser, origin: string, webDir: string, mark:
     const drawnMs = await markOf(page, 'first').catch((error: unknown) => {
       throw new Error(`${origin} drew no "${mark}": ${[String(error), ...errors].join('\n')}`);
     });
+    // Scripts asked for once the first screen is up (the signed-in app, fetched while the person
+    // types) are not part of what it waited for.
+    const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= ${drawnMs} && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname)`)) as string[];
     const jsGzip = scripts.reduce((sum, pathname) => sum + gzipSize(path.join(webDir, pathname)), 0);
     const evaluatedMs = (await page.evaluate("performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd")) as number;
     await page.waitForTimeout(300);
@@ -274,20 +275,43 @@ interface AppFlows {
   pinFocus: ReturnType<typeof requestsOf>;
   refocus: ReturnType<typeof requestsOf>;
   pinToDashboardMs: number[];
+  /** When the later chunks were first fetched, as the step of the flow that was under way. */
+  chunkSteps: Map<string, string>;
+  /** Milliseconds from the first sign-in screen drawn to the signed-in chunk requested. */
+  shellAfterSignInMs: number | null;
+}
+
+/** The scripts that the export's page loads itself: the first bundle. */
+function firstBundle(webDir: string): Set<string> {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(([, src]) => path.basename(src)));
 }
 
 const apiOnly = (log: RecordedRequest[]) => log.filter((request) => request.path.startsWith('/api/'));
 const dashboardSelector = '[data-testid="home-sections"]';
 
-async function appFlows(browser: Browser, api: FakeApi): Promise<AppFlows> {
+async function appFlows(browser: Browser, api: FakeApi, first: Set<string>): Promise<AppFlows> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
+    let step = 'before the access code was sent';
+    const chunkSteps = new Map<string, string>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      const name = path.basename(pathname);
+      if (name.endsWith('.js') && !first.has(name) && !chunkSteps.has(name)) chunkSteps.set(name, step);
+    });
     await watchFor(page, 'dashboard', { selector: dashboardSelector });
+    await watchFor(page, 'signIn', { text: PROJECT_MARK });
     await page.goto(api.url);
     // A new user: access code, a new PIN, no biometric unlock; the home opens.
     await page.getByText(/Hi! Welcome to/).waitFor({ timeout: TIMEOUT });
     await page.getByLabel('Access code').fill(ACCESS_CODE);
+    const shellAfterSignInMs = (await page.evaluate(`(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => /\\/signedIn-[0-9a-f]+\\.js$/.test(e.name));
+      return entry && window.__marks.signIn >= 0 ? entry.startTime - window.__marks.signIn : null;
+    })()`)) as number | null;
+    step = 'after the access code was sent';
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByText('Create your PIN').waitFor({ timeout: TIMEOUT });
     await typePin(page, PIN);
@@ -319,6 +343,7 @@ async function appFlows(browser: Browser, api: FakeApi): Promise<AppFlows> {
 
     // Another tab and back to home.
     await dismissPopups(page);
+    step = 'at the first feature screen';
     await page.getByRole('tab', { name: /discounts/i }).first().click();
     await settle(page);
     const before = api.requests.length;
@@ -326,7 +351,7 @@ async function appFlows(browser: Browser, api: FakeApi): Promise<AppFlows> {
     await page.locator(dashboardSelector).waitFor({ timeout: TIMEOUT });
     await settle(page);
     const refocus = requestsOf(apiOnly(api.requests.slice(before)));
-    return { signInFocus, pinFocus, refocus, pinToDashboardMs };
+    return { signInFocus, pinFocus, refocus, pinToDashboardMs, chunkSteps, shellAfterSignInMs };
   } finally {
     await context.close();
   }
@@ -374,25 +399,32 @@ async function main() {
       project.push(await coldStart(browser, projectApi.url, projectDir, PROJECT_MARK));
       skeleton.push(await coldStart(browser, skeletonApi.url, skeletonOut, SKELETON_MARK));
     }
-    const rows: [string, number, number, (value: number) => string][] = [
-      ['Initial JavaScript (gzip)', median(project.map((run) => run.jsGzip)), median(skeleton.map((run) => run.jsGzip)), kib],
-      [`First screen drawn (median of ${RUNS})`, median(project.map((run) => run.drawnMs)), median(skeleton.map((run) => run.drawnMs)), ms],
+    // The last figure of a row is its target ratio, where it has one.
+    const rows: [string, number, number, (value: number) => string, number?][] = [
+      ['Initial JavaScript (gzip)', median(project.map((run) => run.jsGzip)), median(skeleton.map((run) => run.jsGzip)), kib, 1.15],
+      [`First screen drawn (median of ${RUNS})`, median(project.map((run) => run.drawnMs)), median(skeleton.map((run) => run.drawnMs)), ms, 1.1],
       ['  of which the bundle has run', median(project.map((run) => run.evaluatedMs)), median(skeleton.map((run) => run.evaluatedMs)), ms],
       ['JS heap after load (median)', median(project.map((run) => run.heapBytes)), median(skeleton.map((run) => run.heapBytes)), mib],
     ];
-    console.log('\n                                   project    skeleton   ratio');
-    for (const [label, mine, floor, format] of rows) {
-      console.log(`  ${label.padEnd(32)} ${format(mine).padStart(9)}  ${format(floor).padStart(9)}   ${ratio(mine, floor)}`);
+    console.log('\n                                   project    skeleton   ratio   target');
+    for (const [label, mine, floor, format, target] of rows) {
+      const goal = target === undefined ? '' : `   at most ${target.toFixed(2)}x: ${mine / floor <= target ? 'met' : 'NOT met'}`;
+      console.log(`  ${label.padEnd(32)} ${format(mine).padStart(9)}  ${format(floor).padStart(9)}   ${ratio(mine, floor)}${goal}`);
     }
     console.log('\nSigning in and opening the home…');
-    const flows = await appFlows(browser, projectApi);
+    const flows = await appFlows(browser, projectApi, firstBundle(projectDir));
     console.log('\nRequests (fake API log):');
     printRequests('first home focus after signing in with the access code', flows.signInFocus);
     printRequests('first home focus after the PIN (its re-confirmation left out)', flows.pinFocus);
     printRequests('home refocused from another tab', flows.refocus);
     console.log(
-      `\nPIN's NEXT to the dashboard drawn: median ${ms(median(flows.pinToDashboardMs))} (${flows.pinToDashboardMs.map(ms).join(', ')})`,
+      `\nPIN's NEXT to the dashboard drawn: median ${ms(median(flows.pinToDashboardMs))} (${flows.pinToDashboardMs.map(ms).join(', ')});` +
+        ' target: no slower than before the signed-in app left the first bundle',
     );
+    console.log('\nLater chunks, first fetched (targets: the signed-in app before the access code is sent, the feature screens at the first of them):');
+    for (const [file, when] of flows.chunkSteps) console.log(`  ${file.replace(/-[0-9a-f]+\.js$/, '').padEnd(24)} ${when}`);
+    if (flows.shellAfterSignInMs !== null) console.log(`  the signed-in chunk was requested ${ms(flows.shellAfterSignInMs)} after the first sign-in screen drew`);
+    console.log('  (targets for the requests: each path once on the first home focus, the 4 dashboard loads on a refocus)');
   } finally {
     await browser?.close();
     await projectApi?.close();

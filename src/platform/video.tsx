@@ -1,30 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { View } from 'react-native';
 
+import { lazyComponent } from './lazyComponent';
 import type { PlatformVideoProps } from './video.types';
 
 export type { PlatformVideoProps } from './video.types';
 
-/** A video on expo-video (phones and the browser build alike), scaled to fit its box. */
-export function PlatformVideo({ uri, mode, controls = true, style, onLoad, testID }: PlatformVideoProps) {
-  const preview = mode === 'preview';
-  const player = useVideoPlayer(uri, (created) => {
-    if (!preview) return;
-    created.muted = true;
-    created.loop = true;
-    created.play();
-  });
-  const onLoadRef = useRef(onLoad);
-  useEffect(() => {
-    onLoadRef.current = onLoad;
-  }, [onLoad]);
-
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') onLoadRef.current?.();
-    });
-    return () => subscription.remove();
-  }, [player]);
-
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls={!preview && controls} testID={testID} />;
-}
+/**
+ * A video on expo-video (phones and the browser build alike), scaled to fit its box. The player's
+ * code loads with the first video shown; until then the box stands empty at its size.
+ */
+export const PlatformVideo = lazyComponent<PlatformVideoProps>(
+  () => import('./videoView').then((m) => m.ExpoVideo),
+  ({ style, testID }) => <View style={style} testID={testID} />,
+);

@@ -31,7 +31,7 @@ describe('NoBasket: "Start shopping"', () => {
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     // After sign-in the app opens on the tabs; the basket is reached from there.
-    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
+    await act(async () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
     for (const [name, params] of steps as [string, object][]) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));

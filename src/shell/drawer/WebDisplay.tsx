@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { openExternalLink } from '../../platform/linking';
 import { containedDomVisitors } from '../../ui/components/htmlStyle';
+import { RenderHTML, type MixedStyleRecord, type RenderersProps } from '../../ui/components/RenderHTML';
 import { colours, fonts } from '../../ui/theme';
 
 export interface WebDisplayProps {
@@ -15,7 +15,6 @@ export interface WebDisplayProps {
   onLinkPress?: () => void;
 }
 
-const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular];
 // Embedded content is never drawn from search hits.
 const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'];
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
@@ -40,7 +39,6 @@ function HitHtml({ html, textColor = colours.black, fontSize = 12, fontWeight = 
       contentWidth={contentWidth}
       baseStyle={{ color: textColor, fontSize, fontWeight, fontFamily: fonts.regular }}
       tagsStyles={tagsStyles}
-      systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
       defaultTextProps={{ allowFontScaling: false }}

@@ -11,9 +11,8 @@ import { Platform, StatusBar } from 'react-native';
 import { colours } from '../../core/colours';
 import { useAppStateStore } from '../../core/stores';
 import { Auth } from '../auth/Auth';
-import { More } from './accountStacks';
-import { Drawers } from './Drawers';
 import { isSignedIn, linking } from './linking';
+import { prefetchSignedInShellAfterFrame, SignedInApp, SignedInMenu } from './signedInShell';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -64,6 +63,8 @@ export function MainNavigation() {
       // child navigator, the most recently mounted first: the drawer panels and the header open tab
       // screens this way.
       navigationInChildEnabled
+      // The first screen is always a sign-in screen; the app behind it loads while the person types.
+      onReady={prefetchSignedInShellAfterFrame}
       onStateChange={(state) => {
         useAppStateStore.getState().setNavigationState(state);
         keepSignedOutAtSignIn(state);
@@ -73,8 +74,8 @@ export function MainNavigation() {
       <StatusBar barStyle="dark-content" backgroundColor={colours.white} />
       <Root.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToStackedRoute}>
         <Root.Screen name="Auth" component={Auth} />
-        <Root.Screen name="App" component={Drawers} />
-        <Root.Screen name="Menu" component={More} />
+        <Root.Screen name="App" component={SignedInApp} />
+        <Root.Screen name="Menu" component={SignedInMenu} />
       </Root.Navigator>
     </NavigationContainer>
   );

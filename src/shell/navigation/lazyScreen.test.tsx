@@ -56,4 +56,20 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     silenced.mockRestore();
   });
+
+  it('draws at once when the code was fetched ahead; a failed fetch ahead leaves the first use to ask again', async () => {
+    const { load, next } = deferredModule();
+    const Screen = lazyScreen('Greeting', load);
+    Screen.preload();
+    await act(async () => next().reject(new Error('Loading chunk failed')));
+    Screen.preload();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => next().resolve(Greeting));
+    render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-body-spinner')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
 });

@@ -7,6 +7,8 @@ const CHUNK_FAILED = 'Something went wrong!';
 export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
   displayName: string;
+  /** Fetches the code ahead of first use; a screen mounted once it is in draws at once. A failure waits for the screen's own attempt. */
+  preload: () => void;
 }
 
 interface BoundaryProps {
@@ -38,8 +40,12 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  */
 export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchCode = () => {
-    pending ??= load().catch((error: unknown) => {
+    pending ??= load().then((screen) => {
+      loaded = screen;
+      return screen;
+    }, (error: unknown) => {
       // A failed fetch is not remembered: the next attempt, and the next screen mounted, ask again.
       pending = null;
       latest = makeLazy();
@@ -53,7 +59,8 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   let latest = makeLazy();
 
   function Screen(props: P) {
-    const [{ Loaded, attempt }, setLoaded] = useState(() => ({ Loaded: latest, attempt: 0 }));
+    // Code that is already in (fetched ahead, or by another screen) draws without a loading frame.
+    const [{ Loaded, attempt }, setLoaded] = useState(() => ({ Loaded: loaded ?? latest, attempt: 0 }));
     const retry = () => {
       latest = makeLazy();
       setLoaded({ Loaded: latest, attempt: attempt + 1 });
@@ -67,5 +74,6 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
     );
   }
   Screen.displayName = name;
+  Screen.preload = () => void fetchCode().catch(() => undefined);
   return Screen;
 }

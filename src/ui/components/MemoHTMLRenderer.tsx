@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { openExternalLink } from '../../platform/linking';
 import { fonts } from '../theme';
 import { containedDomVisitors } from './htmlStyle';
+import { RenderHTML, type MixedStyleRecord, type RenderersProps } from './RenderHTML';
 
 export interface MemoHTMLRendererProps {
   /** Server-provided HTML. Nothing is drawn when it is absent or empty. */
@@ -17,7 +17,6 @@ export interface MemoHTMLRendererProps {
 // Read once: descriptions are laid out for the window the kit was loaded in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const WINDOW_HEIGHT = Dimensions.get('window').height;
-const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular];
 // Embedded content is never drawn; scripts and handlers are not run by the renderer at all.
 // Inline styles are contained (containedDomVisitors): no positioning, nothing wider than the box.
 const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'];
@@ -38,7 +37,6 @@ function HTMLView({ content, customStyle, tagsStyles }: MemoHTMLRendererProps) {
         contentWidth={contentWidth}
         baseStyle={{ fontSize: customStyle?.fontSize || 14, lineHeight: customStyle?.lineHeight || 20 }}
         tagsStyles={tagsStyles}
-        systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}
         domVisitors={domVisitors}
