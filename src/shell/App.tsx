@@ -7,14 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthHydrated, useAuthStore } from '../core/stores';
 import { AlertHost } from '../platform/alert';
 import { push } from '../platform/push';
-import { fonts } from '../ui/theme';
+import { fonts, useClientColours } from '../ui/theme';
 import { showForegroundMessage } from './foregroundPush';
 import { MainNavigation } from './navigation/MainNavigation';
 
 /** The root component: hides the splash, shows pushes that arrive in front, hosts the navigation. */
 export function App() {
   const pushNotifications = useAuthStore((state) => state.pushNotifications);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   // Nothing is drawn before the saved sign-in record is back, so no screen sees a half-restored user.
   const hydrated = useAuthHydrated();
 

@@ -4,12 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/config';
-import { useAuthStore } from '../../core/stores';
 import { Header } from '../../shell/header';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { isPdfAddress, WebView } from '../../ui/modals/WebView';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 
 export interface AboutParams {
   uri?: string;
@@ -35,7 +34,7 @@ export function isCustomPageAddress(uri: string | undefined): uri is string {
 export function About() {
   const navigation = useAppNavigation();
   const { params } = useRoute() as { params?: AboutParams };
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const uri = params?.uri;
   const title = params?.title;
   const allowed = isCustomPageAddress(uri);

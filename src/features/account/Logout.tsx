@@ -12,7 +12,7 @@ import { Button } from '../../ui/components/Button';
 import { Card } from '../../ui/components/Card';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 
 /** The return to sign-in follows the press by this long, whatever the server has answered. */
 export const RETURN_TO_SIGN_IN_MS = 200;
@@ -49,8 +49,7 @@ export function logOut(navigation: NavigationProp<ParamListBase>): void {
 /** "Log out": one confirmation, no cancel button (the title bar's back leaves without effect). */
 export function Logout() {
   const navigation = useAppNavigation();
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { ivoryColour, primaryColour } = useClientColours();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: ivoryColour }]} edges={['top', 'bottom']}>
       <FeedbackBox />

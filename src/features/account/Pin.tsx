@@ -7,7 +7,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { ControllerInput } from '../../ui/components/ControllerInput';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 import { PIN_TEXTS, pinResolver, type PinFieldName, type PinFields } from './pinRules';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -20,7 +20,7 @@ const FIELDS: readonly { name: PinFieldName; label: string }[] = [
 /** Changes the PIN that unlocks the app, after the current one; nothing goes to the server. */
 export function Pin() {
   const navigation = useAppNavigation();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   // Fields are checked when "Save" is pressed, and from then on each as it changes.
   const { control, handleSubmit, setError, formState } = useForm<PinFields>({
     resolver: pinResolver,

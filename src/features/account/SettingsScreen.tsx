@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import { Header } from '../../shell/header';
 import { Button } from '../../ui/components/Button';
 import { HeaderBack } from '../../ui/components/HeaderBack';
@@ -18,7 +18,7 @@ export interface SettingsScreenProps {
  * client's ivory, the content, and "Save" at the foot; the body rises with the keyboard.
  */
 export function SettingsScreen({ children, onSave }: SettingsScreenProps) {
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { ivoryColour } = useClientColours();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Header noRHS />

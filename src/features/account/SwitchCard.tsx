@@ -1,10 +1,9 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 
 export interface SwitchCardProps {
   title: string;
@@ -16,8 +15,7 @@ export interface SwitchCardProps {
 
 /** A settings card: its title, then the explanation over one labelled switch. */
 export function SwitchCard({ title, explanation, label, value, onValueChange }: SwitchCardProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { primaryColour, secondaryColour } = useClientColours();
   return (
     <Card style={styles.card}>
       <View style={styles.section}>

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import type { DefaultValues, FieldValues, UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { PlusIcon } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 
 /** The "Add new …" row with its plus badge, which opens and closes the form under it. */
 export function AddNewRow({ label, open, onPress }: { label: string; open: boolean; onPress: () => void }) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} aria-expanded={open} onPress={onPress} style={styles.row}>
       <AppText style={styles.rowText}>{label}</AppText>

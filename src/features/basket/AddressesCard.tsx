@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { ADDRESS_NICKNAME_FIELD, useAuthStore } from '../../core/stores';
+import { ADDRESS_NICKNAME_FIELD } from '../../core/stores';
 import type { Identifier, SavedAddress } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { Checkbox } from '../../ui/components/Checkbox';
 import { SvgComponent } from '../../ui/icons';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 import { AddAddress } from './AddAddress';
 
 export type AddressKind = 'delivery' | 'billing';
@@ -56,7 +56,7 @@ export function AddressesCard({
   style,
   ...rest
 }: AddressesCardProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const billing = type !== 'delivery';
   const kind = billing ? 'Billing' : 'Delivery';
   const rows = ordered(addresses, billing, billing ? deliveryAddressId : undefined);

@@ -2,10 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { LeftArrowIcon } from '../../ui/icons';
-import { fonts, ROUND } from '../../ui/theme';
+import { fonts, ROUND, useClientColours } from '../../ui/theme';
 
 export interface BasketHeaderProps {
   /** The title, shown upper-cased. */
@@ -15,7 +14,7 @@ export interface BasketHeaderProps {
 /** The title bar of the basket, checkout and payment screens, with a back button. */
 export function BasketHeader({ text }: BasketHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   return (
     <View style={styles.bar} testID="basket-header">
       <Pressable

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import type { SavedCardToken } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
@@ -17,7 +17,7 @@ export interface CardTokensProps extends ViewProps {
 
 /** The cards the basket can be paid with, as a single choice, ending with the new-card form. */
 export function CardTokens({ savedCardTokens, selectedCardId, setSelectedCardId, style, ...rest }: CardTokensProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   return (
     <Card {...rest} style={[styles.card, style]} testID="card-tokens">
       {savedCardTokens.map((card, index) => {

@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { StyleSheet, TextInput, View, type ViewProps } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { forceNumber } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import type { CardFormValues } from './cardForm';
 
 export interface ExpiryInputProps extends ViewProps {
@@ -20,7 +19,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The card's expiry as two boxes, month then year; a full month moves on to the year. */
 export function ExpiryInput({ control, mmError, yyError, style, ...rest }: ExpiryInputProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const {
     field: { ref: attachMonth, value: monthValue, onChange: changeMonth, onBlur: blurMonth },
   } = useController({ control, name: 'expiryMonth' });

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { OrderRecord } from '../../core/types';
 import { monetaryValue, toNumber } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Basic } from '../../ui/components/Basic';
 import { CheckCircleIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 
 export interface OrderCompleteProps {
   /** Ends the summary ("Done"). */
@@ -18,7 +17,7 @@ export interface OrderCompleteProps {
 
 /** The summary of an order that was just paid for. */
 export function OrderComplete({ closeModal, viewOrders, order }: OrderCompleteProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const saving = toNumber(order?.cashbackEarned) ?? 0;
   return (
     <View style={styles.box} testID="order-complete">

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAuthStore, useOrderStore } from '../../core/stores';
+import { useOrderStore } from '../../core/stores';
 import type { OrderAddress } from '../../core/types';
 import { convertUkTime, monetaryValue, removeHtmlTags } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { failureOf } from './failure';
 
 export interface OrderDetailsProps {
@@ -29,7 +29,7 @@ export function OrderDetails({ orderId }: OrderDetailsProps) {
   const order = useOrderStore((state) => state.order);
   const status = useOrderStore((state) => state.fetchOrderStatus);
   const fetchOrder = useOrderStore((state) => state.fetchOrder);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const { width } = useWindowDimensions();
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { useAuthStore, useBasketStore } from '../../core/stores';
+import { useBasketStore } from '../../core/stores';
 import type { BasketItem } from '../../core/types';
 import {
   allowedNumberWithDenominator,
@@ -28,7 +28,7 @@ import { LoadingInset } from '../../ui/components/LoadingInset';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { MinusIcon, PlusIcon, RepeatIcon, TrashIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { amountText, isValueLine, linePence, priceForQuantity } from './basketRules';
 
 export const OUT_OF_STOCK_TEXT =
@@ -56,7 +56,7 @@ function typedPence(text: string): number {
  * nothing of its own once the answer is in, since the basket's new line replaces it.
  */
 function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const updateBasketItem = useBasketStore((state) => state.updateBasketItem);
   const deleteBasketItem = useBasketStore((state) => state.deleteBasketItem);
   const { width: windowWidth } = useWindowDimensions();

@@ -5,7 +5,7 @@ import { formatFixed } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { Checkbox } from '../../ui/components/Checkbox';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 
 export interface UseBalanceCheckboxProps extends ViewProps {
   /** Called on a press of the balance row. */
@@ -24,7 +24,7 @@ export const USE_BALANCE_NOTE =
 
 /** The choice to put the cashback balance towards the order. */
 export function UseBalanceCheckbox({ setUseBalance, clearedBalance, enabled, selected, style, ...rest }: UseBalanceCheckboxProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const discountsEnabled = useAuthStore((state) => state.user.clientPermissions?.isDiscountsEnabled === true);
   const balanceText = `Use your balance: £${formatFixed(Number.isFinite(clearedBalance) ? clearedBalance : 0, 2)}`;
   return (

@@ -5,7 +5,7 @@ import { useAuthStore } from '../../core/stores';
 import type { ContentBanner } from '../../core/types';
 import { PageDots, usePagedScroll } from '../../ui/carousel';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { bannerLeadsSomewhere, useDiscountBannerPress } from './bannerTargets';
 
 export interface BannerHeaderProps {
@@ -30,7 +30,7 @@ const PLACE = { outsideDiscounts: true };
 /** The banners of a benefits, wellbeing or reward-shop page: one picture, or a pager of them, over caption strips. */
 export function BannerHeader({ data, backgroundColor, textColor = 'black', color, indicator = false }: BannerHeaderProps) {
   const { width } = useWindowDimensions();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const user = useAuthStore((state) => state.user);
   const { page, onScroll, scrollEventThrottle } = usePagedScroll(width);
   const onPress = useDiscountBannerPress(PLACE);

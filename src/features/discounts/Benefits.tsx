@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import type { ApiFailure } from '../../core/api';
-import { useAuthStore, useSocialFeedStore } from '../../core/stores';
+import { useSocialFeedStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import type { BenefitProvider, BenefitProviderDetail, Identifier } from '../../core/types';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { ExtrabenefitsModalChild } from './ExtrabenefitsModalChild';
@@ -20,7 +21,7 @@ export interface BenefitsCardProps {
 
 /** An extra-benefit provider's tile. */
 export function BenefitsCard({ cardContent, selectedContent }: BenefitsCardProps) {
-  const benefitColour = useAuthStore((state) => state.benefitColour);
+  const { benefitColour } = useClientColours();
   return (
     <ProviderCard
       name={cardContent.name}
@@ -44,7 +45,7 @@ const CHIP_TITLE = { iconName: 'bottom-benefits', iconSize: 60, iconColor: 'blac
  * in a sheet once they have arrived; a search hit opens one by deep link (`id`, `time`).
  */
 export function Benefits() {
-  const benefitColour = useAuthStore((state) => state.benefitColour);
+  const { benefitColour } = useClientColours();
   const extrabenefits = useSocialFeedStore((state) => state.extrabenefits);
   const status = useSocialFeedStore((state) => state.extrabenefitsStatus);
   const detailStatus = useSocialFeedStore((state) => state.extrabenefitsProviderStatus);

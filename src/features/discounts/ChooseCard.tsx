@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAuthStore } from '../../core/stores';
 import type { ContentOffer, ReloadableCard } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
@@ -10,7 +9,7 @@ import { CardsGrid } from '../../ui/components/CardsGrid';
 import { choiceProps } from '../../ui/components/choiceProps';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { fonts, ROUND } from '../../ui/theme';
+import { fonts, ROUND, useClientColours } from '../../ui/theme';
 import { DiscountsModal } from './DiscountsModal';
 
 export interface ChooseCardProps {
@@ -26,7 +25,7 @@ const NEW_CARD = 0;
 const MY_CARDS = 1;
 
 function OptionRow({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   return (
     <Pressable {...choiceProps('radio', chosen)} accessibilityLabel={label} onPress={onPress} style={styles.option}>
       <SvgComponent name="reloadable" size={25} fill={discountColour} />

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStore, useCinemaStore } from '../../core/stores';
+import { useCinemaStore } from '../../core/stores';
 import type { CinemaContent } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
 import { useConnectionStatus } from '../../platform/network';
@@ -13,7 +13,7 @@ import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { Basic } from '../../ui/components/Basic';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { failureText } from './failure';
 
 /** Booking is open only while the content says exactly 1. */
@@ -39,9 +39,7 @@ function WebDisplay({ html }: { html?: string | null }) {
 /** The cinema page's body: offline body, or header over the loading body or the booking page. */
 export function CinemaBody() {
   const connection = useConnectionStatus();
-  const discountColour = useAuthStore((state) => state.discountColour);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { discountColour, primaryColour, ivoryColour } = useClientColours();
   const cinema = useCinemaStore((state) => state.cinema);
   const status = useCinemaStore((state) => state.fetchCinemaStatus);
   const cinemaTabShown = useCinemaStore((state) => state.cinemaTabShown);
@@ -105,7 +103,7 @@ export function CinemaBody() {
 
 /** The cinema booking page, in the cinema tab and in the discounts stack. */
 export function Cinema() {
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { ivoryColour } = useClientColours();
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="cinema">
       <View style={[styles.area, { backgroundColor: ivoryColour }]}>

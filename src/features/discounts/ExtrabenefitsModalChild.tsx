@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import type { BenefitProviderDetail } from '../../core/types';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { CloseButton, LogoPill, ProviderLinks, SHEET_END_ROOM } from './providers/sheetPieces';
@@ -19,7 +19,7 @@ export interface ExtrabenefitsModalChildProps {
 
 /** One extra-benefit provider in its sheet: logo, description, its own pages and its documents. */
 export function ExtrabenefitsModalChild({ contentModal, closeModal, isLoading, isError, errorMessages, retry }: ExtrabenefitsModalChildProps) {
-  const benefitColour = useAuthStore((state) => state.benefitColour);
+  const { benefitColour } = useClientColours();
 
   if (isLoading || isError) {
     return <LoadingBody errorMessage={isError ? errorMessages : null} retry={retry} spinnerColour={benefitColour} />;

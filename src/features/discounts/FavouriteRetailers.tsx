@@ -10,7 +10,7 @@ import { AppText } from '../../ui/components/AppText';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 import { failureText } from './failure';
 import { choiceProps } from '../../ui/components/choiceProps';
 
@@ -37,8 +37,7 @@ function fetchFn(tab: FavouritesTab | null) {
  */
 export function FavouriteRetailers() {
   const permissions = useAuthStore((state) => state.user.clientPermissions);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { primaryColour, ivoryColour } = useClientColours();
   const connected = useIsConnected();
   const tabs = favouritesTabs(permissions);
   const [tab, setTab] = useState<FavouritesTab | null>(() => tabs[0] ?? null);
@@ -80,7 +79,7 @@ export function FavouriteRetailers() {
 function DiscountsBody() {
   const favourites = useContentStore((state) => state.favourites);
   const status = useContentStore((state) => state.fetchFavouritesStatus);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const RetailersList = ComponentsIndex.RetailersList;
   const failure = failureText(status);
 

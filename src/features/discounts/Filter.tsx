@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAuthStore, useContentStore, type FilterValue } from '../../core/stores';
+import { useContentStore, type FilterValue } from '../../core/stores';
 import type { RetailerInfo } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { SvgComponent, type IconName } from '../../ui/icons';
-import { fonts, hexToRGBA, ROUND } from '../../ui/theme';
+import { fonts, hexToRGBA, ROUND, useClientColours } from '../../ui/theme';
 import { OFFER_KIND_TABLE, offersKind } from './offerKinds';
 import { sectionOf, sectionState, type Section } from './sectionStore';
 
@@ -73,8 +73,7 @@ function FilterRow({ label, on, colour, onPress, icon, iconColour, last }: RowPr
 /** The filter sheet of a retailer list: offer kinds with counts, or the discount categories of a one-kind list. */
 export function Filter({ data, type, color, closeModal, isHome = false, isDigital = false }: FilterProps) {
   const section: Section = sectionOf(isHome, isDigital);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { primaryColour, secondaryColour } = useClientColours();
   const categories = useContentStore((state) => state.menu.menuCategories);
   const [working, setWorking] = useState<FilterValue[]>(() => [...sectionState(section).filters]);
   const accent = color || primaryColour;

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStore, useContentStore } from '../../core/stores';
+import { useContentStore } from '../../core/stores';
 import type { Dashboard, DiscountsFragmentModel } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { colours } from '../../ui/theme';
+import { colours, useClientColours } from '../../ui/theme';
 import { failureText } from './failure';
 import { BrandSlider, DealsGrid, ImageSlider, RecommendSlider, TabSlider, TypeBox } from './widgets';
 
@@ -42,7 +42,7 @@ export function dashboardBody(
 export function Main() {
   const scheme = useColorScheme();
   const connected = useIsConnected();
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   const dashboard = useContentStore((state) => state.dashboard);
   const status = useContentStore((state) => state.fetchDashboardStatus);
   const fetchDashboard = useContentStore((state) => state.fetchDashboard);

@@ -3,14 +3,13 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAuthStore } from '../../core/stores';
 import type { RetailerInfo } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { HeartIcon, SvgComponent } from '../../ui/icons';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 import { offeredKinds, retailerCardParams } from './offerKinds';
 import { sectionState, type Section } from './sectionStore';
 
@@ -56,8 +55,7 @@ interface RowProps {
 
 /** One retailer; drawn again only when its own record changes. */
 const RetailerRow = memo(function RetailerRow({ retailer, showKinds, onOpen, onHeart }: RowProps) {
-  const discountColour = useAuthStore((state) => state.discountColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { discountColour, ivoryColour } = useClientColours();
   const favourite = retailer.isFavourite === true;
   const kinds = showKinds ? offeredKinds(retailer) : [];
   return (

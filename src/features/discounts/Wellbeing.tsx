@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useAuthStore, useSocialFeedStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import type { Identifier, WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { ProviderCard } from './providers/ProviderCard';
 import { ProviderListScreen } from './providers/ProviderListScreen';
@@ -16,7 +17,7 @@ export interface WellbeingCardProps {
 
 /** A wellbeing provider's tile. */
 export function WellbeingCard({ cardContent, selectedContent }: WellbeingCardProps) {
-  const wellbeingColour = useAuthStore((state) => state.wellbeingColour);
+  const { wellbeingColour } = useClientColours();
   return (
     <ProviderCard
       name={cardContent.name}
@@ -41,7 +42,7 @@ const CHIP_TITLE = { iconName: 'wellbeing-icon', iconSize: 60, iconColor: 'black
  */
 export function Wellbeing() {
   const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
-  const wellbeingColour = useAuthStore((state) => state.wellbeingColour);
+  const { wellbeingColour } = useClientColours();
   const wellbeing = useSocialFeedStore((state) => state.wellbeing);
   const status = useSocialFeedStore((state) => state.wellbeingStatus);
   const detailStatus = useSocialFeedStore((state) => state.wellbeingProviderStatus);

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import type { WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -22,7 +22,7 @@ export interface WellbeingModalChildProps {
 
 /** One wellbeing provider in its sheet: logo, description, instructions, its own pages and its documents. */
 export function WellbeingModalChild({ contentModal, closeModal, isLoading, isError, errorMessages, retry }: WellbeingModalChildProps) {
-  const wellbeingColour = useAuthStore((state) => state.wellbeingColour);
+  const { wellbeingColour } = useClientColours();
   const provider = contentModal?.wellbeingProvider;
   const documents = contentModal?.wellbeingProviderDocuments ?? [];
   const waiting = isLoading || isError;

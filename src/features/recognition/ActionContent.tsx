@@ -7,7 +7,7 @@ import { displayText } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { RecognitionHtml } from './RecognitionHtml';
 import { ReviewMedia } from './ReviewMedia';
 import { CompanyValueIcon, RecipientsAvatar, ValueChip } from './ReviewParts';
@@ -106,7 +106,7 @@ export interface ActionContentProps {
 
 /** The decision panel: the reviewer's configured decisions on one nominated person, each confirmed. */
 export function ActionContent({ data, inReturn, fetchData }: ActionContentProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const userId = useAuthStore((state) => state.user.applicationUserId);
   const configuration = useRecognitionStore((state) => state.getRecognitionConfigurationStatus);
   const { width, height } = useWindowDimensions();

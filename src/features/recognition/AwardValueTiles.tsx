@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { CompanyValue } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { BiQuestionCircleIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
 import { choiceProps } from '../../ui/components/choiceProps';
 
@@ -22,9 +21,7 @@ export interface AwardValueTilesProps {
  * form's values, and each category's row of the say-thanks picker.
  */
 export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
   const locked = useFieldsLocked();
   const { width } = useWindowDimensions();
   const [openTooltip, setOpenTooltip] = useState<string | null>(null);

@@ -15,7 +15,7 @@ import type { BespokeNominationConfiguration, Identifier, Recipient } from '../.
 import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
-import { colours } from '../../ui/theme';
+import { colours, useClientColours } from '../../ui/theme';
 import {
   bespokeFormValid,
   bespokeRequest,
@@ -51,8 +51,7 @@ function Counter({ text, limit }: { text: unknown; limit: number }) {
 export function BespokeNominations() {
   const navigation = useNavigation();
   const user = useAuthStore((state) => state.user);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { recognitionColour, primaryColour } = useClientColours();
   const configurationStatus = useBespokeNominationsStore((state) => state.getBespokeNominationConfigurationStatus);
   const connected = useIsConnected();
   const titleText = bespokeTitle(user.pageNames);

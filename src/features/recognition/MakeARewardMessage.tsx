@@ -9,7 +9,7 @@ import { useMediaPicker } from '../../ui/mediaPicking';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, NOTIFICATION_TYPES } from '../../ui/theme';
+import { colours, fonts, NOTIFICATION_TYPES, useClientColours } from '../../ui/theme';
 import { AwardValueTiles } from './AwardValueTiles';
 import { awardCap, awardPoints, awardValueToSend, canSendAward, customAmountText, PROMPT_OPTION, rewardOptions, type RewardOption } from './awardRules';
 import { Dropdown } from './Dropdown';
@@ -48,7 +48,7 @@ const optionsOf = (configuration: AwardConfiguration) =>
 /** The award form: recipients, a reason, a company value, the points and a file, sent from a floating button. */
 export function MakeARewardMessage() {
   const user = useAuthStore((state) => state.user);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const configuration = useRecognitionStore((state) => state.getRecognitionAwardConfigurationStatus);
   const awarding = useRecognitionStore((state) => state.postRecognitionAwardStatus.loading);
   const posting = useSocialWallStore((state) => state.notificationResponse.loading);

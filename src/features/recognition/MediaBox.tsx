@@ -1,12 +1,11 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { MediaVariant, PickedMedia } from '../../ui/mediaPicking';
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { AudioPlayer } from '../../ui/components/AudioPlayer';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
 
 export interface MediaBoxProps {
@@ -22,7 +21,7 @@ const LIGHT_GREY = '#d1d5db';
 const PREVIEW = { width: '100%', maxWidth: 355, height: 300 } as const;
 
 function Preview({ media, variant }: { media: PickedMedia; variant: MediaVariant }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   if (media.fileType.startsWith('video/')) return <PlatformVideo uri={media.uri} mode="preview" style={PREVIEW} testID="chosen-video" />;
   if (media.fileType.startsWith('image/')) {
     return (
@@ -42,7 +41,7 @@ function Preview({ media, variant }: { media: PickedMedia; variant: MediaVariant
 
 /** "Upload media": a dashed box that opens the choice of file and previews the file chosen. */
 export function MediaBox({ media, busy, onPress, variant }: MediaBoxProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const locked = useFieldsLocked();
   const blocked = busy && variant === 'plain';
   return (

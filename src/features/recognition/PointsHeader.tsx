@@ -6,7 +6,7 @@ import { useAuthStore, useRecognitionStore } from '../../core/stores';
 import { useConnectionStatus } from '../../platform/network';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 
 export interface PointsHeaderProps {
   /** The bar's colour, and the colour of the points figure. */
@@ -30,7 +30,7 @@ const NO_TITLES: string[] = [];
 /** The recognition bar with a back arrow, the screen's titles and the manager's award budget. */
 export function PointsHeader({ bgcolor, btncolor = colours.white, titles = NO_TITLES }: PointsHeaderProps) {
   const navigation = useNavigation();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const user = useAuthStore((state) => state.user);
   const configuration = useRecognitionStore((state) => state.getRecognitionAwardConfigurationStatus);
   const connection = useConnectionStatus();

@@ -1,10 +1,9 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { Recipient } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 import { recipientName, sameRecipient, type useRecipientSearch } from './recipientSearch';
 import { useFieldsLocked } from './wallPostRetry';
 import { choiceProps } from '../../ui/components/choiceProps';
@@ -40,7 +39,7 @@ export function RecipientPicker({
   inputStyle,
   style,
 }: RecipientPickerProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const locked = useFieldsLocked();
   const { text, setText, results, loading, panelShown, clearText } = search;
   const isSelected = (person: Recipient) => selection.some((chosen) => sameRecipient(chosen, person));

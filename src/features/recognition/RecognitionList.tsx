@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore, useRecognitionStore } from '../../core/stores';
+import { useRecognitionStore } from '../../core/stores';
 import { useIsConnected } from '../../platform/network';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { ActionContent } from './ActionContent';
 import { getCertificate } from './certificate';
 import { ActionedContent } from './ReviewParts';
@@ -27,8 +27,7 @@ const ACTION_KEY = { toReview: 'getRecognitionNominationList', reviewed: 'getRec
 
 /** One tab of the review screen: the nominations waiting for a decision, or those decided. */
 export function RecognitionList({ type = null }: { type?: ReviewListType | null }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { recognitionColour, ivory70Colour } = useClientColours();
   const connected = useIsConnected();
   const status = useRecognitionStore((state) => (type ? state[STATUS_KEY[type]] : null));
   const [selected, setSelected] = useState<ReviewTile | null>(null);

@@ -10,7 +10,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Checkbox } from '../../ui/components/Checkbox';
 import { CloseLargeIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, fonts, NOTIFICATION_TYPES } from '../../ui/theme';
+import { colours, fonts, NOTIFICATION_TYPES, useClientColours } from '../../ui/theme';
 import { useKeyboard } from '../../ui/useKeyboard';
 import { FieldTitle, formStyles, ReasonField, ValuePlaceholders, ValuesNotice } from './formParts';
 import { MediaBox } from './MediaBox';
@@ -58,9 +58,7 @@ export function nominationFields(args: {
 /** The say-thanks composer: recipients, reason, a company value, an optional comment and file, then "SEND". */
 export function RecognitionMessage({ inReturn, cancelButton = true, closeButton = true, routeUserProfile }: RecognitionMessageProps) {
   const user = useAuthStore((state) => state.user);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { primaryColour, recognitionColour, ivoryColour } = useClientColours();
   const companyValueStatus = useRecognitionStore((state) => state.companyValueStatus);
   const nominating = useRecognitionStore((state) => state.postNominationStatus.loading);
   const posting = useSocialWallStore((state) => state.notificationResponse.loading);

@@ -1,13 +1,13 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import { PlatformVideo } from '../../platform/video';
 import { AudioContent } from '../../ui/components/AudioContent';
 import { mediaKind } from '../../core/utils';
 
 /** A nomination's picture, video or sound, chosen by the link's ending; nothing for other links. */
 export function ReviewMedia({ link }: { link: string | null | undefined }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const kind = mediaKind(link);
   if (!link || !kind) return null;
   if (kind === 'video') return <PlatformVideo uri={link} mode="player" style={styles.frame} testID="review-video" />;

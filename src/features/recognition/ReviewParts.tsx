@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore, useRecognitionStore } from '../../core/stores';
+import { useRecognitionStore } from '../../core/stores';
 import type { CompanyValue } from '../../core/types';
 import { displayText } from '../../core/utils';
 import { nowParam } from '../../shell/navigation/navigation';
@@ -11,7 +11,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { avatarSource, VALUE_PLACEHOLDER } from '../../ui/placeholders';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 import { RecognitionHtml } from './RecognitionHtml';
 import type { ReviewTile } from './reviewTiles';
 
@@ -63,7 +63,7 @@ export interface RecipientsAvatarProps {
 export function RecipientsAvatar({ data }: RecipientsAvatarProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const [open, setOpen] = useState(false);
   const person = data.recipients[0];
   if (!person) return null;
@@ -114,7 +114,7 @@ export interface ActionedContentProps {
 
 /** "Action History": who decided what, with their comment. */
 export function ActionedContent({ data, inReturn }: ActionedContentProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const history = data?.actionedHistory;
   const rows: [string, string][] = history
     ? [

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStore } from '../../core/stores';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
-import { colours } from '../../ui/theme';
+import { colours, useClientColours } from '../../ui/theme';
 import { PointsHeader } from './PointsHeader';
 import { RecognitionList } from './RecognitionList';
 import { ReviewTabs, type ReviewTab } from './ReviewTabs';
@@ -18,8 +17,7 @@ const TABS: ReviewTab[] = [
 
 /** The review of nominations: those waiting for the signed-in reviewer's decision, and those decided. */
 export function ReviewRecognition() {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { recognitionColour, ivory70Colour } = useClientColours();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { agoFormat, displayText } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { RecognitionHtml } from './RecognitionHtml';
 import { ReviewMedia } from './ReviewMedia';
 import { CompanyValueIcon, RecipientsAvatar, ValueChip } from './ReviewParts';
@@ -22,7 +21,7 @@ export const needsDecision = (tile: ReviewTile) => !!tile.recipients[0]?.require
 
 /** One nominated person of a review list, with what was said and the ways on. */
 export function ReviewRecognitionContents({ data, onAction }: ReviewRecognitionContentsProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const pending = needsDecision(data);
   const buttonStyle = [styles.button, { backgroundColor: recognitionColour }];
   return (

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface ReviewTab {
@@ -21,7 +20,7 @@ const SWIPE_DISTANCE = 60;
  * is drawn, so nothing off screen can be reached or scrolled to.
  */
 export function ReviewTabs({ tabs }: { tabs: ReviewTab[] }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const last = tabs.length - 1;

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { Identifier, Recipient } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 import { RecipientPicker } from './RecipientPicker';
 import { sameRecipient, useRecipientSearch, type RecipientSearchType } from './recipientSearch';
 
@@ -64,7 +63,7 @@ export function SearchRecipient({
   routeUserProfile,
   selectedCountData,
 }: SearchRecipientProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const search = useRecipientSearch(searchType);
   const { clearText, dismissResults } = search;
   const [picked, setPicked] = useState<Recipient[]>(NOBODY);

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
 
 const RED = '#dc2626';
@@ -18,7 +17,7 @@ export function RequiredStar() {
 
 /** A field's title in the recognition colour, with a red star when the field must be filled. */
 export function FieldTitle({ children, required = false }: { children: ReactNode; required?: boolean }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   return (
     <AppText style={[formStyles.title, { color: recognitionColour }]}>
       {children}
@@ -51,8 +50,7 @@ export function ReasonField({ value, onChange, placeholder }: { value: string | 
 
 /** The row of hourglass tiles shown while the company values load. */
 export function ValuePlaceholders() {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { recognitionColour, ivory70Colour } = useClientColours();
   return (
     <View style={styles.placeholders} testID="value-placeholders">
       {PLACEHOLDER_TILES.map((tile) => (

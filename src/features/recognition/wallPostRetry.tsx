@@ -1,11 +1,11 @@
 import { createContext, useContext, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useAuthStore, useSocialWallStore } from '../../core/stores';
+import { useSocialWallStore } from '../../core/stores';
 import type { NotificationCreateFields } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 
 /**
  * A recognition form's fields, locked while what they show has already been sent: a change then
@@ -60,7 +60,7 @@ export function useWallPostRetry<T>({ failureTitle, onPosted }: { failureTitle: 
 
 /** The line over a form whose creation went through but whose wall post is still to be made. */
 export function WallPostPending({ text }: { text: string }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   return (
     <View accessibilityRole="alert" style={[styles.box, { borderColor: recognitionColour }]} testID="wall-post-pending">
       <AppText style={styles.text}>{text}</AppText>

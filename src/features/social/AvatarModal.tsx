@@ -6,7 +6,7 @@ import { alert } from '../../platform/alert';
 import { mediaDevice } from '../../platform/media';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 
 export interface AvatarModalProps {
   /** Called with false to close the sheet that holds this body. */
@@ -57,7 +57,7 @@ function EditorTitle({ title, onClose }: { title: string; onClose: () => void })
 }
 
 function EditorButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   return (
     <Pressable
       accessibilityRole="button"
@@ -79,7 +79,7 @@ interface Pick {
 
 /** Picks a picture, cuts it to a 300 by 300 square and uploads it as the user's avatar. */
 export function AvatarModal({ inReturn, isRecognitionEnabled = true, getData }: AvatarModalProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const updateAvatar = useAuthStore((state) => state.updateAvatar);
   const updateProfile = useUserStore((state) => state.updateProfile);
   const own = useHeldProfileIsOwn();

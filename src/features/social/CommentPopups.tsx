@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { isIos } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
 import { PopupModal } from '../../ui/modals/PopupModal';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 
 const DISABLED = '#C1C1C1';
 
@@ -23,7 +22,7 @@ interface ActionProps {
 
 /** A pill button of the comment popups: filled while enabled, grey while not, its busy label while a call runs. */
 export function PopupAction({ label, busyLabel, busy, enabled, onPress, style, colour, labelColour = colours.white }: ActionProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const shown = busy ? busyLabel : label;
   return (
     <Pressable
@@ -40,7 +39,7 @@ export function PopupAction({ label, busyLabel, busy, enabled, onPress, style, c
 }
 
 function PopupTitle({ title, onClose }: { title: string; onClose?: () => void }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   return (
     <View style={styles.head}>
       <AppText style={[styles.title, { color: recognitionColour }]}>{title}</AppText>
@@ -131,10 +130,7 @@ export interface ConfirmPopupProps {
 
 /** "Just checking…" with DELETE and CANCEL side by side; the backdrop acts as CANCEL. */
 export function ConfirmDeletePopup({ visible, message, busy, canDelete, onDelete, onCancel, mediaColours = false, testID = 'delete-comment-popup' }: ConfirmPopupProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { secondaryColour, recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
   return (
     <PopupModal visible={visible} closeModal={onCancel} height={25}>
       <Card height={180} testID={testID}>

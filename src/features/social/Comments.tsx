@@ -10,7 +10,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { avatarSource, valueImageSource } from '../../ui/placeholders';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { fullName, newestCommentsFirst } from './avatarGroup';
 import { AddCommentPopup, ConfirmDeletePopup, EditCommentPopup } from './CommentPopups';
 import { SmallAvatar } from './PeopleSheet';
@@ -43,8 +43,7 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
   const navigation = useAppNavigation();
   const hostRoute = useHostRouteName();
   const ownId = useAuthStore((state) => state.user.applicationUserId);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { recognitionColour, ivoryColour } = useClientColours();
   const commentBusy = useSocialWallStore((state) => state.commentResponse.loading === true);
   const likeNoti = useSocialWallStore((state) => state.likeNoti);
   const createComment = useSocialWallStore((state) => state.createComment);

@@ -8,7 +8,7 @@ import { alert } from '../../platform/alert';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { avatarSource } from '../../ui/placeholders';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { fullName, newestCommentsFirst } from './avatarGroup';
 import { ConfirmDeletePopup, EditCommentPopup } from './CommentPopups';
 import { useBoundPostStore, type PostForm } from './postStore';
@@ -32,8 +32,7 @@ export function ContentComments({ data, visible, form = 'wall' }: ContentComment
   const navigation = useAppNavigation();
   const store = useBoundPostStore(form);
   const ownId = useAuthStore((state) => state.user.applicationUserId);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { recognitionColour, ivoryColour } = useClientColours();
 
   const [shown, setShown] = useState(STEP);
   const [shownFor, setShownFor] = useState(visible);

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { Identifier } from '../../core/types';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { avatarSource } from '../../ui/placeholders';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { openProfile, useHostRouteName } from './profileLink';
 
 export interface FaceProps {
@@ -24,7 +23,7 @@ export interface FaceProps {
 export function Face({ imageUrl, size, name, applicationUserId }: FaceProps) {
   const navigation = useAppNavigation();
   const fromScreen = useHostRouteName();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const [open, setOpen] = useState(false);
 
   const visit = () => {
@@ -68,7 +67,7 @@ export function FacePicture({ imageUrl, size }: { imageUrl: string | null | unde
 
 /** The round count bubble beside two faces. */
 export function CountBubble({ size, text }: { size: number; text: string }) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   return (
     <View style={[styles.bubble, { width: size, height: size, borderRadius: size / 2, backgroundColor: secondaryColour }]}>
       <AppText style={styles.bubbleText}>{text}</AppText>

@@ -9,7 +9,7 @@ import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { AudioPlayer } from '../../ui/components/AudioPlayer';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { colours, fonts, NOTIFICATION_TYPES, ROUND } from '../../ui/theme';
+import { colours, fonts, NOTIFICATION_TYPES, ROUND, useClientColours } from '../../ui/theme';
 import { reloadWallFirstPage } from './wallPaging';
 
 export interface MediaUploadProps {
@@ -63,8 +63,7 @@ export function mediaPostRequests(media: PickedMedia, description: string | null
 /** Posts a picture, video or audio file with a description to the wall. */
 export function MediaUpload({ inReturn }: MediaUploadProps) {
   const user = useAuthStore((state) => state.user);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { recognitionColour, ivoryColour } = useClientColours();
   const uploading = useSocialWallStore((state) => state.uploadMediaResponse.loading === true);
   const posting = useSocialWallStore((state) => state.notificationResponse.loading === true);
   const createNotiMedia = useSocialWallStore((state) => state.createNotiMedia);

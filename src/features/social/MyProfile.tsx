@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { shownFailure, useAuthStore, useRecognitionStore, useUserStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import type { Identifier, ProfileFeedTab, UserProfile } from '../../core/types';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
 import { useConnectionStatus } from '../../platform/network';
@@ -34,8 +35,7 @@ export function canLoadNextProfilePage(list: { notifications: unknown[]; totalNo
 export function MyProfile() {
   const route = useRoute<RouteProp<RecognitionStackParamList, 'Profile'>>();
   const ownId = useAuthStore((state) => state.user.applicationUserId);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { ivory70Colour, recognitionColour } = useClientColours();
   const list = useUserStore((state) => state.userNotifications);
   const held = useUserStore((state) => state.userProfile);
   const connection = useConnectionStatus();

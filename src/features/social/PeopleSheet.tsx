@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { Identifier, NotificationLike, NotificationRecipient, SocialWallNotification } from '../../core/types';
 import { formatCount } from '../../core/utils';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
 import { FacePicture } from './FaceTooltip';
 import { openProfile, useHostRouteName } from './profileLink';
@@ -55,7 +54,7 @@ function SheetFrame({ heading, emptyText, close, children }: SheetFrameProps) {
 }
 
 function PersonRow({ onPress, label, children }: { onPress: () => void; label: string; children: ReactNode }) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
       <View style={styles.rowStart}>{children}</View>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import { PlatformVideo } from '../../platform/video';
 import { AudioContent } from '../../ui/components/AudioContent';
 import { mediaKind } from '../../core/utils';
@@ -14,7 +14,7 @@ export interface PostMediaProps {
  * column and 200 high, scaled to fit; audio as the compact control. Other links show nothing.
  */
 export function PostMedia({ mediaUrl }: PostMediaProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const kind = mediaKind(mediaUrl);
   if (!mediaUrl || !kind) return null;
   if (kind === 'video') return <PlatformVideo uri={mediaUrl} mode="player" style={styles.media} testID="post-video" />;

@@ -2,14 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { UserProfile } from '../../core/types';
 import { displayText } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { useFromScreen } from '../../ui/components/useFromScreen';
 import { InfoCircleIcon, LeftArrowIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { profileBack } from './profileBack';
 import { RecognitionBadge } from './RecognitionBadge';
 
@@ -26,7 +25,7 @@ function joinedName(first: string | null | undefined, last: string | null | unde
 export function ProfileContent({ userProfile }: ProfileContentProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const fromScreen = useFromScreen();
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const [nameLeft, setNameLeft] = useState<number | null>(null);
   const [about, setAbout] = useState(false);
   const person = userProfile?.applicationUserProfile;

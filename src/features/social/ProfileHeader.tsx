@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { ProfileFeedTab } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
-import { fonts, ROUND } from '../../ui/theme';
+import { fonts, ROUND, useClientColours } from '../../ui/theme';
 import { SocialToolbar } from './SocialToolbar';
 import { choiceProps } from '../../ui/components/choiceProps';
 
@@ -18,8 +17,7 @@ const TABS: ProfileFeedTab[] = ['Recognition', 'Activity'];
 
 /** The received / authored switch; it reports its tab when created and after each change. */
 export function ActivityFilter({ changeTab }: { changeTab: (tab: ProfileFeedTab) => void }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { recognitionColour, ivoryColour } = useClientColours();
   const [tab, setTab] = useState<ProfileFeedTab>('Recognition');
   const report = useRef(changeTab);
   useEffect(() => {

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
 import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 
 const { AppText, BalanceSubHeader, Header, RecognitionMessage } = ComponentsIndex;
 
@@ -20,7 +20,7 @@ function reloadWall() {
 /** The say-thanks screen: the composer on a page of its own. */
 export function SayThanks() {
   const navigation = useNavigation();
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const connected = useIsConnected();
 
   // The composer's company values, loaded on arrival and again when the connection comes back.

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAuthStore, useRecognitionStore } from '../../core/stores';
+import { useRecognitionStore } from '../../core/stores';
 import type { Recipient, RecipientSearchResponse } from '../../core/types';
 import { base64Encode, log } from '../../core/utils';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
 import { SmallAvatar } from './PeopleSheet';
 import { openProfile, useHostRouteName } from './profileLink';
@@ -44,7 +44,7 @@ export function totalLine(count: number): string {
 export function SearchProfile({ placeholder, onChange, closeModal, modalMode = true }: SearchProfileProps) {
   const navigation = useAppNavigation();
   const fromScreen = useHostRouteName();
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const status = useRecognitionStore((state) => state.getRecognitionSearchRecipientsStatus);
   const search = useRecognitionStore((state) => state.getRecognitionSearchNominationRecipients);
   const [term, setTerm] = useState('');

@@ -10,7 +10,7 @@ import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { valueImageSource } from '../../ui/placeholders';
-import { colours, fonts, NOTIFICATION_TYPES, shadow } from '../../ui/theme';
+import { colours, fonts, NOTIFICATION_TYPES, shadow, useClientColours } from '../../ui/theme';
 import { AddCommentPopup, ConfirmDeletePopup } from './CommentPopups';
 import { ContentComments } from './ContentComments';
 import { Likes, Recipients } from './PeopleSheet';
@@ -69,9 +69,7 @@ function VideoBox({ uri, form }: { uri: string; form: PostForm }) {
 function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
   const store = useBoundPostStore(form);
   const ownId = useAuthStore((state) => state.user.applicationUserId);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { primaryColour, recognitionColour, ivoryColour } = useClientColours();
 
   const [opened, setOpened] = useState<Opened>(null);
   const [commentsShown, setCommentsShown] = useState(false);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore, useContentStore, useSocialWallStore } from '../../core/stores';
+import { useContentStore, useSocialWallStore } from '../../core/stores';
 import type { Identifier, SocialWallNotification } from '../../core/types';
 import { agoFormat, displayText, formatCount } from '../../core/utils';
 import { useAppNavigation } from '../../shell/navigation/navigation';
@@ -9,7 +9,7 @@ import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 import { Comments } from './Comments';
 import { Likes, Recipients } from './PeopleSheet';
 import { LikeHeart } from './postControls';
@@ -28,8 +28,7 @@ type SheetKind = 'comment' | 'like' | 'recipient';
 export function SocialContentsHome({ data }: SocialContentsHomeProps) {
   const navigation = useAppNavigation();
   const hostRoute = useHostRouteName() ?? ROUTES.HomeMain;
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { recognitionColour, ivoryColour } = useClientColours();
   const likeNoti = useSocialWallStore((state) => state.likeNoti);
   const updateHomeNominationsLike = useContentStore((state) => state.updateHomeNominationsLike);
   const [sheet, setSheet] = useState<SheetKind | null>(null);

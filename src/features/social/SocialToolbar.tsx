@@ -5,7 +5,7 @@ import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { PlusIcon, SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 import { SearchProfile } from './SearchProfile';
 import { choiceProps } from '../../ui/components/choiceProps';
 
@@ -15,8 +15,7 @@ const SEARCH_HINT = 'Search by entering their name';
 
 /** A round toolbar button: filled while its panel is open. */
 export function ToolbarToggle({ label, icon, on, onPress }: { label: string; icon: 'search' | 'filter'; on: boolean; onPress: () => void }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { recognitionColour, ivoryColour } = useClientColours();
   return (
     <Pressable
       {...choiceProps('button', on)}
@@ -45,8 +44,7 @@ export interface SocialToolbarProps {
  */
 export function SocialToolbar({ setRecognitionModalVisible, setMediaUploadModalVisible, filterLabel, filterRow, testID }: SocialToolbarProps) {
   const isNominator = useAuthStore((state) => !!state.user.clientPermissions?.isNominator);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { recognitionColour, ivoryColour } = useClientColours();
   const [panel, setPanel] = useState<Panel>(null);
 
   const handleEnabled = (kind?: Panel) => setPanel(kind ?? null);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore, useSocialWallStore } from '../../core/stores';
+import { useSocialWallStore } from '../../core/stores';
 import { encodePostTypes } from '../../core/stores/useSocialWallStore';
 import { useConnectionStatus } from '../../platform/network';
 import { AppText } from '../../ui/components/AppText';
-import { fonts, ROUND } from '../../ui/theme';
+import { fonts, ROUND, useClientColours } from '../../ui/theme';
 import { filterEncoding, toggleType } from './typeFilter';
 import { PAGE_SIZE } from './wallPaging';
 import { choiceProps } from '../../ui/components/choiceProps';
@@ -30,8 +30,7 @@ function applyFilter(chosen: readonly number[]): boolean {
 /** The row of post-kind chips: "ALL" and the client's kinds; the choice filters the wall. */
 export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
   const connection = useConnectionStatus();
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { recognitionColour, ivoryColour } = useClientColours();
   const types = useSocialWallStore((state) => state.socialWallTypes);
   const [selection, setSelection] = useState<number[]>([]);
 

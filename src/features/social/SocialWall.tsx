@@ -2,7 +2,8 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { shownFailure, useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { shownFailure, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import type { SocialWallNotification } from '../../core/types';
 import { useConnectionStatus } from '../../platform/network';
 import { Header } from '../../shell/header';
@@ -22,8 +23,7 @@ export function Recognition() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const connection = useConnectionStatus();
   const connected = connection === 'connected';
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { ivory70Colour, recognitionColour } = useClientColours();
   const list = useSocialWallStore((state) => state.socialWallNotifications);
   const filter = useSocialWallStore((state) => state.socialFilterBase64);
   const getSocialWallContent = useSocialWallStore((state) => state.getSocialWallContent);

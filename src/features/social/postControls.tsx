@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { SvgComponent } from '../../ui/icons';
-import { colours } from '../../ui/theme';
+import { colours, useClientColours } from '../../ui/theme';
 import type { useLike } from './useLike';
 
 const DISABLED = '#C1C1C1';
 
 /** A post's heart: filled while liked, greyed while its call runs. */
 export function LikeHeart({ like }: { like: ReturnType<typeof useLike> }) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAuthStore, useWalletStore } from '../../core/stores';
+import { useWalletStore } from '../../core/stores';
 import type { ReloadableCard } from '../../core/types';
 import { isIos, removeHtmlTags, SCREEN_HEIGHT } from '../../core/utils';
 import { alert } from '../../platform/alert';
@@ -16,7 +16,7 @@ import { ControllerInput } from '../../ui/components/ControllerInput';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { InformationIcon, SvgComponent } from '../../ui/icons';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 
 export interface ActivateCardProps {
   data?: Partial<ReloadableCard>;
@@ -37,8 +37,7 @@ const doNothing = () => {};
 /** The form that activates a reloadable card with the number printed on it. */
 export function ActivateCard({ data = {}, closeModal = doNothing, setModalCard = doNothing }: ActivateCardProps) {
   const navigation = useAppNavigation();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { primaryColour, secondaryColour } = useClientColours();
   const [busy, setBusy] = useState(false);
   const [strip, setStrip] = useState('');
   const running = useRef(false);

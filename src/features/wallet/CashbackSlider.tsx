@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAuthStore, useCashbackStore } from '../../core/stores';
+import { useCashbackStore } from '../../core/stores';
 import type { CashbackBalance } from '../../core/types';
 import { toCurrency } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Carousel } from '../../ui/carousel';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 
 interface BalanceCard {
   id: number;
@@ -72,7 +72,7 @@ function NoFigure() {
   const loading = useCashbackStore((state) => state.balanceLoading);
   const error = useCashbackStore((state) => state.balanceError);
   const fetchBalance = useCashbackStore((state) => state.fetchBalance);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   if (loading || !error) {
     return (
       <View style={styles.placeholder}>

@@ -5,7 +5,7 @@ import { REQUEST_STATES, useAuthStore, useGiftServiceStore, type NetworkStatus }
 import type { GiftServiceLink } from '../../core/types';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex, ModalsIndex, WEBVIEW_MODES } from '../../ui';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 import { buildSignOnPage } from './giftService/signOnForm';
 
 /** How long the loading veil stays after the sign-on page is ready, so its own post is not seen. */
@@ -36,7 +36,7 @@ export function GiftService() {
   const navigation = useAppNavigation();
   const status = useGiftServiceStore((state) => state.getGiftServiceStatus);
   const getGiftService = useGiftServiceStore((state) => state.getGiftService);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const [overlay, setOverlay] = useState(true);
   const [page, setPage] = useState('');
   const [failed, setFailed] = useState(false);

@@ -8,7 +8,7 @@ import { useConnectionStatus } from '../../platform/network';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../ui';
 import { AppText } from '../../ui/components/AppText';
-import { fonts, shadow } from '../../ui/theme';
+import { fonts, shadow, useClientColours } from '../../ui/theme';
 import { ConfirmationModal, NAVIGATION_DESTINATIONS, type NavigationDestination } from './onTheSpot';
 
 /** How long a refused code keeps the spinner before its error shows. */
@@ -26,7 +26,7 @@ type Navigation = NavigationProp<ParamListBase>;
 export function OnTheSpot() {
   const navigation = useNavigation<Navigation>();
   const connection = useConnectionStatus();
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const pageName = useAuthStore((state) => state.user.pageNames?.onTheSpot);
   const description = useOnTheSpotStore((state) => state.getOnTheSpotInfoStatus.data?.description);
   const [code, setCode] = useState('');

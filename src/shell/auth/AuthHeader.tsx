@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Config } from '../../core/config';
-import { useAuthStore } from '../../core/stores/useAuthStore';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { FittedLogo } from './FittedLogo';
 
 export interface AuthHeaderProps {
@@ -21,7 +20,7 @@ const SUBTEXT_LINE = 22;
 
 /** The white heading block of the sign-in screens, underlined in the primary colour. */
 export function AuthHeader({ title, subTxt, icon, logo = false }: AuthHeaderProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.block, { borderBottomColor: primaryColour }]}>

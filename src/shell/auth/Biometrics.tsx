@@ -5,7 +5,7 @@ import { Config } from '../../core/config';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { Button } from '../../ui/components/Button';
 import { BiometricsIcon, CheckboxIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { AuthHeader } from './AuthHeader';
 import { enterApp } from './enterApp';
@@ -28,7 +28,7 @@ const ICON_SIZE = 60;
  */
 export function Biometrics() {
   const navigation = useAppNavigation();
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const { height } = useWindowDimensions();
   const [step, setStep] = useState<1 | 2>(1);
   const [choice, setChoice] = useState(false);

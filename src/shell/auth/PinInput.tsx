@@ -8,7 +8,7 @@ import { CodeInput, type CodeInputHandle } from '../../platform/codeInput';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { enterApp } from './enterApp';
 import { FittedLogo } from './FittedLogo';
@@ -45,7 +45,7 @@ export function PinInput() {
   const navigation = useAppNavigation();
   const pin = useAuthStore((state) => state.pin);
   const clientLogoUrl = useAuthStore((state) => state.user?.clientLogoUrl);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const { width } = useWindowDimensions();
 
   const boxes = useRef<CodeInputHandle>(null);

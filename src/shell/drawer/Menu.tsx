@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle
 import { useAuthStore, useCashbackStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { RightArrowIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { nowParam, returnTo, useAppNavigation, type Navigator } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import type { MenuItem } from './menuItems';
@@ -67,8 +67,7 @@ export function Menu({ style }: MenuProps) {
   // Entries name routes of every navigator; the navigator that holds one takes the call.
   const router: Navigator = navigation;
   const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { primaryColour, secondaryColour } = useClientColours();
   const clearedBalance = useCashbackStore((state) => state.balance?.clearedBalance);
   const fetchBalance = useCashbackStore((state) => state.fetchBalance);
 

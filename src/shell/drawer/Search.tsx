@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { Gradient } from '../../ui/Gradient';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 import { SearchResults } from './SearchResults';
 
 export interface SearchProps {
@@ -19,7 +18,7 @@ export const SEARCH_HINT = 'Enter your search term above. This can be a specific
 
 /** The drawer's search panel: a search box, the hits for its text and a hint. */
 export function Search({ style }: SearchProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const [text, setText] = useState('');
 
   return (

@@ -6,7 +6,7 @@ import type { SearchResult } from '../../core/types';
 import { log, removeHtmlTags } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { navigateTo, nowParam, useAppNavigation } from '../navigation/navigation';
 import { countLine, groupByContext, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
 import { WebDisplay } from './WebDisplay';
@@ -76,7 +76,7 @@ const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
 export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResultsProps) {
   const fetchProducts = useContent2Store((state) => state.fetchProducts);
   const loading = useContent2Store((state) => state.ProductsStatus.loading);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const handleRouting = useHandleRouting();
   const [hits, setHits] = useState<SearchResult[]>([]);
   const [resultCount, setResultCount] = useState<number | undefined>(0);

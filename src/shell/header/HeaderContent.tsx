@@ -8,7 +8,7 @@ import { calculateLogoSize } from '../../core/utils';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, HamburgerBtnIcon, Search2Icon } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, ROUND } from '../../ui/theme';
+import { colours, ROUND, useClientColours } from '../../ui/theme';
 // The avatar sheet's body loads with the feature screens, on first use.
 import { AvatarModal } from '../featureParts';
 import { useAppNavigation, type Navigator } from '../navigation/navigation';
@@ -65,7 +65,7 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
   const router: Navigator = navigation;
   const route = useContext(NavigationRouteContext);
   const user = useAuthStore((state) => state.user);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const setDrawerType = useAppStateStore((state) => state.setDrawerType);
   const window = useWindowDimensions();
 

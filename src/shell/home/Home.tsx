@@ -12,7 +12,7 @@ import { useConnectionStatus } from '../../platform/network';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours } from '../../ui/theme';
+import { colours, useClientColours } from '../../ui/theme';
 import { Header } from '../header';
 import { HomePageTitles } from './HomePageTitles';
 import { ImageSlider } from './ImageSlider';
@@ -42,7 +42,7 @@ export async function homeLoad(): Promise<void> {
 
 /** The home dashboard: the sections of the home content, the notification bars and the popups. */
 export function Home() {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const permissions = useAuthStore((state) => state.user.clientPermissions);
   const home = useContentStore((state) => state.fetchHomeStatus);
   const dashboard = useContentStore((state) => state.dashboard);

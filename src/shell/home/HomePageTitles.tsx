@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore, useCinemaStore } from '../../core/stores';
 import type { ClientColours, HomePageTile } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { navigateTo, useAppNavigation } from '../navigation/navigation';
 import { tileColour, tileTarget } from './tileRouting';
 
@@ -14,7 +14,7 @@ export interface HomePageTitlesProps {
 
 /** The home strip of server-chosen tiles, each leading to a feature area, a retailer list or help. */
 export function HomePageTitles({ data = [] }: HomePageTitlesProps) {
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { ivory70Colour } = useClientColours();
   if (!data.length) return null;
   return (
     <View style={[styles.strip, { backgroundColor: ivory70Colour }]} testID="home-tiles">

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAuthStore, useNotificationStore } from '../../core/stores';
+import { useNotificationStore } from '../../core/stores';
 import type { NotificationMessage } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Gradient } from '../../ui/Gradient';
@@ -11,7 +11,7 @@ import {
   ScrollLeftChevronIcon,
   ScrollRightChevronIcon,
 } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { BarCarousel, type BarCarouselHandle } from './BarCarousel';
 
 const STRIP_HEIGHT = 120;
@@ -35,7 +35,7 @@ export type Visibility = 0 | 1;
 export function QVToast() {
   const toasts = useNotificationStore((state) => state.toasts);
   const addAlert = useNotificationStore((state) => state.addAlert);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const { width } = useWindowDimensions();
   const carousel = useRef<BarCarouselHandle>(null);
   const [barOffset] = useState(() => new Animated.Value(BAR_SHOWN));

@@ -6,7 +6,7 @@ import type { RecognitionFragmentModel, SocialWallNotification } from '../../cor
 import { SocialContentsHome } from '../featureParts';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
 import { nowParam, useAppNavigation } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 
@@ -30,8 +30,7 @@ export function newestFirst(posts: SocialWallNotification[] | undefined): Social
 /** The home strip of recent recognition posts, with "SAY THANKS" for nominators. */
 export function RecognitionSection({ data }: RecognitionSectionProps) {
   const navigation = useAppNavigation();
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { recognitionColour, ivory70Colour } = useClientColours();
   const isNominator = useAuthStore((state) => !!state.user.clientPermissions?.isNominator);
   const posts = useMemo(() => newestFirst(data?.notifications), [data?.notifications]);
 

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { DiscountsFragmentModel } from '../../core/types';
 import { DealTabs } from '../../ui/carousel';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, useClientColours } from '../../ui/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 
@@ -16,7 +15,7 @@ export interface TabSliderProps {
 /** The home discounts strip: deal lists under chips, each tile opening its retailer in the home stack. */
 export function TabSlider({ data }: TabSliderProps) {
   const navigation = useAppNavigation();
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { ivory70Colour } = useClientColours();
   return (
     <DealTabs
       data={data}

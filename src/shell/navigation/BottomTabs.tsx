@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStateStore, useAuthStore, useCinemaStore, useWalletStore } from '../../core/stores';
 import { SvgComponent } from '../../ui/icons';
-import { fonts } from '../../ui/theme';
+import { fonts, useClientColours } from '../../ui/theme';
 import { nowParam, returnTo } from './navigation';
 import { ROUTES } from './routes';
 import { featureScreen } from './screenManifest';
@@ -90,8 +90,7 @@ const Tabs = createBottomTabNavigator();
 
 export function BottomTabs() {
   const user = useAuthStore((state) => state.user);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { primaryColour, secondaryColour } = useClientColours();
   const tabs = useMemo(() => tabRule(user), [user]);
   const { bottom } = useSafeAreaInsets();
   const names = tabs.map((tab) => tab.name).join(',');

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../../ui/theme';
 import { stackScreens, type AnyStack } from './stacks';
 import type { AccountStackParamList, BasketStackParamList } from './types';
 
@@ -10,7 +10,7 @@ const Basket$ = createNativeStackNavigator<BasketStackParamList>();
 
 /** The basket, checkout and payment screens; one copy in the drawer, one in the account stack. */
 export function BasketStack() {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   return (
     <Basket$.Navigator initialRouteName="Basket" screenOptions={headerless}>
       {stackScreens(Basket$ as unknown as AnyStack, 'Basket', primaryColour)}
@@ -22,7 +22,7 @@ const Account$ = createNativeStackNavigator<AccountStackParamList>();
 
 /** The account stack, under the root route "Menu" and the drawer routes "Account" and "More". */
 export function More() {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   return (
     <Account$.Navigator initialRouteName="AccountMain" screenOptions={headerless}>
       {stackScreens(Account$ as unknown as AnyStack, 'Account', primaryColour)}

@@ -3,9 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { BackButton } from '../../ui/components/BackButton';
-import { screenHeaderStyles } from '../../ui/theme';
+import { screenHeaderStyles, useClientColours } from '../../ui/theme';
 import { Home } from '../home/Home';
 import { screensIn, type NavigatorName } from './screenManifest';
 import type {
@@ -75,7 +74,7 @@ export function stackScreens(
 function featureStack(navigator: NavigatorName, initialRouteName?: string, replace?: Record<string, ComponentType<object>>) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   function FeatureStack() {
-    const primaryColour = useAuthStore((state) => state.primaryColour);
+    const { primaryColour } = useClientColours();
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={headerless}>
         {stackScreens(Stack, navigator, primaryColour, replace)}
@@ -88,7 +87,7 @@ function featureStack(navigator: NavigatorName, initialRouteName?: string, repla
 const Home$ = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   return (
     <Home$.Navigator initialRouteName="HomeMain" screenOptions={headerless}>
       <Home$.Screen name="HomeMain" component={Home} />

@@ -1,9 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { ContentBanner } from '../../core/types';
 import { AppText } from '../components/AppText';
-import { colours, fonts, ROUND } from '../theme';
+import { colours, fonts, ROUND, useClientColours } from '../theme';
 import { PageDots } from './PageDots';
 import { usePagedScroll } from './usePagedScroll';
 
@@ -25,7 +24,7 @@ const BANNER_HEIGHT = 300;
 export function BannerCarousel({ data = [], color, onPress, testID }: BannerCarouselProps) {
   const { width } = useWindowDimensions();
   const { page, onScroll, scrollEventThrottle } = usePagedScroll(width);
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
 
   if (!data.length) return null;
   const accent = color || primaryColour;

@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import type { DashboardOffer, DiscountsFragmentModel } from '../../core/types';
 import { AppText } from '../components/AppText';
-import { colours, fonts } from '../theme';
+import { colours, fonts, useClientColours } from '../theme';
 import { OfferChips } from './OfferChips';
 
 export type DealList = keyof DiscountsFragmentModel;
@@ -39,7 +38,7 @@ export interface DealTabsProps {
 
 /** Deal lists under chips, one chip per list that has deals, on the discount colour. */
 export function DealTabs({ data, title, font = fonts.bold, onOpen, testID }: DealTabsProps) {
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   // Chosen once, when the strip first shows; only the chips change it afterwards.
   const [selected, setSelected] = useState<DealList>(() => offeredTabs(data)[0]?.list ?? TOP_PICKS);
   const tabs = offeredTabs(data);
@@ -67,7 +66,7 @@ export function DealTabs({ data, title, font = fonts.bold, onOpen, testID }: Dea
 
 function OfferTile({ offer, list, font, onOpen }: { offer: DashboardOffer; list: DealList; font: string; onOpen: (offer: DashboardOffer) => void }) {
   const { width } = useWindowDimensions();
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   const topPicks = list === TOP_PICKS;
   const caption = list === 'myFavourites' ? null : topPicks ? offer.name : offer.offerName;
   const tileWidth = width * 0.3;

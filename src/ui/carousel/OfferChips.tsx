@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { AppText } from '../components/AppText';
-import { colours, fonts, ROUND } from '../theme';
+import { colours, fonts, ROUND, useClientColours } from '../theme';
 import { choiceProps } from '../components/choiceProps';
 
 export interface OfferChip<List extends string> {
@@ -21,8 +20,7 @@ export interface OfferChipsProps<List extends string> {
 
 /** A sideways-scrolling row of tab chips, one per offer list, the selected one drawn in white. */
 export function OfferChips<List extends string>({ chips, selected, onSelect, labelFont = fonts.bold }: OfferChipsProps<List>) {
-  const discountColour = useAuthStore((state) => state.discountColour);
-  const blackColour = useAuthStore((state) => state.blackColour);
+  const { discountColour, blackColour } = useClientColours();
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">

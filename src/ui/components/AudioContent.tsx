@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { audioPlayer } from '../../platform/audio';
 import { SvgComponent } from '../icons';
-import { ROUND } from '../theme';
+import { ROUND, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { formatElapsed } from './audioTime';
 import { useAudioToggle } from './useAudioToggle';
@@ -21,9 +20,7 @@ const POLL_MS = 100;
 
 /** The compact audio pill of posts and nominations: play and pause, progress bar and elapsed time. */
 export function AudioContent({ audioUri, color }: AudioContentProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { primaryColour, ivoryColour, ivory70Colour } = useClientColours();
   const { playing, toggle } = useAudioToggle(audioUri);
   const [position, setPosition] = useState({ currentTime: 0, duration: 0 });
   const mounted = useRef(true);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../theme';
 import { SvgComponent } from '../icons';
 import { AppText } from './AppText';
 import { useAudioToggle } from './useAudioToggle';
@@ -14,7 +14,7 @@ export interface AudioPlayerProps {
 
 /** A large play and pause button with the file name above it, to preview a picked audio file. */
 export function AudioPlayer({ audioUri, filename, color }: AudioPlayerProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const { playing, toggle } = useAudioToggle(audioUri);
   return (
     <View style={styles.block}>

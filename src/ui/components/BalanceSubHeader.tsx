@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAppStateStore, useAuthStore, useBasketStore, useCashbackStore } from '../../core/stores';
+import { useAppStateStore, useBasketStore, useCashbackStore } from '../../core/stores';
 import { toCurrency } from '../../core/utils';
 import { BasketIcon, SvgComponent, Wallet2Icon } from '../icons';
 import { returnTo } from '../navigation/returnTo';
-import { fonts, ROUND } from '../theme';
+import { fonts, ROUND, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { balanceBarBack } from './backRules';
 import { useFromScreen } from './useFromScreen';
@@ -39,7 +39,7 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
   // Routes are reached by name; the navigation tree finds them in this navigator or an enclosing one.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const fromScreen = useFromScreen();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const clearedBalance = useCashbackStore((state) => state.balance?.clearedBalance);
   const fetchBalance = useCashbackStore((state) => state.fetchBalance);
   const basket = useBasketStore((state) => state.basket);

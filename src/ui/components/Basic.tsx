@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
-import { colours } from '../theme';
+import { colours, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { disabledBackground, useButtonDisabled } from './buttonState';
 
@@ -16,7 +15,7 @@ export interface BasicProps extends Omit<PressableProps, 'style' | 'children'> {
 
 /** A small pill button in the client's primary colour (green before any is known). */
 export function Basic({ children, disabled = false, style, accessibilityState, ...rest }: BasicProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const isDisabled = useButtonDisabled(disabled);
   const background = primaryColour || colours.green;
   return (

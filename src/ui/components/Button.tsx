@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { SvgComponent } from '../icons';
-import { ROUND } from '../theme';
+import { ROUND, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { disabledBackground, useButtonDisabled } from './buttonState';
 
@@ -18,7 +17,7 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
 
 /** The wide main action button, a pill in the client's primary colour. */
 export function Button({ label, withArrow = true, disabled = false, style, textStyle, accessibilityState, ...rest }: ButtonProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const isDisabled = useButtonDisabled(disabled);
   return (
     <Pressable

@@ -1,8 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { SvgComponent } from '../icons';
-import { ROUND, themeStyles } from '../theme';
+import { ROUND, themeStyles, useClientColours } from '../theme';
 
 export interface CheckboxProps extends ViewProps {
   selected?: boolean;
@@ -13,7 +12,7 @@ export interface CheckboxProps extends ViewProps {
  * It is only a picture; the pressable row around it carries the selected state for screen readers.
  */
 export function Checkbox({ selected = false, style, ...rest }: CheckboxProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   return (
     <View
       {...rest}

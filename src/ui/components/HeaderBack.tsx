@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { LeftArrowIcon } from '../icons';
-import { fonts, ROUND } from '../theme';
+import { fonts, ROUND, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { headerBack } from './backRules';
 import { useFromScreen } from './useFromScreen';
@@ -21,7 +20,7 @@ export function HeaderBack({ label, color }: HeaderBackProps) {
   // Routes are reached by name; the navigation tree finds them in this navigator or an enclosing one.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const fromScreen = useFromScreen();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const tint = color || primaryColour;
 
   return (

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../theme';
 import { useConnectionStatus } from '../../platform/network';
 import { AppText } from './AppText';
 import { OFFLINE_TEXT } from './texts';
@@ -21,7 +21,7 @@ export interface LoadingBodyProps {
 /** A screen's or sheet's body while it loads, after a failure, or while the device is offline. */
 export function LoadingBody({ errorMessage, retry, message, spinnerColour }: LoadingBodyProps) {
   const status = useConnectionStatus();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const shownText = status === 'disconnected' ? OFFLINE_TEXT : errorMessage || '';
 
   if (shownText) {

@@ -1,13 +1,13 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../theme';
 
 // The veil has no way out of its own: the back request is swallowed until the caller removes it.
 const ignoreBack = () => {};
 
 /** A half-white veil with a spinner over the whole window that blocks touches while a write runs. */
 export function LoadingInset() {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent aria-label="Loading">
       <View style={styles.veil} testID="loading-inset" accessibilityRole="progressbar" accessibilityLabel="Loading">

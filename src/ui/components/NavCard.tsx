@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../theme';
 import { SvgComponent } from '../icons';
 import { AppText } from './AppText';
 import { Card } from './Card';
@@ -21,7 +21,7 @@ export interface NavCardProps {
 export function NavCard({ navigations }: NavCardProps) {
   // Routes are reached by name; the navigation tree finds them in this navigator or an enclosing one.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   return (
     <Card style={styles.card}>
       {navigations.map((entry, index) => (

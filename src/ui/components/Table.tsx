@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
 import { InfoCircleIcon, SvgComponent } from '../icons';
 import { SlideModal } from '../modals/SlideModal';
 import { ModalsIndex } from '../ModalsIndex';
-import { fonts } from '../theme';
+import { fonts, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { Tooltip } from './Tooltip';
 
@@ -45,7 +44,7 @@ function cellText(value: unknown): string {
  * description cell.
  */
 export function Table({ data = [], dataMap = {}, rightArrow = false, info = false }: TableProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const [orderId, setOrderId] = useState<OrderId | null>(null);
   const [tooltipRow, setTooltipRow] = useState<number | null>(null);
   const columns = Object.entries(dataMap);

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/config';
-import { useAuthStore } from '../../core/stores';
+import { useClientColours } from '../theme';
 import { AppText } from '../components/AppText';
 import { CloseLargeIcon } from '../icons';
 import { splitFooterText } from './footerPieces';
@@ -26,7 +26,7 @@ const noAction = () => {};
 
 /** A ready-made body for a content sheet: heading, text, a row of buttons and a footer with live links. */
 export function ContentModalChild({ contentModal, closeModal }: ContentModalChildProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const { label, sub_label, content, buttons, footer_text } = contentModal;
   return (
     <View>

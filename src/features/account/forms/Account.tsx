@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { shownFailure, useAuthStore, useUserStore } from '../../../core/stores';
+import { shownFailure, useUserStore } from '../../../core/stores';
+import { useClientColours } from '../../../ui/theme';
 import type { ApplicationUser } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
@@ -29,7 +30,7 @@ const fieldsOf = (record: ApplicationUser): AccountFields => ({
 
 /** The account details form: e-mail, telephone and mobile, saved with the rest of the record. */
 export default function Account() {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const fetchUserStatus = useUserStore((state) => state.fetchUserStatus);
   const fetchUserInfo = useUserStore((state) => state.fetchUserInfo);
   const updateUserInfo = useUserStore((state) => state.updateUserInfo);

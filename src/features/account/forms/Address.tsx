@@ -1,7 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { ADDRESS_NICKNAME_FIELD, useAuthStore } from '../../../core/stores';
+import { ADDRESS_NICKNAME_FIELD } from '../../../core/stores';
+import { useClientColours } from '../../../ui/theme';
 import type { SavedAddress } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
@@ -38,7 +39,7 @@ export interface AddressProps {
 
 /** One saved address; slid to the left it shows its "Delete" button. */
 export const Address = memo(function Address({ address, deleteAction, onSelect }: AddressProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const [offset] = useState(() => new Animated.Value(0));
   const rest = useRef(0);
   const start = useRef(0);

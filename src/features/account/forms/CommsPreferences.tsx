@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { shownFailure, useAuthStore, useUserStore } from '../../../core/stores';
+import { shownFailure, useUserStore } from '../../../core/stores';
+import { useClientColours } from '../../../ui/theme';
 import type { AdditionalPreference, Identifier } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
@@ -29,7 +30,7 @@ interface SwitchRowProps {
 }
 
 function SwitchRow({ label, value, onChange, bold = false, last }: SwitchRowProps) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   return (
     <View style={[styles.row, !last && styles.divider]}>
       <AppText style={[styles.rowLabel, bold && styles.bold]}>{label}</AppText>
@@ -47,7 +48,7 @@ function SwitchRow({ label, value, onChange, bold = false, last }: SwitchRowProp
 /** The marketing consents: e-mail and SMS offers and the client's own preferences. */
 export default function CommsPreferences() {
   const navigation = useNavigation();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const fetchUserStatus = useUserStore((state) => state.fetchUserStatus);
   const fetchUserInfo = useUserStore((state) => state.fetchUserInfo);
   const updateUserInfo = useUserStore((state) => state.updateUserInfo);

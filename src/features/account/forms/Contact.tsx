@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
-import { shadow } from '../../../ui/theme';
+import { shadow, useClientColours } from '../../../ui/theme';
 
 export interface ContactRow {
   title: string;
@@ -14,7 +13,7 @@ export interface ContactRow {
 
 /** One row of the contact card: its title, and an arrow when it leads somewhere. */
 export function Item({ title, hasArrow, pressAction }: ContactRow) {
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={pressAction} style={styles.row}>
       <AppText style={styles.title}>{title}</AppText>

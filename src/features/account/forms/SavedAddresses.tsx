@@ -3,7 +3,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Animated, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { shownFailure, useAuthStore, useUserStore } from '../../../core/stores';
+import { shownFailure, useUserStore } from '../../../core/stores';
+import { useClientColours } from '../../../ui/theme';
 import type { SavedAddress } from '../../../core/types';
 import { AddressInput } from '../../../ui/components/AddressInput';
 import { AppText } from '../../../ui/components/AppText';
@@ -23,7 +24,7 @@ const FADE_MS = 150;
 /** The saved addresses: a list of rows, an address edited in place, a row deleted by sliding. */
 export default function SavedAddresses() {
   const navigation = useNavigation();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const addresses = useUserStore((state) => state.addresses);
   const status = useUserStore((state) => state.fetchAddressesStatus);
   const fetchAddresses = useUserStore((state) => state.fetchAddresses);

@@ -2,12 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import { returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { LeftArrowIcon } from '../../../ui/icons';
-import { fonts, ROUND, shadow } from '../../../ui/theme';
+import { fonts, ROUND, shadow, useClientColours } from '../../../ui/theme';
 
 export interface RetailerHeaderProps {
   /** The row's colour; the primary colour without it. */
@@ -22,7 +21,7 @@ export interface RetailerHeaderProps {
 /** The heading row of a retailer list: back button, title, and the filter button at the right. */
 export function RetailerHeader({ color, label = '', rightChild, isHome = false, hideBtn = false }: RetailerHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const colour = color || primaryColour;
   const back = () => (isHome ? navigation.goBack() : returnTo(navigation, ROUTES.ShoppingMain));
   return (

@@ -16,7 +16,7 @@ import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { SvgComponent } from '../../../ui/icons';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { fonts, ROUND, shadow } from '../../../ui/theme';
+import { fonts, ROUND, shadow, useClientColours } from '../../../ui/theme';
 import { Filter } from '../Filter';
 import { RetailersList } from '../RetailersList';
 import { sectionState, useSectionState, type Section } from '../sectionStore';
@@ -61,8 +61,7 @@ export function RetailerListScreen({ section }: { section: Section }) {
   const hasId = given(id);
   const hasType = given(type);
 
-  const discountColour = useAuthStore((state) => state.discountColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { discountColour, ivoryColour } = useClientColours();
   const discountsEnabled = useAuthStore((state) => !!state.user.clientPermissions?.isDiscountsEnabled);
   const submitQuery = useContentStore((state) => state.submitQuery);
   const retailers = useSectionState(section, (view) => view.retailers);

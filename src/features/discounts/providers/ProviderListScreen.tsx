@@ -2,12 +2,12 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStore, type FeedStatus } from '../../../core/stores';
+import { type FeedStatus } from '../../../core/stores';
 import type { ContentBanner, Identifier } from '../../../core/types';
 import { getConnectionStatus, useConnectionStatus } from '../../../platform/network';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
-import { colours } from '../../../ui/theme';
+import { colours, useClientColours } from '../../../ui/theme';
 import { BannerHeader } from '../BannerHeader';
 import { SelectCategory, type CategoryChip, type SelectCategoryProps } from './SelectCategory';
 
@@ -80,7 +80,7 @@ function ProviderList<Provider extends { id: Identifier }, Value>({
   renderCard,
   sheet,
 }: ProviderListScreenProps<Provider, Value>) {
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { ivory70Colour } = useClientColours();
   const [selected, setSelected] = useState<{ value: Value | null }>({ value: null });
 
   const rows = useMemo(() => {

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent, type IconName } from '../../../ui/icons';
-import { colours, fonts, ROUND } from '../../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { choiceProps } from '../../../ui/components/choiceProps';
 
 export interface CategoryChip<Value> {
@@ -45,8 +44,7 @@ export function SelectCategory<Value>({
   title,
   titleColor,
 }: SelectCategoryProps<Value>) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { primaryColour, ivoryColour } = useClientColours();
   const [selected, setSelected] = useState<{ value: Value } | null>(null);
 
   useEffect(() => {

@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore } from '../../../core/stores';
 import type { Identifier } from '../../../core/types';
 import { numberToText } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { fonts, useClientColours } from '../../../ui/theme';
 
 export interface DigitalDenominationProps {
   contentOfferId: Identifier;
@@ -28,7 +27,7 @@ export const DigitalDenomination = memo(function DigitalDenomination({
   productName,
   onStep,
 }: DigitalDenominationProps) {
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   const value = `£${numberToText(denomination)}`;
   return (
     <View style={styles.wrap} testID={`denomination-${contentOfferId}`}>

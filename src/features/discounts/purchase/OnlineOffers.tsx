@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import type { ContentOffer, RetailerInfo } from '../../../core/types';
 import { cashbackReturn, convertUkTime } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
@@ -8,7 +7,7 @@ import { openExternalLink } from '../../../platform/linking';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { MemoHTMLRenderer } from '../../../ui/components/MemoHTMLRenderer';
-import { fonts, shadow } from '../../../ui/theme';
+import { fonts, shadow, useClientColours } from '../../../ui/theme';
 import { ImageRibbon } from './ImageRibbon';
 import { VoucherBox } from './VoucherBox';
 
@@ -23,7 +22,7 @@ export interface OnlineOffersProps {
 export const hasUserCode = (offer: ContentOffer) => offer.offerTypeId === 7 || offer.offerTypeId === 8;
 
 function OfferCard({ offer, type }: { offer: ContentOffer; type?: string }) {
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   const online = type === 'online';
   const saving = cashbackReturn(offer.cashbackRate, offer.cashbackAmount);
   const title = online ? offer.offerName : saving ? `Up to ${saving} saving` : '';
@@ -65,7 +64,7 @@ function OfferCard({ offer, type }: { offer: ContentOffer; type?: string }) {
 
 /** The purchase sheet's body for online offers and online cashback: nothing goes into the basket. */
 export function OnlineOffers({ type, retailer, contentOffers }: OnlineOffersProps) {
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   const offers = Array.isArray(contentOffers) ? contentOffers : [];
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="online-offers">

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useBasketStore } from '../../../core/stores';
+import { useBasketStore } from '../../../core/stores';
 import type { ContentOffer, Identifier } from '../../../core/types';
 import { monetaryValue, numberToText, penceToPounds } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
@@ -13,7 +13,7 @@ import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
 import { MemoHTMLRenderer } from '../../../ui/components/MemoHTMLRenderer';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { fonts, hexToRGBA } from '../../../ui/theme';
+import { fonts, hexToRGBA, useClientColours } from '../../../ui/theme';
 import { SvgComponent } from '../../../ui/icons';
 import { AddedToBasket } from '../AddedToBasket';
 import { DigitalDenomination } from './DigitalDenomination';
@@ -94,7 +94,7 @@ export function WalletLoad({
   isOutOfStock,
   offerName,
 }: WalletLoadProps) {
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   const amountMode = isAmountMode(type, denomination);
   const [amount, setAmount] = useState(() => startAmount(minAmount));
   const [rows, setRows] = useState(() => denominationRows(contentOffers));

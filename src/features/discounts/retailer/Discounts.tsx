@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import type { ContentOffer, ReloadableCard, RetailerInfo } from '../../../core/types';
 import { cashbackReturn } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { fonts, shadow } from '../../../ui/theme';
+import { fonts, shadow, useClientColours } from '../../../ui/theme';
 import { ChooseCard } from '../ChooseCard';
 import { DiscountsModal } from '../DiscountsModal';
 import { offeredKinds, offersOfKind, type OfferKindEntry } from '../offerKinds';
@@ -17,8 +16,7 @@ const NO_OFFERS: ContentOffer[] = [];
 const NO_CARDS: ReloadableCard[] = [];
 
 function OfferCard({ entry, offers, onPress }: { entry: OfferKindEntry; offers: ContentOffer[]; onPress: () => void }) {
-  const discountColour = useAuthStore((state) => state.discountColour);
-  const ivory = useAuthStore((state) => state.ivory70Colour);
+  const { discountColour, ivory70Colour: ivory } = useClientColours();
   const first = offersOfKind(offers, entry.key)[0];
   const saving = first ? cashbackReturn(first.cashbackRate, first.cashbackAmount) : '';
   return (

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FAVOURITE_FAILURE, useAuthStore } from '../../../core/stores';
+import { FAVOURITE_FAILURE } from '../../../core/stores';
 import type { RetailerInfo } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
 import { MemoHTMLRenderer } from '../../../ui/components/MemoHTMLRenderer';
 import { HeartIcon } from '../../../ui/icons';
-import { fonts, shadow } from '../../../ui/theme';
+import { fonts, shadow, useClientColours } from '../../../ui/theme';
 import { sectionState, useSectionState, type Section } from '../sectionStore';
 
 const EMPTY: Partial<RetailerInfo> = {};
@@ -16,8 +16,7 @@ const EMPTY: Partial<RetailerInfo> = {};
 /** The retailer's card on its page: logo, favourite toggle and description. */
 export function Information({ section }: { section: Section }) {
   const info = useSectionState(section, (view) => view.retailer.retailer) ?? EMPTY;
-  const discountColour = useAuthStore((state) => state.discountColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { discountColour, secondaryColour } = useClientColours();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const favourite = info.isFavourite === true;

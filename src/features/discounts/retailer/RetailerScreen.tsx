@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore } from '../../../core/stores';
+import { useClientColours } from '../../../ui/theme';
 import type { Identifier } from '../../../core/types';
 import { useConnectionStatus } from '../../../platform/network';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
@@ -28,7 +28,7 @@ const given = (id: unknown): id is Identifier => (typeof id === 'string' && id !
 export function RetailerScreen({ section }: { section: Section }) {
   const { params } = useRoute<RetailerRoute>();
   const id = params?.id;
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   const status = useSectionState(section, (view) => view.fetchRetailerStatus);
   const heldId = useSectionState(section, (view) => view.retailer.retailer?.id);
   const connection = useConnectionStatus();

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import type { DashboardOffer } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
-import { colours, fonts, ROUND } from '../../../ui/theme';
+import { colours, fonts, ROUND, useClientColours } from '../../../ui/theme';
 
 export interface CardProps {
   cardContent: DashboardOffer;
@@ -16,7 +15,7 @@ const LOGO = 64;
 
 /** A recommendation: the retailer's logo on a white disc rising above a white box with the offer's name. */
 export function Card({ cardContent }: CardProps) {
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { discountColour } = useClientColours();
   return (
     <View style={styles.card}>
       <View style={styles.box}>

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore } from '../../../core/stores';
 import type { MenuCategory } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
-import { shadow } from '../../../ui/theme';
+import { shadow, useClientColours } from '../../../ui/theme';
 import { useOpenCategory } from './openCategory';
 
 export interface CategoriesListProps {
@@ -13,7 +12,7 @@ export interface CategoriesListProps {
 
 /** Every discount category, one row each, opening its retailer list. */
 export function CategoriesList({ data }: CategoriesListProps) {
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const openCategory = useOpenCategory();
   const categories = Array.isArray(data) ? data : [];
   return (

@@ -1,9 +1,8 @@
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import type { MenuCategory } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { fonts, useClientColours } from '../../../ui/theme';
 import { useOpenCategory } from './openCategory';
 
 export interface DealsGridProps {
@@ -16,8 +15,7 @@ const TILE_WIDTH = Dimensions.get('window').width * 0.4;
 
 /** The popular-category strip: a band of category tiles, each opening its category's list. */
 export function DealsGrid({ data, headerText }: DealsGridProps) {
-  const discountColour = useAuthStore((state) => state.discountColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
+  const { discountColour, ivoryColour } = useClientColours();
   const openCategory = useOpenCategory();
   const categories = Array.isArray(data) ? data : [];
   return (

@@ -1,11 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import type { DashboardOffer } from '../../../core/types';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { fonts, useClientColours } from '../../../ui/theme';
 import { Card } from './Card';
 import { dealRetailerId } from './dealTargets';
 
@@ -17,8 +16,7 @@ export interface RecommendSliderProps {
 /** "Recommended for you": recommendation cards in a sideways strip, a short list centred. */
 export function RecommendSlider({ data = [], headerText = '' }: RecommendSliderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
-  const discountColour = useAuthStore((state) => state.discountColour);
+  const { ivory70Colour, discountColour } = useClientColours();
 
   return (
     <View style={[styles.band, { backgroundColor: ivory70Colour }]} testID="recommendations">

@@ -7,7 +7,7 @@ import { getDiscountTypeId } from '../../../core/utils';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, useClientColours } from '../../../ui/theme';
 import { offerKindEntry } from '../offerKinds';
 
 export interface TypeBoxProps {
@@ -37,9 +37,7 @@ export function offerTypeTiles(user: AuthUser | null | undefined): OfferTypeTile
 export function TypeBox({ headerText = '' }: TypeBoxProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useAuthStore((state) => state.user);
-  const discountColour = useAuthStore((state) => state.discountColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
-  const blackColour = useAuthStore((state) => state.blackColour);
+  const { discountColour, ivory70Colour, blackColour } = useClientColours();
   const tiles = offerTypeTiles(user);
 
   const open = (tile: OfferTypeTile) => {

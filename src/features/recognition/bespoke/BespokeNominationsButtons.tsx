@@ -1,9 +1,8 @@
 import { Platform, Pressable, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import { AppText } from '../../../ui/components/AppText';
 import { disabledBackground, useButtonDisabled } from '../../../ui/components/buttonState';
-import { colours } from '../../../ui/theme';
+import { colours, useClientColours } from '../../../ui/theme';
 import { useKeyboard } from '../../../ui/useKeyboard';
 import { bespokeStyles as styles } from './styles';
 
@@ -15,7 +14,7 @@ export interface BespokeNominationsButtonsProps {
 
 /** The bar pinned to the bottom: "CLEAR" and "NOMINATE". */
 export function BespokeNominationsButtons({ handleClear, nominateButtonEnabled, setConfirmationModalVisible }: BespokeNominationsButtonsProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const { keyboardHeight } = useKeyboard();
   const clearOff = useButtonDisabled(false);
   const nominateOff = useButtonDisabled(!nominateButtonEnabled);

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 
-import { useAuthStore, useBespokeNominationsStore } from '../../../core/stores';
+import { useBespokeNominationsStore } from '../../../core/stores';
 import { REQUEST_STATES } from '../../../core/stores/model';
 import { AppText } from '../../../ui/components/AppText';
 import { useButtonDisabled } from '../../../ui/components/buttonState';
 import { CheckCircleIcon } from '../../../ui/icons';
 import { MiddleModal } from '../../../ui/modals/MiddleModal';
-import { colours } from '../../../ui/theme';
+import { colours, useClientColours } from '../../../ui/theme';
 import type { BespokeFormValues } from '../bespokeForm';
 import { bespokeStyles as styles } from './styles';
 
@@ -24,7 +24,7 @@ export const CONFIRMATION_TEXT =
   "If you're sure you've filled in all the information as clearly and accurately as possible please click below to complete the nomination. Remember, any errors or missing information may result in the nominee not being awarded.";
 
 function DialogButton({ label, filled, onPress }: { label: string; filled: boolean; onPress: () => void }) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const off = useButtonDisabled(false);
   return (
     <Pressable
@@ -49,7 +49,7 @@ export function BespokeNominationsConfirmationModal({
   handleSubmit,
   onSubmit,
 }: BespokeNominationsConfirmationModalProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const status = useBespokeNominationsStore((state) => state.createBespokeNominationStatus);
   const { width } = useWindowDimensions();
   const heading = [styles.dialogHeading, { color: recognitionColour }];

@@ -1,9 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import { AppText } from '../../../ui/components/AppText';
 import { useButtonDisabled } from '../../../ui/components/buttonState';
-import { colours } from '../../../ui/theme';
+import { colours, useClientColours } from '../../../ui/theme';
 import { bespokeStyles as styles } from './styles';
 
 export interface BespokeNominationsErrorProps {
@@ -13,7 +12,7 @@ export interface BespokeNominationsErrorProps {
 
 /** What shows when the form's configuration cannot be loaded. */
 export function BespokeNominationsError({ requestData, titleText }: BespokeNominationsErrorProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const off = useButtonDisabled(false);
   return (
     <View style={styles.errorBody}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
+import { useClientColours } from '../../../ui/theme';
 import type { CompanyValue, Identifier } from '../../../core/types';
 import { removeHtmlTags } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
@@ -19,7 +19,7 @@ export interface ReasonTilesProps {
 
 /** The row of company values a nominator picks the reason from; one description open at a time. */
 export function ReasonTiles({ values, reason, onChoose }: ReasonTilesProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   const [openId, setOpenId] = useState<string | null>(null);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>

@@ -2,11 +2,10 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore } from '../../../core/stores';
 import type { RewardContentCategory } from '../../../core/types';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { fonts, useClientColours } from '../../../ui/theme';
 
 export interface CategoriesCardProps {
   cardContent: RewardContentCategory;
@@ -18,7 +17,7 @@ export interface CategoriesCardProps {
 export function CategoriesCard({ cardContent, navigation }: CategoriesCardProps) {
   const here = useNavigation<NavigationProp<ParamListBase>>();
   const nav = navigation ?? here;
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   return (
     <Pressable
       accessibilityRole="button"

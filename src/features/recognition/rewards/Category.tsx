@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { latestAnswers, useAuthStore, useRewardContent, type FullStatus } from '../../../core/stores';
+import { latestAnswers, useRewardContent, type FullStatus } from '../../../core/stores';
 import type { Identifier, RewardContentCategory, RewardContentProduct } from '../../../core/types';
 import { returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
-import { fonts, hexToRGBA, ROUND } from '../../../ui/theme';
+import { fonts, hexToRGBA, ROUND, useClientColours } from '../../../ui/theme';
 import { CategoriesGrid } from './CategoriesCard';
 import { inDisplayOrder } from './order';
 import { ProductCard } from './ProductCard';
@@ -37,7 +37,7 @@ export function Category() {
   const { params = {} } = useRoute<RouteProp<{ RewardCategory: CategoryParams }, 'RewardCategory'>>();
   const { id, time, fromScreen } = params;
   const { width } = useWindowDimensions();
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   // The answer this screen asked for last; the previous one stays while the next is on its way.
   const [kept, setKept] = useState<FullStatus<RewardContentCategory> | null>(null);
   const [latest] = useState(latestAnswers);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useBasketStore, useRewardContent } from '../../../core/stores';
+import { useBasketStore, useRewardContent } from '../../../core/stores';
 import type { Identifier } from '../../../core/types';
 import { allowedNumberWithDenominator, isWholeUnit, removeHtmlTags } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
@@ -13,7 +13,7 @@ import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
-import { buttonStyles, fonts, ROUND } from '../../../ui/theme';
+import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { shownPriceText } from './price';
 import { TYPED_PRICE_TYPE, typedPrice, typedPriceError } from './typedPrice';
 import { WebDisplay } from './WebDisplay';
@@ -37,9 +37,7 @@ export function Product() {
   const navigation = useNavigation<Navigation>();
   const { params = {} } = useRoute<RouteProp<{ RewardProduct: ProductParams }, 'RewardProduct'>>();
   const { id, time, fromScreen } = params;
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
   const answer = useRewardContent((state) => state.product);
   const favouritesContent = useRewardContent((state) => state.favouritesContent);
   const [priceText, setPriceText] = useState('');

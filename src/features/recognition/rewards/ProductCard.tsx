@@ -7,7 +7,7 @@ import { nowParam, returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
-import { fonts } from '../../../ui/theme';
+import { fonts, useClientColours } from '../../../ui/theme';
 import { productIdOf, shownPriceText } from './price';
 import { WebDisplay } from './WebDisplay';
 
@@ -26,9 +26,7 @@ export interface ProductCardProps {
 export function ProductCard({ data, navigation, fromFavourites = false }: ProductCardProps) {
   const here = useNavigation<NavigationProp<ParamListBase>>();
   const nav = navigation ?? here;
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivoryColour = useAuthStore((state) => state.ivoryColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
   const picture = data?.image || data?.appImageUrl;
   const name = data?.title || data?.name;
 

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useCashbackStore, useRewardContent } from '../../../core/stores';
+import { useCashbackStore, useRewardContent } from '../../../core/stores';
 import { formatFixed, toNumber } from '../../../core/utils';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
 import { Tooltip } from '../../../ui/components/Tooltip';
 import { InformationIcon, SvgComponent } from '../../../ui/icons';
-import { fonts, ROUND } from '../../../ui/theme';
+import { fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { CategoriesGrid } from './CategoriesCard';
 import { homeCategories } from './order';
 import { pointsText } from './price';
@@ -30,8 +30,7 @@ export function balanceFigures(clearedBalance: unknown): { points: string; pound
 
 /** The reward shop's home: banners, the balance in points and the home categories. */
 export function RewardContent({ bottomTab = false }: RewardContentProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
-  const ivory70Colour = useAuthStore((state) => state.ivory70Colour);
+  const { recognitionColour, ivory70Colour } = useClientColours();
   const home = useRewardContent((state) => state.rewardContent);
   const clearedBalance = useCashbackStore((state) => (state.balance.isSuccessful === true ? state.balance.clearedBalance : undefined));
   const [tooltip, setTooltip] = useState(false);

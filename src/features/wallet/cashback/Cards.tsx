@@ -2,14 +2,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useWalletStore } from '../../../core/stores';
+import { useWalletStore } from '../../../core/stores';
 import type { ReloadableCard } from '../../../core/types';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
-import { fonts, ROUND } from '../../../ui/theme';
+import { fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { Amount } from './Amount';
 import { reportedAmount } from './transferMoney';
 import { choiceProps } from '../../../ui/components/choiceProps';
@@ -51,7 +51,7 @@ export function Cards({ maximumAmount, updateFunction = doNothing, dismiss = doN
   const reloadableCards = useWalletStore((state) => state.reloadableCards);
   const fetchStatus = useWalletStore((state) => state.fetchStatus);
   const fetchWallet = useWalletStore((state) => state.fetchWallet);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const cards = useMemo(() => transferableCards(reloadableCards), [reloadableCards]);
   // A new list of cards chooses its first card again.
   const [choice, setChoice] = useState<{ cards: ReloadableCard[]; card: ReloadableCard } | null>(null);

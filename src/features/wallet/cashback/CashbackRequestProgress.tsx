@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useCashbackStore } from '../../../core/stores';
+import { useCashbackStore } from '../../../core/stores';
 import type { BankTransferForm, ReloadableCard } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { SvgComponent } from '../../../ui/icons';
-import { fonts } from '../../../ui/theme';
+import { fonts, useClientColours } from '../../../ui/theme';
 
 /** What was sent: the bank form, or the chosen card with its amount. */
 export type TransferRequest = BankTransferForm | { transferCard: ReloadableCard | undefined; amount: string };
@@ -32,8 +32,7 @@ const isCardRequest = (request: TransferRequest): request is { transferCard: Rel
 /** The course and outcome of a transfer, over the transfer sheet. */
 export function CashbackRequestProgress({ amount = '', card, closeModal = doNothing }: CashbackRequestProgressProps) {
   const { width } = useWindowDimensions();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { primaryColour, secondaryColour } = useClientColours();
   const transferLoading = useCashbackStore((state) => state.transferLoading);
   const transferSuccess = useCashbackStore((state) => state.transferSuccess);
   const errorMessages = useCashbackStore((state) => state.errorMessages);

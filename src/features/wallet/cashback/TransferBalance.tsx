@@ -13,7 +13,7 @@ import { Button } from '../../../ui/components/Button';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { SvgComponent } from '../../../ui/icons';
 import { MiddleModal } from '../../../ui/modals/MiddleModal';
-import { fonts, ROUND } from '../../../ui/theme';
+import { fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { BankAccount, EMPTY_BANK_FIELDS, type BankFields } from './BankAccount';
 import { CashbackRequestProgress, type TransferRequest } from './CashbackRequestProgress';
 import { Cards, type CardReport } from './Cards';
@@ -52,7 +52,7 @@ function loadTransferFigures(onBreakdownFailed: (failed: boolean) => void) {
 export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
   const connection = useConnectionStatus();
   const clientPermissions = useAuthStore((state) => state.user.clientPermissions);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { secondaryColour } = useClientColours();
   const permissions = useCashbackStore((state) => state.permissions);
   const balance = useCashbackStore((state) => state.balance);
   const balanceLoading = useCashbackStore((state) => state.balanceLoading);

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../../core/stores';
 import { createEnum, toCurrency } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { CheckCircleIcon, CloseLargeIcon } from '../../../ui/icons';
-import { fonts } from '../../../ui/theme';
+import { fonts, useClientColours } from '../../../ui/theme';
 
 /** Where the user goes on from a redeemed code. */
 export const NAVIGATION_DESTINATIONS = createEnum(['SPEND_POINTS', 'VIEW_BALANCE', 'CLOSE'] as const);
@@ -21,7 +20,7 @@ export interface ConfirmationModalProps {
 
 /** The congratulations after a redeemed code, with the ways on. */
 export function ConfirmationModal({ dismiss, description, amount }: ConfirmationModalProps) {
-  const recognitionColour = useAuthStore((state) => state.recognitionColour);
+  const { recognitionColour } = useClientColours();
   return (
     <View style={styles.body} testID="on-the-spot-confirmation">
       <Pressable

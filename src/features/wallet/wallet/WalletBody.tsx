@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useWalletStore } from '../../../core/stores';
+import { useWalletStore } from '../../../core/stores';
 import { useConnectionStatus } from '../../../platform/network';
 import { AppText } from '../../../ui/components/AppText';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
-import { fonts } from '../../../ui/theme';
+import { fonts, useClientColours } from '../../../ui/theme';
 import { INSTANT_VOUCHERS, RELOADABLE_CARDS, type WalletKind } from './items';
 import type { ListStyle } from './WalletHeader';
 import { WalletType } from './WalletType';
@@ -23,7 +23,7 @@ const KINDS: WalletKind[] = [RELOADABLE_CARDS, INSTANT_VOUCHERS];
 /** The wallet's body: loads the wallet, then the kind switch and the items of the kind chosen. */
 export function WalletBody({ listStyle }: WalletBodyProps) {
   const connection = useConnectionStatus();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const fetchStatus = useWalletStore((state) => state.fetchStatus);
   const reloadableCards = useWalletStore((state) => state.reloadableCards);
   const digitalVouchers = useWalletStore((state) => state.digitalVouchers);

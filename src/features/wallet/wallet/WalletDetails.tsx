@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useContentStore, useWalletStore } from '../../../core/stores';
+import { useContentStore, useWalletStore } from '../../../core/stores';
 import type { ContentOffer, DigitalVoucher, ReloadableCard } from '../../../core/types';
 import { convertUkTime, numberToText, removeHtmlTags, toCurrency, toNumber } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
@@ -15,7 +15,7 @@ import { Button } from '../../../ui/components/Button';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
 import { ExclamationIcon, PoundIcon, SvgComponent, TrashIcon } from '../../../ui/icons';
-import { buttonStyles, fonts, shadow } from '../../../ui/theme';
+import { buttonStyles, fonts, shadow, useClientColours } from '../../../ui/theme';
 import { hasId, RELOADABLE_CARDS, type WalletItem } from './items';
 
 export interface WalletDetailsProps {
@@ -59,8 +59,7 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
   const isCard = selectedType === RELOADABLE_CARDS;
   const card = item as ReloadableCard;
   const voucher = item as DigitalVoucher;
-  const primaryColour = useAuthStore((state) => state.primaryColour);
-  const secondaryColour = useAuthStore((state) => state.secondaryColour);
+  const { primaryColour, secondaryColour } = useClientColours();
   const [busy, setBusy] = useState(false);
   const [strip, setStrip] = useState('');
   const [heldOffer, setHeldOffer] = useState<Partial<ContentOffer> | null>(null);

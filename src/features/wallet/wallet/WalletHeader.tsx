@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore } from '../../../core/stores';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { AppText } from '../../../ui/components/AppText';
 import { GridIcon, LeftArrowIcon, ListIcon } from '../../../ui/icons';
-import { fonts, ROUND } from '../../../ui/theme';
+import { fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { choiceProps } from '../../../ui/components/choiceProps';
 
 export type ListStyle = 'list' | 'grid';
@@ -24,7 +23,7 @@ const IDLE_ICON = '#8E8F93';
 /** The wallet's title bar: back, "MY WALLET" and the list and grid toggle. */
 export function WalletHeader({ listStyle, setListStyle }: WalletHeaderProps) {
   const navigation = useAppNavigation();
-  const primaryColour = useAuthStore((state) => state.primaryColour);
+  const { primaryColour } = useClientColours();
   const [offset] = useState(() => new Animated.Value(listStyle === 'grid' ? GRID_OFFSET : 0));
 
   useEffect(() => {
