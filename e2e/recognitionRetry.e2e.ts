@@ -106,7 +106,7 @@ test('after a refused wall post the award form is locked, says the award was mad
   await page.getByLabel('Reason').fill('Closed the spring deal a week early.');
   await button(page, 'Customer First').click();
   await button(page, 'Reward value').click();
-  await page.getByRole('menuitem', { name: 'Other (custom points amount)' }).click();
+  await page.getByRole('radio', { name: 'Other (custom points amount)' }).click();
   await page.getByLabel('Other value').fill('1250');
 
   refuseNextWallPost(app, '');

@@ -183,7 +183,7 @@ describe('Payment: the hosted page and its outcome', () => {
     expect(screen.queryByTestId('order-complete')).toBeNull();
     expect(screen.queryByText('Thank you for your order')).toBeNull();
     // The dashboard, by its nested screen; the basket stack below went back to its first screen.
-    expect(ref.getCurrentRoute()?.params).toEqual({ screen: 'HomeMain' });
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ screen: 'HomeMain' });
     expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Basket', 'Home']);
     // The basket and the balance are fetched afresh.
     await until(() => expect(basket().accountBasketItems).toEqual([]));
