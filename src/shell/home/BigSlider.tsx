@@ -16,14 +16,16 @@ const PICTURE_HEIGHT = 250;
 export function BigSlider({ data = [], color }: BigSliderProps) {
   const { width } = useWindowDimensions();
   const primaryColour = useAuthStore((state) => state.primaryColour);
-  const { page, onScroll, scrollEventThrottle } = usePagedScroll(width);
+  const { page, onScroll, scrollEventThrottle, scrollProps, pageStyle } = usePagedScroll(width);
   if (!data.length) return null;
 
   return (
     <View testID="big-slider">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle}>
+      <ScrollView horizontal {...scrollProps} showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle}>
         {data.map((picture, index) => (
-          <Image key={picture.id ?? index} source={{ uri: picture.appImageUrl }} resizeMode="cover" style={{ width, height: PICTURE_HEIGHT }} />
+          <View key={picture.id ?? index} style={pageStyle}>
+            <Image source={{ uri: picture.appImageUrl }} resizeMode="cover" style={{ width, height: PICTURE_HEIGHT }} />
+          </View>
         ))}
       </ScrollView>
       <PageDots count={data.length} current={page} color={color || primaryColour} />

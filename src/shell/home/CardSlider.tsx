@@ -17,7 +17,7 @@ const GAP = 12;
 export function CardSlider({ data = [], color }: CardSliderProps) {
   const { width } = useWindowDimensions();
   const primaryColour = useAuthStore((state) => state.primaryColour);
-  const { page, onScroll, scrollEventThrottle } = usePagedScroll(width);
+  const { page, onScroll, scrollEventThrottle, scrollProps, pageStyle } = usePagedScroll(width);
   if (!data.length) return null;
 
   const pages: ContentBanner[][] = [];
@@ -26,9 +26,9 @@ export function CardSlider({ data = [], color }: CardSliderProps) {
 
   return (
     <View style={styles.slider} testID="card-slider">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle}>
+      <ScrollView horizontal {...scrollProps} showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle}>
         {pages.map((cards, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+          <View key={index} style={[styles.page, { width }, pageStyle]}>
             {cards.map((card, n) => (
               <Image
                 key={card.id ?? n}

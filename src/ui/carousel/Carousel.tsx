@@ -33,9 +33,10 @@ const SCROLL_SAMPLE_MS = 50;
 /** How long the scroll must be still before the carousel counts as at rest (browsers report no momentum end). */
 export const REST_MS = 120;
 
-// Browsers snap with CSS scroll snapping; phones with the scroll view's own interval.
+// Browsers snap with CSS scroll snapping; phones with the scroll view's own interval. Every slide
+// is a stop that a swipe cannot fly past, so one swipe moves one slide whatever its speed.
 const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : undefined;
-const webSnapSlide = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as ViewStyle) : undefined;
+const webSnapSlide = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle) : undefined;
 
 /**
  * A horizontal carousel of equal slides that snaps to one slide at a time, the current slide centred.
