@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateStore } from '../../core/stores';
 import { useClosedDrawerOutOfView } from '../../platform/drawerView';
 import { DrawerPanels } from '../drawer';
+import { useAppDrawer } from '../drawer/drawerControl';
 import { Header } from '../header';
 import { AccountScreenRegistry, ScreenRegistry } from '../registries';
 import { BasketStack, More } from './accountStacks';
@@ -19,6 +20,7 @@ export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
   const drawerType = useAppStateStore((state) => state.drawerType);
   const content = useRef<View>(null);
   useClosedDrawerOutOfView(content, useDrawerStatus() === 'open');
+  useAppDrawer(navigation);
   // The panels act through the drawer itself (closing it, navigating from "App"), not through
   // the screen that happens to be focused underneath.
   return (
