@@ -251,10 +251,15 @@ test('one swipe of the wallet carousel moves one card, however long', async () =
         const left = element.scrollLeft;
         const slot = Math.round(left / width);
         const currentSlot = [...current.parentElement!.children].indexOf(current);
-        return left !== from && Math.abs(left / width - slot) < 0.02 && slot === currentSlot;
+        const atRest = left !== from && Math.abs(left / width - slot) < 0.02 && slot === currentSlot;
+        // At rest means still so on the next look: a swipe that flew too far is on its way back.
+        const seen = window as unknown as { restingAt?: number };
+        const still = atRest && seen.restingAt === left;
+        seen.restingAt = atRest ? left : undefined;
+        return still;
       },
       [start, slideWidth],
-      TIMEOUT,
+      { ...TIMEOUT, polling: 300 },
     );
     return Math.round(((await position()) - start) / slideWidth);
   };
