@@ -65,6 +65,22 @@ describe('Logout', () => {
     expect(api().requests.find((request) => request.method === 'DELETE')?.path).toBe('/api/activate/2002/device-9');
   });
 
+  it('takes one press only: a double tap signs out once, and the button stays busy', async () => {
+    await signedIn(false);
+    const { child, root } = accountNavigation();
+    render(inScreen(<Logout />, child as never));
+    press();
+    press();
+    expect(screen.getByRole('button', { name: 'Log out' })).toBeDisabled();
+    act(() => jest.advanceTimersByTime(RETURN_TO_SIGN_IN_MS));
+    expect(root.dispatch).toHaveBeenCalledTimes(1);
+    const deletes = () => api().requests.filter((request) => request.method === 'DELETE');
+    await act(async () => {
+      for (let turn = 0; turn < 500 && deletes().length === 0; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+    expect(deletes().map((request) => request.path)).toEqual(['/api/activate/2002/device-9']);
+  });
+
   it('with pushes off: the screen makes no topic call of its own', async () => {
     await signedIn(false);
     useAuthStore.setState({ subscriptions: {} });

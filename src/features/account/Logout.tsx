@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,7 +31,7 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
  * server is told (the auth store clears the user, and with it every store, at once), and 200 ms
  * later the app is back at sign-in with nothing of the app behind it.
  */
-export function logOut(navigation: NavigationProp<ParamListBase>): void {
+export function logOut(navigation: NavigationProp<ParamListBase>): Promise<void> {
   useBasketStore.getState().resetBasketStore();
   useRecognitionStore.getState().resetRecognitionStore();
   const { pushNotifications, user } = useAuthStore.getState();
@@ -38,18 +39,33 @@ export function logOut(navigation: NavigationProp<ParamListBase>): void {
     push.unsubscribeFromTopic(`user_${user.applicationUserId}`).catch(() => undefined);
     push.unsubscribeFromTopic(`group_${user.clientId}`).catch(() => undefined);
   }
-  useAuthStore
+  const signedOut = useAuthStore
     .getState()
     .logout()
     .catch((error: unknown) => log('Logout did not finish:', error));
   const root = rootOf(navigation);
-  setTimeout(() => root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ROUTES.Auth }] })), RETURN_TO_SIGN_IN_MS);
+  const backAtSignIn = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ROUTES.Auth }] }));
+      resolve();
+    }, RETURN_TO_SIGN_IN_MS),
+  );
+  return Promise.all([signedOut, backAtSignIn]).then(() => undefined);
 }
 
 /** "Log out": one confirmation, no cancel button (the title bar's back leaves without effect). */
 export function Logout() {
   const navigation = useAppNavigation();
   const { ivoryColour, primaryColour } = useClientColours();
+  // One press is taken: a second one, even within the same frame, would sign out a user already gone.
+  const pressed = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const press = () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setBusy(true);
+    void logOut(navigation);
+  };
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: ivoryColour }]} edges={['top', 'bottom']}>
       <FeedbackBox />
@@ -68,7 +84,7 @@ export function Logout() {
         </Card>
       </ScrollView>
       <View style={styles.foot}>
-        <Button label="Log out" onPress={() => logOut(navigation)} />
+        <Button label="Log out" disabled={busy} aria-busy={busy} onPress={press} />
       </View>
     </SafeAreaView>
   );

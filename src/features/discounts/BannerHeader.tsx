@@ -32,7 +32,7 @@ export function BannerHeader({ data, backgroundColor, textColor = 'black', color
   const { width } = useWindowDimensions();
   const { primaryColour } = useClientColours();
   const user = useAuthStore((state) => state.user);
-  const { page, onScroll, scrollEventThrottle } = usePagedScroll(width);
+  const { page, onScroll, scrollEventThrottle, scrollProps, pageStyle } = usePagedScroll(width);
   const onPress = useDiscountBannerPress(PLACE);
   const banners = data?.banners ?? [];
   const strip = backgroundColor || primaryColour;
@@ -76,13 +76,13 @@ export function BannerHeader({ data, backgroundColor, textColor = 'black', color
     <View style={styles.band} testID="banner-header">
       <ScrollView
         horizontal
-        pagingEnabled
+        {...scrollProps}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={scrollEventThrottle}
         onScroll={onScroll}
       >
         {banners.map((banner, index) => (
-          <View key={banner.id ?? index} style={{ width }}>
+          <View key={banner.id ?? index} style={[{ width }, pageStyle]}>
             {pressable(
               banner,
               <>

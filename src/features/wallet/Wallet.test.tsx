@@ -101,6 +101,9 @@ describe('the carousel', () => {
     // Four cards: the middle copy holds slots 4 to 7.
     restOn(5);
     await until(() => expect(detailsTitle()).toBe('Harbour Coffee'));
+    // One swipe moves one slide: a scroll that flies on from slot 5 to 3 stops at 4.
+    restOn(3);
+    await until(() => expect(detailsTitle()).toBe('Bramble & Co Books'));
     restOn(3);
     await until(() => expect(screen.getByText('Inactive')).toBeOnTheScreen());
     expect(screen.getByText('Card funds')).toBeOnTheScreen();

@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,8 +5,9 @@ import { useAuthStore, useCashbackStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { RightArrowIcon } from '../../ui/icons';
 import { colours, fonts, useClientColours } from '../../ui/theme';
-import { nowParam, returnTo, useAppNavigation, type Navigator } from '../navigation/navigation';
+import { nowParam, useAppNavigation } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
+import { closeDrawer, navigateFromDrawer } from './drawerControl';
 import type { MenuItem } from './menuItems';
 import { useMenuItems } from './useMenuItems';
 
@@ -63,9 +63,8 @@ function Row({ item, onPress, style, chevron, textStyle, expanded }: RowProps) {
 /** The drawer's menu panel: the client's menu as a three-level accordion. */
 export function Menu({ style }: MenuProps) {
   const items = useMenuItems();
-  const navigation = useAppNavigation();
   // Entries name routes of every navigator; the navigator that holds one takes the call.
-  const router: Navigator = navigation;
+  const navigation = useAppNavigation();
   const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
   const { primaryColour, secondaryColour } = useClientColours();
   const clearedBalance = useCashbackStore((state) => state.balance?.clearedBalance);
@@ -99,7 +98,6 @@ export function Menu({ style }: MenuProps) {
 
   const handleNavigation = useCallback(
     (item: MenuItem) => {
-      navigation.dispatch(DrawerActions.closeDrawer());
       timers.current.push(
         setTimeout(() => {
           setOpenSection(null);
@@ -107,26 +105,25 @@ export function Menu({ style }: MenuProps) {
         }, COLLAPSE_DELAY_MS),
       );
       const target = item.navigate;
-      if (!target) return;
-      // Navigate once the closing has been recorded: in the same step, the browser build's
-      // history would take the closing and the navigation as one change and lose its back entry.
-      setTimeout(() => {
-        if (item.sub_screen === ROUTES.Profile) {
-          returnTo(router, target, {
-            screen: item.sub_screen,
-            params: { fromScreen: HOST_ROUTE, time: nowParam(), applicationUserId },
-          });
-        } else if (item.sub_screen) {
-          returnTo(router, target, {
-            screen: item.sub_screen,
-            params: { time: nowParam(), fromScreen: HOST_ROUTE, ...item.params },
-          });
-        } else {
-          returnTo(router, target);
-        }
-      }, 0);
+      if (!target) {
+        closeDrawer(navigation);
+        return;
+      }
+      if (item.sub_screen === ROUTES.Profile) {
+        navigateFromDrawer(navigation, target, {
+          screen: item.sub_screen,
+          params: { fromScreen: HOST_ROUTE, time: nowParam(), applicationUserId },
+        });
+      } else if (item.sub_screen) {
+        navigateFromDrawer(navigation, target, {
+          screen: item.sub_screen,
+          params: { time: nowParam(), fromScreen: HOST_ROUTE, ...item.params },
+        });
+      } else {
+        navigateFromDrawer(navigation, target);
+      }
     },
-    [navigation, router, applicationUserId],
+    [navigation, applicationUserId],
   );
 
   const chevronColour = (hasChildren: boolean) => (hasChildren ? primaryColour : colours.menu.transparentChevron);

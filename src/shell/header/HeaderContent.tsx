@@ -1,4 +1,4 @@
-import { DrawerActions, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
@@ -10,6 +10,7 @@ import { CloseLargeIcon, HamburgerBtnIcon, Search2Icon } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { colours, ROUND, useClientColours } from '../../ui/theme';
 // The avatar sheet's body loads with the feature screens, on first use.
+import { closeDrawer as closeAppDrawer, navigateFromDrawer, openDrawer as openAppDrawer } from '../drawer/drawerControl';
 import { AvatarModal } from '../featureParts';
 import { useAppNavigation, type Navigator } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
@@ -87,23 +88,16 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
     setButtonSize((previous) => (previous.width === width && previous.height === height ? previous : { width, height }));
   };
 
-  const openDrawer = (kind: 'menu' | 'search') => {
-    setDrawerType(kind);
-    navigation.dispatch(DrawerActions.openDrawer());
-  };
+  // Whichever stack the screen is in, the buttons reach the app's one drawer.
+  const openDrawer = (kind: 'menu' | 'search') => openAppDrawer(navigation, kind);
   const closeDrawer = () => {
     setDrawerType(null);
-    navigation.dispatch(DrawerActions.closeDrawer());
+    closeAppDrawer(navigation);
   };
   const goHome = () => {
-    if (!isDrawer) {
-      router.navigate(ROUTES.Home, { screen: ROUTES.HomeMain });
-      return;
-    }
-    // In the drawer the logo always closes it (with Home focused there is nowhere else to go);
-    // the navigation waits for the closing to be recorded, as the menu's entries do.
-    closeDrawer();
-    setTimeout(() => router.navigate(ROUTES.Home, { screen: ROUTES.HomeMain }), 0);
+    // In the drawer the logo always closes it (with Home focused there is nowhere else to go).
+    if (isDrawer) navigateFromDrawer(navigation, ROUTES.Home, { screen: ROUTES.HomeMain });
+    else router.navigate(ROUTES.Home, { screen: ROUTES.HomeMain });
   };
   const pressAvatar = () => {
     if (isRecognitionEnabled) setTooltipOpen((open) => !open);

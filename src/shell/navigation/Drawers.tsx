@@ -1,10 +1,13 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateStore } from '../../core/stores';
+import { useClosedDrawerOutOfView } from '../../platform/drawerView';
 import { DrawerPanels } from '../drawer';
+import { useAppDrawer } from '../drawer/drawerControl';
 import { Header } from '../header';
 import { BasketStack, More } from './accountStacks';
 import { BottomTabs } from './BottomTabs';
@@ -14,18 +17,23 @@ import type { DrawerParamList } from './types';
 /** The drawer's content: the header in its drawer form and the panel `drawerType` names. */
 export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
   const drawerType = useAppStateStore((state) => state.drawerType);
+  const content = useRef<View>(null);
+  useClosedDrawerOutOfView(content, useDrawerStatus() === 'open');
+  useAppDrawer(navigation);
   // The panels act through the drawer itself (closing it, navigating from "App"), not through
   // the screen that happens to be focused underneath.
   return (
     <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-      <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
-        <Header isDrawer />
-        {/* Each panel scrolls its own list (the search hits are virtualised), so no scroll view wraps them. */}
-        <View style={styles.panel}>
-          {drawerType === 'menu' ? <DrawerPanels.Menu /> : null}
-          {drawerType === 'search' ? <DrawerPanels.Search /> : null}
-        </View>
-      </SafeAreaView>
+      <View ref={content} style={styles.panel} testID="drawer">
+        <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
+          <Header isDrawer />
+          {/* Each panel scrolls its own list (the search hits are virtualised), so no scroll view wraps them. */}
+          <View style={styles.panel}>
+            {drawerType === 'menu' ? <DrawerPanels.Menu /> : null}
+            {drawerType === 'search' ? <DrawerPanels.Search /> : null}
+          </View>
+        </SafeAreaView>
+      </View>
     </NavigationContext.Provider>
   );
 }

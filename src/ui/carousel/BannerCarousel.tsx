@@ -23,7 +23,7 @@ const BANNER_HEIGHT = 300;
  */
 export function BannerCarousel({ data = [], color, onPress, testID }: BannerCarouselProps) {
   const { width } = useWindowDimensions();
-  const { page, onScroll, scrollEventThrottle } = usePagedScroll(width);
+  const { page, onScroll, scrollEventThrottle, scrollProps, pageStyle } = usePagedScroll(width);
   const { primaryColour } = useClientColours();
 
   if (!data.length) return null;
@@ -33,13 +33,15 @@ export function BannerCarousel({ data = [], color, onPress, testID }: BannerCaro
     <View testID={testID}>
       <ScrollView
         horizontal
-        pagingEnabled
+        {...scrollProps}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={scrollEventThrottle}
         onScroll={onScroll}
       >
         {data.map((banner, index) => (
-          <Banner key={banner.id ?? index} banner={banner} width={width} color={accent} onPress={() => onPress(banner)} />
+          <View key={banner.id ?? index} style={pageStyle}>
+            <Banner banner={banner} width={width} color={accent} onPress={() => onPress(banner)} />
+          </View>
         ))}
       </ScrollView>
       <PageDots count={data.length} current={page} color={accent} />

@@ -11,6 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { settlePage } from './settlePage';
+
 export interface CarouselProps<T> {
   data: T[];
   /** Width of one slide as a share of the carousel's width; a narrower slide is centred, its neighbours peeking in. */
@@ -33,9 +35,10 @@ const SCROLL_SAMPLE_MS = 50;
 /** How long the scroll must be still before the carousel counts as at rest (browsers report no momentum end). */
 export const REST_MS = 120;
 
-// Browsers snap with CSS scroll snapping; phones with the scroll view's own interval.
+// Browsers snap with CSS scroll snapping; phones with the scroll view's own interval. Every slide
+// is a stop that a swipe cannot fly past, so one swipe moves one slide whatever its speed.
 const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : undefined;
-const webSnapSlide = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as ViewStyle) : undefined;
+const webSnapSlide = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle) : undefined;
 
 /**
  * A horizontal carousel of equal slides that snaps to one slide at a time, the current slide centred.
@@ -70,6 +73,10 @@ export function Carousel<T>({
   const placed = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reported = useRef(0);
+  // The slot the current swipe started from: the last one the carousel came to rest on.
+  const began = useRef(firstSlot);
+  // A finger that pauses while it drags is not at rest.
+  const dragging = useRef(false);
 
   useEffect(
     () => () => {
@@ -89,13 +96,19 @@ export function Carousel<T>({
 
   const rest = (x: number) => {
     if (itemWidth <= 0 || count === 0) return;
-    const slot = Math.min(slotCount - 1, Math.max(0, Math.round(x / itemWidth)));
+    const landed = Math.round(x / itemWidth);
+    // A long or fast swipe can fly past the next slide (a browser's wheel or fling does, snap stops
+    // or not); it is taken back to the one next to where it began.
+    const slot = settlePage(began.current, landed, slotCount);
     const index = slot % count;
     let shown = slot;
     if (loops && (slot < count || slot >= 2 * count)) {
       shown = count + index;
       scroller.current?.scrollTo({ x: shown * itemWidth, animated: false });
+    } else if (slot !== landed) {
+      scroller.current?.scrollTo({ x: slot * itemWidth, animated: true });
     }
+    began.current = shown;
     setCurrentSlot(shown);
     if (index !== reported.current) {
       reported.current = index;
@@ -106,11 +119,14 @@ export function Carousel<T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x } = event.nativeEvent.contentOffset;
     if (restTimer.current) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => rest(x), REST_MS);
+    restTimer.current = setTimeout(() => {
+      if (!dragging.current) rest(x);
+    }, REST_MS);
   };
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (restTimer.current) clearTimeout(restTimer.current);
+    dragging.current = false;
     rest(event.nativeEvent.contentOffset.x);
   };
 
@@ -128,6 +144,13 @@ export function Carousel<T>({
         scrollEventThrottle={SCROLL_SAMPLE_MS}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onScrollEndDrag={(event) => {
+          dragging.current = false;
+          onScroll(event);
+        }}
         style={webSnapRow}
         contentContainerStyle={[styles.row, { paddingHorizontal: inset }]}
         testID={testID ? `${testID}-scroll` : undefined}
