@@ -6,7 +6,7 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { SHARED_FRESH_MS, useAppStateStore, useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
 import { settle as landAnswers } from '../../ui/testing/async';
-import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { Header, type HeaderProps } from './Header';
 
 const api = startFakeApi();
@@ -107,7 +107,7 @@ describe('Header', () => {
     fireEvent.press(button('Go to home'));
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'HomeMain' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Home', { screen: 'HomeMain' }));
   });
 
   it('keeps an empty logo button that still leads home when the client has no logo', async () => {
