@@ -157,8 +157,8 @@ describe('BalanceSubHeader buttons', () => {
     [{ fromScreen: '' }, 'goBack', []],
     [{}, 'goBack', []],
     [undefined, 'goBack', []],
-    [{ fromScreen: 'ShoppingMain' }, 'navigate', [{ name: 'ShoppingMain', pop: true }]],
-    [{ fromScreen: 'Retailers' }, 'navigate', [{ name: 'Retailers', pop: true }]],
+    [{ fromScreen: 'ShoppingMain' }, 'navigate', ['ShoppingMain', undefined, { pop: true }]],
+    [{ fromScreen: 'Retailers' }, 'navigate', ['Retailers', undefined, { pop: true }]],
   ] as const)('goes back from params %p with %s %p', (params, action, args) => {
     show({ backBtn: true }, params);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -35,8 +35,8 @@ describe('HeaderBack', () => {
     [{ fromScreen: 'ShoppingMain' }, 'navigate', ['Shopping', { screen: 'ShoppingMain' }]],
     [{ fromScreen: '' }, 'goBack', []],
     [undefined, 'goBack', []],
-    [{ fromScreen: 'App' }, 'navigate', [{ name: 'App', pop: true }]],
-    [{ fromScreen: 'Account' }, 'navigate', [{ name: 'Account', pop: true }]],
+    [{ fromScreen: 'App' }, 'navigate', ['App', undefined, { pop: true }]],
+    [{ fromScreen: 'Account' }, 'navigate', ['Account', undefined, { pop: true }]],
   ] as const)('goes back from params %p with %s %p', (params, action, args) => {
     render(inScreen(<HeaderBack label="Favourites" />, navigation, params));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -7,7 +7,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
  * from the account stack does not push a second app), pushed only where it is not.
  */
 export function returnTo(navigation: Navigation, name: string): void {
-  navigation.navigate({ name, pop: true } as never);
+  navigation.navigate(name, undefined, { pop: true });
 }
 
 /** The back action of the balance sub-header, by the `fromScreen` of the current route. */
