@@ -53,6 +53,15 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/clipboard.mock')>('../src/platform/clipboard').clipboardMock.reset();
 });
 
+// The preset's native constants give React Native's version as 1000.0.0, which sends the
+// navigators' version checks down their paths for old releases (reaching for the deprecated
+// InteractionManager); they are told the installed version, as on a device.
+{
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const [major, minor, patch] = jest.requireActual<{ version: string }>('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
 // Timed animations run in JavaScript under jest, so fake timers can step through them.
 jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
