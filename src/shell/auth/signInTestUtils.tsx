@@ -6,9 +6,28 @@ import { Image, Text } from 'react-native';
 import { initialAuthData, useAuthStore, type AuthData } from '../../core/stores/useAuthStore';
 import type { AuthUser } from '../../core/types';
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { Auth } from './Auth';
+import { Auth, UNLOCK_RESET_DELAY } from './Auth';
 
 const Stack = createNativeStackNavigator();
+
+// The route's unlock reset is left running when the route closes. In a test file it would fire
+// into a later test's store, or hold the jest worker open after the last test: each test's own
+// resets (on the real clock; fake clocks drop theirs) end with the test.
+const pendingResets = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = global.setTimeout;
+const realClearTimeout = global.clearTimeout;
+global.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = realSetTimeout(() => {
+    pendingResets.delete(timer);
+    callback(...args);
+  }, ms);
+  if (ms === UNLOCK_RESET_DELAY) pendingResets.add(timer);
+  return timer;
+}) as typeof setTimeout;
+afterEach(() => {
+  pendingResets.forEach((timer) => realClearTimeout(timer));
+  pendingResets.clear();
+});
 
 export const MAIN_APP_TEXT = 'Main app';
 
