@@ -62,6 +62,15 @@ beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/clipboard.mock')>('../src/platform/clipboard').clipboardMock.reset();
 });
 
+// The preset's native constants give React Native's version as 1000.0.0, which sends the
+// navigators' version checks down their paths for old releases (reaching for the deprecated
+// InteractionManager); they are told the installed version, as on a device.
+{
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const [major, minor, patch] = jest.requireActual<{ version: string }>('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
 // Timed animations run in JavaScript under jest, so fake timers can step through them.
 jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -73,14 +82,34 @@ jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 // (What a frame callback returns is dropped: a promise would turn act into an unawaited async one.)
 const reactInternals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } })
   .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const insideAct = (update: () => void) => {
+  if (reactInternals.actQueue !== null) update();
+  else
+    act(() => {
+      update();
+    });
+};
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => {
-    if (reactInternals.actQueue !== null) callback(jest.now());
-    else
-      act(() => {
-        callback(jest.now());
-      });
-  }, 0) as unknown as number;
+  setTimeout(() => insideAct(() => callback(jest.now())), 0) as unknown as number;
+
+// A virtualised list draws its next rows from a timer of its own, some 50ms after each update of
+// the list; when a test ends (or awaits) just after one, those rows changed the screen outside
+// act. They are a screen update like a frame, and are delivered inside act the same way.
+{
+  type ListInstance = { _updateCellsToRender: () => void; _updatesInsideAct?: true };
+  const VirtualizedList = jest.requireActual<{ default: { prototype: { _scheduleCellsToRenderUpdate(this: ListInstance): void } } }>(
+    '@react-native/virtualized-lists/Lists/VirtualizedList',
+  ).default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: ListInstance) {
+    if (!this._updatesInsideAct) {
+      const update = this._updateCellsToRender;
+      this._updateCellsToRender = () => insideAct(update);
+      this._updatesInsideAct = true;
+    }
+    schedule.call(this);
+  };
+}
 
 // Biometric prompt, device information and alerts: stand-ins whose answers tests set
 // (biometricsMock, deviceInfoMock, alertMock); reset before every test.

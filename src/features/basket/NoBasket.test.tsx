@@ -5,11 +5,13 @@ import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore } from '../../core/stores';
 import { App } from '../../shell/App';
+import { endUnlockResetsWithEachTest } from '../../shell/auth/signInTestUtils';
 import { navigationRef } from '../../shell/navigation/MainNavigation';
 import { NO_BASKET_TEXT } from './NoBasket';
 import { until } from './testing';
 
 startFakeApi();
+endUnlockResetsWithEachTest();
 
 
 // A colleague of the fixture client whose basket is empty.

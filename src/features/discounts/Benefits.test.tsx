@@ -52,7 +52,8 @@ let listAnswers: Deferred<object>[];
 let detailAnswers: Map<string, Deferred<object>>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer times its rebuilds on the real performance clock; a faked one starts at zero.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   useSocialFeedStore.setState(useSocialFeedStore.getInitialState(), true);
   useAuthStore.setState({ user: { applicationUserId: 1001 }, benefitColour: '#FD7E14' });
   ({ listAnswers, detailAnswers } = holdProviderAnswers('getExtraBenefits', 'getExtraBenefitsById'));

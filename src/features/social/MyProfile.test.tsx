@@ -43,7 +43,7 @@ describe('profile back arrow', () => {
     return id ? `${route.name} ${id}` : route.name;
   });
   const open = (applicationUserId: number, fromScreen?: string) =>
-    act(() => navigation.dispatch(CommonActions.navigate({ name: 'Profile', params: { applicationUserId, fromScreen } })));
+    act(() => navigation.dispatch(CommonActions.navigate('Profile', { applicationUserId, fromScreen })));
 
   function show(first: string) {
     render(

@@ -100,7 +100,8 @@ describe('home post card: sheets', () => {
 
 describe('full post view: comments', () => {
   // Popups play their exit before they go; fake timers step through it.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  // The HTML renderer times its rebuilds on the real performance clock; a faked one starts at zero.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] }));
   afterEach(() => jest.useRealTimers());
 
   const animationsEnd = () => act(() => jest.advanceTimersByTime(1000));

@@ -9,10 +9,11 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { ACCESS_CODE_LENGTH } from './AccessCode';
 import { accessNoteLines, AccessModal } from './AccessModal';
 import { stepAnimations } from '../../ui/testing/animations';
-import { mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
+import { endUnlockResetsWithEachTest, mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
 
 const api = startFakeApi();
 mockImageSizes();
+endUnlockResetsWithEachTest();
 
 const activations = () => api().requests.filter((request) => request.method === 'POST' && request.path === '/api/activate');
 

@@ -7,10 +7,11 @@ import { setMockConnectionStatus } from '../../platform/network.mock';
 import { pushMock } from '../../platform/push.mock';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { BIOMETRIC_PROMPT, chooseAuthScreen, UNLOCK_RESET_DELAY } from './Auth';
-import { activatedUser, MAIN_APP_TEXT, mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
+import { activatedUser, MAIN_APP_TEXT, endUnlockResetsWithEachTest, mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
 
 const api = startFakeApi();
 mockImageSizes();
+endUnlockResetsWithEachTest();
 
 const WELCOME = /^Hi! Welcome to/;
 const signedIn = { user: activatedUser, UUID: 'device-1' };

@@ -4,9 +4,10 @@ import { useAuthStore } from '../../core/stores/useAuthStore';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { biometricsMock } from '../../platform/biometrics.mock';
 import { showsOptInPicture } from './Biometrics';
-import { activatedUser, MAIN_APP_TEXT, mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
+import { activatedUser, MAIN_APP_TEXT, endUnlockResetsWithEachTest, mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
 
 mockImageSizes();
+endUnlockResetsWithEachTest();
 
 const QUESTION = 'Would you like to access this app using fingerprint or facial recognition?';
 

@@ -5,10 +5,11 @@ import { alertMock } from '../../platform/alert.mock';
 import { deviceInfoMock } from '../../platform/deviceInfo.mock';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { PIN_TEXTS, versionLine } from './PinInput';
-import { activatedUser, MAIN_APP_TEXT, mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
+import { activatedUser, MAIN_APP_TEXT, endUnlockResetsWithEachTest, mockImageSizes, renderSignIn, seedAuth } from './signInTestUtils';
 
 const api = startFakeApi();
 mockImageSizes();
+endUnlockResetsWithEachTest();
 
 const signedIn = { user: activatedUser, UUID: 'device-1', biometrics: false };
 

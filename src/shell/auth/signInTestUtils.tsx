@@ -6,9 +6,33 @@ import { Image, Text } from 'react-native';
 import { initialAuthData, useAuthStore, type AuthData } from '../../core/stores/useAuthStore';
 import type { AuthUser } from '../../core/types';
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { Auth } from './Auth';
+import { Auth, UNLOCK_RESET_DELAY } from './Auth';
 
 const Stack = createNativeStackNavigator();
+
+/**
+ * The sign-in route leaves its unlock reset running when it closes. In a test file that reset
+ * would fire into a later test's store, or hold the jest worker open after the last test; with
+ * this, each test's own resets (on the real clock; fake clocks drop theirs) end with the test.
+ * Call at the top of a test file that opens the sign-in route.
+ */
+export function endUnlockResetsWithEachTest() {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const realSetTimeout = global.setTimeout;
+  const realClearTimeout = global.clearTimeout;
+  global.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = realSetTimeout(() => {
+      pending.delete(timer);
+      callback(...args);
+    }, ms);
+    if (ms === UNLOCK_RESET_DELAY) pending.add(timer);
+    return timer;
+  }) as typeof setTimeout;
+  afterEach(() => {
+    pending.forEach((timer) => realClearTimeout(timer));
+    pending.clear();
+  });
+}
 
 export const MAIN_APP_TEXT = 'Main app';
 

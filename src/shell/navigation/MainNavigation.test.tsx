@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { useAppStateStore, useAuthStore, useCinemaStore } from '../../core/stores';
 import { App } from '../App';
+import { endUnlockResetsWithEachTest } from '../auth/signInTestUtils';
 import { navigationRef } from './MainNavigation';
 
 async function renderApp() {
@@ -10,6 +11,8 @@ async function renderApp() {
   // The tree mounts once the saved sign-in record has been read back.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
+
+endUnlockResetsWithEachTest();
 
 const openApp = () => act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
 

@@ -4,12 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useAppStateStore, useAuthStore } from '../../core/stores';
 import { settle } from '../../ui/testing/async';
 import { App } from '../App';
+import { endUnlockResetsWithEachTest } from '../auth/signInTestUtils';
 import { navigationRef } from './MainNavigation';
 
 async function renderApp() {
   render(<App />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
+
+endUnlockResetsWithEachTest();
 
 const openApp = () => act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
 

@@ -30,12 +30,14 @@ function HTMLView({ content, customStyle, tagsStyles }: MemoHTMLRendererProps) {
   const contentWidth = customStyle?.width || WINDOW_WIDTH;
   const domVisitors = useMemo(() => containedDomVisitors({ width: contentWidth, height: WINDOW_HEIGHT }), [contentWidth]);
   if (!content) return null;
+  // The text's font and size ride on the wrapping block rather than the renderer's base style, so
+  // new content only re-parses the source and never rebuilds the renderer's engine.
+  const textStyle = `font-family: ${fonts.regular}; font-size: ${customStyle?.fontSize || 14}px; line-height: ${customStyle?.lineHeight || 20}px`;
   return (
     <View style={styles.box}>
       <RenderHTML
-        source={{ html: `<div style="font-family: ${fonts.regular}">${content}</div>` }}
+        source={{ html: `<div style="${textStyle}">${content}</div>` }}
         contentWidth={contentWidth}
-        baseStyle={{ fontSize: customStyle?.fontSize || 14, lineHeight: customStyle?.lineHeight || 20 }}
         tagsStyles={tagsStyles}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}
