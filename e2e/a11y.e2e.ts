@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { bottomTab, dismissPopups, signIn } from './support/signIn';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 // Client colours come from the server, so contrast is the client's to choose, not the app's.
 const IGNORED_RULES = new Set(['color-contrast']);
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 interface AxeNode {
   target: string[];
@@ -40,8 +31,7 @@ async function violations(page: Page, screen: string): Promise<string[]> {
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
   });
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `a11y-${screen}.png`) });
+  await shot(page, `a11y-${screen}`);
   return (found as AxeViolation[])
     .filter((violation) => (violation.impact === 'critical' || violation.impact === 'serious') && !IGNORED_RULES.has(violation.id))
     .flatMap((violation) =>
@@ -56,14 +46,15 @@ async function fromMenu(page: Page, ...labels: string[]) {
   for (const label of labels) await button(page, label).click(TIMEOUT);
 }
 
+/** Signs `code` in as the shared harness does, checking the sign-in screen on the way. */
 async function signedIn(code: string): Promise<{ app: AppSession; found: string[] }> {
-  session = await openApp();
-  const { page } = session;
+  const app = await openApp();
+  const { page } = app;
   await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
   const found = await violations(page, 'sign-in');
   await signIn(page, code);
   await dismissPopups(page);
-  return { app: session, found };
+  return { app, found };
 }
 
 test('the main screens of the shop, basket, wallet and account have no serious accessibility faults', async () => {

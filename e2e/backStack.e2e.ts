@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn } from './support/signIn';
+import { shot, signedIn, TIMEOUT } from './support/harness';
+import { bottomTab } from './support/signIn';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 const LAPS = 10;
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const backIn = (page: Page, testId: string) => visible(page, testId).getByRole('button', { name: 'Back', exact: true });
@@ -50,10 +39,8 @@ async function lap(page: Page) {
 }
 
 test('the discounts road ten times over leaves the discounts stack as deep as after the first', async () => {
-  session = await openApp();
-  const { page } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
+  const app = await signedIn('NORTH001');
+  const { page } = app;
   await bottomTab(page, 'Discounts').click();
   await visible(page, 'discounts-widgets').waitFor(TIMEOUT);
 
@@ -64,8 +51,7 @@ test('the discounts road ten times over leaves the discounts stack as deep as af
     await lap(page);
     assert.deepEqual({ lap: done, ...(await stackDepth(page)) }, { lap: done, ...first });
   }
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, 'back-stack-after-laps.png') });
+  await shot(page, 'back-stack-after-laps');
 
   // The browser's back button leaves the discounts home for the dashboard it came from, not for a
   // list left over from an earlier lap.
@@ -73,5 +59,5 @@ test('the discounts road ten times over leaves the discounts stack as deep as af
   await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
   await bottomTab(page, 'Home').and(page.locator('[aria-selected="true"]')).waitFor(TIMEOUT);
   assert.equal(await visible(page, 'retailer-header').count(), 0);
-  assert.deepEqual(session.errors, []);
+  assert.deepEqual(app.errors, []);
 });

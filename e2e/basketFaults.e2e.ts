@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
+import { shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 const OFFLINE = 'Oops! No internet connection\u2026';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(code: string): Promise<AppSession> {
-  session = await openApp();
-  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.api.url });
-  await signIn(session.page, code);
-  await dismissPopups(session.page);
-  return session;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+/** Signed in with the clipboard allowed, as a phone allows it. */
+function signedInWithClipboard(code: string): Promise<AppSession> {
+  return signedIn(code, {
+    setup: (page, api) => page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: api.url }),
+  });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -69,7 +52,7 @@ async function allInside(outer: Locator, inner: Locator, what: string) {
 }
 
 test('a value changed offline fails, and its failure shows on that line once the connection is back', async () => {
-  const app = await signedIn('BRAMBLE2');
+  const app = await signedInWithClipboard('BRAMBLE2');
   const { page } = app;
   await openBasket(page);
   const card = lineCard(page, 'Bramble & Co Books reloadable gift card');
@@ -95,7 +78,7 @@ test('a value changed offline fails, and its failure shows on that line once the
 });
 
 test('the server refuses a value outside the offer, and every amount stays inside its card', async () => {
-  const app = await signedIn('BRAMBLE2');
+  const app = await signedInWithClipboard('BRAMBLE2');
   const { page } = app;
   await openBasket(page);
   const card = lineCard(page, 'Bramble & Co Books reloadable gift card');
@@ -118,7 +101,7 @@ test('the server refuses a value outside the offer, and every amount stays insid
 });
 
 test('a card activated under a very long name keeps its name and every button on screen', async () => {
-  const app = await signedIn('NORTH001');
+  const app = await signedInWithClipboard('NORTH001');
   const { page } = app;
   await button(page, 'Menu').first().click();
   await button(page, 'My Account').click();

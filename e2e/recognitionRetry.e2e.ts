@@ -1,38 +1,14 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SocialWallState } from '../fake-api/routes/socialWall';
 import { answerAlert } from './support/alerts';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
-
-const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
-
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function screenshot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, name) });
-}
+import { shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function signedIn(): Promise<AppSession> {
-  session = await openApp();
-  await signIn(session.page, 'NORTH001');
-  await dismissPopups(session.page);
-  return session;
-}
 
 /** The next wall post is turned down by the server, with this text. */
 function refuseNextWallPost(app: AppSession, error: string) {
@@ -54,7 +30,7 @@ async function inputsOpen(page: Page, buttons: string[]) {
 const allAre = (names: string[], value: boolean) => Object.fromEntries(names.map((name) => [name, value]));
 
 test('after a refused wall post the say-thanks form is locked, says the thanks was sent, and SEND only posts it', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   const sayThanks = button(page, 'SAY THANKS');
   await sayThanks.scrollIntoViewIfNeeded(TIMEOUT);
@@ -81,7 +57,7 @@ test('after a refused wall post the say-thanks form is locked, says the thanks w
   assert.deepEqual(await inputsOpen(page, fields.slice(2)), allAre(fields, false));
   assert.equal(await page.getByLabel('Reason').inputValue(), 'Thank you for staying late for the launch.');
   await pending.scrollIntoViewIfNeeded();
-  await screenshot(page, 'thanks-wall-post-owed.png');
+  await shot(page, 'thanks-wall-post-owed');
 
   await button(page, 'SEND').click();
   await page.getByText('A THANK YOU HAS').waitFor(TIMEOUT);
@@ -94,7 +70,7 @@ test('after a refused wall post the say-thanks form is locked, says the thanks w
 });
 
 test('after a refused wall post the award form is locked, says the award was made, and send only posts it', async () => {
-  const app = await signedIn();
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await button(page, 'Menu').first().click();
   await button(page, 'Applause').click();
@@ -122,7 +98,7 @@ test('after a refused wall post the award form is locked, says the award was mad
   assert.equal(await page.getByRole('checkbox', { name: 'Add to Social Wall?' }).isEnabled(), false);
   assert.equal(await page.getByLabel('Other value').isEditable(), false);
   await pending.scrollIntoViewIfNeeded();
-  await screenshot(page, 'award-wall-post-owed.png');
+  await shot(page, 'award-wall-post-owed');
 
   await button(page, 'Send award').click();
   assert.equal(await answerAlert(page, 'OK'), 'Success\n\nAward has been created!');

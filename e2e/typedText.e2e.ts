@@ -1,58 +1,37 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
+import { idle, shot, signedIn, TIMEOUT } from './support/harness';
+import { dismissPopups } from './support/signIn';
 
-const SHOTS = path.join(__dirname, 'artifacts');
-const TIMEOUT = { timeout: 20_000 };
 const PICTURE = path.join(__dirname, '..', 'fake-api', 'static', 'avatar.png');
 const TYPED_FIRST = '<b>x</b> <img src=x onerror=alert(1)> 🎉';
 const TYPED_SECOND = 'Fish & chips, "quoted"  twice';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
-async function openWall(app: AppSession) {
-  const { page } = app;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
+async function openWall(page: Page) {
   await page.getByTestId('tab-Recognition').click();
   await page.getByTestId('post-101').waitFor(TIMEOUT);
 }
 
-/** Every address the page asked for on the app's own origin whose path is the typed "x". */
-function requestsFor(app: AppSession, name: string): string[] {
-  const asked: string[] = [];
-  app.page.on('request', (request) => {
+/** Collects into `asked` every address the page asks for whose last path segment is `name`. */
+function recordRequestsFor(page: Page, name: string, asked: string[]): void {
+  page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.split('/').pop() === name) asked.push(request.url());
   });
-  return asked;
 }
 
 test('a media post with typed markup shows on the wall exactly as typed, and asks for nothing it names', async () => {
-  session = await openApp();
-  const app = session;
+  const typedAddresses: string[] = [];
+  const app = await signedIn('NORTH001', { setup: async (page) => recordRequestsFor(page, 'x', typedAddresses) });
   const { page } = app;
-  const typedAddresses = requestsFor(app, 'x');
-  await openWall(app);
+  await openWall(page);
 
   await button(page, 'Post media').click();
   const sheet = page.getByTestId('media-upload');
@@ -86,16 +65,13 @@ test('a media post with typed markup shows on the wall exactly as typed, and ask
   }));
   assert.equal(drawn.bold, false);
   assert.ok(!drawn.pictures.includes('x'), drawn.pictures.join(', '));
-  await page.waitForLoadState('networkidle');
+  await idle(page);
   assert.deepEqual(typedAddresses, []);
   await shot(page, 'typed-text-wall');
 });
 
 test('a wall answer that is not JSON shows "Something went wrong!" with "Retry", which brings the posts back', async () => {
-  session = await openApp();
-  const { page } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
+  const { page } = await signedIn('NORTH001');
 
   // The wall's first page is answered 200 with a body that is not JSON, until "Retry".
   let broken = true;
@@ -123,10 +99,8 @@ const withinScreen = (scope: Locator) =>
     return box.left >= 0 && box.right <= document.documentElement.clientWidth;
   });
 
-test('server titles and names lose hidden direction controls, and long words wrap in the home popup and on cards', async () => {
-  session = await openApp();
-  const { page } = session;
-  // A popup whose text is one long word, and a wall whose first post has an overridden title and name.
+/** A popup whose text is one long word, and a wall whose first post has an overridden title and name. */
+async function answersWithLongWords(page: Page): Promise<void> {
   await page.route(/\/api\/notifications\//, async (route) => {
     const answer = await route.fetch();
     const body = await answer.json();
@@ -147,7 +121,10 @@ test('server titles and names lose hidden direction controls, and long words wra
     for (const post of body.recognitionFragmentModel?.notifications ?? []) post.title = `\u202E${LONG_WORD}`;
     await route.fulfill({ response: answer, json: body });
   });
-  await signIn(page, 'NORTH001');
+}
+
+test('server titles and names lose hidden direction controls, and long words wrap in the home popup and on cards', async () => {
+  const { page } = await signedIn('NORTH001', { keepPopups: true, setup: answersWithLongWords });
 
   const popup = page.getByTestId('notification-popup');
   await popup.getByText(LONG_WORD, { exact: true }).waitFor(TIMEOUT);
