@@ -5,6 +5,7 @@ import { useAppStateStore, useAuthStore, useCinemaStore } from '../../core/store
 import { App } from '../App';
 import { endUnlockResetsWithEachTest } from '../auth/signInTestUtils';
 import { navigationRef } from './MainNavigation';
+import { prefetchSignedInShell } from './signedInShell';
 
 async function renderApp() {
   render(<App />);
@@ -17,6 +18,9 @@ endUnlockResetsWithEachTest();
 const openApp = () => act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
 
 describe('MainNavigation', () => {
+  // As after sign-in has drawn: the signed-in shell's code is in before anyone signs in.
+  beforeAll(() => prefetchSignedInShell());
+
   beforeEach(() => {
     useAppStateStore.setState({ navigationState: null, visibleTabs: [] });
   });

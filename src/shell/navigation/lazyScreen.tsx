@@ -8,7 +8,7 @@ export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
   displayName: string;
   /** Fetches the code ahead of first use; a screen mounted once it is in draws at once. A failure waits for the screen's own attempt. */
-  preload: () => void;
+  preload: () => Promise<void>;
 }
 
 interface BoundaryProps {
@@ -74,6 +74,9 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
     );
   }
   Screen.displayName = name;
-  Screen.preload = () => void fetchCode().catch(() => undefined);
+  Screen.preload = () => fetchCode().then(
+    () => undefined,
+    () => undefined,
+  );
   return Screen;
 }

@@ -26,13 +26,12 @@ export const SignedInMenu = lazyScreen('More', () => loadShell().then((m) => m.M
  * with (the larger of the two, so it never holds up the shell); called once the first sign-in
  * screen has drawn.
  */
-export function prefetchSignedInShell(): void {
-  SignedInApp.preload();
-  SignedInMenu.preload();
-  loadShell().then(RenderHTML.preload, () => undefined);
+export function prefetchSignedInShell(): Promise<void> {
+  void loadShell().then(RenderHTML.preload, () => undefined);
+  return Promise.all([SignedInApp.preload(), SignedInMenu.preload()]).then(() => undefined);
 }
 
 /** The same, once the frame being drawn is on screen, so the first sign-in screen never waits for it. */
 export function prefetchSignedInShellAfterFrame(): void {
-  requestAnimationFrame(() => setTimeout(prefetchSignedInShell, 0));
+  requestAnimationFrame(() => setTimeout(() => void prefetchSignedInShell(), 0));
 }
