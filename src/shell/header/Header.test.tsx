@@ -94,7 +94,7 @@ describe('Header', () => {
   it('leads home from the logo, which takes no room until it is laid out and fits half the window', async () => {
     renderHeader();
     fireEvent.press(button('Go to home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'HomeMain' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Home', { screen: 'HomeMain' }));
     expect(screen.getByTestId('header-logo-picture')).toHaveStyle({ width: 0, height: 0 });
     fireEvent(screen.getByTestId('header-logo'), 'layout', { nativeEvent: { layout: { width: 187, height: 56 } } });
     // A 200 by 100 picture in half the window (375) by 56 less 8: limited by the height.
@@ -114,7 +114,7 @@ describe('Header', () => {
     renderHeader({}, { user: { ...signedIn, clientLogoUrl: '' } });
     expect(screen.queryByTestId('header-logo-picture')).toBeNull();
     fireEvent.press(button('Go to home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'HomeMain' });
+    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Home', { screen: 'HomeMain' }));
     await settle();
   });
 

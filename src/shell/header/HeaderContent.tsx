@@ -12,7 +12,7 @@ import { colours, ROUND, useClientColours } from '../../ui/theme';
 // The avatar sheet's body loads with the feature screens, on first use.
 import { closeDrawer as closeAppDrawer, navigateFromDrawer, openDrawer as openAppDrawer } from '../drawer/drawerControl';
 import { AvatarModal } from '../featureParts';
-import { useAppNavigation, type Navigator } from '../navigation/navigation';
+import { returnTo, useAppNavigation } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import { AvatarPopoverTooltips } from './AvatarPopoverTooltips';
 
@@ -63,7 +63,6 @@ function usePictureSize(uri: string | undefined): Size {
 /** The header row: logo, avatar with its menu or sheet, search and menu buttons, or the drawer's close button. */
 export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false }: HeaderContentProps) {
   const navigation = useAppNavigation();
-  const router: Navigator = navigation;
   const route = useContext(NavigationRouteContext);
   const user = useAuthStore((state) => state.user);
   const { primaryColour } = useClientColours();
@@ -97,7 +96,8 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
   const goHome = () => {
     // In the drawer the logo always closes it (with Home focused there is nowhere else to go).
     if (isDrawer) navigateFromDrawer(navigation, ROUTES.Home, { screen: ROUTES.HomeMain });
-    else router.navigate(ROUTES.Home, { screen: ROUTES.HomeMain });
+    // Back to the home's first screen where it is already in its stack, not a copy on top.
+    else returnTo(navigation, ROUTES.Home, { screen: ROUTES.HomeMain });
   };
   const pressAvatar = () => {
     if (isRecognitionEnabled) setTooltipOpen((open) => !open);
