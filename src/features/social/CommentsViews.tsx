@@ -4,6 +4,7 @@ import type { NotificationComment, SocialWallNotification } from '../../core/typ
 import { agoFormat, displayText, formatCount } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
+import { WebDisplay } from '../../ui/components/WebDisplay';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { avatarSource, valueImageSource } from '../../ui/placeholders';
 import { colours, fonts, useClientColours } from '../../ui/theme';
@@ -14,7 +15,6 @@ import { PostMedia } from './PostMedia';
 import { RecipientsAvatar } from './RecipientsAvatar';
 import type { ListKind } from './useCommentsScreen';
 import type { useLike } from './useLike';
-import { WebDisplay } from './WebDisplay';
 
 /** "0 like", "1 like", "2 likes": plural only above one. */
 function countText(count: number, word: string): string {
@@ -54,7 +54,7 @@ export function PostHeader({ data, list, onList, like, commentCount, valueTip, o
             backdropStyle={styles.tooltipBackdrop}
             testID="value-tooltip"
             style={styles.valueImage}
-            content={<WebDisplay html={value?.notificationValueDescription} />}
+            content={<WebDisplay html={value?.notificationValueDescription} lineHeight={20} />}
           >
             <Pressable accessibilityRole="button" accessibilityLabel="Company value" onPress={() => onValueTip(!valueTip)}>
               <Image source={valueImageSource(value?.notificationValueImageUrl)} resizeMode="contain" style={styles.valuePicture} />
@@ -69,7 +69,7 @@ export function PostHeader({ data, list, onList, like, commentCount, valueTip, o
             <AppText style={styles.age}>{agoFormat(data.dateCreatedUtc)}</AppText>
           </View>
           <AppText style={styles.title}>{displayText(data.title)}</AppText>
-          {data.description ? <WebDisplay html={data.description} /> : null}
+          {data.description ? <WebDisplay html={data.description} lineHeight={20} /> : null}
           <PostMedia mediaUrl={data.mediaUrl} />
           <View style={styles.countRow}>
             <View style={styles.countGroup}>

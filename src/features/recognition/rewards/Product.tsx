@@ -12,11 +12,11 @@ import { returnTo } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
+import { WebDisplay } from '../../../ui/components/WebDisplay';
 import { SvgComponent } from '../../../ui/icons';
 import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { shownPriceText } from './price';
 import { TYPED_PRICE_TYPE, typedPrice, typedPriceError } from './typedPrice';
-import { WebDisplay } from './WebDisplay';
 
 type ProductParams = { id?: Identifier; time?: string; fromScreen?: string };
 type Navigation = NavigationProp<ParamListBase>;
@@ -137,7 +137,7 @@ export function Product() {
                 <SvgComponent name={isFavourite ? 'bi-heart-fill' : 'bi-heart'} size={25} fill="red" />
               </Pressable>
             </View>
-            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={15} fontWeight="bold" />
+            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={15} lineHeight={20} fontWeight="bold" centred tight />
             {typed ? (
               <View>
                 <View style={styles.priceField}>
