@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import type { Identifier } from '../../../core/types';
 import { allowedNumberWithDenominator, isWholeUnit, removeHtmlTags } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
 import { openExternalLink } from '../../../platform/linking';
-import { returnTo } from '../../../shell/navigation/navigation';
+import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
@@ -34,7 +34,7 @@ export function productBack(navigation: Pick<Navigation, 'navigate' | 'goBack'>,
 
 /** The reward product page: price, favourite heart, terms, description and "ADD TO BASKET". */
 export function Product() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { params = {} } = useRoute<RouteProp<{ RewardProduct: ProductParams }, 'RewardProduct'>>();
   const { id, time, fromScreen } = params;
   const { recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
