@@ -1,10 +1,9 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { useWindowDimensions, type TextStyle } from 'react-native';
 
-import { openExternalLink } from '../../platform/linking';
 import { fonts } from '../theme';
-import { containedDomVisitors } from './htmlStyle';
-import { RenderHTML, type MixedStyleRecord, type RenderersProps } from './RenderHTML';
+import { HtmlView } from './HtmlView';
+import type { MixedStyleRecord } from './RenderHTML';
 
 export interface WebDisplayProps {
   /** Server HTML. Nothing is drawn when it is absent or empty. */
@@ -31,9 +30,6 @@ export interface WebDisplayProps {
 }
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
-// Embedded content is never drawn; scripts and handlers are not run by the renderer at all.
-const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'];
-const FIXED_SCALE = { allowFontScaling: false };
 
 function tagsStylesFor(textColor: string | undefined, headerColor: string | undefined, centred: boolean, tight: boolean): MixedStyleRecord {
   const headingColor = headerColor ?? textColor;
@@ -45,7 +41,7 @@ function tagsStylesFor(textColor: string | undefined, headerColor: string | unde
   };
 }
 
-function HtmlView({
+function HtmlText({
   html,
   fontSize = 14,
   lineHeight,
@@ -59,39 +55,24 @@ function HtmlView({
   fixedScale = false,
 }: WebDisplayProps) {
   const { width, height } = useWindowDimensions();
-  const contentWidth = Math.max(width - inset, 0);
-  // Inline styles are contained: no positioning, nothing wider than the box.
-  const domVisitors = useMemo(() => containedDomVisitors({ width: contentWidth, height }), [contentWidth, height]);
   const tagsStyles = useMemo(() => tagsStylesFor(textColor, headerColor, centred, tight), [textColor, headerColor, centred, tight]);
   const baseStyle = useMemo(
     () => ({ fontSize, fontFamily: fonts.regular, ...(lineHeight ? { lineHeight } : {}), ...(fontWeight ? { fontWeight } : {}), ...(textColor ? { color: textColor } : {}) }),
     [fontSize, lineHeight, fontWeight, textColor],
   );
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    // Links leave the app for the device's browser rather than replacing the screen.
-    () => ({ a: { onPress: (_event, href) => (onLinkPress ? onLinkPress() : void openExternalLink(href)) } }),
-    [onLinkPress],
-  );
-  if (!html) return null;
   return (
-    <View style={styles.box}>
-      <RenderHTML
-        source={{ html: `<div style="font-family: ${fonts.regular}">${html}</div>` }}
-        contentWidth={contentWidth}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={renderersProps}
-        defaultTextProps={fixedScale ? FIXED_SCALE : undefined}
-        domVisitors={domVisitors}
-      />
-    </View>
+    <HtmlView
+      html={html}
+      contentWidth={Math.max(width - inset, 0)}
+      boxHeight={height}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      onLinkPress={onLinkPress}
+      fixedScale={fixedScale}
+    />
   );
 }
 
-// Whatever the markup asks for, it draws inside its own box.
-const styles = StyleSheet.create({ box: { maxWidth: '100%', overflow: 'hidden' } });
-
 /** Server HTML drawn as native text in a given size, weight and colour; redrawn only when one of these changes. */
-export const WebDisplay = memo(HtmlView);
+export const WebDisplay = memo(HtmlText);
 WebDisplay.displayName = 'WebDisplay';
