@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
 import { useConnectionStatus } from '../../platform/network';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { Button } from '../../ui/components/Button';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
@@ -34,7 +34,7 @@ export async function basketLoad(): Promise<void> {
 
 /** The basket: its summary and lines, and the way on to checkout or payment. */
 export function Basket() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const basket = useBasketStore((state) => state.basket);
   const basketStatus = useBasketStore((state) => state.fetchBasketStatus);
   const addressesStatus = useUserStore((state) => state.fetchAddressesStatus);

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/colours';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { LeftArrowIcon } from '../../ui/icons';
 import { fonts, ROUND, useClientColours } from '../../ui/theme';
@@ -13,7 +13,7 @@ export interface BasketHeaderProps {
 
 /** The title bar of the basket, checkout and payment screens, with a back button. */
 export function BasketHeader({ text }: BasketHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
   return (
     <View style={styles.bar} testID="basket-header">

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBasketStore, useUserStore } from '../../core/stores';
 import type { BasketPostageOption, Identifier } from '../../core/types';
 import { monetaryValue, removeHtmlTags } from '../../core/utils';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
@@ -24,7 +24,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !=
 
 /** The checkout: the postage option and the delivery address, each sent to the server as it is chosen. */
 export function Checkout() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const basket = useBasketStore((state) => state.basket);
   const updateBasket = useBasketStore((state) => state.updateBasket);
   const addresses = useUserStore((state) => state.addresses);

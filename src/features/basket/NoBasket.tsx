@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
@@ -10,7 +10,7 @@ export const NO_BASKET_TEXT = 'There are no items in your basket at the moment';
 
 /** The empty basket: a short note and the way back to the home dashboard. */
 export function NoBasket() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   const handleNavShopping = () => {
     // The bottom tabs hold "Home" and carry the reset out, so the dashboard shows from its first

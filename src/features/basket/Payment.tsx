@@ -1,14 +1,7 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Basket as BasketService } from '../../core/services/Basket';
-import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
-import type { Identifier } from '../../core/types';
-import { formatFixed, penceToPounds, toNumber } from '../../core/utils';
-import { returnTo } from '../../shell/navigation/navigation';
-import { ROUTES } from '../../shell/navigation/routes';
+import { formatFixed, penceToPounds } from '../../core/utils';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
@@ -20,173 +13,32 @@ import { colours, fonts, shadow } from '../../ui/theme';
 import { AddressesCard } from './AddressesCard';
 import { BasketSummary } from './BasketDetails';
 import { BasketHeader } from './BasketHeader';
-import { noLineNeedsDelivery } from './basketRules';
 import { CardTokens } from './CardTokens';
 import { CheckoutWebView } from './CheckoutWebView';
-import { checkoutReferenceOf, isOpenablePaymentPage, PAYMENT_TRY_AGAIN, payAllowed, paymentFigures } from './paymentRules';
 import { UseBalanceCheckbox } from './UseBalanceCheckbox';
+import { usePayment } from './usePayment';
 
 const PAYMENT_SHEET_HEIGHT = 90;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+/** What is left for the card once the balance has paid its part. */
+function LeftForCard({ pence }: { pence: number }) {
+  return (
+    <Card style={styles.leftCard}>
+      <AppText style={styles.leftText}>
+        {'Balance to pay on card: '}
+        <AppText style={styles.leftAmount}>{`£${formatFixed(penceToPounds(pence), 2)}`}</AppText>
+      </AppText>
+    </Card>
+  );
+}
 
 /**
  * The payment: the balance, a saved or new card and a billing address, then the card processor's
  * hosted page in a sheet, and the outcome once the page is closed.
  */
 export function Payment() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const basket = useBasketStore((state) => state.basket);
-  const updateBasket = useBasketStore((state) => state.updateBasket);
-  const promoteBasket = useBasketStore((state) => state.promoteBasket);
-  const savedCardTokens = useOrderStore((state) => state.savedCardTokens);
-  const addresses = useUserStore((state) => state.addresses);
-  const balance = useCashbackStore((state) => state.balance);
-  const fetchBalance = useCashbackStore((state) => state.fetchBalance);
-  const discountsEnabled = useAuthStore((state) => state.user.clientPermissions?.isDiscountsEnabled === true);
-  const redemptionEnabled = useAuthStore((state) => state.user.clientPermissions?.isRedemptionEnabled === true);
-
-  const [selectedCardId, setSelectedCardId] = useState<string | null>(() => savedCardTokens[0]?.cardId ?? null);
-  const [selectedBilling, setSelectedBilling] = useState<Identifier | null>(
-    () => addresses.find((address) => sameId(address.id, basket?.billingAddressId))?.id ?? null,
-  );
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const [pageLink, setPageLink] = useState<string | null>(null);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-
-  const clearedRaw = balance?.clearedBalance;
-  const clearedBalance = toNumber(clearedRaw) ?? 0;
-  const chosenCard = savedCardTokens.find((card) => card.cardId !== undefined && card.cardId === selectedCardId);
-  const { payFullWithBalance, leftForCardPence } = paymentFigures(basket, clearedBalance);
-  const useBalance = basket?.useBalance === true;
-  const noDeliveryProducts = noLineNeedsDelivery(basket?.accountBasketItems);
-
-  // 1. A client that only offers redemption uses the balance by default; the server learns it with
-  // the next basket update, which sends the whole basket.
-  useEffect(() => {
-    if (!basket || (basket.useBalance !== null && basket.useBalance !== undefined)) return;
-    if (discountsEnabled || !redemptionEnabled || !(clearedBalance > 0)) return;
-    useBasketStore.setState({ basket: { ...basket, useBalance: true } });
-  }, [basket, clearedBalance, discountsEnabled, redemptionEnabled]);
-
-  // 3. The billing address goes to the basket; the selection follows once the server accepts it.
-  // When it follows a card by itself it leaves the strip alone, so the failure that cleared the
-  // card stays readable.
-  const billingUpdate = useCallback(
-    async (billingAddressId: Identifier | null, clearMessage = true) => {
-      setBusy(true);
-      if (clearMessage) setMessage('');
-      try {
-        await updateBasket({ billingAddressId });
-        setSelectedBilling(billingAddressId);
-      } catch (error) {
-        setMessage(errorText(error));
-      } finally {
-        setBusy(false);
-      }
-    },
-    [updateBasket],
-  );
-
-  // 2. The billing address follows the chosen card: its own, or none.
-  const cardBilling = chosenCard?.billingAddressId ?? null;
-  useEffect(() => {
-    // A request to the server, shown by the busy veil from its start like every other write here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void billingUpdate(selectedCardId !== null && cardBilling !== null ? cardBilling : null, false);
-  }, [selectedCardId, chosenCard, cardBilling, billingUpdate]);
-
-  // 4. The balance is asked for while none is known.
-  useEffect(() => {
-    if (!(toNumber(clearedRaw) ?? 0)) void fetchBalance();
-  }, [clearedRaw, fetchBalance]);
-
-  const handleUseBalance = async () => {
-    const wasFull = payFullWithBalance;
-    setBusy(true);
-    setMessage('');
-    try {
-      await updateBasket({ useBalance: !useBalance });
-      // Turning off a balance that paid everything leaves a card to be chosen.
-      if (wasFull) setSelectedCardId(null);
-    } catch (error) {
-      setMessage(errorText(error));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const payNow = async () => {
-    setBusy(true);
-    setMessage('');
-    try {
-      const result = await promoteBasket({
-        authorisedCardAmount: toNumber(basket?.total) ?? 0,
-        token: chosenCard ?? null,
-        payFullWithBalance,
-        balancePayment: useBalance ? clearedBalance : 0,
-      });
-      // The page opens only at an address the app trusts for payments.
-      if (!isOpenablePaymentPage(result.redirectLink)) throw new Error(PAYMENT_TRY_AGAIN);
-      setPageLink(result.redirectLink);
-      setSelectedCardId(result.token ?? null);
-      setSheetVisible(true);
-    } catch (error) {
-      setMessage(errorText(error));
-      setSelectedCardId(null);
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  /**
-   * An approved payment ends on the home dashboard; the basket stack goes back to its basket first,
-   * so the next visit starts there.
-   */
-  const goHome = useCallback(() => {
-    navigation.dispatch(StackActions.popToTop());
-    // Home may be open further in already: back to its first screen rather than a copy on top.
-    returnTo(navigation, ROUTES.Home, { screen: ROUTES.HomeMain });
-  }, [navigation]);
-
-  const closeSheet = () => {
-    setPageLink(null);
-    setSheetVisible(false);
-  };
-
-  const closeCheckoutModal = async (address: string) => {
-    setBusy(true);
-    setMessage('');
-    const reference = checkoutReferenceOf(address);
-    if (!reference) {
-      // Closed before the processor sent the shopper back: nothing to ask, the user stays here.
-      setBusy(false);
-      closeSheet();
-      return;
-    }
-    const answer = await BasketService.paymentStatus({ checkoutReference: reference });
-    const approved = answer.isApproved === true;
-    if (!approved) setMessage(typeof answer.error === 'string' && answer.error ? answer.error : PAYMENT_TRY_AGAIN);
-    setBusy(false);
-    closeSheet();
-    if (approved) {
-      void useBasketStore.getState().fetchBasket();
-      void fetchBalance();
-      setLeaving(true);
-    }
-  };
-
-  // Home only once the page has gone, so in the browser the steps it added are undone before the
-  // dashboard's address is pushed.
-  useEffect(() => {
-    if (leaving && !pageLink) goHome();
-  }, [leaving, pageLink, goHome]);
-
-  const showBillingCard = !(chosenCard?.billingAddressId !== undefined && chosenCard?.billingAddressId !== null) && !payFullWithBalance;
-  const canPay = payAllowed(chosenCard, payFullWithBalance, selectedBilling);
+  const payment = usePayment();
+  const { basket, clearedBalance, useBalance, payFullWithBalance, busy, sheetVisible, pageLink } = payment;
 
   const { Header } = ComponentsIndex;
   return (
@@ -195,38 +47,33 @@ export function Payment() {
       <BasketHeader text="payment" />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="payment">
-          <FeedbackBox message={message} style={styles.strip} />
+          <FeedbackBox message={payment.message} style={styles.strip} />
           <BasketSummary basket={basket} />
           <UseBalanceCheckbox
-            setUseBalance={() => void handleUseBalance()}
+            setUseBalance={() => void payment.handleUseBalance()}
             clearedBalance={clearedBalance}
             enabled={clearedBalance > 0}
             selected={useBalance}
           />
           {useBalance && !payFullWithBalance ? (
-            <Card style={styles.leftCard}>
-              <AppText style={styles.leftText}>
-                {'Balance to pay on card: '}
-                <AppText style={styles.leftAmount}>{`£${formatFixed(penceToPounds(leftForCardPence), 2)}`}</AppText>
-              </AppText>
-            </Card>
+            <LeftForCard pence={payment.leftForCardPence} />
           ) : null}
           {!payFullWithBalance ? (
-            <CardTokens savedCardTokens={savedCardTokens} selectedCardId={selectedCardId} setSelectedCardId={setSelectedCardId} />
+            <CardTokens savedCardTokens={payment.savedCardTokens} selectedCardId={payment.selectedCardId} setSelectedCardId={payment.setSelectedCardId} />
           ) : null}
-          {showBillingCard ? (
+          {payment.showBillingCard ? (
             <AddressesCard
               type="billing"
-              addresses={addresses}
-              selectedAddressId={selectedBilling}
-              selectAddress={(id) => void billingUpdate(id)}
+              addresses={payment.addresses}
+              selectedAddressId={payment.selectedBilling}
+              selectAddress={(id) => void payment.billingUpdate(id)}
               deliveryAddressId={basket?.shippingAddressId}
-              noDeliveryProducts={noDeliveryProducts}
+              noDeliveryProducts={payment.noDeliveryProducts}
             />
           ) : null}
         </ScrollView>
         <View style={[shadow, styles.footer]}>
-          <Button label="Pay now" disabled={!canPay} onPress={() => void payNow()} />
+          <Button label="Pay now" disabled={!payment.canPay} onPress={() => void payment.payNow()} />
         </View>
       </KeyboardAvoidingView>
       {busy && !sheetVisible ? <LoadingInset /> : null}
@@ -235,7 +82,7 @@ export function Payment() {
         {/* The page goes as soon as it is closed, not after the sheet's exit: in the browser its
             leaving also tidies the history it added, before the user can move on. */}
         {pageLink ? (
-          <CheckoutWebView uri={pageLink} loading={busy} closeModal={(address) => void closeCheckoutModal(address)} />
+          <CheckoutWebView uri={pageLink} loading={busy} closeModal={(address) => void payment.closeCheckoutModal(address)} />
         ) : null}
       </SlideModal>
     </SafeAreaView>

@@ -1,7 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { returnTo } from '../../shell/navigation/navigation';
+import { returnTo, useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
@@ -16,7 +15,7 @@ export interface AddedToBasketProps {
 
 /** The body of the sheet that confirms a purchase went into the basket. */
 export function AddedToBasket({ image, closeAllModals }: AddedToBasketProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   const goToBasket = () => {
     closeAllModals?.();

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useClientColours } from '../../ui/theme';
 import type { BenefitProviderDetail } from '../../core/types';
 import { LoadingBody } from '../../ui/components/LoadingBody';
+import { WebDisplay } from '../../ui/components/WebDisplay';
 import { CloseButton, LogoPill, ProviderLinks, SHEET_END_ROOM } from './providers/sheetPieces';
-import { WebDisplay } from './providers/WebDisplay';
 
 export interface ExtrabenefitsModalChildProps {
   /** The detail, or the failed answer that stood in for it. */
@@ -32,7 +32,7 @@ export function ExtrabenefitsModalChild({ contentModal, closeModal, isLoading, i
       <CloseButton onPress={closeModal} size={24} />
       <LogoPill uri={provider?.appImageUrl} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <WebDisplay html={provider?.longDescription} headerColor={benefitColour} />
+        <WebDisplay html={provider?.longDescription} headerColor={benefitColour} fontSize={12} lineHeight={18} />
         <ProviderLinks externalUrl={provider?.externalUrl} documents={documents} colour={benefitColour} />
       </ScrollView>
     </View>

@@ -4,8 +4,8 @@ import { useClientColours } from '../../ui/theme';
 import type { WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
+import { WebDisplay } from '../../ui/components/WebDisplay';
 import { CloseButton, LogoPill, ProviderLinks, SHEET_END_ROOM } from './providers/sheetPieces';
-import { WebDisplay } from './providers/WebDisplay';
 
 /** What the wellbeing sheet shows: the detail, or the tapped tile while its detail loads. */
 export type WellbeingSheetRecord = WellbeingProviderDetail & Partial<Pick<WellbeingProvider, 'appImageUrl'>> & { longDescription?: string };
@@ -37,11 +37,11 @@ export function WellbeingModalChild({ contentModal, closeModal, isLoading, isErr
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-          <WebDisplay html={provider?.longDescription || contentModal?.longDescription} headerColor={wellbeingColour} />
+          <WebDisplay html={provider?.longDescription || contentModal?.longDescription} headerColor={wellbeingColour} fontSize={12} lineHeight={18} />
           {provider?.intructions ? (
             <>
               <AppText style={[styles.label, { color: wellbeingColour }]}>Instructions</AppText>
-              <WebDisplay html={provider.intructions} headerColor={wellbeingColour} />
+              <WebDisplay html={provider.intructions} headerColor={wellbeingColour} fontSize={12} lineHeight={18} />
             </>
           ) : null}
           <ProviderLinks externalUrl={provider?.externalUrl} documents={documents} colour={wellbeingColour} />

@@ -1,144 +1,34 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  readBespokeNominationDraft,
-  saveBespokeNominationDraft,
-  useAuthStore,
-  useBespokeNominationsStore,
-} from '../../core/stores';
 import { REQUEST_STATES } from '../../core/stores/model';
-import type { BespokeNominationConfiguration, Identifier, Recipient } from '../../core/types';
-import { useIsConnected } from '../../platform/network';
+import type { Identifier } from '../../core/types';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
-import { colours, useClientColours } from '../../ui/theme';
-import {
-  bespokeFormValid,
-  bespokeRequest,
-  counterLine,
-  emptyBespokeValues,
-  nomineesOf,
-  orderedMappings,
-  storedRecord,
-  SUMMARY_LIMIT,
-  type BespokeFormValues,
-} from './bespokeForm';
+import { useClientColours } from '../../ui/theme';
+import { SUMMARY_LIMIT } from './bespokeForm';
 import { BespokeNominationsButtons, BespokeNominationsConfirmationModal, BespokeNominationsError } from './bespoke';
+import { TextAreaGroup } from './bespoke/BespokeFields';
 import { ReasonTiles } from './bespoke/ReasonTiles';
 import { bespokeStyles as styles } from './bespoke/styles';
 import { RecipientPicker } from './RecipientPicker';
-import { sameRecipient, useRecipientSearch } from './recipientSearch';
+import { useBespokeNominations } from './useBespokeNominations';
+
+export { bespokeTitle } from './useBespokeNominations';
 
 const { BalanceSubHeader, Header, LoadingBody } = ComponentsIndex;
 
-const START_VALUES: BespokeFormValues = { nominees: null, reason: null, summary: null };
-
-/** The screen's title: the client's name for bespoke nominations. */
-export function bespokeTitle(pageNames: { bespokeNominationName?: string | null } | undefined): string {
-  return pageNames?.bespokeNominationName ?? 'Bespoke Nominations';
-}
-
-function Counter({ text, limit }: { text: unknown; limit: number }) {
-  const line = counterLine(typeof text === 'string' ? text : '', limit);
-  return <AppText style={[styles.counter, line.over ? styles.counterOver : null]}>{line.text}</AppText>;
-}
-
 /** The nomination form the client configures: nominees, a reason, a summary and its own free-text fields. */
 export function BespokeNominations() {
-  const navigation = useNavigation();
-  const user = useAuthStore((state) => state.user);
   const { recognitionColour, primaryColour } = useClientColours();
-  const configurationStatus = useBespokeNominationsStore((state) => state.getBespokeNominationConfigurationStatus);
-  const connected = useIsConnected();
-  const titleText = bespokeTitle(user.pageNames);
-  const userId = user.applicationUserId;
-  const configuration: BespokeNominationConfiguration | null =
-    configurationStatus.state === REQUEST_STATES.SUCCESS ? configurationStatus.data : null;
-
-  const { control, setValue, getValues, reset } = useForm<BespokeFormValues>({ defaultValues: START_VALUES });
-  const values = useWatch({ control }) as Partial<BespokeFormValues>;
-  const [confirmationModalVisible, setConfirmationModalVisible] = useState(false);
-  const search = useRecipientSearch('nomination');
-  const nominees = nomineesOf(values);
-  const nominateButtonEnabled = bespokeFormValid(values, configuration);
-  const mappings = useMemo(() => orderedMappings(configuration), [configuration]);
-
-  const requestData = useCallback(() => {
-    if (!connected) return;
-    void useBespokeNominationsStore.getState().getBespokeNominationConfiguration({ applicationUserId: userId });
-  }, [connected, userId]);
-
-  // On arrival while online, when the connection comes back and when the signed-in user changes.
-  useEffect(() => {
-    requestData();
-  }, [requestData]);
-
-  // The draft this user left, read once each time the screen opens; changes are kept from then on.
-  const [restoredFor, setRestoredFor] = useState<Identifier | undefined | null>(null);
-  useEffect(() => {
-    let open = true;
-    void readBespokeNominationDraft(userId).then((record) => {
-      if (!open) return;
-      for (const [key, value] of Object.entries(record ?? {})) setValue(key, value, { shouldValidate: true });
-      setRestoredFor(userId);
-    });
-    return () => {
-      open = false;
-    };
-  }, [userId, setValue]);
-
-  // Every change of the record is kept on the device, for this user only.
-  const restored = restoredFor === userId;
-  const draftText = JSON.stringify(storedRecord(values, configuration));
-  useEffect(() => {
-    if (restored) void saveBespokeNominationDraft(userId, JSON.parse(draftText) as Record<string, unknown>);
-  }, [restored, draftText, userId]);
-
-  const setNominees = (next: Recipient[]) => setValue('nominees', next, { shouldValidate: true });
-  const toggleNominee = (person: Recipient) => {
-    const held = nomineesOf(getValues());
-    setNominees(held.some((chosen) => sameRecipient(chosen, person)) ? held.filter((chosen) => !sameRecipient(chosen, person)) : [...held, person]);
-    search.clearText();
-  };
-  const removeNominee = (person: Recipient) => {
-    setNominees(nomineesOf(getValues()).filter((chosen) => !sameRecipient(chosen, person)));
-    search.clearText();
-  };
-
-  const resetForm = () => {
-    const empty = emptyBespokeValues(configuration);
-    reset(empty);
-  };
-
-  const handleSubmit = (routine: (record: BespokeFormValues) => void) => () => {
-    const record = getValues();
-    if (bespokeFormValid(record, configuration)) routine(record);
-  };
-  const onSubmit = (record: BespokeFormValues) => {
-    if (!configuration) return;
-    void useBespokeNominationsStore.getState().createBespokeNomination(bespokeRequest(record, configuration, userId));
-  };
-  const handleReturnHome = () => {
-    setConfirmationModalVisible(false);
-    useBespokeNominationsStore.getState().resetCreateBespokeNominationStatus();
-    resetForm();
-    navigation.goBack();
-  };
-  const handleMakeAnotherNomination = () => {
-    useBespokeNominationsStore.getState().resetCreateBespokeNominationStatus();
-    setConfirmationModalVisible(false);
-    resetForm();
-  };
+  const form = useBespokeNominations();
+  const { configurationStatus, configuration, titleText, values, control } = form;
 
   let body = null;
   if (configurationStatus.state === REQUEST_STATES.LOADING) {
     body = <LoadingBody message={`Loading "${titleText}" data`} spinnerColour={recognitionColour} />;
   } else if (configurationStatus.state === REQUEST_STATES.ERROR) {
-    body = <BespokeNominationsError requestData={requestData} titleText={titleText} />;
+    body = <BespokeNominationsError requestData={form.requestData} titleText={titleText} />;
   } else if (configuration) {
     const intro = configuration.pageIntroText?.trim();
     const star = <AppText style={{ color: recognitionColour }}>*</AppText>;
@@ -155,10 +45,10 @@ export function BespokeNominations() {
                 Nominees Name(s) <AppText style={{ color: recognitionColour }}>*</AppText>
               </AppText>
               <RecipientPicker
-                search={search}
-                selection={nominees}
-                onToggle={toggleNominee}
-                onRemove={removeNominee}
+                search={form.search}
+                selection={form.nominees}
+                onToggle={form.toggleNominee}
+                onRemove={form.removeNominee}
                 placeholder="Search for the nominee's name"
                 label="Nominees Name(s)"
                 singleLine
@@ -172,79 +62,53 @@ export function BespokeNominations() {
                 <ReasonTiles
                   values={configuration.companyValues ?? []}
                   reason={values.reason as Identifier | null}
-                  onChoose={(id) => setValue('reason', id, { shouldValidate: true })}
+                  onChoose={form.chooseReason}
                 />
               </View>
             ) : null}
 
             {configuration.showNominationSummary ? (
-              <View style={styles.group}>
-                <AppText style={styles.heading}>
-                  {configuration.nominationSummaryTitle} {star}
-                </AppText>
-                <Controller
-                  control={control}
-                  name="summary"
-                  render={({ field }) => (
-                    <TextInput
-                      value={typeof field.value === 'string' ? field.value : ''}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      multiline
-                      numberOfLines={3}
-                      placeholder="An overview of why you think this person should receive the award."
-                      placeholderTextColor={colours.midGray}
-                      allowFontScaling={false}
-                      accessibilityLabel={configuration.nominationSummaryTitle ?? 'Summary'}
-                      style={[styles.input, styles.textArea]}
-                    />
-                  )}
-                />
-                <Counter text={values.summary} limit={SUMMARY_LIMIT} />
-              </View>
+              <TextAreaGroup
+                control={control}
+                name="summary"
+                heading={
+                  <>
+                    {configuration.nominationSummaryTitle} {star}
+                  </>
+                }
+                placeholder="An overview of why you think this person should receive the award."
+                label={configuration.nominationSummaryTitle ?? 'Summary'}
+                text={values.summary}
+                limit={SUMMARY_LIMIT}
+              />
             ) : null}
 
-            {mappings.map((mapping) => {
-              const key = String(mapping.id);
-              return (
-                <View key={key} style={styles.group}>
-                  <AppText style={styles.heading}>{mapping.formElementTitle}</AppText>
-                  <Controller
-                    control={control}
-                    name={key}
-                    render={({ field }) => (
-                      <TextInput
-                        value={typeof field.value === 'string' ? field.value : ''}
-                        onChangeText={field.onChange}
-                        onBlur={field.onBlur}
-                        multiline
-                        numberOfLines={3}
-                        placeholder={mapping.formElementDescription ?? undefined}
-                        placeholderTextColor={colours.midGray}
-                        allowFontScaling={false}
-                        accessibilityLabel={mapping.formElementTitle}
-                        style={[styles.input, styles.textArea]}
-                      />
-                    )}
-                  />
-                  <Counter text={values[key]} limit={Number(mapping.formElementLength)} />
-                </View>
-              );
-            })}
+            {form.mappings.map((mapping) => (
+              <TextAreaGroup
+                key={String(mapping.id)}
+                control={control}
+                name={String(mapping.id)}
+                heading={mapping.formElementTitle}
+                placeholder={mapping.formElementDescription ?? undefined}
+                label={mapping.formElementTitle}
+                text={values[String(mapping.id)]}
+                limit={Number(mapping.formElementLength)}
+              />
+            ))}
           </View>
         </ScrollView>
         <BespokeNominationsButtons
-          handleClear={resetForm}
-          nominateButtonEnabled={nominateButtonEnabled}
-          setConfirmationModalVisible={setConfirmationModalVisible}
+          handleClear={form.resetForm}
+          nominateButtonEnabled={form.nominateButtonEnabled}
+          setConfirmationModalVisible={form.setConfirmationModalVisible}
         />
         <BespokeNominationsConfirmationModal
-          confirmationModalVisible={confirmationModalVisible}
-          setConfirmationModalVisible={setConfirmationModalVisible}
-          handleReturnHome={handleReturnHome}
-          handleMakeAnotherNomination={handleMakeAnotherNomination}
-          handleSubmit={handleSubmit}
-          onSubmit={onSubmit}
+          confirmationModalVisible={form.confirmationModalVisible}
+          setConfirmationModalVisible={form.setConfirmationModalVisible}
+          handleReturnHome={form.handleReturnHome}
+          handleMakeAnotherNomination={form.handleMakeAnotherNomination}
+          handleSubmit={form.handleSubmit}
+          onSubmit={form.onSubmit}
         />
       </KeyboardAvoidingView>
     );

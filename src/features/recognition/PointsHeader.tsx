@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore, useRecognitionStore } from '../../core/stores';
 import { useConnectionStatus } from '../../platform/network';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
@@ -29,7 +29,7 @@ const NO_TITLES: string[] = [];
 
 /** The recognition bar with a back arrow, the screen's titles and the manager's award budget. */
 export function PointsHeader({ bgcolor, btncolor = colours.white, titles = NO_TITLES }: PointsHeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
   const user = useAuthStore((state) => state.user);
   const configuration = useRecognitionStore((state) => state.getRecognitionAwardConfigurationStatus);

@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRecognitionStore } from '../../core/stores';
 import type { CompanyValue } from '../../core/types';
 import { displayText } from '../../core/utils';
-import { nowParam } from '../../shell/navigation/navigation';
+import { nowParam, useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
@@ -61,7 +61,7 @@ export interface RecipientsAvatarProps {
 
 /** The nominated person's face; a tap offers their profile. */
 export function RecipientsAvatar({ data }: RecipientsAvatarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const { primaryColour } = useClientColours();
   const [open, setOpen] = useState(false);

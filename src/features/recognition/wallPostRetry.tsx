@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useSocialWallStore } from '../../core/stores';
@@ -32,6 +32,8 @@ export const useFieldsLocked = () => useContext(FieldsLock);
  */
 export function useWallPostRetry<T>({ failureTitle, onPosted }: { failureTitle: string; onPosted: (context: T) => void }) {
   const [owed, setOwed] = useState<{ post: NotificationCreateFields; context: T } | null>(null);
+  // A send under way must not run twice, even before the busy flag has redrawn.
+  const sending = useRef(false);
 
   const postToWall = async (post: NotificationCreateFields, context: T) => {
     const answer = await useSocialWallStore.getState().createNotification(post);
@@ -44,16 +46,26 @@ export function useWallPostRetry<T>({ failureTitle, onPosted }: { failureTitle: 
     }
   };
 
+  /**
+   * One send at a time: the owed wall post when there is one, else `create` (which makes the
+   * record and, when it should, calls `postToWall`).
+   */
+  const send = async (create: () => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      if (owed) await postToWall(owed.post, owed.context);
+      else await create();
+    } finally {
+      sending.current = false;
+    }
+  };
+
   return {
     /** Created, but its wall post is still owed. */
     owed: owed !== null,
     postToWall,
-    /** Posts the owed post again; false when none is owed. */
-    retry: async () => {
-      if (!owed) return false;
-      await postToWall(owed.post, owed.context);
-      return true;
-    },
+    send,
     forget: () => setOwed(null),
   };
 }

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserProfile } from '../../core/types';
 import { displayText } from '../../core/utils';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { useFromScreen } from '../../ui/components/useFromScreen';
 import { InfoCircleIcon, LeftArrowIcon } from '../../ui/icons';
@@ -23,7 +23,7 @@ function joinedName(first: string | null | undefined, last: string | null | unde
 
 /** The profile head: back arrow, name and job line, avatar, badges and bio with its "About" popup. */
 export function ProfileContent({ userProfile }: ProfileContentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const fromScreen = useFromScreen();
   const { recognitionColour } = useClientColours();
   const [nameLeft, setNameLeft] = useState<number | null>(null);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
 import { useIsConnected } from '../../platform/network';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex } from '../../ui';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 
@@ -19,7 +19,7 @@ function reloadWall() {
 
 /** The say-thanks screen: the composer on a page of its own. */
 export function SayThanks() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { recognitionColour } = useClientColours();
   const connected = useIsConnected();
 

@@ -7,6 +7,7 @@ import { agoFormat, displayText, formatCount, mediaKind } from '../../core/utils
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
+import { WebDisplay } from '../../ui/components/WebDisplay';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { valueImageSource } from '../../ui/placeholders';
@@ -19,7 +20,6 @@ import { useBoundPostStore, type PostForm } from './postStore';
 import { RecipientsAvatar, RecipientsAvatarProfile } from './RecipientsAvatar';
 import { RecognitionBadges } from './RecognitionBadge';
 import { useLike } from './useLike';
-import { WebDisplay } from './WebDisplay';
 
 export interface SocialContentsProps {
   data: SocialWallNotification;
@@ -131,7 +131,7 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
                 shadow={false}
                 backdropStyle={styles.tooltipBackdrop}
                 testID="value-tooltip"
-                content={<WebDisplay html={value.notificationValueDescription} />}
+                content={<WebDisplay html={value.notificationValueDescription} lineHeight={20} />}
               >
                 <Pressable accessibilityRole="button" accessibilityLabel="Company value" onPress={() => setValueTip((shownTip) => !shownTip)}>
                   <Image source={valueImageSource(value.notificationValueImageUrl)} resizeMode="contain" style={styles.valuePicture} />
@@ -164,7 +164,7 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
             <AppText style={styles.age}>{agoFormat(data.dateCreatedUtc)}</AppText>
           </View>
           <AppText style={[styles.title, { color: specialColour(colours.black) }]}>{displayText(data.title)}</AppText>
-          {data.description ? <WebDisplay html={data.description} /> : null}
+          {data.description ? <WebDisplay html={data.description} lineHeight={20} /> : null}
           {mediaKind(data.mediaUrl) === 'video' && data.mediaUrl ? <VideoBox uri={data.mediaUrl} form={form} /> : <PostMedia mediaUrl={data.mediaUrl} />}
           <View style={styles.bottomRow}>
             <View style={styles.group}>

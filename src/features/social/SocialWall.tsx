@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useClientColours } from '../../ui/theme';
 import type { SocialWallNotification } from '../../core/types';
 import { useConnectionStatus } from '../../platform/network';
 import { Header } from '../../shell/header';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import type { RecognitionStackParamList } from '../../shell/navigation/types';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -20,7 +21,7 @@ const SCREEN_HEIGHT = Dimensions.get('window').height;
 /** The social wall: the client's posts page by page, newest first, with the toolbar and the composer. */
 export function Recognition() {
   const route = useRoute<RouteProp<RecognitionStackParamList, 'SocialWall'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const connection = useConnectionStatus();
   const connected = connection === 'connected';
   const { ivory70Colour, recognitionColour } = useClientColours();

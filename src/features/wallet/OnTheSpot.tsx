@@ -1,10 +1,11 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colours } from '../../core/colours';
 import { REQUEST_STATES, useAuthStore, useCashbackStore, useOnTheSpotStore, type OnTheSpotState } from '../../core/stores';
 import { useConnectionStatus } from '../../platform/network';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../ui';
 import { AppText } from '../../ui/components/AppText';
@@ -20,11 +21,9 @@ const ERROR_RED = '#d10101';
 /** A refusal that gives no reason of its own. */
 export const REDEEM_FAILED = 'Something went wrong!';
 
-type Navigation = NavigationProp<ParamListBase>;
-
 /** Redeems an on-the-spot code and congratulates the user on what it added to the balance. */
 export function OnTheSpot() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const connection = useConnectionStatus();
   const { recognitionColour } = useClientColours();
   const pageName = useAuthStore((state) => state.user.pageNames?.onTheSpot);

@@ -6,10 +6,10 @@ import type { SearchResult } from '../../core/types';
 import { log, removeHtmlTags } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
+import { WebDisplay } from '../../ui/components/WebDisplay';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { navigateTo, nowParam, useAppNavigation } from '../navigation/navigation';
 import { countLine, groupByContext, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
-import { WebDisplay } from './WebDisplay';
 
 export interface SearchResultsProps {
   searchInput: string;
@@ -19,6 +19,8 @@ export interface SearchResultsProps {
 
 /** Typing pauses this long before the term is sent. */
 export const SEARCH_DELAY_MS = 300;
+// A hit is one line of a list: black, no paragraph gaps, laid out narrower than the window and at a fixed scale.
+const HIT_HTML = { textColor: colours.black, tight: true, inset: 100, fixedScale: true } as const;
 
 /** Opens the screen for a search hit, or says that this kind of hit cannot be opened. */
 export function useHandleRouting() {
@@ -65,8 +67,8 @@ const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
         <View style={styles.noPicture} testID="search-hit-no-picture" />
       )}
       <View style={styles.texts}>
-        <WebDisplay html={hit.name} fontSize={13} fontWeight="bold" onLinkPress={open} />
-        {showDescription ? <WebDisplay html={hit.description} fontSize={12} onLinkPress={open} /> : null}
+        <WebDisplay html={hit.name} {...HIT_HTML} fontSize={13} fontWeight="bold" onLinkPress={open} />
+        {showDescription ? <WebDisplay html={hit.description} {...HIT_HTML} fontSize={12} onLinkPress={open} /> : null}
       </View>
     </Pressable>
   );

@@ -122,7 +122,9 @@ export type AppRoutesParamList = RootStackParamList &
   DigitalStackParamList &
   CinemaStackParamList &
   RecognitionStackParamList &
-  AccountStackParamList;
+  RewardStackParamList &
+  AccountStackParamList &
+  BasketStackParamList;
 
 declare global {
   namespace ReactNavigation {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colours } from '../../../core/colours';
 import { shownFailure, useUserStore } from '../../../core/stores';
 import { useClientColours } from '../../../ui/theme';
 import type { AdditionalPreference, Identifier } from '../../../core/types';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { Card } from '../../../ui/components/Card';
@@ -47,7 +47,7 @@ function SwitchRow({ label, value, onChange, bold = false, last }: SwitchRowProp
 
 /** The marketing consents: e-mail and SMS offers and the client's own preferences. */
 export default function CommsPreferences() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
   const fetchUserStatus = useUserStore((state) => state.fetchUserStatus);
   const fetchUserInfo = useUserStore((state) => state.fetchUserInfo);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Animated, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { Animated, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-na
 import { shownFailure, useUserStore } from '../../../core/stores';
 import { useClientColours } from '../../../ui/theme';
 import type { SavedAddress } from '../../../core/types';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { AddressInput } from '../../../ui/components/AddressInput';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
@@ -23,7 +23,7 @@ const FADE_MS = 150;
 
 /** The saved addresses: a list of rows, an address edited in place, a row deleted by sliding. */
 export default function SavedAddresses() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
   const addresses = useUserStore((state) => state.addresses);
   const status = useUserStore((state) => state.fetchAddressesStatus);

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { returnTo } from '../../../shell/navigation/navigation';
+import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { LeftArrowIcon } from '../../../ui/icons';
@@ -20,7 +19,7 @@ export interface RetailerHeaderProps {
 
 /** The heading row of a retailer list: back button, title, and the filter button at the right. */
 export function RetailerHeader({ color, label = '', rightChild, isHome = false, hideBtn = false }: RetailerHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
   const colour = color || primaryColour;
   const back = () => (isHome ? navigation.goBack() : returnTo(navigation, ROUTES.ShoppingMain));

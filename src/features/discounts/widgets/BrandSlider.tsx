@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../../core/types';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { fonts } from '../../../ui/theme';
@@ -16,7 +16,7 @@ const TILE_WIDTH = Dimensions.get('window').width * 0.3;
 
 /** A strip of retailer logos, each opening the retailer's page. */
 export function BrandSlider({ data, textColor }: BrandSliderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const brands = Array.isArray(data) ? data : [];
   return (
     <FlatList

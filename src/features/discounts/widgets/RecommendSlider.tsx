@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DashboardOffer } from '../../../core/types';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { fonts, useClientColours } from '../../../ui/theme';
@@ -15,7 +15,7 @@ export interface RecommendSliderProps {
 
 /** "Recommended for you": recommendation cards in a sideways strip, a short list centred. */
 export function RecommendSlider({ data = [], headerText = '' }: RecommendSliderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { ivory70Colour, discountColour } = useClientColours();
 
   return (

@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import { useContentStore } from '../../../core/stores';
-import { returnTo } from '../../../shell/navigation/navigation';
+import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { SvgComponent } from '../../../ui/icons';
 import { fonts, shadow, useClientColours } from '../../../ui/theme';
@@ -21,7 +20,7 @@ export const SEARCH_RESULTS_TITLE = 'Search Results';
 
 /** The retailer search box shared by the discounts screens; its text lives in the content store. */
 export function SearchBar({ style, outsideDiscounts = false }: SearchBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
   const searchQuery = useContentStore((state) => state.searchQuery);
   const setSearchQuery = useContentStore((state) => state.setSearchQuery);

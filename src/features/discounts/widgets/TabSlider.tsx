@@ -1,6 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
 import type { DiscountsFragmentModel } from '../../../core/types';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { DealTabs } from '../../../ui/carousel';
 import { fonts } from '../../../ui/theme';
@@ -12,7 +11,7 @@ export interface TabSliderProps {
 
 /** The discounts home's deal tabs: no heading, semi-bold labels, each deal opening its retailer in this stack. */
 export function TabSlider({ data }: TabSliderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <DealTabs
       data={data}

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore, useContentStore } from '../../../core/stores';
 import type { AuthUser, OfferKind } from '../../../core/types';
 import { getDiscountTypeId } from '../../../core/utils';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
@@ -35,7 +35,7 @@ export function offerTypeTiles(user: AuthUser | null | undefined): OfferTypeTile
 
 /** Shortcut tiles to the retailer list of each offer kind the client offers. */
 export function TypeBox({ headerText = '' }: TypeBoxProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const user = useAuthStore((state) => state.user);
   const { discountColour, ivory70Colour, blackColour } = useClientColours();
   const tiles = offerTypeTiles(user);

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useContentStore } from '../../../core/stores';
 import type { MenuCategory } from '../../../core/types';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 
 /**
@@ -10,7 +10,7 @@ import { ROUTES } from '../../../shell/navigation/routes';
  * emptied first, so the list shows the category under its name and nothing else.
  */
 export function useOpenCategory() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return useCallback(
     (category: Pick<MenuCategory, 'id' | 'name'>) => {
       const { setSubmitQuery, setSearchQuery, setFilters } = useContentStore.getState();

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import type { RewardContentCategory } from '../../../core/types';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { fonts, useClientColours } from '../../../ui/theme';
@@ -15,7 +16,7 @@ export interface CategoriesCardProps {
 
 /** A reward category tile: its picture over its name; a tap opens the category on the current stack. */
 export function CategoriesCard({ cardContent, navigation }: CategoriesCardProps) {
-  const here = useNavigation<NavigationProp<ParamListBase>>();
+  const here = useAppNavigation();
   const nav = navigation ?? here;
   const { recognitionColour } = useClientColours();
   return (

@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import { latestAnswers, useRewardContent, type FullStatus } from '../../../core/stores';
 import type { Identifier, RewardContentCategory, RewardContentProduct } from '../../../core/types';
-import { returnTo } from '../../../shell/navigation/navigation';
+import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
@@ -33,7 +33,7 @@ export function categoryBack(navigation: Navigation, fromScreen: unknown) {
 
 /** A reward category: its sub-categories and its products. */
 export function Category() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params = {} } = useRoute<RouteProp<{ RewardCategory: CategoryParams }, 'RewardCategory'>>();
   const { id, time, fromScreen } = params;
   const { width } = useWindowDimensions();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -8,15 +8,15 @@ import type { Identifier } from '../../../core/types';
 import { allowedNumberWithDenominator, isWholeUnit, removeHtmlTags } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
 import { openExternalLink } from '../../../platform/linking';
-import { returnTo } from '../../../shell/navigation/navigation';
+import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
+import { WebDisplay } from '../../../ui/components/WebDisplay';
 import { SvgComponent } from '../../../ui/icons';
 import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { shownPriceText } from './price';
 import { TYPED_PRICE_TYPE, typedPrice, typedPriceError } from './typedPrice';
-import { WebDisplay } from './WebDisplay';
 
 type ProductParams = { id?: Identifier; time?: string; fromScreen?: string };
 type Navigation = NavigationProp<ParamListBase>;
@@ -34,7 +34,7 @@ export function productBack(navigation: Pick<Navigation, 'navigate' | 'goBack'>,
 
 /** The reward product page: price, favourite heart, terms, description and "ADD TO BASKET". */
 export function Product() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { params = {} } = useRoute<RouteProp<{ RewardProduct: ProductParams }, 'RewardProduct'>>();
   const { id, time, fromScreen } = params;
   const { recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
@@ -137,7 +137,7 @@ export function Product() {
                 <SvgComponent name={isFavourite ? 'bi-heart-fill' : 'bi-heart'} size={25} fill="red" />
               </Pressable>
             </View>
-            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={15} fontWeight="bold" />
+            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={15} lineHeight={20} fontWeight="bold" centred tight />
             {typed ? (
               <View>
                 <View style={styles.priceField}>

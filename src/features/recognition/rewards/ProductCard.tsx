@@ -1,15 +1,15 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../../core/stores';
 import type { RewardContentFavourite, RewardContentProduct } from '../../../core/types';
-import { nowParam, returnTo } from '../../../shell/navigation/navigation';
+import { nowParam, returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
+import { WebDisplay } from '../../../ui/components/WebDisplay';
 import { SvgComponent } from '../../../ui/icons';
 import { fonts, useClientColours } from '../../../ui/theme';
 import { productIdOf, shownPriceText } from './price';
-import { WebDisplay } from './WebDisplay';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
@@ -24,7 +24,7 @@ export interface ProductCardProps {
 
 /** The reward product tile: price in points and pounds, picture, name and "View". */
 export function ProductCard({ data, navigation, fromFavourites = false }: ProductCardProps) {
-  const here = useNavigation<NavigationProp<ParamListBase>>();
+  const here = useAppNavigation();
   const nav = navigation ?? here;
   const { recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
   const picture = data?.image || data?.appImageUrl;
@@ -53,7 +53,7 @@ export function ProductCard({ data, navigation, fromFavourites = false }: Produc
       </View>
       {picture ? <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} /> : <View style={styles.picture} />}
       <View style={[styles.name, { backgroundColor: ivory70Colour }]}>
-        <WebDisplay html={name} textColor={recognitionColour} fontSize={10} fontWeight="bold" />
+        <WebDisplay html={name} textColor={recognitionColour} fontSize={10} lineHeight={20} fontWeight="bold" centred tight />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,0 +1,196 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { Basket as BasketService } from '../../core/services/Basket';
+import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
+import type { Identifier } from '../../core/types';
+import { toNumber } from '../../core/utils';
+import { returnTo, useAppNavigation } from '../../shell/navigation/navigation';
+import { ROUTES } from '../../shell/navigation/routes';
+import { noLineNeedsDelivery } from './basketRules';
+import { checkoutReferenceOf, isOpenablePaymentPage, PAYMENT_TRY_AGAIN, payAllowed, paymentFigures } from './paymentRules';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * The payment's state and steps: the balance and card choices, the billing address kept on the
+ * basket, the hosted page's link, and the outcome asked for once that page is closed.
+ */
+export function usePayment() {
+  const navigation = useAppNavigation();
+  const basket = useBasketStore((state) => state.basket);
+  const updateBasket = useBasketStore((state) => state.updateBasket);
+  const promoteBasket = useBasketStore((state) => state.promoteBasket);
+  const savedCardTokens = useOrderStore((state) => state.savedCardTokens);
+  const addresses = useUserStore((state) => state.addresses);
+  const balance = useCashbackStore((state) => state.balance);
+  const fetchBalance = useCashbackStore((state) => state.fetchBalance);
+  const discountsEnabled = useAuthStore((state) => state.user.clientPermissions?.isDiscountsEnabled === true);
+  const redemptionEnabled = useAuthStore((state) => state.user.clientPermissions?.isRedemptionEnabled === true);
+
+  const [selectedCardId, setSelectedCardId] = useState<string | null>(() => savedCardTokens[0]?.cardId ?? null);
+  const [selectedBilling, setSelectedBilling] = useState<Identifier | null>(
+    () => addresses.find((address) => sameId(address.id, basket?.billingAddressId))?.id ?? null,
+  );
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const [pageLink, setPageLink] = useState<string | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+
+  const clearedRaw = balance?.clearedBalance;
+  const clearedBalance = toNumber(clearedRaw) ?? 0;
+  const chosenCard = savedCardTokens.find((card) => card.cardId !== undefined && card.cardId === selectedCardId);
+  const { payFullWithBalance, leftForCardPence } = paymentFigures(basket, clearedBalance);
+  const useBalance = basket?.useBalance === true;
+  const noDeliveryProducts = noLineNeedsDelivery(basket?.accountBasketItems);
+
+  // 1. A client that only offers redemption uses the balance by default; the server learns it with
+  // the next basket update, which sends the whole basket.
+  useEffect(() => {
+    if (!basket || (basket.useBalance !== null && basket.useBalance !== undefined)) return;
+    if (discountsEnabled || !redemptionEnabled || !(clearedBalance > 0)) return;
+    useBasketStore.setState({ basket: { ...basket, useBalance: true } });
+  }, [basket, clearedBalance, discountsEnabled, redemptionEnabled]);
+
+  // 3. The billing address goes to the basket; the selection follows once the server accepts it.
+  // When it follows a card by itself it leaves the strip alone, so the failure that cleared the
+  // card stays readable.
+  const billingUpdate = useCallback(
+    async (billingAddressId: Identifier | null, clearMessage = true) => {
+      setBusy(true);
+      if (clearMessage) setMessage('');
+      try {
+        await updateBasket({ billingAddressId });
+        setSelectedBilling(billingAddressId);
+      } catch (error) {
+        setMessage(errorText(error));
+      } finally {
+        setBusy(false);
+      }
+    },
+    [updateBasket],
+  );
+
+  // 2. The billing address follows the chosen card: its own, or none.
+  const cardBilling = chosenCard?.billingAddressId ?? null;
+  useEffect(() => {
+    // A request to the server, shown by the busy veil from its start like every other write here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void billingUpdate(selectedCardId !== null && cardBilling !== null ? cardBilling : null, false);
+  }, [selectedCardId, chosenCard, cardBilling, billingUpdate]);
+
+  // 4. The balance is asked for while none is known.
+  useEffect(() => {
+    if (!(toNumber(clearedRaw) ?? 0)) void fetchBalance();
+  }, [clearedRaw, fetchBalance]);
+
+  const handleUseBalance = async () => {
+    const wasFull = payFullWithBalance;
+    setBusy(true);
+    setMessage('');
+    try {
+      await updateBasket({ useBalance: !useBalance });
+      // Turning off a balance that paid everything leaves a card to be chosen.
+      if (wasFull) setSelectedCardId(null);
+    } catch (error) {
+      setMessage(errorText(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const payNow = async () => {
+    setBusy(true);
+    setMessage('');
+    try {
+      const result = await promoteBasket({
+        authorisedCardAmount: toNumber(basket?.total) ?? 0,
+        token: chosenCard ?? null,
+        payFullWithBalance,
+        balancePayment: useBalance ? clearedBalance : 0,
+      });
+      // The page opens only at an address the app trusts for payments.
+      if (!isOpenablePaymentPage(result.redirectLink)) throw new Error(PAYMENT_TRY_AGAIN);
+      setPageLink(result.redirectLink);
+      setSelectedCardId(result.token ?? null);
+      setSheetVisible(true);
+    } catch (error) {
+      setMessage(errorText(error));
+      setSelectedCardId(null);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  /**
+   * An approved payment ends on the home dashboard; the basket stack goes back to its basket first,
+   * so the next visit starts there.
+   */
+  const goHome = useCallback(() => {
+    navigation.dispatch(StackActions.popToTop());
+    // Home may be open further in already: back to its first screen rather than a copy on top.
+    returnTo(navigation, ROUTES.Home, { screen: ROUTES.HomeMain });
+  }, [navigation]);
+
+  const closeSheet = () => {
+    setPageLink(null);
+    setSheetVisible(false);
+  };
+
+  const closeCheckoutModal = async (address: string) => {
+    setBusy(true);
+    setMessage('');
+    const reference = checkoutReferenceOf(address);
+    if (!reference) {
+      // Closed before the processor sent the shopper back: nothing to ask, the user stays here.
+      setBusy(false);
+      closeSheet();
+      return;
+    }
+    const answer = await BasketService.paymentStatus({ checkoutReference: reference });
+    const approved = answer.isApproved === true;
+    if (!approved) setMessage(typeof answer.error === 'string' && answer.error ? answer.error : PAYMENT_TRY_AGAIN);
+    setBusy(false);
+    closeSheet();
+    if (approved) {
+      void useBasketStore.getState().fetchBasket();
+      void fetchBalance();
+      setLeaving(true);
+    }
+  };
+
+  // Home only once the page has gone, so in the browser the steps it added are undone before the
+  // dashboard's address is pushed.
+  useEffect(() => {
+    if (leaving && !pageLink) goHome();
+  }, [leaving, pageLink, goHome]);
+
+  const showBillingCard = !(chosenCard?.billingAddressId !== undefined && chosenCard?.billingAddressId !== null) && !payFullWithBalance;
+  const canPay = payAllowed(chosenCard, payFullWithBalance, selectedBilling);
+
+  return {
+    basket,
+    savedCardTokens,
+    addresses,
+    clearedBalance,
+    selectedCardId,
+    setSelectedCardId,
+    selectedBilling,
+    busy,
+    message,
+    pageLink,
+    sheetVisible,
+    useBalance,
+    payFullWithBalance,
+    leftForCardPence,
+    noDeliveryProducts,
+    showBillingCard,
+    canPay,
+    billingUpdate,
+    handleUseBalance,
+    payNow,
+    closeCheckoutModal,
+  };
+}

@@ -1,0 +1,128 @@
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colours } from '../../core/colours';
+import { AppText } from '../../ui/components/AppText';
+import { SvgComponent } from '../../ui/icons';
+import { fonts, useClientColours } from '../../ui/theme';
+import { formStyles, RequiredStar } from './formParts';
+
+interface WallChoiceProps {
+  checked: boolean;
+  locked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+/** Whether the award goes on the wall too; ticked unless the manager unticks it. */
+export function WallChoice({ checked, locked, onChange }: WallChoiceProps) {
+  const { recognitionColour } = useClientColours();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel="Add to Social Wall?"
+      accessibilityState={{ checked, disabled: locked }}
+      disabled={locked}
+      onPress={() => onChange(!checked)}
+      style={styles.wallRow}
+    >
+      <View style={styles.tick}>{checked ? <SvgComponent name="check_plain" size={16} fill={recognitionColour} /> : <View style={styles.untick} />}</View>
+      <View>
+        <AppText style={styles.wallTitle}>Add to Social Wall?</AppText>
+        <AppText numberOfLines={2} style={styles.wallHint}>
+          This will appear on the social wall unless you untick this box.
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+interface OtherValueFieldProps {
+  text: string;
+  locked: boolean;
+  onChange: (typed: string) => void;
+}
+
+/** The typed number of points when "Other" is chosen. */
+export function OtherValueField({ text, locked, onChange }: OtherValueFieldProps) {
+  return (
+    <View style={formStyles.section}>
+      <AppText style={styles.otherTitle}>
+        Other value
+        <RequiredStar />
+      </AppText>
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        editable={!locked}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        allowFontScaling={false}
+        accessibilityLabel="Other value"
+        style={styles.otherInput}
+      />
+    </View>
+  );
+}
+
+interface AwardSendButtonProps {
+  busy: boolean;
+  canSend: boolean;
+  onSend: () => void;
+}
+
+/** The floating send button over the form, or a spinner in its place while the send runs. */
+export function AwardSendButton({ busy, canSend, onSend }: AwardSendButtonProps) {
+  const { recognitionColour } = useClientColours();
+  return (
+    <View style={styles.sendFrame} pointerEvents="box-none">
+      {busy ? (
+        <View style={[styles.send, { backgroundColor: recognitionColour }]} testID="award-send-busy">
+          <ActivityIndicator size="small" color={colours.white} />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send award"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={onSend}
+          style={[styles.send, { backgroundColor: canSend ? recognitionColour : '#D1D2D3' }]}
+        >
+          <SvgComponent name="bi-send" size={20} fill={colours.white} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wallRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
+  tick: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
+  untick: { width: 16, height: 16 },
+  wallTitle: { fontFamily: fonts.medium, color: colours.black },
+  wallHint: { fontSize: 12, color: '#4b5563', width: 240 },
+  otherTitle: { fontFamily: fonts.semiBold, color: colours.black, marginBottom: 6 },
+  otherInput: {
+    height: 48,
+    // Ends clear of the floating send button.
+    marginRight: 72,
+    backgroundColor: '#f3f4f6',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colours.black,
+  },
+  sendFrame: { ...StyleSheet.absoluteFill },
+  send: {
+    position: 'absolute',
+    right: 16,
+    bottom: '35%',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 50,
+    elevation: 8,
+  },
+});

@@ -1,0 +1,111 @@
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '../../ui/components/AppText';
+import { choiceProps } from '../../ui/components/choiceProps';
+import { Checkbox } from '../../ui/components/Checkbox';
+import { fonts, useClientColours } from '../../ui/theme';
+import { FieldTitle, formStyles } from './formParts';
+
+const GREY_TEXT = '#9ca3af';
+
+interface PrivateChoiceProps {
+  wallName: string;
+  checked: boolean;
+  locked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+/** Whether the thank you stays off the wall. */
+export function PrivateChoice({ wallName, checked, locked, onChange }: PrivateChoiceProps) {
+  return (
+    <View style={formStyles.section}>
+      <FieldTitle>{`Hide your nomination from the ${wallName}?`}</FieldTitle>
+      <Pressable
+        {...choiceProps('checkbox', checked, locked)}
+        accessibilityLabel={`Hide your nomination from the ${wallName}`}
+        disabled={locked}
+        onPress={() => onChange(!checked)}
+        style={styles.checkbox}
+      >
+        <Checkbox selected={checked} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface CommentFieldProps {
+  text: string | null;
+  hint: string | null;
+  locked: boolean;
+  onChange: (text: string) => void;
+}
+
+/** The optional comment some value categories ask for, with the category's hint below it. */
+export function CommentField({ text, hint, locked, onChange }: CommentFieldProps) {
+  return (
+    <View style={formStyles.section}>
+      <FieldTitle>Additional Comment (optional)</FieldTitle>
+      <TextInput
+        value={text ?? ''}
+        onChangeText={onChange}
+        editable={!locked}
+        multiline
+        numberOfLines={3}
+        allowFontScaling={false}
+        accessibilityLabel="Additional Comment (optional)"
+        style={formStyles.textArea}
+      />
+      {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}
+    </View>
+  );
+}
+
+interface SendButtonsProps {
+  /** Without it there is no "CANCEL". */
+  onCancel?: () => void;
+  busy: boolean;
+  canSend: boolean;
+  onSend: () => void;
+}
+
+/** "CANCEL" and "SEND", or a spinner in place of "SEND" while it runs. */
+export function SendButtons({ onCancel, busy, canSend, onSend }: SendButtonsProps) {
+  const { recognitionColour, ivoryColour } = useClientColours();
+  return (
+    <View style={styles.buttons}>
+      {onCancel ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="CANCEL" onPress={onCancel} style={[styles.pill, styles.offPill]}>
+          <AppText style={[styles.pillText, styles.offText]}>CANCEL</AppText>
+        </Pressable>
+      ) : (
+        <View />
+      )}
+      {busy ? (
+        <View style={[styles.pill, { backgroundColor: recognitionColour }]} testID="send-busy">
+          <ActivityIndicator size="small" color={ivoryColour} />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="SEND"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={onSend}
+          style={[styles.pill, canSend ? { backgroundColor: recognitionColour } : styles.offPill]}
+        >
+          <AppText style={[styles.pillText, canSend ? { color: ivoryColour } : styles.offText]}>SEND</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  checkbox: { marginTop: 10, alignSelf: 'flex-start' },
+  hint: { fontFamily: fonts.semiBold, fontSize: 12, color: GREY_TEXT, marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24 },
+  pill: { borderRadius: 24, padding: 16, minWidth: 110, alignItems: 'center', justifyContent: 'center' },
+  offPill: { backgroundColor: '#DCDCDC' },
+  pillText: { fontFamily: fonts.bold, fontSize: 16 },
+  offText: { color: '#2B2B2B' },
+});
