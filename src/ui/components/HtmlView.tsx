@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../../platform/linking';
@@ -13,7 +13,9 @@ export interface HtmlViewProps {
   contentWidth: number;
   /** The height inline sizes are judged against. */
   boxHeight: number;
-  baseStyle: RenderHTMLViewProps['baseStyle'];
+  baseStyle?: RenderHTMLViewProps['baseStyle'];
+  /** CSS for the block that wraps the markup (e.g. its font size), set with the content. */
+  textStyle?: string;
   tagsStyles?: MixedStyleRecord;
   /** What a tap on a link does; by default it opens in the device's browser. */
   onLinkPress?: () => void;
@@ -26,19 +28,24 @@ const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'
 const FIXED_SCALE = { allowFontScaling: false };
 
 /** Server HTML drawn as native text in the app's font, inside its own box. */
-export function HtmlView({ html, contentWidth, boxHeight, baseStyle, tagsStyles, onLinkPress, fixedScale = false }: HtmlViewProps) {
+export function HtmlView({ html, contentWidth, boxHeight, baseStyle, textStyle, tagsStyles, onLinkPress, fixedScale = false }: HtmlViewProps) {
   // Inline styles are contained: no positioning, nothing wider than the box.
   const domVisitors = useMemo(() => containedDomVisitors({ width: contentWidth, height: boxHeight }), [contentWidth, boxHeight]);
+  // The link handler is read when a link is pressed, so a caller's new callback never rebuilds the renderer.
+  const linkPress = useRef(onLinkPress);
+  useLayoutEffect(() => {
+    linkPress.current = onLinkPress;
+  }, [onLinkPress]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     // Links leave the app for the device's browser rather than replacing the screen.
-    () => ({ a: { onPress: (_event, href) => (onLinkPress ? onLinkPress() : void openExternalLink(href)) } }),
-    [onLinkPress],
+    () => ({ a: { onPress: (_event, href) => (linkPress.current ? linkPress.current() : void openExternalLink(href)) } }),
+    [],
   );
   if (!html) return null;
   return (
     <View style={styles.box}>
       <RenderHTML
-        source={{ html: `<div style="font-family: ${fonts.regular}">${html}</div>` }}
+        source={{ html: `<div style="font-family: ${fonts.regular}${textStyle ? `; ${textStyle}` : ''}">${html}</div>` }}
         contentWidth={contentWidth}
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}

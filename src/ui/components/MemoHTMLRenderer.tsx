@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Dimensions } from 'react-native';
 
 import { HtmlView } from './HtmlView';
@@ -17,15 +17,15 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 function HTMLView({ content, customStyle, tagsStyles }: MemoHTMLRendererProps) {
-  const fontSize = customStyle?.fontSize || 14;
-  const lineHeight = customStyle?.lineHeight || 20;
-  const baseStyle = useMemo(() => ({ fontSize, lineHeight }), [fontSize, lineHeight]);
+  // Size and line height ride on the wrapping block rather than the renderer's base style, so new
+  // content only re-parses the source and never rebuilds the renderer's engine.
+  const textStyle = `font-size: ${customStyle?.fontSize || 14}px; line-height: ${customStyle?.lineHeight || 20}px`;
   return (
     <HtmlView
       html={content}
       contentWidth={customStyle?.width || WINDOW_WIDTH}
       boxHeight={WINDOW_HEIGHT}
-      baseStyle={baseStyle}
+      textStyle={textStyle}
       tagsStyles={tagsStyles}
     />
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openExternalLink } from '../../platform/linking';
@@ -46,9 +46,14 @@ describe('WebDisplay', () => {
   });
 
   it('draws a new heading colour for the same text', () => {
+    // A colour changes seldom: the clock moves on between the two, as it would between two screens.
+    jest.useFakeTimers();
+    jest.advanceTimersByTime(1_000);
     const { rerender } = render(<WebDisplay html={HTML} headerColor="#111111" />);
     expect(styleOf('Heading')).toMatchObject({ color: '#111111' });
+    act(() => jest.advanceTimersByTime(1_000));
     rerender(<WebDisplay html={HTML} headerColor="#222222" />);
     expect(styleOf('Heading')).toMatchObject({ color: '#222222' });
+    jest.useRealTimers();
   });
 });
