@@ -27,6 +27,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // The balance bar's own fetch lands inside act too, however slow the machine.
+  await until(() => expect(useCashbackStore.getState().balanceLoading).toBeFalsy());
   await settle();
   jest.restoreAllMocks();
 });
