@@ -45,7 +45,7 @@ async function main() {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, E2E_WEB_DIR: webDir, E2E_BUILD_ORIGIN: BUILD_ORIGIN },
   });
-  // The runner's own summary ("# pass N" in TAP, "ℹ pass N" in the spec reporter) gives the counts.
+  // The runner's own summary ("# pass N" in TAP, "ℹ pass N" in the human-readable reporter) gives the counts.
   const counts: Record<string, number> = {};
   let pending = '';
   runner.stdout.on('data', (chunk: Buffer) => {

@@ -1,8 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthStore, useCinemaStore } from '../../core/stores';
-import type { ClientColours, HomePageTile } from '../../core/types';
+import type { HomePageTile } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { navigateTo, useAppNavigation } from '../navigation/navigation';
@@ -33,23 +32,7 @@ export function HomePageTitles({ data = [] }: HomePageTitlesProps) {
 function Tile({ tile }: { tile: HomePageTile }) {
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
-  const palette = useAuthStore(
-    useShallow(
-      (state): ClientColours => ({
-        primaryColour: state.primaryColour,
-        secondaryColour: state.secondaryColour,
-        highlightColour: state.highlightColour,
-        discountColour: state.discountColour,
-        recognitionColour: state.recognitionColour,
-        wellbeingColour: state.wellbeingColour,
-        benefitColour: state.benefitColour,
-        competitionColour: state.competitionColour,
-        ivoryColour: state.ivoryColour,
-        ivory70Colour: state.ivory70Colour,
-        blackColour: state.blackColour,
-      }),
-    ),
-  );
+  const palette = useClientColours();
   const title = tile.title ?? '';
 
   const open = () => {
