@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkoutToPayment } from './support/checkout';
 import { signedIn, TIMEOUT } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -145,25 +146,6 @@ test('the header opens the menu and the search from a screen of every kind of st
   assert.deepEqual(app.errors, []);
 });
 
-async function whenEnabled(page: Page, label: string) {
-  await page.waitForFunction((text) => {
-    const found = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent?.trim() === text);
-    return found && found.getAttribute('aria-disabled') !== 'true';
-  }, label);
-}
-
-/** From the basket through the checkout to the payment screen, deep in the basket stack. */
-async function toPayment(page: Page) {
-  await page.locator('[data-testid="basket-details"]:visible').waitFor(TIMEOUT);
-  await button(page, 'Checkout securely').click();
-  await page.getByRole('heading', { name: 'CHECKOUT' }).waitFor(TIMEOUT);
-  await page.getByRole('radio', { name: /Standard post/ }).click();
-  await page.getByTestId('checkout').getByRole('radio', { name: /Home/ }).click();
-  await whenEnabled(page, 'Go to payment');
-  await button(page, 'Go to payment').click();
-  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor(TIMEOUT);
-}
-
 test('every drawer entry, opened from deep in another stack, ends with the drawer closed and its screen in front', async () => {
   const app = await signedIn('NORTH001');
   const { page } = app;
@@ -172,7 +154,7 @@ test('every drawer entry, opened from deep in another stack, ends with the drawe
   await page.getByTestId('balance-sub-header').getByRole('button', { name: /basket/i }).first().click();
   await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
   for (let round = 0; round < 4; round += 1) {
-    await toPayment(page);
+    await checkoutToPayment(page);
     await pressShown(page, 'Menu');
     await button(page, 'My Basket').click(TIMEOUT);
     await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
@@ -197,7 +179,7 @@ test('every drawer entry, opened from deep in another stack, ends with the drawe
     await pressShown(page, 'Menu');
     await button(page, 'My Basket').click(TIMEOUT);
     await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
-    await toPayment(page);
+    await checkoutToPayment(page);
     await pressShown(page, 'Menu');
     await drawerShown(page, true);
     for (const label of labels) await button(page, label).click(TIMEOUT);

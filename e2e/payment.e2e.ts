@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEST_CARDS } from '../fake-api/fixtures/tokens';
+import { checkoutToPayment, whenEnabled } from './support/checkout';
 import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
@@ -22,26 +23,12 @@ function signedInListening(code: string): Promise<AppSession> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function whenEnabled(page: Page, label: string) {
-  await page.waitForFunction((text) => {
-    const found = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.trim() === text);
-    return found && found.getAttribute('aria-disabled') !== 'true';
-  }, label);
-}
-
 /** From the home dashboard through the basket and the checkout to the payment screen. */
 async function toPayment(page: Page) {
   await button(page, 'Menu').first().click();
   await button(page, 'My Basket').click(TIMEOUT);
   await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
-  await page.getByTestId('basket-details').waitFor(TIMEOUT);
-  await button(page, 'Checkout securely').click();
-  await page.getByRole('heading', { name: 'CHECKOUT' }).waitFor(TIMEOUT);
-  await page.getByRole('radio', { name: /Standard post/ }).click();
-  await page.getByTestId('checkout').getByRole('radio', { name: /Home/ }).click();
-  await whenEnabled(page, 'Go to payment');
-  await button(page, 'Go to payment').click();
-  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor(TIMEOUT);
+  await checkoutToPayment(page);
   await page.getByTestId('payment').getByLabel(/^Total to pay £13\.94/).waitFor(TIMEOUT);
 }
 
