@@ -31,6 +31,11 @@ function chunkNamed(prefix: string): string {
   return chunks[0];
 }
 
+/** The text of these exported scripts, joined. */
+function scriptText(names: string[]): string {
+  return names.map((name) => fs.readFileSync(path.join(webDir(), '_expo', 'static', 'js', 'web', name), 'utf8')).join('\n');
+}
+
 /** Records the names of the scripts the page fetches, in order. */
 function recordScripts(page: Page): string[] {
   const scripts: string[] = [];
@@ -46,6 +51,17 @@ test('the first bundle holds sign-in only; the signed-in app and the feature scr
   assert.ok(first.length > 0);
   assert.ok(!first.includes(signedIn) && !first.includes(features), `the first bundle is ${first.join(', ')}`);
   for (const name of first) assert.ok(exportedScripts().includes(name), `${name} is exported`);
+});
+
+test('the post sheets and comment popups come in a chunk of their own, outside the first bundle', () => {
+  // Texts that only those sheets and popups draw.
+  const texts = ['No likes', 'No Recipient', 'Write your comment here...', 'Edit your comment here...'];
+  const first = scriptText(firstBundle());
+  const sheets = scriptText([chunkNamed('socialSheetBodies')]);
+  for (const text of texts) {
+    assert.ok(!first.includes(text), `"${text}" is in the first bundle`);
+    assert.ok(sheets.includes(text), `"${text}" is not in the sheets' chunk`);
+  }
 });
 
 test('the signed-in app is fetched once the sign-in screen has drawn, before a code is sent', async () => {
@@ -78,6 +94,30 @@ test('the signed-in app is fetched once the sign-in screen has drawn, before a c
 
   await signIn(page, 'NORTH001');
   await page.getByTestId('home-sections').waitFor(TIMEOUT);
+  assert.deepEqual(scripts.filter((name) => name === chunk), [chunk]);
+  assert.deepEqual(session.errors, []);
+});
+
+test('the home post card fetches its sheets when one first opens, not when home draws', async () => {
+  const chunk = chunkNamed('socialSheetBodies');
+  let scripts: string[] = [];
+  session = await openApp('/', async (page) => {
+    scripts = recordScripts(page);
+  });
+  const { page } = session;
+
+  await signIn(page, 'NORTH001');
+  await dismissPopups(page);
+  const post = page.getByTestId('home-recognition').getByTestId('home-post').first();
+  await post.scrollIntoViewIfNeeded();
+  await post.waitFor(TIMEOUT);
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(scripts.filter((name) => name === chunk), []);
+
+  const fetched = page.waitForResponse((response) => response.url().endsWith(chunk), TIMEOUT);
+  await post.getByRole('button', { name: /^\d+ likes$/ }).click();
+  await fetched;
+  await page.getByTestId('slide-modal-sheet').getByText(/^\d+ Likes?$/).waitFor(TIMEOUT);
   assert.deepEqual(scripts.filter((name) => name === chunk), [chunk]);
   assert.deepEqual(session.errors, []);
 });

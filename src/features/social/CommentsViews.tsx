@@ -9,7 +9,7 @@ import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { avatarSource, valueImageSource } from '../../ui/placeholders';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
-import { SmallAvatar } from './PeopleSheet';
+import { SmallAvatar } from './SmallAvatar';
 import { LikeHeart, OwnCommentActions } from './postControls';
 import { PostMedia } from './PostMedia';
 import { RecipientsAvatar } from './RecipientsAvatar';

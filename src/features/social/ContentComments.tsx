@@ -10,10 +10,10 @@ import { AppText } from '../../ui/components/AppText';
 import { avatarSource } from '../../ui/placeholders';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { fullName, newestCommentsFirst } from './avatarGroup';
-import { ConfirmDeletePopup, EditCommentPopup } from './CommentPopups';
 import { useBoundPostStore, type PostForm } from './postStore';
 import { OwnCommentActions } from './postControls';
 import { openProfile } from './profileLink';
+import { ConfirmDeletePopup, EditCommentPopup } from './socialSheets';
 
 export interface ContentCommentsProps {
   data: SocialWallNotification;

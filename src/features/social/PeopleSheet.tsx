@@ -8,20 +8,14 @@ import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
-import { FacePicture } from './FaceTooltip';
 import { openProfile, useHostRouteName } from './profileLink';
 import { RecognitionBadge } from './RecognitionBadge';
+import { SmallAvatar } from './SmallAvatar';
 
 export interface PeopleSheetProps {
   data: SocialWallNotification;
   /** The host's setter of the sheet's visible flag. */
   inReturn: (visible: boolean) => void;
-}
-
-/** A circle 25 across: the picture, or an empty light grey circle in a thin dark ring. */
-export function SmallAvatar({ imageUrl }: { imageUrl: string | null | undefined }) {
-  if (imageUrl) return <FacePicture imageUrl={imageUrl} size={25} />;
-  return <View style={styles.emptyAvatar} testID="empty-avatar" />;
 }
 
 /** "0 Like", "1 Like", "2 Likes", "1.5K Likes". */
@@ -155,5 +149,4 @@ const styles = StyleSheet.create({
   recipientName: { fontFamily: fonts.semiBold, color: colours.black },
   department: { fontSize: 12, color: colours.midGray },
   badges: { gap: 4, paddingTop: 4 },
-  emptyAvatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: colours.lightGray, borderWidth: 1, borderColor: '#555555' },
 });

@@ -9,7 +9,7 @@ import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
-import { SmallAvatar } from './PeopleSheet';
+import { SmallAvatar } from './SmallAvatar';
 import { openProfile, useHostRouteName } from './profileLink';
 
 export interface SearchProfileProps {

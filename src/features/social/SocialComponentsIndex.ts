@@ -3,7 +3,6 @@
 import type { ComponentType } from 'react';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 
-import { Comments } from './Comments';
 import { MediaUpload } from './MediaUpload';
 import { RecognitionBadge } from './RecognitionBadge';
 import { RecognitionHeader } from './RecognitionHeader';
@@ -14,6 +13,7 @@ import {
   RecipientsAvatarTwoRecipients,
 } from './RecipientsAvatar';
 import { SocialContents } from './SocialContents';
+import { Comments } from './socialSheets';
 
 /** The media post sheet's body: `inReturn(visible, scroll)` closes it and may ask for the list's top. */
 export type MediaUploadComponent = ComponentType<{ inReturn: (visible: boolean, scroll?: boolean) => void }>;

@@ -12,13 +12,12 @@ import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { valueImageSource } from '../../ui/placeholders';
 import { colours, fonts, NOTIFICATION_TYPES, shadow, useClientColours } from '../../ui/theme';
-import { AddCommentPopup, ConfirmDeletePopup } from './CommentPopups';
 import { ContentComments } from './ContentComments';
-import { Likes, Recipients } from './PeopleSheet';
 import { PostMedia } from './PostMedia';
 import { useBoundPostStore, type PostForm } from './postStore';
 import { RecipientsAvatar, RecipientsAvatarProfile } from './RecipientsAvatar';
 import { RecognitionBadges } from './RecognitionBadge';
+import { AddCommentPopup, ConfirmDeletePopup, Likes, Recipients } from './socialSheets';
 import { useLike } from './useLike';
 
 export interface SocialContentsProps {

@@ -10,11 +10,10 @@ import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
-import { Comments } from './Comments';
-import { Likes, Recipients } from './PeopleSheet';
 import { LikeHeart } from './postControls';
 import { openProfile, useHostRouteName } from './profileLink';
 import { RecipientsAvatarHome } from './RecipientsAvatar';
+import { Comments, Likes, Recipients } from './socialSheets';
 import { useLike } from './useLike';
 
 export interface SocialContentsHomeProps {
