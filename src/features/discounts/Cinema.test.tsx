@@ -27,8 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // The balance bar's own fetch lands inside act too, however slow the machine.
-  await until(() => expect(useCashbackStore.getState().balanceLoading).toBeFalsy());
   await settle();
   jest.restoreAllMocks();
 });
@@ -36,6 +34,15 @@ afterEach(async () => {
 const cinemaRequests = () => api().requests.filter((request) => request.path === '/api/Cinema/1001').length;
 const answerWith = (content: CinemaContent & { isSuccessful?: boolean; error?: string | null }) =>
   jest.spyOn(ApiServices.Cinema, 'getCinemaContent').mockResolvedValueOnce({ isSuccessful: true, error: null, ...content } as never);
+
+/** The page is drawn and its balance bar's own fetch has landed, inside act. */
+async function pageShown() {
+  await until(() => expect(screen.getByTestId('cinema-page')).toBeOnTheScreen());
+  await until(() => {
+    const { balance, balanceError } = useCashbackStore.getState();
+    expect(balance ?? balanceError).toBeTruthy();
+  });
+}
 
 function show(params?: object) {
   render(inScreen(<Cinema />, mockNavigation(), params, 'Cinema'));
@@ -63,7 +70,7 @@ describe('Cinema page', () => {
   it('shows the first banner in capitals, the title, the texts and an enabled button that opens the booking page', async () => {
     useCinemaStore.setState({ cinemaTabShown: true });
     show();
-    await until(() => expect(screen.getByTestId('cinema-page')).toBeOnTheScreen());
+    await pageShown();
     expect(screen.getByText('SAVE ON CINEMA TICKETS')).toBeOnTheScreen();
     expect(screen.queryByText('FAMILY FILM CLUB')).toBeNull();
     expect(screen.getByText('CINEMA TICKETS')).toBeOnTheScreen();
@@ -77,7 +84,7 @@ describe('Cinema page', () => {
   it('through the discounts tab it has a back button; closed booking and no banners leave the panel with a disabled button', async () => {
     answerWith({ contentBanners: [], cinemaIntroTextApp: '<p>Intro</p>', cinemaLinkTextApp: '', cinemaUrl: 'https://x.example', cinemaActive: 0 });
     show({ fromScreen: 'ShoppingMain' });
-    await until(() => expect(screen.getByTestId('cinema-page')).toBeOnTheScreen());
+    await pageShown();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByText('CINEMA TICKETS')).toBeNull();
     expect(screen.getByText('Intro')).toBeOnTheScreen();
@@ -96,7 +103,7 @@ describe('Cinema page', () => {
     await until(() => expect(screen.getByText(shown)).toBeOnTheScreen());
     expect(screen.queryByText('BOOK YOUR TICKETS')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await until(() => expect(screen.getByTestId('cinema-page')).toBeOnTheScreen());
+    await pageShown();
     expect(cinemaRequests()).toBe(1);
   });
 
@@ -108,7 +115,7 @@ describe('Cinema page', () => {
     await settle();
     expect(cinemaRequests()).toBe(0);
     act(() => setMockConnectionStatus('connected'));
-    await until(() => expect(screen.getByTestId('cinema-page')).toBeOnTheScreen());
+    await pageShown();
     expect(cinemaRequests()).toBe(1);
   });
 });
