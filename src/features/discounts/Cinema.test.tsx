@@ -35,13 +35,15 @@ const cinemaRequests = () => api().requests.filter((request) => request.path ===
 const answerWith = (content: CinemaContent & { isSuccessful?: boolean; error?: string | null }) =>
   jest.spyOn(ApiServices.Cinema, 'getCinemaContent').mockResolvedValueOnce({ isSuccessful: true, error: null, ...content } as never);
 
-/** The page is drawn and its balance bar's own fetch has landed, inside act. */
+/** The page is drawn and its balance bar's own fetches have landed, inside act. */
 async function pageShown() {
   await until(() => expect(screen.getByTestId('cinema-page')).toBeOnTheScreen());
   await until(() => {
-    const { balance, balanceError } = useCashbackStore.getState();
+    const { balance, balanceError, balanceLoading } = useCashbackStore.getState();
+    expect(balanceLoading).toBeFalsy();
     expect(balance ?? balanceError).toBeTruthy();
   });
+  await settle();
 }
 
 function show(params?: object) {
