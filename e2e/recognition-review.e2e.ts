@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
 import { settled, shot, TIMEOUT } from './support/harness';
+import { fillAward } from './support/recognition';
 import { openApp, type AppSession } from './support/session';
 import { dismissPopups, signIn } from './support/signIn';
 
@@ -34,13 +35,7 @@ test('makes a reward to a colleague and shows the budget before and after', asyn
   await button(page, 'Own It').waitFor(TIMEOUT);
   await shot(page, 'award-empty.png');
 
-  await page.getByLabel('Recipient(s)').fill('José');
-  await button(page, 'José Álvarez').click(TIMEOUT);
-  await page.getByLabel('Reason').fill('Closed the spring deal a week early.');
-  await button(page, 'Customer First').click();
-  await button(page, 'Reward value').click();
-  await page.getByRole('radio', { name: 'Other (custom points amount)' }).click();
-  await page.getByLabel('Other value').fill('1250');
+  await fillAward(page);
   await shot(page, 'award-filled.png');
 
   await button(page, 'Send award').click();

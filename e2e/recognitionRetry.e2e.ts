@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { SocialWallState } from '../fake-api/routes/socialWall';
 import { answerAlert } from './support/alerts';
 import { shot, signedIn, TIMEOUT } from './support/harness';
+import { fillAward } from './support/recognition';
 import type { AppSession } from './support/session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -77,13 +78,7 @@ test('after a refused wall post the award form is locked, says the award was mad
   await button(page, 'Make a reward').click();
   await button(page, 'Own It').waitFor(TIMEOUT);
 
-  await page.getByLabel('Recipient(s)').fill('José');
-  await button(page, 'José Álvarez').click(TIMEOUT);
-  await page.getByLabel('Reason').fill('Closed the spring deal a week early.');
-  await button(page, 'Customer First').click();
-  await button(page, 'Reward value').click();
-  await page.getByRole('radio', { name: 'Other (custom points amount)' }).click();
-  await page.getByLabel('Other value').fill('1250');
+  await fillAward(page);
 
   refuseNextWallPost(app, '');
   await button(page, 'Send award').click();
