@@ -16,7 +16,15 @@ function isFree(port) {
   });
 }
 
+// The workers start from this process's environment once the set-up is done: they get node's
+// garbage collector, which the test environment runs as each test file ends (jest/environment.js).
+function exposeCollectorToWorkers() {
+  const options = process.env.NODE_OPTIONS ?? '';
+  if (!options.split(/\s+/).includes('--expose-gc')) process.env.NODE_OPTIONS = `${options} --expose-gc`.trim();
+}
+
 module.exports = async function globalSetup(globalConfig) {
+  exposeCollectorToWorkers();
   if (process.env.FAKE_API_PORT_BASE) return;
   const workers = Math.max(globalConfig.maxWorkers ?? 1, 1) + 1;
   const blocks = Math.floor((HIGHEST - LOWEST - workers) / 100);
