@@ -1,5 +1,6 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { lazyCode } from '../../platform/lazyComponent';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 
 const CHUNK_FAILED = 'Something went wrong!';
@@ -39,32 +40,11 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  *   export const Wallet = lazyScreen('Wallet', () => import('./laterModules').then((m) => m.Wallet));
  */
 export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let pending: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  const fetchCode = () => {
-    pending ??= load().then((screen) => {
-      loaded = screen;
-      return screen;
-    }, (error: unknown) => {
-      // A failed fetch is not remembered: the next attempt, and the next screen mounted, ask again.
-      pending = null;
-      latest = makeLazy();
-      throw error;
-    });
-    return pending;
-  };
-  const makeLazy = () => lazy(() => fetchCode().then((screen) => ({ default: screen })));
-  // A failed lazy component stays failed, so a retry makes a new one. Each mounted screen keeps the
-  // one it rendered with: another screen's retry must not swap it and remount a loaded screen.
-  let latest = makeLazy();
+  const code = lazyCode(load);
 
   function Screen(props: P) {
-    // Code that is already in (fetched ahead, or by another screen) draws without a loading frame.
-    const [{ Loaded, attempt }, setLoaded] = useState(() => ({ Loaded: loaded ?? latest, attempt: 0 }));
-    const retry = () => {
-      latest = makeLazy();
-      setLoaded({ Loaded: latest, attempt: attempt + 1 });
-    };
+    const [{ Loaded, attempt }, setLoaded] = useState(() => ({ Loaded: code.current(), attempt: 0 }));
+    const retry = () => setLoaded({ Loaded: code.renew(), attempt: attempt + 1 });
     return (
       <ChunkBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<LoadingBody />}>
@@ -74,7 +54,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
     );
   }
   Screen.displayName = name;
-  Screen.preload = () => fetchCode().then(
+  Screen.preload = () => code.fetch().then(
     () => undefined,
     () => undefined,
   );
