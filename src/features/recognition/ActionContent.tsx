@@ -146,7 +146,7 @@ export function ActionContent({ data, inReturn, fetchData }: ActionContentProps)
     if (answer.isSuccessful) {
       alert.show('Success!', SUCCESS_TEXTS[kind], [{ text: 'OK', onPress: handleReturn }], { cancelable: false });
     } else {
-      alert.show('Error', answer.error ?? 'Something went wrong!', [{ text: 'OK' }], { cancelable: false });
+      alert.show('Error', answer.error || 'Something went wrong!', [{ text: 'OK' }], { cancelable: false });
     }
   };
 

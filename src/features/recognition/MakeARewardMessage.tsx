@@ -64,7 +64,7 @@ export function MakeARewardMessage() {
                 <ValuesNotice text="No values found." />
               )
             ) : (
-              <ValuesNotice text={configuration.error ?? 'Something went wrong!'} />
+              <ValuesNotice text={configuration.error || 'Something went wrong!'} />
             )}
           </View>
 

@@ -69,7 +69,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
             ) : companyValueStatus.isSuccessful ? (
               <RecognitionCategories categoryGroups={form.groups} updateCompanyValue={form.updateCompanyValue} />
             ) : (
-              <ValuesNotice text={companyValueStatus.error ?? 'Something went wrong!'} />
+              <ValuesNotice text={companyValueStatus.error || 'Something went wrong!'} />
             )}
           </View>
 

@@ -101,7 +101,7 @@ export function useMakeAReward() {
         }),
       );
       if (!answer.isSuccessful || !answer.award) {
-        alert.show('Recognition Award Error', answer.error ?? 'Something went wrong!');
+        alert.show('Recognition Award Error', answer.error || 'Something went wrong!');
         return;
       }
       if (!addToWall) {

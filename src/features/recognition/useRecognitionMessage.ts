@@ -97,7 +97,7 @@ export function useRecognitionMessage(inReturn: ((visible: boolean) => void) | u
         }),
       );
       if (!answer.isSuccessful || !answer.nomination) {
-        alert.show('Error', answer.error ?? 'Something went wrong!');
+        alert.show('Error', answer.error || 'Something went wrong!');
         return;
       }
       if (!showsWall) {

@@ -116,7 +116,7 @@ export function AvatarModal({ inReturn, isRecognitionEnabled = true, getData }: 
         { cancelable: false },
       );
     } else {
-      alert.show('Error', answer.error ?? 'Something went wrong!', [{ text: 'OK', onPress: () => setPick(null) }], { cancelable: false });
+      alert.show('Error', answer.error || 'Something went wrong!', [{ text: 'OK', onPress: () => setPick(null) }], { cancelable: false });
     }
     setUploading(false);
   };

@@ -68,7 +68,7 @@ export function ContentComments({ data, visible, form = 'wall' }: ContentComment
     if (!chosen) return;
     const answer = await store.deleteComment({ id: chosen.notificationCommentId, notificationId: data.id });
     if (answer.isSuccessful) setPopup(null);
-    else alert.show('Error', answer.error ?? 'Something went wrong!');
+    else alert.show('Error', answer.error || 'Something went wrong!');
   };
 
   return (

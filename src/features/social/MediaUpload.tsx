@@ -87,12 +87,12 @@ export function MediaUpload({ inReturn }: MediaUploadProps) {
     try {
       const media = await createNotiMedia(requests.media);
       if (!media.isSuccessful || media.media?.id === undefined) {
-        alert.show('Error', media.error ?? 'Something went wrong!');
+        alert.show('Error', media.error || 'Something went wrong!');
         return;
       }
       const post = await createNotification(requests.post(media.media.id));
       if (!post.isSuccessful) {
-        alert.show('Error', post.error ?? 'Something went wrong!');
+        alert.show('Error', post.error || 'Something went wrong!');
         return;
       }
       alert.show('Complete', 'Your media has been uploaded', [{ text: 'OK', onPress: handleComplete }], { cancelable: false });

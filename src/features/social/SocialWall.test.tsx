@@ -9,6 +9,7 @@ import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../cor
 import { encodePostTypes } from '../../core/stores/useSocialWallStore';
 import type { SocialWallNotification } from '../../core/types';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
+import { alertMock } from '../../platform/alert.mock';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
@@ -178,6 +179,14 @@ describe('inline comments', () => {
     expect(shownTexts()).toHaveLength(2);
     // Only the signed-in user's comment offers edit and delete.
     expect(screen.getAllByRole('button', { name: 'Edit comment' })).toHaveLength(1);
+  });
+
+  it('a delete refused without a text still says something went wrong', async () => {
+    render(inScreen(<ContentComments data={post} visible />, mockNavigation()));
+    (api().state.socialWall as { refuseNext: unknown }).refuseNext = { error: '' };
+    fireEvent.press(screen.getByRole('button', { name: 'Delete comment' }));
+    fireEvent.press(within(await screen.findByTestId('delete-comment-popup')).getByRole('button', { name: 'DELETE' }));
+    await until(() => expect(alertMock.last()).toMatchObject({ title: 'Error', message: 'Something went wrong!' }));
   });
 });
 

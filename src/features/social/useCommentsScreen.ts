@@ -78,7 +78,7 @@ export function useCommentsScreen(
     const id = selected.notificationCommentId;
     const answer = await deleteComment({ id, notificationId: data.id });
     if (!answer.isSuccessful) {
-      alert.show('Error', answer.error ?? 'Something went wrong!');
+      alert.show('Error', answer.error || 'Something went wrong!');
       return;
     }
     closeChosen();
