@@ -31,7 +31,7 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
  * server is told (the auth store clears the user, and with it every store, at once), and 200 ms
  * later the app is back at sign-in with nothing of the app behind it.
  */
-export function logOut(navigation: NavigationProp<ParamListBase>): Promise<void> {
+export function logOut(navigation: NavigationProp<ParamListBase>): void {
   useBasketStore.getState().resetBasketStore();
   useRecognitionStore.getState().resetRecognitionStore();
   const { pushNotifications, user } = useAuthStore.getState();
@@ -39,18 +39,12 @@ export function logOut(navigation: NavigationProp<ParamListBase>): Promise<void>
     push.unsubscribeFromTopic(`user_${user.applicationUserId}`).catch(() => undefined);
     push.unsubscribeFromTopic(`group_${user.clientId}`).catch(() => undefined);
   }
-  const signedOut = useAuthStore
+  useAuthStore
     .getState()
     .logout()
     .catch((error: unknown) => log('Logout did not finish:', error));
   const root = rootOf(navigation);
-  const backAtSignIn = new Promise<void>((resolve) =>
-    setTimeout(() => {
-      root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ROUTES.Auth }] }));
-      resolve();
-    }, RETURN_TO_SIGN_IN_MS),
-  );
-  return Promise.all([signedOut, backAtSignIn]).then(() => undefined);
+  setTimeout(() => root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ROUTES.Auth }] })), RETURN_TO_SIGN_IN_MS);
 }
 
 /** "Log out": one confirmation, no cancel button (the title bar's back leaves without effect). */
@@ -64,7 +58,7 @@ export function Logout() {
     if (pressed.current) return;
     pressed.current = true;
     setBusy(true);
-    void logOut(navigation);
+    logOut(navigation);
   };
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: ivoryColour }]} edges={['top', 'bottom']}>

@@ -14,8 +14,6 @@ import { bespokeStyles as styles } from './bespoke/styles';
 import { RecipientPicker } from './RecipientPicker';
 import { useBespokeNominations } from './useBespokeNominations';
 
-export { bespokeTitle } from './useBespokeNominations';
-
 const { BalanceSubHeader, Header, LoadingBody } = ComponentsIndex;
 
 /** The nomination form the client configures: nominees, a reason, a summary and its own free-text fields. */

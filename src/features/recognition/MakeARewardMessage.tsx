@@ -14,8 +14,6 @@ import { SearchRecipient } from './SearchRecipient';
 import { useMakeAReward } from './useMakeAReward';
 import { LockedFields, WallPostPending } from './wallPostRetry';
 
-export { awardRequest } from './useMakeAReward';
-
 export const AWARD_REASON_PLACEHOLDER = 'Explain why you\u2019re rewarding this person or group of people.';
 
 const { Header } = ComponentsIndex;
@@ -51,7 +49,7 @@ export function MakeARewardMessage() {
 
           <ReasonField value={form.reason} onChange={form.setReason} placeholder={AWARD_REASON_PLACEHOLDER} />
 
-          {form.showsWall ? <WallChoice checked={form.addToWall} locked={locked} onChange={form.setAddToWall} /> : null}
+          {form.showsWall ? <WallChoice checked={form.addToWall} onChange={form.setAddToWall} /> : null}
 
           <View style={formStyles.section}>
             <FieldTitle required>Select one of our values</FieldTitle>
@@ -80,7 +78,7 @@ export function MakeARewardMessage() {
           </View>
 
           {form.selectedOption.value === 0 ? (
-            <OtherValueField text={form.customText} locked={locked} onChange={(typed) => form.setCustomText(customAmountText(typed, form.cap))} />
+            <OtherValueField text={form.customText} onChange={(typed) => form.setCustomText(customAmountText(typed, form.cap))} />
           ) : null}
 
           {form.showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="plain" /> : null}

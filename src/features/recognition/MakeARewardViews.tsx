@@ -4,22 +4,23 @@ import { colours } from '../../core/colours';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { fonts, useClientColours } from '../../ui/theme';
+import { choiceProps } from '../../ui/components/choiceProps';
 import { formStyles, RequiredStar } from './formParts';
+import { useFieldsLocked } from './wallPostRetry';
 
 interface WallChoiceProps {
   checked: boolean;
-  locked: boolean;
   onChange: (checked: boolean) => void;
 }
 
 /** Whether the award goes on the wall too; ticked unless the manager unticks it. */
-export function WallChoice({ checked, locked, onChange }: WallChoiceProps) {
+export function WallChoice({ checked, onChange }: WallChoiceProps) {
   const { recognitionColour } = useClientColours();
+  const locked = useFieldsLocked();
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...choiceProps('checkbox', checked, locked)}
       accessibilityLabel="Add to Social Wall?"
-      accessibilityState={{ checked, disabled: locked }}
       disabled={locked}
       onPress={() => onChange(!checked)}
       style={styles.wallRow}
@@ -37,12 +38,12 @@ export function WallChoice({ checked, locked, onChange }: WallChoiceProps) {
 
 interface OtherValueFieldProps {
   text: string;
-  locked: boolean;
   onChange: (typed: string) => void;
 }
 
 /** The typed number of points when "Other" is chosen. */
-export function OtherValueField({ text, locked, onChange }: OtherValueFieldProps) {
+export function OtherValueField({ text, onChange }: OtherValueFieldProps) {
+  const locked = useFieldsLocked();
   return (
     <View style={formStyles.section}>
       <AppText style={styles.otherTitle}>

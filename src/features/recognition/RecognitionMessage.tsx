@@ -14,8 +14,6 @@ import { SearchRecipient, type RecipientProfile } from './SearchRecipient';
 import { useRecognitionMessage } from './useRecognitionMessage';
 import { LockedFields, WallPostPending } from './wallPostRetry';
 
-export { nominationFields } from './useRecognitionMessage';
-
 export interface RecognitionMessageProps {
   /** Called with false to be closed; without it there is no close cross and no "CANCEL". */
   inReturn?: (visible: boolean) => void;
@@ -60,7 +58,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
 
           <ReasonField value={form.reason} onChange={form.setReason} placeholder={REASON_PLACEHOLDER} />
 
-          {form.allowsPrivate ? <PrivateChoice wallName={wallName} checked={form.isPrivate} locked={locked} onChange={form.setIsPrivate} /> : null}
+          {form.allowsPrivate ? <PrivateChoice wallName={wallName} checked={form.isPrivate} onChange={form.setIsPrivate} /> : null}
 
           <View style={formStyles.section}>
             <FieldTitle required>Select one of our values</FieldTitle>
@@ -74,7 +72,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
           </View>
 
           {form.commentShown ? (
-            <CommentField text={form.commentText} hint={form.commentHint} locked={locked} onChange={form.setCommentText} />
+            <CommentField text={form.commentText} hint={form.commentHint} onChange={form.setCommentText} />
           ) : null}
 
           {form.showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="compressing" /> : null}

@@ -5,18 +5,19 @@ import { choiceProps } from '../../ui/components/choiceProps';
 import { Checkbox } from '../../ui/components/Checkbox';
 import { fonts, useClientColours } from '../../ui/theme';
 import { FieldTitle, formStyles } from './formParts';
+import { useFieldsLocked } from './wallPostRetry';
 
 const GREY_TEXT = '#9ca3af';
 
 interface PrivateChoiceProps {
   wallName: string;
   checked: boolean;
-  locked: boolean;
   onChange: (checked: boolean) => void;
 }
 
 /** Whether the thank you stays off the wall. */
-export function PrivateChoice({ wallName, checked, locked, onChange }: PrivateChoiceProps) {
+export function PrivateChoice({ wallName, checked, onChange }: PrivateChoiceProps) {
+  const locked = useFieldsLocked();
   return (
     <View style={formStyles.section}>
       <FieldTitle>{`Hide your nomination from the ${wallName}?`}</FieldTitle>
@@ -36,12 +37,12 @@ export function PrivateChoice({ wallName, checked, locked, onChange }: PrivateCh
 interface CommentFieldProps {
   text: string | null;
   hint: string | null;
-  locked: boolean;
   onChange: (text: string) => void;
 }
 
 /** The optional comment some value categories ask for, with the category's hint below it. */
-export function CommentField({ text, hint, locked, onChange }: CommentFieldProps) {
+export function CommentField({ text, hint, onChange }: CommentFieldProps) {
+  const locked = useFieldsLocked();
   return (
     <View style={formStyles.section}>
       <FieldTitle>Additional Comment (optional)</FieldTitle>

@@ -60,8 +60,7 @@ export function useCommentsScreen(
   const handleAddComment = async () => {
     const answer = await createComment({ notificationId: data.id, comment: text });
     if (!answer.isSuccessful) return;
-    setPopup(null);
-    setText('');
+    closeAdd();
     if (isHome) createHomeNominationsComment(answer, data.id);
   };
 

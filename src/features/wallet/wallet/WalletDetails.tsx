@@ -15,8 +15,6 @@ import { RELOADABLE_CARDS, type WalletItem } from './items';
 import { useWalletDetails } from './useWalletDetails';
 import { walletTextStyles, WalletFigures, WalletHeading, WalletTiles } from './WalletDetailsViews';
 
-export { NO_OFFERS, NO_RELOADABLE_OFFER } from './useWalletDetails';
-
 export interface WalletDetailsProps {
   data?: WalletItem | null;
   /** Drawn in the grid's sheet: the picture shows too. */

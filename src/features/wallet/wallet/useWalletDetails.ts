@@ -7,8 +7,8 @@ import { clipboard } from '../../../platform/clipboard';
 import { openExternalLink } from '../../../platform/linking';
 import { hasId, type WalletItem } from './items';
 
-export const NO_OFFERS = 'No offers found.';
-export const NO_RELOADABLE_OFFER = 'No offer found.';
+const NO_OFFERS = 'No offers found.';
+const NO_RELOADABLE_OFFER = 'No offer found.';
 const REMOVE_FAILED = 'Something went wrong. Please try again.';
 
 /**
