@@ -62,6 +62,11 @@ export function decodeHtmlEntities(text: string): string {
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+/** Text with its markup characters escaped: safe as HTML text or inside a quoted attribute. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => ESCAPES[character]);
+}
+
 /**
  * What a person typed, as HTML that shows exactly that text: markup characters escaped, line
  * breaks kept as breaks, and runs of blanks (which HTML would fold into one) kept as typed.
@@ -70,8 +75,7 @@ export function textToHtml(typed: string | null | undefined): string {
   if (typed === null || typed === undefined) return '';
   // Blanks alone stay blanks, so the server still sees (and refuses) an empty message.
   if (typed.trim() === '') return typed;
-  return typed
-    .replace(/[&<>"']/g, (character) => ESCAPES[character])
+  return escapeHtml(typed)
     .replace(/\r\n?/g, '\n')
     .split('\n')
     .map((line) => line.replace(/ (?= )|^ | $/g, '&nbsp;'))

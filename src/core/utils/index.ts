@@ -11,7 +11,7 @@ export { base64Decode, base64DecodeBytes, base64Encode, base64EncodeBytes } from
 export { ENCODED_NOTIFICATION_TYPES, MINIMUM_TRANSFER, SCREEN_HEIGHT, isPlatform2 } from './constants';
 export { agoFormat, convertUkTime } from './dates';
 export { createEnum } from './enum';
-export { decodeHtmlEntities, textToHtml } from './htmlEntities';
+export { decodeHtmlEntities, escapeHtml, textToHtml } from './htmlEntities';
 export { calculateLogoSize } from './layout';
 export type { LogoSize } from './layout';
 export { log } from './log';

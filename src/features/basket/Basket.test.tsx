@@ -5,9 +5,10 @@ import type { BasketState as FakeBasketState } from '../../../fake-api/routes/ba
 import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
+import { GENERIC_FAILURE } from '../../core/stores/model';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { OFFLINE_TEXT } from '../../ui/components/texts';
-import { Basket, NO_TEXT_FAILURE, OUT_OF_STOCK_WARNING } from './Basket';
+import { Basket, OUT_OF_STOCK_WARNING } from './Basket';
 import { NO_BASKET_TEXT } from './NoBasket';
 import { renderStack, signInAs } from './testing';
 
@@ -85,7 +86,7 @@ describe('Basket', () => {
     // Only the basket load is refused now, without a text.
     const before = loads();
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByText(NO_TEXT_FAILURE)).toBeTruthy();
+    expect(await screen.findByText(GENERIC_FAILURE)).toBeTruthy();
     expect(screen.queryByText(NO_BASKET_TEXT)).toBeNull();
     expect(loads().map((count, index) => count - before[index])).toEqual([1, 1, 1]);
     fireEvent.press(screen.getByText('Retry'));

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
+import { finishedFailure } from '../../core/stores/model';
 import { useConnectionStatus } from '../../platform/network';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
@@ -13,10 +14,8 @@ import { colours, shadow } from '../../ui/theme';
 import { BasketDetails } from './BasketDetails';
 import { BasketHeader } from './BasketHeader';
 import { nextBasketScreen } from './basketRules';
-import { failureOf } from './failure';
 import { NoBasket } from './NoBasket';
 
-export { NO_TEXT_FAILURE } from './failure';
 
 export const OUT_OF_STOCK_WARNING =
   'One or more items in your basket is out of stock. Please check your basket items below.';
@@ -52,7 +51,7 @@ export function Basket() {
   const hasLines = lines.length > 0;
   const outOfStock = lines.some((line) => line.isStockAvailable === false);
   const busy = basketStatus.loading || addressesStatus.loading || cardsStatus.loading;
-  const errorText = failureOf(addressesStatus) ?? failureOf(cardsStatus) ?? failureOf(basketStatus);
+  const errorText = finishedFailure(addressesStatus) ?? finishedFailure(cardsStatus) ?? finishedFailure(basketStatus);
 
   const handleNextScreen = () => navigation.navigate(nextBasketScreen(lines));
 

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOrderStore } from '../../core/stores';
+import { finishedFailure } from '../../core/stores/model';
 import type { OrderAddress } from '../../core/types';
 import { convertUkTime, monetaryValue, removeHtmlTags } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { colours, fonts, useClientColours } from '../../ui/theme';
-import { failureOf } from './failure';
 
 export interface OrderDetailsProps {
   orderId?: string | number | null;
@@ -36,7 +36,7 @@ export function OrderDetails({ orderId }: OrderDetailsProps) {
     if (hasId(orderId)) void fetchOrder(orderId);
   }, [orderId, fetchOrder]);
 
-  const failure = failureOf(status);
+  const failure = finishedFailure(status);
   if (status.loading || failure) {
     return <LoadingBody errorMessage={failure} retry={() => (hasId(orderId) ? void fetchOrder(orderId) : undefined)} />;
   }

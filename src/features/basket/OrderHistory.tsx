@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOrderStore } from '../../core/stores';
+import { finishedFailure } from '../../core/stores/model';
 import type { OrderRecord } from '../../core/types';
 import { convertUkTime, monetaryValue } from '../../core/utils';
 import { useConnectionStatus } from '../../platform/network';
@@ -14,7 +15,6 @@ import { LoadingBody } from '../../ui/components/LoadingBody';
 import type { TableRow } from '../../ui/components/Table';
 import { Table } from '../../ui/components/Table';
 import { colours } from '../../ui/theme';
-import { failureOf } from './failure';
 
 export const ORDER_COLUMNS = { orderDate: 'Date', orderNumber: 'Order number', amount: 'Order Total' } as const;
 
@@ -51,7 +51,7 @@ export function OrderHistory() {
   );
 
   const rows = useMemo(() => orderRows(orders), [orders]);
-  const failure = failureOf(status);
+  const failure = finishedFailure(status);
 
   if (status.loading || failure) {
     return (

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useContentStore } from '../../core/stores';
+import { finishedFailure } from '../../core/stores/model';
 import { useIsConnected } from '../../platform/network';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { colours } from '../../ui/theme';
-import { failureText } from './failure';
 import { CategoriesList, SearchBar } from './widgets';
 
 /**
@@ -23,7 +23,7 @@ export function Categories() {
     if (connected) void fetchMenu();
   }, [connected, fetchMenu]);
 
-  const failure = failureText(status);
+  const failure = finishedFailure(status);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="categories">
       {status.loading || failure ? (

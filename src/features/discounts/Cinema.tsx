@@ -4,6 +4,7 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCinemaStore } from '../../core/stores';
+import { finishedFailure } from '../../core/stores/model';
 import type { CinemaContent } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
 import { useConnectionStatus } from '../../platform/network';
@@ -14,7 +15,6 @@ import { Basic } from '../../ui/components/Basic';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { colours, fonts, useClientColours } from '../../ui/theme';
-import { failureText } from './failure';
 
 /** Booking is open only while the content says exactly 1. */
 export const bookingOpen = (cinema: CinemaContent) => cinema.cinemaActive === 1;
@@ -54,7 +54,7 @@ export function CinemaBody() {
   if (!connected) return <LoadingBody spinnerColour={discountColour} />;
 
   // A refusal without a text is a failure too: the held content is not drawn under it.
-  const failure = failureText(status);
+  const failure = finishedFailure(status);
   if (status.loading || failure) {
     return (
       <>

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthStore, useContentStore, useRewardContent } from '../../core/stores';
+import { finishedFailure } from '../../core/stores/model';
 import type { ClientPermissions, RewardContentFavourite } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
@@ -11,7 +12,6 @@ import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
-import { failureText } from './failure';
 import { choiceProps } from '../../ui/components/choiceProps';
 
 export type FavouritesTab = 'Discounts' | 'Rewards';
@@ -81,7 +81,7 @@ function DiscountsBody() {
   const status = useContentStore((state) => state.fetchFavouritesStatus);
   const { secondaryColour } = useClientColours();
   const RetailersList = ComponentsIndex.RetailersList;
-  const failure = failureText(status);
+  const failure = finishedFailure(status);
 
   if (status.loading || failure) {
     return <LoadingBody errorMessage={failure} retry={() => void useContentStore.getState().fetchFavourites()} />;
@@ -104,7 +104,7 @@ const productKey = (product: RewardContentFavourite, index: number) => String(pr
 function RewardsBody() {
   const content = useRewardContent((state) => state.favouritesContent);
   const ProductCard = ComponentsIndex.ProductCard;
-  const failure = failureText(content);
+  const failure = finishedFailure(content);
 
   if (content.loading || failure) {
     return <LoadingBody errorMessage={failure} retry={() => void useRewardContent.getState().fetchFavouritesContent()} />;

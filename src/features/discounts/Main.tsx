@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContentStore } from '../../core/stores';
+import { finishedFailure } from '../../core/stores/model';
 import type { Dashboard, DiscountsFragmentModel } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { colours, useClientColours } from '../../ui/theme';
-import { failureText } from './failure';
 import { BrandSlider, DealsGrid, ImageSlider, RecommendSlider, TabSlider, TypeBox } from './widgets';
 
 const byDisplayOrder = <T extends { displayOrderIndex?: number }>(list: T[] | undefined): T[] | undefined =>
@@ -29,7 +29,7 @@ export function dashboardBody(
   status: { loading: boolean; error: string | null; isSuccessful: boolean },
 ): { widgets: true } | { widgets: false; error: string | null } {
   // A refusal is a failure with or without a text of its own.
-  const failure = failureText(status);
+  const failure = finishedFailure(status);
   if (failure) return { widgets: false, error: failure };
   if (status.loading && !dashboard.banners?.length) return { widgets: false, error: null };
   return { widgets: true };

@@ -54,6 +54,7 @@
 export type { Answer, FullFormOptions, FullStatus, RequestStatus, SplitStatus } from './requestStatus';
 export {
   GENERIC_FAILURE,
+  finishedFailure,
   fullForm,
   idleStatus,
   loadingStatus,

@@ -54,6 +54,11 @@ export function shownFailure(status: { error?: string | null; isSuccessful?: boo
   return status.isSuccessful === false ? GENERIC_FAILURE : null;
 }
 
+/** The failure a screen shows for a request's status, or null while it loads or after a success. */
+export function finishedFailure(status: { loading?: boolean; error?: string | null; isSuccessful?: boolean }): string | null {
+  return status.loading ? null : shownFailure(status);
+}
+
 /** The members of an answer, or none when the body is not a record (a text or empty body). */
 function membersOf(response: unknown): Record<string, unknown> {
   return isRecord(response) ? response : {};

@@ -1,18 +1,6 @@
 import { Config } from '../../../core/config';
+import { escapeHtml } from '../../../core/utils';
 import type { GiftServiceLink } from '../../../core/types';
-
-const ATTRIBUTE_ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe for a double-quoted HTML attribute; the browser undoes it when the form is posted. */
-export function escapeAttribute(value: string): string {
-  return value.replace(/[&<>"']/g, (character) => ATTRIBUTE_ENTITIES[character]);
-}
 
 const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
 // Scheme and authority as the address writes them; nothing may stand before the scheme.
@@ -60,9 +48,9 @@ export function buildSignOnPage(link: GiftServiceLink | null | undefined, apiRoo
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
     '<body onload="document.forms[0].submit()">' +
-    `<form method="POST" action="${escapeAttribute(action)}" name="eRewardForm">` +
-    `<input type="hidden" name="data" value="${escapeAttribute(data)}"/>` +
-    `<input type="hidden" name="cid" value="${escapeAttribute(cid)}"/>` +
+    `<form method="POST" action="${escapeHtml(action)}" name="eRewardForm">` +
+    `<input type="hidden" name="data" value="${escapeHtml(data)}"/>` +
+    `<input type="hidden" name="cid" value="${escapeHtml(cid)}"/>` +
     '</form></body></html>'
   );
 }
