@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 
+import { useScrollRest, WEB_SNAP_ROW } from './scrollRest';
 import { settlePage } from './settlePage';
 
 export interface CarouselProps<T> {
@@ -32,12 +31,8 @@ export interface CarouselProps<T> {
 /** How often, at most, the scroll position is reported while it moves. */
 const SCROLL_SAMPLE_MS = 50;
 
-/** How long the scroll must be still before the carousel counts as at rest (browsers report no momentum end). */
-export const REST_MS = 120;
-
 // Browsers snap with CSS scroll snapping; phones with the scroll view's own interval. Every slide
 // is a stop that a swipe cannot fly past, so one swipe moves one slide whatever its speed.
-const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : undefined;
 const webSnapSlide = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle) : undefined;
 
 /**
@@ -71,19 +66,9 @@ export function Carousel<T>({
   const slideHeight = typeof itemHeight === 'function' ? itemHeight(itemWidth) : itemHeight;
   const [currentSlot, setCurrentSlot] = useState(firstSlot);
   const placed = useRef(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reported = useRef(0);
   // The slot the current swipe started from: the last one the carousel came to rest on.
   const began = useRef(firstSlot);
-  // A finger that pauses while it drags is not at rest.
-  const dragging = useRef(false);
-
-  useEffect(
-    () => () => {
-      if (restTimer.current) clearTimeout(restTimer.current);
-    },
-    [],
-  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
@@ -116,19 +101,7 @@ export function Carousel<T>({
     }
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { x } = event.nativeEvent.contentOffset;
-    if (restTimer.current) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => {
-      if (!dragging.current) rest(x);
-    }, REST_MS);
-  };
-
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (restTimer.current) clearTimeout(restTimer.current);
-    dragging.current = false;
-    rest(event.nativeEvent.contentOffset.x);
-  };
+  const resting = useScrollRest(rest);
 
   const inset = Math.max(0, (width - itemWidth) / 2);
 
@@ -142,16 +115,8 @@ export function Carousel<T>({
         decelerationRate="fast"
         disableIntervalMomentum
         scrollEventThrottle={SCROLL_SAMPLE_MS}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        onScrollBeginDrag={() => {
-          dragging.current = true;
-        }}
-        onScrollEndDrag={(event) => {
-          dragging.current = false;
-          onScroll(event);
-        }}
-        style={webSnapRow}
+        {...resting}
+        style={WEB_SNAP_ROW}
         contentContainerStyle={[styles.row, { paddingHorizontal: inset }]}
         testID={testID ? `${testID}-scroll` : undefined}
         // Keyboard users can reach the row and scroll it with the arrow keys.

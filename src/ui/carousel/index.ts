@@ -7,4 +7,5 @@ export { OfferChips, type OfferChip, type OfferChipsProps } from './OfferChips';
 export { BANNER_LINK_FAILURE, openBannerLink } from './openBannerLink';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { SCROLL_SAMPLE_MS, usePagedScroll } from './usePagedScroll';
-export { Carousel, REST_MS, type CarouselProps } from './Carousel';
+export { Carousel, type CarouselProps } from './Carousel';
+export { REST_MS } from './scrollRest';

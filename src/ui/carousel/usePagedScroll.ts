@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type ViewStyle } from 'react-native';
 
+import { useScrollRest, WEB_SNAP_ROW } from './scrollRest';
 import { settlePage } from './settlePage';
 
 /** How often, at most, a paged carousel's current page follows the scroll. */
@@ -14,13 +15,10 @@ export const SCROLL_SAMPLE_MS = 200;
 const paging =
   Platform.OS === 'web'
     ? {
-        scrollProps: { style: { scrollSnapType: 'x mandatory' } as ViewStyle },
+        scrollProps: { style: WEB_SNAP_ROW },
         pageStyle: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
       }
     : { scrollProps: { pagingEnabled: true, disableIntervalMomentum: true }, pageStyle: undefined };
-
-/** How long a paged scroll must be still before it counts as at rest (browsers report no momentum end). */
-const REST_MS = 120;
 
 /**
  * The current page of a horizontal paged scroll whose pages are `pageWidth` wide, and its paging.
@@ -31,15 +29,6 @@ export function usePagedScroll(pageWidth: number) {
   const ref = useRef<ScrollView>(null);
   // The page the current swipe started from: the last one the scroll came to rest on.
   const began = useRef(0);
-  const dragging = useRef(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (restTimer.current) clearTimeout(restTimer.current);
-    },
-    [],
-  );
 
   // A swipe that flew past the next page (a browser's long wheel or fling does) goes back to it.
   const rest = (x: number) => {
@@ -53,30 +42,25 @@ export function usePagedScroll(pageWidth: number) {
     }
   };
 
+  const resting = useScrollRest(rest);
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { x } = event.nativeEvent.contentOffset;
-    if (pageWidth > 0) setPage(Math.round(x / pageWidth));
-    if (restTimer.current) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => {
-      if (!dragging.current) rest(x);
-    }, REST_MS);
+    follow(event);
+    resting.onScroll(event);
   };
 
   const scrollProps = {
     ref,
     ...paging.scrollProps,
-    onScrollBeginDrag: () => {
-      dragging.current = true;
-    },
+    onScrollBeginDrag: resting.onScrollBeginDrag,
     onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      dragging.current = false;
-      onScroll(event);
+      follow(event);
+      resting.onScrollEndDrag(event);
     },
-    onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (restTimer.current) clearTimeout(restTimer.current);
-      dragging.current = false;
-      rest(event.nativeEvent.contentOffset.x);
-    },
+    onMomentumScrollEnd: resting.onMomentumScrollEnd,
   };
 
   return { page, onScroll, scrollEventThrottle: SCROLL_SAMPLE_MS, scrollProps, pageStyle: paging.pageStyle };
