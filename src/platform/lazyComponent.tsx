@@ -9,28 +9,37 @@ export interface LazyCode<P extends object> {
   fetch: () => Promise<ComponentType<P>>;
 }
 
+/** One fetch shared by every caller; a failed one is forgotten, so the next call asks again. */
+export function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}
+
 /**
  * The code behind a component that loads on first use. `load` imports its module with import(),
  * which the web export turns into a chunk of its own and Metro's native bundles resolve in place.
  * Each mount keeps the lazy component it first drew with, so a retry elsewhere never swaps it.
  */
 export function lazyCode<P extends object>(load: () => Promise<ComponentType<P>>): LazyCode<P> {
-  let pending: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  const fetch = () => {
-    pending ??= load().then(
+  const fetch = fetchOnce(() =>
+    load().then(
       (component) => {
         loaded = component;
         return component;
       },
       (error: unknown) => {
-        pending = null;
         latest = renew();
         throw error;
       },
-    );
-    return pending;
-  };
+    ),
+  );
   const renew = () => lazy(() => fetch().then((component) => ({ default: component })));
   let latest = renew();
   return {

@@ -2,7 +2,7 @@ import * as ExpoLinking from 'expo-linking';
 
 import { linkRefusal } from './linkSchemes';
 
-export { isOpenableLink, linkRefusal } from './linkSchemes';
+export { isOpenableLink } from './linkSchemes';
 
 /**
  * Opens an address in the device's browser (or its mail or phone app). Resolves to null once it is

@@ -1,6 +1,6 @@
 import { linkRefusal } from './linkSchemes';
 
-export { isOpenableLink, linkRefusal } from './linkSchemes';
+export { isOpenableLink } from './linkSchemes';
 
 /**
  * The browser build opens a page in a new tab, so the app stays where it was (expo-linking's

@@ -13,7 +13,7 @@ import type { RootStackParamList } from './types';
  * screens' addresses come from their manifests, below their navigator's own; built when the
  * navigation first reads them, after the composition root has handed the screens over.
  */
-export function linkingScreens(): PathConfigMap<RootStackParamList> {
+function linkingScreens(): PathConfigMap<RootStackParamList> {
   const accountScreens = {
     ...pathsIn('Account'),
     Basket: { path: 'basket', screens: pathsIn('Basket') },
@@ -66,10 +66,15 @@ export function isSignedIn(): boolean {
   return signedIn;
 }
 
+let config: LinkingOptions<RootStackParamList>['config'];
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  // Built once, on the navigation's first read: it reads the config on every render and keys
+  // its own caches on the object, so a fresh tree each time would miss them all.
   get config() {
-    return { screens: linkingScreens() };
+    config ??= { screens: linkingScreens() };
+    return config;
   },
   getStateFromPath(path, options) {
     if (!signedIn) return { routes: [{ name: 'Auth' }] };

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { returnTo } from '../../ui/navigation/returnTo';
+import { returnTo, type ReturnNavigator } from '../../ui/navigation/returnTo';
 import type { RouteName } from './routes';
 import type { AppRoutesParamList } from './types';
 
@@ -19,9 +19,7 @@ export function useAppNavigation(): AppNavigation {
 /** A navigation target: a route name and its params (the nested form puts `screen` and `params` in them). */
 export type NavigationTarget = readonly [RouteName, object | undefined];
 
-export interface Navigator {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
+export type Navigator = ReturnNavigator;
 
 /**
  * Opens a target from a banner, a tile or a search hit. Its stack may already be open with the

@@ -1,20 +1,11 @@
 // The root routes past sign-in. Their code comes in one chunk (../signedIn) that sign-in asks for
 // as soon as its first screen has drawn, so it is in before a code or a PIN is sent.
 import { RenderHTML } from '../../ui/components/RenderHTML';
+import { fetchOnce } from '../../platform/lazyComponent';
 import { lazyScreen } from './lazyScreen';
 
-let shell: ReturnType<typeof fetchShell> | null = null;
-function fetchShell() {
-  return import('../signedIn');
-}
 /** One fetch for both routes; a failed one is asked for again on the next use. */
-function loadShell() {
-  shell ??= fetchShell().catch((error: unknown) => {
-    shell = null;
-    throw error;
-  });
-  return shell;
-}
+const loadShell = fetchOnce(() => import('../signedIn'));
 
 /** The root route "App": the drawer over the tabs. */
 export const SignedInApp = lazyScreen('Drawers', () => loadShell().then((m) => m.Drawers));

@@ -6,7 +6,7 @@ import { Platform, View } from 'react-native';
 import { BackButton } from '../../ui/components/BackButton';
 import { screenHeaderStyles, useClientColours } from '../../ui/theme';
 import { Home } from '../home/Home';
-import { screensIn, type NavigatorName } from './screenManifest';
+import { featureScreen, screensIn, type NavigatorName } from './screenManifest';
 import type {
   CinemaStackParamList,
   DigitalStackParamList,
@@ -113,9 +113,7 @@ export const RecognitionStack = featureStack('Recognition', RECOGNITION_FIRST);
 
 /** The reward shop home in its own tab: no back control. */
 function RewardHomeInTab(props: object) {
-  const [Screen] = screensIn('Reward').filter((screen) => screen.name === REWARD_FIRST);
-  if (!Screen) return null;
-  const RewardHome = Screen.component as ComponentType<{ bottomTab?: boolean }>;
+  const RewardHome = featureScreen(REWARD_FIRST) as ComponentType<{ bottomTab?: boolean }>;
   return <RewardHome {...props} bottomTab />;
 }
 
