@@ -180,7 +180,7 @@ const productOf = (productId: Identifier): BasketProduct =>
  * The server's own check of a typed value against the offer's minimum, maximum and step; the app
  * leaves the basket's value fields open and shows this refusal. Null when the value is allowed.
  */
-export function valueRefusal(productId: Identifier, pence: number): string | null {
+function valueRefusal(productId: Identifier, pence: number): string | null {
   const offer = offerById.get(String(productId))?.offer;
   if (!offer) return null;
   const min = toPence(offer.minAmount);

@@ -9,6 +9,7 @@ import { Checkbox } from '../../ui/components/Checkbox';
 import { SvgComponent } from '../../ui/icons';
 import { fonts, useClientColours } from '../../ui/theme';
 import { AddAddress } from './AddAddress';
+import { sameId } from './basketRules';
 
 export type AddressKind = 'delivery' | 'billing';
 
@@ -23,8 +24,6 @@ export interface AddressesCardProps extends ViewProps {
   /** Billing only: no line of the basket is posted, so no row reads "Same as delivery address". */
   noDeliveryProducts?: boolean;
 }
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The address's lines as the card shows them: nickname, lines, town and county each with a comma, then the postcode. */
 export function addressLines(address: SavedAddress): { nickname: string | null; lines: string[] } {

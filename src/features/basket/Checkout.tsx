@@ -18,9 +18,7 @@ import { colours, fonts, shadow } from '../../ui/theme';
 import { AddressesCard } from './AddressesCard';
 import { BasketSummary } from './BasketDetails';
 import { BasketHeader } from './BasketHeader';
-import { noLineNeedsDelivery } from './basketRules';
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+import { noLineNeedsDelivery, sameId } from './basketRules';
 
 /** The checkout: the postage option and the delivery address, each sent to the server as it is chosen. */
 export function Checkout() {

@@ -7,6 +7,9 @@ export const NO_DELIVERY_PRODUCT_TYPES: readonly number[] = Object.freeze([3, 4,
 /** Product types bought as one unit of a typed amount; every other line is bought by quantity. */
 export const VALUE_PRODUCT_TYPES: readonly number[] = Object.freeze([1, 4, 6, 11]);
 
+/** Whether two ids, as numbers or strings, name one record; a missing id matches nothing. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
 type Line = Pick<BasketItem, 'productTypeId' | 'cardId'>;
 
 const kindOf = (line: Line) => Number(line.productTypeId);

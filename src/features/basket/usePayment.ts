@@ -7,11 +7,10 @@ import type { Identifier } from '../../core/types';
 import { toNumber } from '../../core/utils';
 import { returnTo, useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
-import { noLineNeedsDelivery } from './basketRules';
+import { noLineNeedsDelivery, sameId } from './basketRules';
 import { checkoutReferenceOf, isOpenablePaymentPage, PAYMENT_TRY_AGAIN, payAllowed, paymentFigures } from './paymentRules';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * The payment's state and steps: the balance and card choices, the billing address kept on the

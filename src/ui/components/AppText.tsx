@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { colours, fontClasses, fonts, useClientColours } from '../theme';
+import { colours, fontClasses, fonts, useClientColour } from '../theme';
 
 export interface AppTextProps extends TextProps {
   /** Draw in the client's primary colour (wins over `secondary`). */
@@ -25,7 +25,8 @@ function classStyles(className: string | undefined) {
 
 /** The app's one text view: Open Sans Regular in black or a client colour, at a fixed size. */
 export function AppText({ primary = false, secondary = false, textColor, className, style, ...rest }: AppTextProps) {
-  const { primaryColour, secondaryColour } = useClientColours();
+  const primaryColour = useClientColour('primaryColour');
+  const secondaryColour = useClientColour('secondaryColour');
   const color = textColor ? textColor : primary ? primaryColour : secondary ? secondaryColour : colours.black;
   return (
     <Text allowFontScaling={false} {...rest} style={[{ fontFamily: fonts.regular, color }, ...classStyles(className), style]} />

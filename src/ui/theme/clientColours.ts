@@ -24,3 +24,8 @@ const pickColours = (state: ClientColours): ClientColours => ({
 export function useClientColours(): ClientColours {
   return useAuthStore(useShallow(pickColours));
 }
+
+/** One of the client's colours, for the views drawn most often (every text) that need just one or two. */
+export function useClientColour(name: keyof ClientColours): string {
+  return useAuthStore((state) => state[name]);
+}

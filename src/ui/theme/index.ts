@@ -1,5 +1,5 @@
 export { colours } from '../../core/colours';
-export { useClientColours } from './clientColours';
+export { useClientColour, useClientColours } from './clientColours';
 export type { Colours } from '../../core/colours';
 export { hexToRGBA, pSBC, pSBCr, type RGBAColour } from './colourFunctions';
 export { FIRST_SCREEN_FONTS, fontClasses, fontFiles, fonts, fontWeights, useAppFonts, type FontFamily } from './fonts';

@@ -12,6 +12,7 @@ import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
+import { choiceProps } from '../../../ui/components/choiceProps';
 import { WebDisplay } from '../../../ui/components/WebDisplay';
 import { SvgComponent } from '../../../ui/icons';
 import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
@@ -126,10 +127,8 @@ export function Product() {
                 <SvgComponent name="back" size={40} fill={recognitionColour} />
               </Pressable>
               <Pressable
-                accessibilityRole="button"
+                {...choiceProps('button', isFavourite, favouritesContent.loading)}
                 accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-                accessibilityState={{ disabled: favouritesContent.loading, selected: isFavourite }}
-                aria-pressed={isFavourite}
                 disabled={favouritesContent.loading}
                 onPress={() => void toggleFavourite()}
                 hitSlop={8}
