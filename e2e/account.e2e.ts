@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settled, shot, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn } from './support/signIn';
+import { shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
+import { bottomTab, dismissPopups } from './support/signIn';
 
 let session: AppSession | undefined;
 
@@ -25,10 +25,8 @@ async function back(page: Page) {
 }
 
 test('account details, preferences and saved addresses are edited and saved whole', async () => {
-  session = await openApp();
+  session = await signedIn('NORTH001');
   const { page } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
 
   await fromMenu(page, 'My Account', 'My account settings');
   await button(page, 'My account details').waitFor(TIMEOUT);
@@ -100,7 +98,6 @@ test('account details, preferences and saved addresses are edited and saved whol
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 12, box.y + box.height / 2);
   await page.mouse.up();
-  await settled(page);
   await shot(page, 'account-address-slid');
   const remove = button(page, 'Delete').first();
   const removeBox = (await remove.boundingBox())!;
@@ -113,10 +110,8 @@ test('account details, preferences and saved addresses are edited and saved whol
 });
 
 test('help opens the contact form in a new tab, and settings return to the one app', async () => {
-  session = await openApp();
+  session = await signedIn('NORTH001');
   const { page, context } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
 
   await fromMenu(page, 'Help & Contact');
   await page.getByText('Need help with something? No worries!').waitFor(TIMEOUT);

@@ -5,11 +5,9 @@ import type { Page } from 'playwright-core';
 
 import type { BasketState } from '../fake-api/routes/basket';
 import { answerAlert } from './support/alerts';
+import { whenEnabled } from './support/checkout';
 import { shot, signedIn, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
-
-let session: AppSession | undefined;
+import type { AppSession } from './support/session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -108,10 +106,7 @@ test('the all-features client changes the basket, checks out with a postage opti
   });
 
   await page.getByRole('radio', { name: /Studio/ }).click();
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.includes('Go to payment'));
-    return button && button.getAttribute('aria-disabled') !== 'true';
-  });
+  await whenEnabled(page, 'Go to payment');
   assert.equal(lastBody(app, 'PUT', '/api/basket').shippingAddressId, 700);
   await shot(page, 'checkout-northwind');
 
@@ -156,21 +151,20 @@ test('the discounts-only client types a new value into a reloadable card line', 
 });
 
 test('a line out of stock warns at the top and in its card, and holds back checkout', async () => {
-  session = await openApp('/', async (_page, api) => {
-    // The fake keeps each basket from its first request on; mark the coffee sold out by then.
-    const state = api.state.basket as BasketState;
-    const original = state.baskets.get.bind(state.baskets);
-    state.baskets.get = (key) => {
-      const basket = original(key);
-      basket?.lines.forEach((line) => {
-        if (line.productId === 5101) line.isStockAvailable = false;
-      });
-      return basket;
-    };
+  const { page } = await signedIn('NORTH001', {
+    setup: async (_page, api) => {
+      // The fake keeps each basket from its first request on; mark the coffee sold out by then.
+      const state = api.state.basket as BasketState;
+      const original = state.baskets.get.bind(state.baskets);
+      state.baskets.get = (key) => {
+        const basket = original(key);
+        basket?.lines.forEach((line) => {
+          if (line.productId === 5101) line.isStockAvailable = false;
+        });
+        return basket;
+      };
+    },
   });
-  const { page } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
   await openBasket(page);
   await page.getByText('One or more items in your basket is out of stock.', { exact: false }).waitFor(TIMEOUT);
   await lineCard(page, 'Harbour Coffee').getByText('This item is currently out of stock', { exact: false }).waitFor(TIMEOUT);

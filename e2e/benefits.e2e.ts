@@ -69,7 +69,6 @@ test('benefits: chips filter the tiles, a provider opens with its documents, and
   await sheet(page).getByText('Documents', { exact: true }).waitFor(TIMEOUT);
   await sheet(page).getByText('Scheme guide').waitFor();
   await sheet(page).getByText('Spread the cost over 12 months', { exact: false }).waitFor();
-  await settled(page);
   await shot(page, 'benefits-sheet');
 
   const opened = context.waitForEvent('page', TIMEOUT);
@@ -84,7 +83,6 @@ test('benefits: chips filter the tiles, a provider opens with its documents, and
   await page.waitForURL((url) => url.pathname === '/benefits' && url.searchParams.get('id') === '63', TIMEOUT);
   await sheet(page).getByText('Laptops, phones and tablets', { exact: false }).waitFor(TIMEOUT);
   assert.equal(await sheet(page).getByText('Documents', { exact: true }).count(), 0);
-  await settled(page);
   await shot(page, 'benefits-deep-link');
   const detailRequests = app.api.requests.filter((request) => request.path.startsWith('/api/extrabenefits/'));
   assert.deepEqual(
@@ -120,7 +118,6 @@ test('wellbeing: chips by id, a provider with its instructions, a refused detail
   await sheet(page).getByText('Instructions', { exact: true }).waitFor(TIMEOUT);
   await sheet(page).getByText('Getting started guide').waitFor();
   await sheet(page).getByRole('button', { name: 'View more information' }).waitFor();
-  await settled(page);
   await shot(page, 'wellbeing-sheet');
   await closeSheet(page);
 
@@ -128,7 +125,6 @@ test('wellbeing: chips by id, a provider with its instructions, a refused detail
   (app.api.state.socialFeed as SocialFeedState).refuseNext = { error: '' };
   await page.getByRole('button', { name: 'View More Stride Fitness' }).click();
   await sheet(page).getByText('Something went wrong!').waitFor(TIMEOUT);
-  await settled(page);
   await shot(page, 'wellbeing-sheet-failed');
   await sheet(page).getByRole('button', { name: 'Retry' }).click();
   await sheet(page).getByText('Save up to 30%', { exact: false }).waitFor(TIMEOUT);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { giftServiceLinks } from '../fake-api/fixtures/giftService';
-import { settled, shot, signedIn, TIMEOUT } from './support/harness';
+import { shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
 /** Sheets rise and fade in; screenshots wait for them to settle. */
@@ -46,7 +46,6 @@ test('my balance: figures, history, and transfers to a card and to the bank that
 
   // The carousel moves on to the processing balance.
   await page.getByTestId('cashback-slider-scroll').evaluate((element) => element.scrollBy({ left: 320 }));
-  await settled(page);
   await shot(page, 'balance-carousel-moved');
 
   await button(page, 'VIEW TRANSACTION HISTORY').click();

@@ -52,7 +52,6 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
   await popup(page).waitFor(TIMEOUT);
   await page.waitForLoadState('networkidle');
   assert.deepEqual(dashboardCounts(app, northwindUser.applicationUserId), [1, 1, 1, 1]);
-  await settled(page);
   await shot(page, 'home-northwind-popup.png');
 
   // Server popups come first, in display order; closing one consumes it on the server.
@@ -74,7 +73,6 @@ test('after sign-in the dashboard sends each of its requests once per focus and 
   // The membership card opens enlarged and closes.
   await page.getByRole('button', { name: 'VIEW BENEFITS CARD' }).click();
   await page.getByTestId('membership-card-large').waitFor();
-  await settled(page);
   await shot(page, 'home-northwind-membership.png');
   await page.getByTestId('middle-modal-close').click();
   await page.getByTestId('membership-card-large').waitFor({ state: 'detached' });
@@ -108,7 +106,6 @@ test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar a
   await page.getByTestId('carousel-current').getByRole('link', { name: 'MORE DETAILS' }).click();
   await popup(page).getByText('Open enrolment closes Friday').waitFor();
   await popup(page).getByRole('button', { name: 'Choose benefits' }).waitFor();
-  await settled(page);
   await shot(page, 'home-northwind-bar-details.png');
   await closePopup(page);
   await popup(page).waitFor({ state: 'detached' });

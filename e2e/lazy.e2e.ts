@@ -5,23 +5,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
+import { signedIn, TIMEOUT } from './support/harness';
+import { openApp } from './support/session';
 import { bottomTab, dismissPopups, signIn } from './support/signIn';
-
-let session: AppSession | undefined;
+import { firstBundle } from './support/webBuild';
 
 const webDir = () => process.env.E2E_WEB_DIR ?? '';
 
 /** The script files of the web export, by name. */
 function exportedScripts(): string[] {
   return fs.readdirSync(path.join(webDir(), '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
-}
-
-/** The scripts the page itself loads: the first bundle. */
-function firstBundle(): string[] {
-  const html = fs.readFileSync(path.join(webDir(), 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(([, src]) => path.basename(src));
 }
 
 /** The one exported chunk whose name starts so. */
@@ -46,7 +39,7 @@ function recordScripts(page: Page): string[] {
 }
 
 test('the first bundle holds sign-in only; the signed-in app and the feature screens come in chunks of their own', () => {
-  const first = firstBundle();
+  const first = firstBundle(webDir());
   const [signedIn, features] = [chunkNamed('signedIn'), chunkNamed('laterModules')];
   assert.ok(first.length > 0);
   assert.ok(!first.includes(signedIn) && !first.includes(features), `the first bundle is ${first.join(', ')}`);
@@ -56,7 +49,7 @@ test('the first bundle holds sign-in only; the signed-in app and the feature scr
 test('the post sheets and comment popups come in a chunk of their own, outside the first bundle', () => {
   // Texts that only those sheets and popups draw.
   const texts = ['No likes', 'No Recipient', 'Write your comment here...', 'Edit your comment here...'];
-  const first = scriptText(firstBundle());
+  const first = scriptText(firstBundle(webDir()));
   const sheets = scriptText([chunkNamed('socialSheetBodies')]);
   for (const text of texts) {
     assert.ok(!first.includes(text), `"${text}" is in the first bundle`);
@@ -68,7 +61,7 @@ test('the signed-in app is fetched once the sign-in screen has drawn, before a c
   const chunk = chunkNamed('signedIn');
   let scripts: string[] = [];
   let fetched: Promise<unknown> = Promise.resolve();
-  session = await openApp('/', async (page) => {
+  const session = await openApp('/', async (page) => {
     scripts = recordScripts(page);
     fetched = page.waitForResponse((response) => response.url().endsWith(chunk), TIMEOUT);
     // The page's own clock when the first sign-in screen is on screen.
@@ -101,13 +94,13 @@ test('the signed-in app is fetched once the sign-in screen has drawn, before a c
 test('the home post card fetches its sheets when one first opens, not when home draws', async () => {
   const chunk = chunkNamed('socialSheetBodies');
   let scripts: string[] = [];
-  session = await openApp('/', async (page) => {
-    scripts = recordScripts(page);
+  const session = await signedIn('NORTH001', {
+    setup: async (page) => {
+      scripts = recordScripts(page);
+    },
   });
   const { page } = session;
 
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
   const post = page.getByTestId('home-recognition').getByTestId('home-post').first();
   await post.scrollIntoViewIfNeeded();
   await post.waitFor(TIMEOUT);
@@ -125,7 +118,7 @@ test('the home post card fetches its sheets when one first opens, not when home 
 test('the feature screens come in a chunk of their own, fetched when the first of them opens', async () => {
   const chunk = chunkNamed('laterModules');
   let scripts: string[] = [];
-  session = await openApp('/', async (page) => {
+  const session = await openApp('/', async (page) => {
     scripts = recordScripts(page);
   });
   const { page } = session;

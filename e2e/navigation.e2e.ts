@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
 import { ORIGIN_MARK } from '../fake-api/server';
 import type { AuthUser } from '../src/core/types';
-import { ARTIFACTS, settled, TIMEOUT } from './support/harness';
+import { ARTIFACTS, settled, shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { bottomTab, dismissPopups, typePin, waitForTabs } from './support/signIn';
 
@@ -111,8 +111,7 @@ test('the header opens the drawer over the whole window from the right', async (
   await settled(page);
   const box = await close.boundingBox();
   assert.ok(box && box.x > 390 / 2, 'the close button stands at the right');
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, 'drawer-open.png') });
+  await shot(page, 'drawer-open');
   await close.click();
   await settled(page);
   assert.equal(await bottomTab(page, 'Home').isVisible(), true);

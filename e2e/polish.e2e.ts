@@ -7,13 +7,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { settled, shot, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
+import { settled, shot, signedIn, TIMEOUT } from './support/harness';
+import { openApp } from './support/session';
 import { bottomTab, dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
 const CLOSE_POPUP = { name: 'Close notification', exact: true } as const;
-
-let session: AppSession | undefined;
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -26,7 +24,7 @@ async function popupShown(page: Page): Promise<string | null> {
 }
 
 test('a closed popup stays closed through a tour of the tabs, and comes back after a restart', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await signIn(page, 'NORTH001');
   const seen: string[] = [];
@@ -52,7 +50,7 @@ test('a closed popup stays closed through a tour of the tabs, and comes back aft
 });
 
 test('a double tap on a popup\'s cross closes it and nothing beneath', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await signIn(page, 'NORTH001');
   await page.getByRole('button', CLOSE_POPUP).waitFor(TIMEOUT);
@@ -71,11 +69,8 @@ test('a double tap on a popup\'s cross closes it and nothing beneath', async () 
 });
 
 test('a search hit the client has no screen for says so, and the results stay', async () => {
-  session = await openApp();
-  const { page } = session;
   // Bramble offers discounts only: no reward shop for a reward product.
-  await signIn(page, 'BRAMBLE2');
-  await dismissPopups(page);
+  const { page } = await signedIn('BRAMBLE2');
   await button(page, 'Search').first().click();
   const box = page.getByRole('textbox', { name: 'Search' });
   await box.fill('gift');
@@ -89,11 +84,9 @@ test('a search hit the client has no screen for says so, and the results stay', 
 });
 
 test('screens opened from the bar\'s wallet button and from a drawer custom page go back where they came from', async () => {
-  session = await openApp();
-  const { page } = session;
   // Northwind's five tabs leave the wallet to the balance bar.
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
+  const session = await signedIn('NORTH001');
+  const { page } = session;
   await button(page, 'Wallet').first().click();
   await page.waitForURL('**/wallet', TIMEOUT);
   await page.goBack();
@@ -114,10 +107,7 @@ test('screens opened from the bar\'s wallet button and from a drawer custom page
 });
 
 test('the recognition tab shows its whole name, and the drawer\'s logo closes the drawer on Home', async () => {
-  session = await openApp();
-  const { page } = session;
-  await signIn(page, 'HARBOUR3');
-  await dismissPopups(page);
+  const { page } = await signedIn('HARBOUR3');
   const label = bottomTab(page, 'Harbour Thanks');
   assert.equal((await label.innerText()).replace(/\s+/g, ' ').trim(), 'HARBOUR THANKS');
   const clipped = await label.evaluate((tab) =>
@@ -140,8 +130,7 @@ test('the recognition tab shows its whole name, and the drawer\'s logo closes th
 });
 
 test('the PIN boxes keep digits only', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByLabel('Access code').fill('NORTH001');
   await button(page, 'NEXT').click();
   await page.getByText('Create your PIN').waitFor(TIMEOUT);
@@ -152,7 +141,7 @@ test('the PIN boxes keep digits only', async () => {
 });
 
 test('a desktop-sized window draws the app in a centred phone-wide column', async () => {
-  session = await openApp();
+  const session = await openApp();
   await session.page.close();
   const context = await session.browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
@@ -180,7 +169,6 @@ test('a desktop-sized window draws the app in a centred phone-wide column', asyn
   await shot(page, 'polish-desktop-home-popup');
   await dismissPopups(page);
   await page.getByTestId('home-sections').evaluate((sections) => sections.scrollTo(0, 10_000));
-  await settled(page);
   await shot(page, 'polish-desktop-home');
   const card = page.getByTestId('membership-card');
   if (await card.count()) {

@@ -4,12 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { settled, shot, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
+import { shot, signedIn, TIMEOUT } from './support/harness';
 import { dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
-
-
-let session: AppSession | undefined;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const chip = (page: Page, name: string) => button(page, `Remove ${name}`);
@@ -28,10 +24,8 @@ async function addNominee(page: Page, term: string, name: string) {
 }
 
 test('fills every field of the Star Awards, confirms, nominates and makes another', async () => {
-  session = await openApp();
+  const session = await signedIn('NORTH001');
   const { page, api } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
   await openStarAwards(page);
   await shot(page, 'bespoke-empty.png');
 
@@ -47,7 +41,6 @@ test('fills every field of the Star Awards, confirms, nominates and makes anothe
 
   await button(page, 'NOMINATE').click();
   await page.getByText('NOMINATION CONFIRMATION').waitFor(TIMEOUT);
-  await settled(page);
   await shot(page, 'bespoke-confirmation.png');
   await page.getByTestId('bespoke-confirmation').getByRole('button', { name: 'NOMINATE', exact: true }).click();
   await page.getByText('HAS BEEN MADE').waitFor(TIMEOUT);
@@ -77,10 +70,8 @@ test('fills every field of the Star Awards, confirms, nominates and makes anothe
 });
 
 test('a half-filled form survives a reload; after logout another client\u2019s user sees none of it', async () => {
-  session = await openApp();
+  const session = await signedIn('NORTH001');
   const { page } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
   await openStarAwards(page);
   await addNominee(page, 'Ren', 'Renée Dubois');
   await page.getByLabel('Why do they deserve a Star Award?').fill('Half written');

@@ -5,22 +5,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { settled, shot, TIMEOUT } from './support/harness';
+import { shot, signedIn, TIMEOUT } from './support/harness';
 import { fillAward } from './support/recognition';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
-
-
-let session: AppSession | undefined;
+import type { AppSession } from './support/session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Signs in the all-features client and opens a recognition entry of the drawer menu. */
 async function fromMenu(label: string): Promise<AppSession> {
-  session = await openApp();
+  const session = await signedIn('NORTH001');
   const { page } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
   await button(page, 'Menu').first().click();
   await button(page, 'Applause').click();
   await button(page, label).click();
@@ -63,7 +57,6 @@ test('reviews: recommends a nomination, pages on, reads the history and download
   await toReview.getByRole('button', { name: 'Action Recognition' }).first().click();
   await page.getByText('Want to recommend this individual for a reward?').waitFor(TIMEOUT);
   await page.getByLabel('Description').fill('Strongly recommended.');
-  await settled(page);
   await shot(page, 'review-decision.png');
   await page.getByTestId('decision-panel').getByRole('button', { name: 'Recommend', exact: true }).click();
   assert.match(await answerAlert(page, 'Confirm'), /^Are you sure\?\n\nBy hitting ‘Confirm’ your recommendation/);
@@ -95,7 +88,6 @@ test('reviews: recommends a nomination, pages on, reads the history and download
   await reviewed.waitFor(TIMEOUT);
   await reviewed.getByRole('button', { name: 'Actioned' }).first().click(TIMEOUT);
   await page.getByTestId('action-history').getByText('Decision:').waitFor(TIMEOUT);
-  await settled(page);
   await shot(page, 'review-history.png');
   await page.getByTestId('action-history').getByRole('button', { name: 'Close' }).click();
 

@@ -6,13 +6,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { settled, shot, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
-import { dismissPopups, signIn } from './support/signIn';
+import { shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
 
 const PNG = fs.readFileSync(path.join(__dirname, '..', 'fake-api', 'static', 'avatar.png'));
-
-let session: AppSession | undefined;
 
 /** A short silent wave file. */
 function wav(samples = 800): Buffer {
@@ -34,10 +31,8 @@ function wav(samples = 800): Buffer {
 
 /** Signs in the all-features client and opens the composer from the home's "SAY THANKS". */
 async function composerFromHome(): Promise<AppSession> {
-  session = await openApp();
+  const session = await signedIn('NORTH001');
   const { page } = session;
-  await signIn(page, 'NORTH001');
-  await dismissPopups(page);
   const sayThanks = page.getByRole('button', { name: 'SAY THANKS', exact: true });
   await sayThanks.scrollIntoViewIfNeeded(TIMEOUT);
   await sayThanks.click();
@@ -68,7 +63,6 @@ test('says thanks from home: search with an accent, a value, a PNG, then the nom
   const app = await composerFromHome();
   const { page } = app;
   // The sheet slides up before it is photographed.
-  await settled(page);
   await shot(page, 'thanks-composer-empty.png');
 
   await page.getByLabel('Recipient(s)').fill('Zoë');

@@ -206,7 +206,6 @@ test('the next user of the device never sees the previous user\'s data, online o
   await session!.context.setOffline(true);
   await button(page, 'My saved addresses').click(TIMEOUT);
   await page.getByText('Oops! No internet connection…').filter({ visible: true }).first().waitFor(TIMEOUT);
-  await settled(page);
   await shot(page, 'settings-second-user-offline-addresses');
   await session!.context.setOffline(false);
   await idle(page);

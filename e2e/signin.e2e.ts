@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { settled, shot, TIMEOUT } from './support/harness';
+import { shot, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { typePin } from './support/signIn';
 
@@ -160,15 +160,12 @@ test('the help sheet and the QA configuration viewer', async () => {
   await page.getByText('How to get your access code').click();
   await page.getByText("It's as easy as that! Need help?").waitFor();
   await page.getByText('It is up to 8 characters long', { exact: false }).waitFor();
-  // Let the sheet finish sliding in.
-  await settled(page);
   await shot(page, 'signin-09-access-help');
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await page.getByText("It's as easy as that! Need help?").waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Show build configuration' }).click();
   await page.getByText('🎛 API_SECRET_KEY:').waitFor();
-  await settled(page);
   await shot(page, 'signin-10-qa-config');
   const viewer = await page.getByTestId('config-modal').innerText();
   assert.ok(viewer.includes('****'));

@@ -21,7 +21,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, findChromium } from '../e2e/support/chromium';
 import { dismissPopups, typePin, waitForTabs } from '../e2e/support/signIn';
-import { exportWeb, freePort, ROOT } from '../e2e/support/webBuild';
+import { exportWeb, firstBundle, freePort, ROOT } from '../e2e/support/webBuild';
 import { createFakeApi, type FakeApi, type RecordedRequest } from '../fake-api/server';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15);
@@ -281,12 +281,6 @@ interface AppFlows {
   shellAfterSignInMs: number | null;
 }
 
-/** The scripts that the export's page loads itself: the first bundle. */
-function firstBundle(webDir: string): Set<string> {
-  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(([, src]) => path.basename(src)));
-}
-
 const apiOnly = (log: RecordedRequest[]) => log.filter((request) => request.path.startsWith('/api/'));
 const dashboardSelector = '[data-testid="home-sections"]';
 
@@ -412,7 +406,7 @@ async function main() {
       console.log(`  ${label.padEnd(32)} ${format(mine).padStart(9)}  ${format(floor).padStart(9)}   ${ratio(mine, floor)}${goal}`);
     }
     console.log('\nSigning in and opening the home…');
-    const flows = await appFlows(browser, projectApi, firstBundle(projectDir));
+    const flows = await appFlows(browser, projectApi, new Set(firstBundle(projectDir)));
     console.log('\nRequests (fake API log):');
     printRequests('first home focus after signing in with the access code', flows.signInFocus);
     printRequests('first home focus after the PIN (its re-confirmation left out)', flows.pinFocus);

@@ -4,10 +4,11 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { createFakeApi, type FakeApi } from '../../fake-api/server';
+import { ARTIFACTS } from './artifacts';
 import { findChromium, launchChromium } from './chromium';
 import { exportWeb, freePort, ROOT } from './webBuild';
 
-export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+export { ARTIFACTS } from './artifacts';
 
 export interface ScreenshotOptions {
   /** Folder of this script's own web export, under the repository root (e.g. 'dist-kit'). */
