@@ -7,8 +7,6 @@ import { giftServiceLinks } from '../fake-api/fixtures/giftService';
 import { shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
-/** Sheets rise and fade in; screenshots wait for them to settle. */
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openMenuEntry(page: Page, group: string, entry: string) {
