@@ -19,7 +19,7 @@ import zlib from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, findChromium } from '../e2e/support/chromium';
+import { chromiumPath, launchChromium } from '../e2e/support/chromium';
 import { dismissPopups, typePin, waitForTabs } from '../e2e/support/signIn';
 import { exportWeb, firstBundle, freePort, ROOT } from '../e2e/support/webBuild';
 import { createFakeApi, type FakeApi, type RecordedRequest } from '../fake-api/server';
@@ -367,7 +367,7 @@ function printRequests(label: string, requests: ReturnType<typeof requestsOf>) {
 }
 
 async function main() {
-  await findChromium();
+  chromiumPath(); // fail before the exports when no browser can be had
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-bench-'));
   const projectDir = path.join(work, 'project');
   const skeletonOut = path.join(work, 'skeleton');
@@ -378,7 +378,7 @@ async function main() {
   let browser: Browser | undefined;
   try {
     console.log('Exporting the project web build…');
-    exportWeb(projectDir, `http://127.0.0.1:${projectPort}`);
+    await exportWeb(projectDir, `http://127.0.0.1:${projectPort}`);
     console.log('Exporting the skeleton web build…');
     exportSkeleton(skeletonDir, skeletonOut);
 
