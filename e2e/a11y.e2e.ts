@@ -1,11 +1,9 @@
-import assert from 'node:assert/strict';
 import path from 'node:path';
-import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { shot, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
+import { type AppSession, expect, test } from './support/fixtures';
+import { button, shot } from './support/harness';
 import { bottomTab, dismissPopups, signIn } from './support/signIn';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
@@ -39,73 +37,71 @@ async function violations(page: Page, screen: string): Promise<string[]> {
     );
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 async function fromMenu(page: Page, ...labels: string[]) {
   await button(page, 'Menu').filter({ visible: true }).first().click();
-  for (const label of labels) await button(page, label).click(TIMEOUT);
+  for (const label of labels) await button(page, label).click();
 }
 
-/** Signs `code` in as the shared harness does, checking the sign-in screen on the way. */
-async function signedIn(code: string): Promise<{ app: AppSession; found: string[] }> {
-  const app = await openApp();
-  const { page } = app;
-  await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
+/** Signs `code` in on the opened app as the `signedIn` fixture does, checking the sign-in screen on the way. */
+async function signInChecked({ page }: AppSession, code: string): Promise<string[]> {
+  await expect(page.getByText(/Hi! Welcome to/)).toBeVisible();
   const found = await violations(page, 'sign-in');
   await signIn(page, code);
   await dismissPopups(page);
-  return { app, found };
+  return found;
 }
 
-test('the main screens of the shop, basket, wallet and account have no serious accessibility faults', async () => {
-  const { app, found } = await signedIn('NORTH001');
+test('the main screens of the shop, basket, wallet and account have no serious accessibility faults', async ({ openApp }) => {
+  const app = await openApp();
+  const found = await signInChecked(app, 'NORTH001');
   const { page } = app;
   found.push(...(await violations(page, 'home')));
 
   await bottomTab(page, 'Discounts').click();
-  await page.getByTestId('discounts-widgets').waitFor(TIMEOUT);
+  await expect(page.getByTestId('discounts-widgets')).toBeVisible();
   found.push(...(await violations(page, 'discounts')));
 
   await button(page, 'Search').first().click();
   const box = page.getByRole('textbox', { name: 'Search' });
-  await box.waitFor(TIMEOUT);
+  await expect(box).toBeVisible();
   await box.fill('bean');
-  await button(page, 'Bean & Leaf').click(TIMEOUT);
-  await page.getByTestId('offer-cards').waitFor(TIMEOUT);
+  await button(page, 'Bean & Leaf').click();
+  await expect(page.getByTestId('offer-cards')).toBeVisible();
   found.push(...(await violations(page, 'retailer')));
 
   await fromMenu(page, 'My Basket');
-  await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
-  await page.getByTestId('basket-summary').waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'MY BASKET' })).toBeVisible();
+  await expect(page.getByTestId('basket-summary')).toBeVisible();
   found.push(...(await violations(page, 'basket')));
 
   await fromMenu(page, 'My Account', 'My wallet');
-  await page.getByRole('heading', { name: 'MY WALLET' }).waitFor(TIMEOUT);
-  await page.getByText('Activated').first().waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'MY WALLET' })).toBeVisible();
+  await expect(page.getByText('Activated').first()).toBeVisible();
   found.push(...(await violations(page, 'wallet')));
 
   await fromMenu(page, 'My Account', 'My account settings');
-  await button(page, 'My account details').waitFor(TIMEOUT);
+  await expect(button(page, 'My account details')).toBeVisible();
   found.push(...(await violations(page, 'account')));
 
-  assert.deepEqual(found, []);
+  expect(found).toEqual([]);
 });
 
-test('the wall and the recognition composer have no serious accessibility faults', async () => {
-  const { app, found } = await signedIn('NORTH001');
+test('the wall and the recognition composer have no serious accessibility faults', async ({ openApp }) => {
+  const app = await openApp();
+  const found = await signInChecked(app, 'NORTH001');
   const { page } = app;
   await page.getByTestId('tab-Recognition').click();
-  await page.getByTestId('wall-list').waitFor(TIMEOUT);
-  await page.getByTestId('wall-list').getByRole('button').first().waitFor(TIMEOUT);
+  await expect(page.getByTestId('wall-list')).toBeVisible();
+  await expect(page.getByTestId('wall-list').getByRole('button').first()).toBeVisible();
   found.push(...(await violations(page, 'wall')));
 
   await bottomTab(page, 'Home').click();
   const sayThanks = button(page, 'SAY THANKS');
-  await sayThanks.scrollIntoViewIfNeeded(TIMEOUT);
+  await sayThanks.scrollIntoViewIfNeeded();
   await sayThanks.click();
-  await page.getByText('Select one of our values').waitFor(TIMEOUT);
-  await button(page, 'Own It').waitFor(TIMEOUT);
+  await expect(page.getByText('Select one of our values')).toBeVisible();
+  await expect(button(page, 'Own It')).toBeVisible();
   found.push(...(await violations(page, 'recognition')));
 
-  assert.deepEqual(found, []);
+  expect(found).toEqual([]);
 });

@@ -1,9 +1,7 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { expect, test } from './support/fixtures';
+import { shot } from './support/harness';
 import { bottomTab } from './support/signIn';
 
 const LAPS = 10;
@@ -28,36 +26,36 @@ function stackDepth(page: Page) {
 /** Discounts home -> "Instant Vouchers" -> Metro Market -> its back -> the list's own back. */
 async function lap(page: Page) {
   await visible(page, 'discounts-widgets').getByRole('button', { name: 'Instant Vouchers', exact: true }).click();
-  await page.getByRole('heading', { name: 'INSTANT VOUCHERS', exact: true }).filter({ visible: true }).waitFor(TIMEOUT);
-  await visible(page, 'retailer-row-305').click(TIMEOUT);
-  await visible(page, 'retailer-information').waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'INSTANT VOUCHERS', exact: true }).filter({ visible: true })).toBeVisible();
+  await visible(page, 'retailer-row-305').click();
+  await expect(visible(page, 'retailer-information')).toBeVisible();
   await backIn(page, 'balance-sub-header').click();
-  await visible(page, 'retailer-header').waitFor(TIMEOUT);
+  await expect(visible(page, 'retailer-header')).toBeVisible();
   await backIn(page, 'retailer-header').click();
-  await visible(page, 'discounts-widgets').waitFor(TIMEOUT);
-  await page.waitForURL((url) => url.pathname === '/discounts', TIMEOUT);
+  await expect(visible(page, 'discounts-widgets')).toBeVisible();
+  await page.waitForURL((url) => url.pathname === '/discounts');
 }
 
-test('the discounts road ten times over leaves the discounts stack as deep as after the first', async () => {
+test('the discounts road ten times over leaves the discounts stack as deep as after the first', async ({ signedIn }) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await bottomTab(page, 'Discounts').click();
-  await visible(page, 'discounts-widgets').waitFor(TIMEOUT);
+  await expect(visible(page, 'discounts-widgets')).toBeVisible();
 
   await lap(page);
   const first = await stackDepth(page);
-  assert.deepEqual({ ...first, history: undefined }, { discountsHomes: 1, lists: 0, retailerPages: 0, history: undefined });
+  expect({ ...first, history: undefined }).toEqual({ discountsHomes: 1, lists: 0, retailerPages: 0, history: undefined });
   for (let done = 2; done <= LAPS; done += 1) {
     await lap(page);
-    assert.deepEqual({ lap: done, ...(await stackDepth(page)) }, { lap: done, ...first });
+    expect({ lap: done, ...(await stackDepth(page)) }).toEqual({ lap: done, ...first });
   }
   await shot(page, 'back-stack-after-laps');
 
   // The browser's back button leaves the discounts home for the dashboard it came from, not for a
   // list left over from an earlier lap.
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
-  await bottomTab(page, 'Home').and(page.locator('[aria-selected="true"]')).waitFor(TIMEOUT);
-  assert.equal(await visible(page, 'retailer-header').count(), 0);
-  assert.deepEqual(app.errors, []);
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(bottomTab(page, 'Home').and(page.locator('[aria-selected="true"]'))).toBeVisible();
+  await expect(visible(page, 'retailer-header')).toHaveCount(0);
+  expect(app.errors).toEqual([]);
 });
