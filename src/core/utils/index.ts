@@ -1,12 +1,18 @@
 export {
-  allowedNumberWithDenominator,
+  AMOUNT_DIGITS_ONLY,
+  AMOUNT_TOO_LARGE,
   amountInPence,
-  isAllowedAmount,
   isWholeUnit,
   normaliseAmountText,
   penceToPounds,
+  POINTS_DIGITS_ONLY,
+  POUNDS_DIGITS_ONLY,
+  readTypedAmount,
+  readTypedPoints,
+  TWO_DECIMALS_ONLY,
+  WHOLE_POUNDS_ONLY,
 } from './amount';
-export type { AmountUnit } from './amount';
+export type { AmountUnit, TypedAmount } from './amount';
 export { base64Decode, base64DecodeBytes, base64Encode, base64EncodeBytes } from './base64';
 export { ENCODED_NOTIFICATION_TYPES, MINIMUM_TRANSFER, SCREEN_HEIGHT, isPlatform2 } from './constants';
 export { agoFormat, convertUkTime } from './dates';

@@ -11,15 +11,7 @@ import {
 
 import { useBasketStore } from '../../core/stores';
 import type { BasketItem } from '../../core/types';
-import {
-  allowedNumberWithDenominator,
-  amountInPence,
-  isWholeUnit,
-  monetaryValue,
-  penceToPounds,
-  removeHtmlTags,
-  toNumber,
-} from '../../core/utils';
+import { isWholeUnit, monetaryValue, penceToPounds, readTypedAmount, removeHtmlTags, toNumber } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
@@ -45,11 +37,6 @@ export interface ProductCardProps extends ViewProps {
 
 type Information = NonNullable<BasketItem['moreInformation']>;
 
-/** The amount a typed text stands for, in whole pence; empty or unreadable text counts as 0. */
-function typedPence(text: string): number {
-  return amountInPence(text.trim()) ?? 0;
-}
-
 /**
  * One basket line: its picture, name and load or delivery note, the quantity stepper or the value
  * box, the price and saving, and a remove button. Every change goes to the server; the card keeps
@@ -73,7 +60,10 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
   // One write at a time: a blur and a press of the repeat button can both ask to commit.
   const writing = useRef(false);
 
-  const shownPence = valueLine ? typedPence(valueText) : valuePence;
+  // The field keeps what was typed; a text the amount rule refuses is never read as another amount.
+  const typed = readTypedAmount(valueText, line.incrementalUnit);
+  const refusal = valueLine ? typed.refusal : null;
+  const shownPence = valueLine ? (typed.pence ?? valuePence) : valuePence;
   const cashbackRate = toNumber(line.cashbackRate) ?? 0;
   // In whole pence, rounded as the server rounds the basket's saving.
   const savingPounds = penceToPounds(Math.round((shownPence * cashbackRate) / 100));
@@ -101,14 +91,17 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
     );
   };
 
-  const updateReloadablePrice = (text: string) => {
-    setValueText((current) => allowedNumberWithDenominator(text, current, line.incrementalUnit));
-  };
+  const updateReloadablePrice = (text: string) => setValueText(text);
 
   const reloadblePriceBlur = () => {
     if (writing.current) return;
-    const text = valueText.trim() === '' ? lineValueText : valueText;
-    const pence = typedPence(text);
+    if (valueText.trim() === '') {
+      setValueText(lineValueText);
+      return;
+    }
+    // A refused text stays in the field beside its reason; nothing is sent.
+    const { pence } = readTypedAmount(valueText, line.incrementalUnit);
+    if (pence === undefined) return;
     if (pence === valuePence) {
       setValueText(lineValueText);
       return;
@@ -134,7 +127,7 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
   const moreInformation = line.moreInformation ?? null;
   const loadInformation = line.reloadableLoadDateInformation;
   const isTopUp = Number(line.productTypeId) === 1 && line.cardId !== undefined && line.cardId !== null;
-  const strip = message || (line.isStockAvailable === false ? OUT_OF_STOCK_TEXT : '');
+  const strip = refusal || message || (line.isStockAvailable === false ? OUT_OF_STOCK_TEXT : '');
   const pictureWidth = windowWidth / 4;
 
   return (
@@ -195,7 +188,14 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
                 accessibilityLabel="Amount"
                 style={styles.amountInput}
               />
-              <Pressable accessibilityRole="button" accessibilityLabel="Update amount" onPress={reloadblePriceBlur} hitSlop={6}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Update amount"
+                accessibilityState={{ disabled: refusal !== null }}
+                disabled={refusal !== null}
+                onPress={reloadblePriceBlur}
+                hitSlop={6}
+              >
                 <RepeatIcon width={24} height={24} fill={secondaryColour} />
               </Pressable>
             </View>

@@ -1,5 +1,5 @@
 import type { ContentOffer, Identifier } from '../../../core/types';
-import { amountInPence, formatFixed, monetaryValue, toNumber } from '../../../core/utils';
+import { formatFixed, monetaryValue, readTypedAmount, toNumber, type AmountUnit } from '../../../core/utils';
 
 /** One face value of the denomination form. */
 export interface DenominationRow {
@@ -85,9 +85,9 @@ export function cashbackPreview(valuePence: number, cashbackRate: unknown): stri
   return monetaryValue(Math.round((valuePence * rate) / 100) / 100);
 }
 
-/** The typed amount in pence, as the add reads it: what the field shows, a text it would refuse as 0. */
-export function typedPence(amount: string): number {
-  return amountInPence(amount) ?? 0;
+/** The typed amount in pence, as the preview reads it: what the field shows, a refused text as 0. */
+export function typedPence(amount: string, unit: AmountUnit): number {
+  return readTypedAmount(amount, unit).pence ?? 0;
 }
 
 /** Whether the amount lies within the offer's limits; without both limits, or with max not above min, nothing does. */
