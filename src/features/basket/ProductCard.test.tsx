@@ -151,6 +151,23 @@ describe('ProductCard: value lines', () => {
     expect(amountField(line(5501)).props.value).toBe('12.50');
   });
 
+  it("keeps a value the server refuses in the field, while price and saving show the line it holds", async () => {
+    await showLines(brambleUser);
+    const item = line(5201);
+    fireEvent.changeText(amountField(item), '9999');
+    // Typed but not yet sent, the figures follow the text.
+    expect(card(item).getByText('£9999.00')).toBeTruthy();
+    fireEvent(amountField(item), 'blur');
+    expect(await card(item).findByText('Please enter an amount between £10.00 and £250.00.')).toBeTruthy();
+    expect(amountField(item).props.value).toBe('9999');
+    expect(card(item).getByText('£20.00')).toBeTruthy();
+    expect(card(item).getByText('£0.80')).toBeTruthy();
+    expect(card(item).queryByText('£9999.00')).toBeNull();
+    // A new text is followed again until it is sent.
+    fireEvent.changeText(amountField(item), '30');
+    expect(card(item).getByText('£30.00')).toBeTruthy();
+  });
+
   it.each([
     ['an emptied field', ''],
     ['the unchanged value', '20'],

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -22,6 +22,7 @@ import { MinusIcon, PlusIcon, RepeatIcon, TrashIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { amountText, isValueLine, linePence, priceForQuantity } from './basketRules';
+import { useRevealInList } from './revealInList';
 
 export const OUT_OF_STOCK_TEXT =
   'This item is currently out of stock, please remove this item to checkout or try again later.';
@@ -57,27 +58,44 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const [information, setInformation] = useState<Information | null>(null);
+  // The committed text the server refused: the field keeps it, the figures show the line held.
+  const [refusedText, setRefusedText] = useState<string | null>(null);
   // One write at a time: a blur and a press of the repeat button can both ask to commit.
   const writing = useRef(false);
+
+  // A refusal is brought into view beside the field once it has been drawn.
+  const band = useRef<View>(null);
+  const reveal = useRevealInList();
+  const [revealAsked, setRevealAsked] = useState(0);
+  useEffect(() => {
+    if (revealAsked === 0) return;
+    const frame = requestAnimationFrame(() => reveal(band.current));
+    return () => cancelAnimationFrame(frame);
+  }, [revealAsked, reveal]);
+  const askReveal = () => setRevealAsked((count) => count + 1);
 
   // The field keeps what was typed; a text the amount rule refuses is never read as another amount.
   const typed = readTypedAmount(valueText, line.incrementalUnit);
   const refusal = valueLine ? typed.refusal : null;
-  const shownPence = valueLine ? (typed.pence ?? valuePence) : valuePence;
+  // Price and saving follow the text while it is typed, and show the line held once it is refused.
+  const shownPence = valueLine && typed.pence !== undefined && valueText !== refusedText ? typed.pence : valuePence;
   const cashbackRate = toNumber(line.cashbackRate) ?? 0;
   // In whole pence, rounded as the server rounds the basket's saving.
   const savingPounds = penceToPounds(Math.round((shownPence * cashbackRate) / 100));
 
   /** Runs one write with the busy veil; a failure's text goes to the card's strip. */
-  const write = async (action: () => Promise<void>) => {
+  const write = async (action: () => Promise<void>, committedText: string | null = null) => {
     if (writing.current) return;
     writing.current = true;
     setBusy(true);
     setMessage('');
+    setRefusedText(null);
     try {
       await action();
     } catch (error) {
       setMessage(error instanceof Error ? error.message : String(error));
+      setRefusedText(committedText);
+      askReveal();
     } finally {
       writing.current = false;
       setBusy(false);
@@ -101,7 +119,10 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
     }
     // A refused text stays in the field beside its reason; nothing is sent.
     const { pence } = readTypedAmount(valueText, line.incrementalUnit);
-    if (pence === undefined) return;
+    if (pence === undefined) {
+      askReveal();
+      return;
+    }
     if (pence === valuePence) {
       setValueText(lineValueText);
       return;
@@ -113,8 +134,9 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
     }
     // What is sent is what the field shows.
     const price = penceToPounds(pence);
-    setValueText(amountText(price, whole));
-    void write(() => updateBasketItem({ id: line.productId, quantity: 1, price, accountBasketId: line.id }));
+    const committed = amountText(price, whole);
+    setValueText(committed);
+    void write(() => updateBasketItem({ id: line.productId, quantity: 1, price, accountBasketId: line.id }), committed);
   };
 
   const confirmRemove = () => {
@@ -172,7 +194,7 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
         </View>
       </View>
 
-      <View style={styles.band}>
+      <View ref={band} style={styles.band}>
         <View style={styles.bandRow}>
           {valueLine ? (
             <View style={styles.control}>
