@@ -168,6 +168,19 @@ describe('ProductCard: value lines', () => {
     expect(card(item).getByText('£30.00')).toBeTruthy();
   });
 
+  it('shows a line of pounds and pence in pounds and pence even when its unit is whole, and leaving it sends nothing', async () => {
+    // The reward shop's balloon flight costs £189.99; its line comes with a whole unit.
+    await showLines(northwindUser, async () => {
+      await store().addToBasket({ productid: 5002, quantity: 1, price: 189.99 });
+    });
+    const item = line(5002);
+    expect(item).toMatchObject({ price: 189.99, incrementalUnit: 1 });
+    expect(amountField(item).props.value).toBe('189.99');
+    fireEvent(amountField(item), 'blur');
+    expect(writes()).toHaveLength(0);
+    expect(card(item).getByText('£189.99')).toBeTruthy();
+  });
+
   it.each([
     ['an emptied field', ''],
     ['the unchanged value', '20'],

@@ -50,8 +50,11 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
   const { width: windowWidth } = useWindowDimensions();
 
   const valueLine = isValueLine(line);
-  const whole = isWholeUnit(line.incrementalUnit);
   const valuePence = linePence(line);
+  // A held value with pence is shown and typed with pence, whatever the unit: rounding it to
+  // pounds would show, and on leaving the field send, another amount.
+  const whole = isWholeUnit(line.incrementalUnit) && valuePence % 100 === 0;
+  const unit = whole ? line.incrementalUnit : undefined;
   const lineValueText = amountText(penceToPounds(valuePence), whole);
 
   const [valueText, setValueText] = useState(lineValueText);
@@ -75,7 +78,7 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
   const askReveal = () => setRevealAsked((count) => count + 1);
 
   // The field keeps what was typed; a text the amount rule refuses is never read as another amount.
-  const typed = readTypedAmount(valueText, line.incrementalUnit);
+  const typed = readTypedAmount(valueText, unit);
   const refusal = valueLine ? typed.refusal : null;
   // Price and saving follow the text while it is typed, and show the line held once it is refused.
   const shownPence = valueLine && typed.pence !== undefined && valueText !== refusedText ? typed.pence : valuePence;
@@ -118,7 +121,7 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
       return;
     }
     // A refused text stays in the field beside its reason; nothing is sent.
-    const { pence } = readTypedAmount(valueText, line.incrementalUnit);
+    const { pence } = readTypedAmount(valueText, unit);
     if (pence === undefined) {
       askReveal();
       return;
