@@ -11,7 +11,7 @@ import {
 
 import { useBasketStore } from '../../core/stores';
 import type { BasketItem } from '../../core/types';
-import { isWholeUnit, monetaryValue, penceToPounds, readTypedAmount, removeHtmlTags, toNumber } from '../../core/utils';
+import { CURRENCY_SIGN, isWholeUnit, monetaryValue, penceToPounds, readTypedAmount, removeHtmlTags, toNumber } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
@@ -201,7 +201,7 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
         <View style={styles.bandRow}>
           {valueLine ? (
             <View style={styles.control}>
-              <AppText style={styles.pound}>£</AppText>
+              <AppText style={styles.pound}>{CURRENCY_SIGN}</AppText>
               <TextInput
                 value={valueText}
                 onChangeText={updateReloadablePrice}

@@ -1,5 +1,5 @@
 import type { AwardDenomination, AwardTeam, CompanyValue, Recipient } from '../../core/types';
-import { readTypedPoints } from '../../core/utils';
+import { monetaryValue, readTypedPoints } from '../../core/utils';
 
 /** One entry of the reward-value list: a label and points (null for the prompt, 0 for a custom amount). */
 export interface RewardOption {
@@ -11,7 +11,7 @@ export const PROMPT_OPTION: RewardOption = { label: 'Please select...', value: n
 export const CUSTOM_OPTION: RewardOption = { label: 'Other (custom points amount)', value: 0 };
 
 /** "£25.00" for 2500 points: a hundred points to the pound, always two decimals. */
-export const denominationLabel = (points: number) => `£${(points / 100).toFixed(2)}`;
+export const denominationLabel = (points: number) => monetaryValue(points / 100);
 
 export function rewardOptions(denominations: AwardDenomination[]): RewardOption[] {
   const fixed = denominations

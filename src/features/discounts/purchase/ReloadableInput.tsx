@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { isWholeUnit, normaliseAmountText, readTypedAmount, type AmountUnit } from '../../../core/utils';
+import { CURRENCY_SIGN, isWholeUnit, normaliseAmountText, readTypedAmount, type AmountUnit } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { FieldRefusal } from '../../../ui/components/FieldRefusal';
 import { fonts } from '../../../ui/theme';
@@ -36,7 +36,7 @@ export function ReloadableInput({ type, amount, setAmount, incrementalUnit = 1 }
         {label}
       </AppText>
       <Pressable onPress={focusAtEnd} style={styles.box} accessible={false}>
-        <AppText style={styles.pound}>£</AppText>
+        <AppText style={styles.pound}>{CURRENCY_SIGN}</AppText>
         <TextInput
           ref={input}
           value={amount}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colours } from '../../../core/colours';
 import { useBasketStore } from '../../../core/stores';
 import type { ContentOffer, Identifier } from '../../../core/types';
-import { monetaryValue, numberToText, penceToPounds, readTypedAmount } from '../../../core/utils';
+import { monetaryValue, penceToPounds, readTypedAmount } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
 import { openExternalLink } from '../../../platform/linking';
 import { AppText } from '../../../ui/components/AppText';
@@ -69,7 +69,8 @@ export interface WalletLoadProps extends OfferFields {
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : SOMETHING_WENT_WRONG);
 
 /** "£5 × 2, £10 × 1": the lines of a partly successful add that did go in. */
-const linesText = (rows: DenominationRow[]) => rows.map((row) => `£${numberToText(row.denomination)} × ${row.quantity}`).join(', ');
+const linesText = (rows: DenominationRow[]) =>
+  rows.map((row) => `${monetaryValue(row.denomination, { form: 'plain' })} × ${row.quantity}`).join(', ');
 
 /** A text closed as a sentence, so another can follow it ("... try again later."). */
 const asSentence = (text: string) => (/[.!?…]$/.test(text.trim()) ? text.trim() : `${text.trim()}.`);

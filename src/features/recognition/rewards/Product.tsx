@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { colours } from '../../../core/colours';
 import { useBasketStore, useRewardContent } from '../../../core/stores';
 import type { Identifier } from '../../../core/types';
-import { isWholeUnit, readTypedAmount, removeHtmlTags } from '../../../core/utils';
+import { CURRENCY_SIGN, isWholeUnit, readTypedAmount, removeHtmlTags } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
 import { openExternalLink } from '../../../platform/linking';
 import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
@@ -146,7 +146,7 @@ export function Product() {
                 <View style={styles.priceField}>
                   <View style={[styles.pound, { backgroundColor: recognitionColour }]}>
                     <AppText style={styles.poundText} textColor={ivoryColour}>
-                      £
+                      {CURRENCY_SIGN}
                     </AppText>
                   </View>
                   <TextInput
