@@ -124,10 +124,13 @@ test('the discounts-only client types a new value into a reloadable card line', 
   await card.getByText('Delivery time').waitFor(TIMEOUT);
   const field = card.getByLabel('Amount', { exact: true });
   assert.equal(await field.inputValue(), '20');
-  // Whole pounds only: the point is refused as it is typed.
+  // Whole pounds only: the text stays as typed, refused with its reason, and nothing is sent.
   await field.fill('');
   await field.pressSequentially('25.5');
-  assert.equal(await field.inputValue(), '255');
+  assert.equal(await field.inputValue(), '25.5');
+  await card.getByText('Please enter whole pounds, without pence.').waitFor();
+  await field.blur();
+  assert.equal(app.api.requests.filter((request) => request.method === 'PUT' && request.path === '/api/basket/item').length, 0);
   await field.fill('25');
   await card.getByRole('button', { name: 'Update amount' }).click();
   await page.getByLabel(/^Total to pay £25\.49/).waitFor(TIMEOUT);

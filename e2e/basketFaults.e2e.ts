@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { fakeKeys } from '../fake-api/keys';
+import { eventually, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
 const OFFLINE = 'Oops! No internet connection\u2026';
@@ -77,7 +78,7 @@ test('a value changed offline fails, and its failure shows on that line once the
   await shot(page, 'basket-offline-write-failed');
 });
 
-test('the server refuses a value outside the offer, and every amount stays inside its card', async () => {
+test('the server refuses a value outside the offer: the field keeps it, the figures stay the line held, and every amount stays inside its card', async () => {
   const app = await signedInWithClipboard('BRAMBLE2');
   const { page } = app;
   await openBasket(page);
@@ -89,15 +90,64 @@ test('the server refuses a value outside the offer, and every amount stays insid
   await card.getByText('Please enter an amount between £10.00 and £250.00.').waitFor(TIMEOUT);
   assert.equal(await field.inputValue(), '99999999999');
   await page.getByLabel(/^Total to pay £20\.49/).waitFor(TIMEOUT);
-  // Price and saving follow the field, however long they get.
-  await card.getByText('£99999999999.00').waitFor();
+  // Price and saving are the line's own, not the refused value's.
+  await card.getByText('£20.00', { exact: true }).waitFor();
+  await card.getByText('£0.80', { exact: true }).waitFor();
+  assert.equal(await card.getByText('£99999999999.00').count(), 0);
   await allInside(card, card.getByText(/^£[\d,]+\.\d\d$/), 'an amount');
+  await allInside(card, field, 'the typed value');
   await shot(page, 'basket-value-refused');
 
   // The offer's maximum is allowed.
   await field.fill('250');
   await card.getByRole('button', { name: 'Update amount' }).click();
   await page.getByLabel(/^Total to pay £250\.49/).waitFor(TIMEOUT);
+});
+
+/** Puts a line into the user's basket straight through the fake API, as another device would. */
+async function addLine({ api }: AppSession, userId: number, productid: number, quantity: number, price: number) {
+  const { apiKey } = fakeKeys();
+  const response = await fetch(`${api.url}/api/basket/item`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'KX-QDZ-APP-AUTH': apiKey, 'KX-LMF-API-AUTH': apiKey },
+    body: JSON.stringify({ productid, quantity, price, applicationUserId: userId }),
+  });
+  assert.equal(((await response.json()) as { isSuccessful: boolean }).isSuccessful, true);
+}
+
+test('a refused value on the last of several lines is scrolled into view above "Checkout securely"', async () => {
+  const app = await signedInWithClipboard('BRAMBLE2');
+  const { page } = app;
+  await addLine(app, 2002, 5101, 1, 10);
+  await addLine(app, 2002, 5301, 2, 1.15);
+  await addLine(app, 2002, 5501, 1, 15);
+  await openBasket(page);
+  const card = lineCard(page, 'Metro Market digital gift card');
+  const field = card.getByLabel('Amount', { exact: true });
+  await field.fill('9999');
+  // The field sits at the very bottom of the list, so the strip under it would start out of sight.
+  await page.getByTestId('basket-details').evaluate((list, box) => {
+    list.scrollTop += box.bottom - list.getBoundingClientRect().bottom;
+  }, (await field.evaluate((input) => input.getBoundingClientRect().toJSON())) as DOMRect);
+  await field.blur();
+
+  const refusal = card.getByText('Please enter an amount between £5.00 and £500.00.');
+  await refusal.waitFor(TIMEOUT);
+  const bar = (await button(page, 'Checkout securely').boundingBox())!;
+  const listBox = (await page.getByTestId('basket-details').boundingBox())!;
+  await eventually(
+    async () => {
+      const shown = await refusal.boundingBox();
+      return !!shown && shown.y >= listBox.y && shown.y + shown.height <= Math.min(bar.y, listBox.y + listBox.height);
+    },
+    true,
+    { message: 'the refusal shows above the checkout bar' },
+  );
+  // Sent as the field showed it, in pounds and pence; kept as sent.
+  assert.equal(await field.inputValue(), '9999.00');
+  await card.getByText('£15.00', { exact: true }).waitFor();
+  await shot(page, 'basket-value-refused-last-line');
+  assert.deepEqual(app.errors, []);
 });
 
 test('a card activated under a very long name keeps its name and every button on screen', async () => {

@@ -57,9 +57,11 @@ test('my balance: figures, history, and transfers to a card and to the bank that
   // To the most recently activated card, chosen at first; then the other card.
   await openTransfer(page, 'Reloadable gift card');
   await page.getByText('My cards').waitFor(TIMEOUT);
-  // Typed key by key, the exponent is refused.
+  // Typed key by key, an exponent stays as typed and is refused with its reason.
   await page.getByLabel('Amount to transfer').pressSequentially('1e1');
-  assert.equal(await page.getByLabel('Amount to transfer').inputValue(), '11');
+  assert.equal(await page.getByLabel('Amount to transfer').inputValue(), '1e1');
+  await page.getByText('Please enter the amount in digits, with at most one decimal point.').waitFor();
+  assert.equal(await button(page, 'Transfer').getAttribute('aria-disabled'), 'true');
   await page.getByLabel('Amount to transfer').fill('10');
   await page.getByRole('radio', { name: 'Coffee 6011444455556666' }).click();
   await shot(page, 'transfer-card-form');

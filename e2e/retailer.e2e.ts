@@ -62,8 +62,11 @@ test('a reloadable gift card: top up a held card, then keep browsing', async () 
   const amount = page.getByTestId('load-amount-input');
   await amount.fill('');
   await amount.pressSequentially('40.5');
-  // Pounds only on this card: the point is refused.
-  assert.equal(await amount.inputValue(), '405');
+  // Pounds only on this card: the text stays as typed, refused with its reason, and cannot be added.
+  assert.equal(await amount.inputValue(), '40.5');
+  await page.getByRole('alert').filter({ hasText: 'Please enter whole pounds, without pence.' }).waitFor();
+  assert.equal(await button(page, 'Add to basket').getAttribute('aria-disabled'), 'true');
+  await shot(page, 'retailer-load-amount-refused');
   await amount.fill('40');
   await shot(page, 'retailer-load-amount-sheet');
   await button(page, 'Add to basket').click();

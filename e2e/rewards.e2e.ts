@@ -74,8 +74,10 @@ test('a typed-price reward keeps to its bounds', async () => {
   const value = product.getByLabel('Enter value');
   await value.waitFor(TIMEOUT);
   await value.pressSequentially('7.5');
-  // Whole pounds only: the point is refused.
-  assert.equal(await value.inputValue(), '75');
+  // Whole pounds only: the text stays as typed, refused with its reason, and cannot be added.
+  assert.equal(await value.inputValue(), '7.5');
+  await product.getByText('Please enter whole pounds, in steps of £5.00.').waitFor();
+  assert.equal(await product.getByRole('button', { name: 'ADD TO BASKET' }).getAttribute('aria-disabled'), 'true');
   await value.fill('');
   await value.pressSequentially('5');
   await product.getByRole('button', { name: 'ADD TO BASKET' }).click();

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,15 +11,7 @@ import {
 
 import { useBasketStore } from '../../core/stores';
 import type { BasketItem } from '../../core/types';
-import {
-  allowedNumberWithDenominator,
-  amountInPence,
-  isWholeUnit,
-  monetaryValue,
-  penceToPounds,
-  removeHtmlTags,
-  toNumber,
-} from '../../core/utils';
+import { CURRENCY_SIGN, isWholeUnit, monetaryValue, penceToPounds, readTypedAmount, removeHtmlTags, toNumber } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
@@ -30,6 +22,7 @@ import { MinusIcon, PlusIcon, RepeatIcon, TrashIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { amountText, isValueLine, linePence, priceForQuantity } from './basketRules';
+import { useRevealInList } from './revealInList';
 
 export const OUT_OF_STOCK_TEXT =
   'This item is currently out of stock, please remove this item to checkout or try again later.';
@@ -45,11 +38,6 @@ export interface ProductCardProps extends ViewProps {
 
 type Information = NonNullable<BasketItem['moreInformation']>;
 
-/** The amount a typed text stands for, in whole pence; empty or unreadable text counts as 0. */
-function typedPence(text: string): number {
-  return amountInPence(text.trim()) ?? 0;
-}
-
 /**
  * One basket line: its picture, name and load or delivery note, the quantity stepper or the value
  * box, the price and saving, and a remove button. Every change goes to the server; the card keeps
@@ -62,32 +50,55 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
   const { width: windowWidth } = useWindowDimensions();
 
   const valueLine = isValueLine(line);
-  const whole = isWholeUnit(line.incrementalUnit);
   const valuePence = linePence(line);
+  // A held value with pence is shown and typed with pence, whatever the unit: rounding it to
+  // pounds would show, and on leaving the field send, another amount.
+  const whole = isWholeUnit(line.incrementalUnit) && valuePence % 100 === 0;
+  const unit = whole ? line.incrementalUnit : undefined;
   const lineValueText = amountText(penceToPounds(valuePence), whole);
 
   const [valueText, setValueText] = useState(lineValueText);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const [information, setInformation] = useState<Information | null>(null);
+  // The committed text the server refused: the field keeps it, the figures show the line held.
+  const [refusedText, setRefusedText] = useState<string | null>(null);
   // One write at a time: a blur and a press of the repeat button can both ask to commit.
   const writing = useRef(false);
 
-  const shownPence = valueLine ? typedPence(valueText) : valuePence;
+  // A refusal is brought into view beside the field once it has been drawn.
+  const band = useRef<View>(null);
+  const reveal = useRevealInList();
+  const [revealAsked, setRevealAsked] = useState(0);
+  useEffect(() => {
+    if (revealAsked === 0) return;
+    const frame = requestAnimationFrame(() => reveal(band.current));
+    return () => cancelAnimationFrame(frame);
+  }, [revealAsked, reveal]);
+  const askReveal = () => setRevealAsked((count) => count + 1);
+
+  // The field keeps what was typed; a text the amount rule refuses is never read as another amount.
+  const typed = readTypedAmount(valueText, unit);
+  const refusal = valueLine ? typed.refusal : null;
+  // Price and saving follow the text while it is typed, and show the line held once it is refused.
+  const shownPence = valueLine && typed.pence !== undefined && valueText !== refusedText ? typed.pence : valuePence;
   const cashbackRate = toNumber(line.cashbackRate) ?? 0;
   // In whole pence, rounded as the server rounds the basket's saving.
   const savingPounds = penceToPounds(Math.round((shownPence * cashbackRate) / 100));
 
   /** Runs one write with the busy veil; a failure's text goes to the card's strip. */
-  const write = async (action: () => Promise<void>) => {
+  const write = async (action: () => Promise<void>, committedText: string | null = null) => {
     if (writing.current) return;
     writing.current = true;
     setBusy(true);
     setMessage('');
+    setRefusedText(null);
     try {
       await action();
     } catch (error) {
       setMessage(error instanceof Error ? error.message : String(error));
+      setRefusedText(committedText);
+      askReveal();
     } finally {
       writing.current = false;
       setBusy(false);
@@ -101,14 +112,20 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
     );
   };
 
-  const updateReloadablePrice = (text: string) => {
-    setValueText((current) => allowedNumberWithDenominator(text, current, line.incrementalUnit));
-  };
+  const updateReloadablePrice = (text: string) => setValueText(text);
 
   const reloadblePriceBlur = () => {
     if (writing.current) return;
-    const text = valueText.trim() === '' ? lineValueText : valueText;
-    const pence = typedPence(text);
+    if (valueText.trim() === '') {
+      setValueText(lineValueText);
+      return;
+    }
+    // A refused text stays in the field beside its reason; nothing is sent.
+    const { pence } = readTypedAmount(valueText, unit);
+    if (pence === undefined) {
+      askReveal();
+      return;
+    }
     if (pence === valuePence) {
       setValueText(lineValueText);
       return;
@@ -120,8 +137,9 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
     }
     // What is sent is what the field shows.
     const price = penceToPounds(pence);
-    setValueText(amountText(price, whole));
-    void write(() => updateBasketItem({ id: line.productId, quantity: 1, price, accountBasketId: line.id }));
+    const committed = amountText(price, whole);
+    setValueText(committed);
+    void write(() => updateBasketItem({ id: line.productId, quantity: 1, price, accountBasketId: line.id }), committed);
   };
 
   const confirmRemove = () => {
@@ -134,7 +152,7 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
   const moreInformation = line.moreInformation ?? null;
   const loadInformation = line.reloadableLoadDateInformation;
   const isTopUp = Number(line.productTypeId) === 1 && line.cardId !== undefined && line.cardId !== null;
-  const strip = message || (line.isStockAvailable === false ? OUT_OF_STOCK_TEXT : '');
+  const strip = refusal || message || (line.isStockAvailable === false ? OUT_OF_STOCK_TEXT : '');
   const pictureWidth = windowWidth / 4;
 
   return (
@@ -179,11 +197,11 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
         </View>
       </View>
 
-      <View style={styles.band}>
+      <View ref={band} style={styles.band}>
         <View style={styles.bandRow}>
           {valueLine ? (
             <View style={styles.control}>
-              <AppText style={styles.pound}>£</AppText>
+              <AppText style={styles.pound}>{CURRENCY_SIGN}</AppText>
               <TextInput
                 value={valueText}
                 onChangeText={updateReloadablePrice}
@@ -195,7 +213,14 @@ function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
                 accessibilityLabel="Amount"
                 style={styles.amountInput}
               />
-              <Pressable accessibilityRole="button" accessibilityLabel="Update amount" onPress={reloadblePriceBlur} hitSlop={6}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Update amount"
+                accessibilityState={{ disabled: refusal !== null }}
+                disabled={refusal !== null}
+                onPress={reloadblePriceBlur}
+                hitSlop={6}
+              >
                 <RepeatIcon width={24} height={24} fill={secondaryColour} />
               </Pressable>
             </View>

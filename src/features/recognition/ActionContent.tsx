@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, useWin
 
 import { useAuthStore, useRecognitionStore } from '../../core/stores';
 import type { Identifier, NominationDecision, RecognitionConfiguration } from '../../core/types';
-import { displayText } from '../../core/utils';
+import { amountOf, displayText, monetaryValue } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
@@ -76,7 +76,8 @@ export function decisionsShown(configuration: Partial<RecognitionConfiguration>,
 }
 
 /** "Approve (£25.5)": the pound figure of the points without fixed decimals. */
-export const approvalLabel = (decision: NominationDecision) => `${decision.name} (£${Number(decision.awardValue ?? 0) / 100})`;
+export const approvalLabel = (decision: NominationDecision) =>
+  `${decision.name} (${monetaryValue(amountOf(decision.awardValue) / 100, { form: 'plain' })})`;
 
 /** The read-only summary of the tile inside the decision panel. */
 export function ContentPreview({ data }: { data: ReviewTile }) {

@@ -4,7 +4,7 @@ import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { fonts, useClientColours } from '../../ui/theme';
 import { AwardValueTiles } from './AwardValueTiles';
-import { customAmountText } from './awardRules';
+import { customAmountRefusal } from './awardRules';
 import { Dropdown } from './Dropdown';
 import { FieldTitle, formStyles, ReasonField, ValuePlaceholders, ValuesNotice } from './formParts';
 import { AwardSendButton, OtherValueField, WallChoice } from './MakeARewardViews';
@@ -78,7 +78,7 @@ export function MakeARewardMessage() {
           </View>
 
           {form.selectedOption.value === 0 ? (
-            <OtherValueField text={form.customText} onChange={(typed) => form.setCustomText(customAmountText(typed, form.cap))} />
+            <OtherValueField text={form.customText} refusal={customAmountRefusal(form.customText, form.cap)} onChange={form.setCustomText} />
           ) : null}
 
           {form.showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="plain" /> : null}

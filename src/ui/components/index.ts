@@ -12,6 +12,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { choiceProps, type ChoiceA11yProps, type ChoiceRole } from './choiceProps';
 export { ControllerInput, type ControllerInputProps } from './ControllerInput';
 export { FeedbackBox, type FeedbackBoxProps } from './FeedbackBox';
+export { FieldRefusal, type FieldRefusalProps } from './FieldRefusal';
 export { HeaderBack, type HeaderBackProps } from './HeaderBack';
 export { LoadingBody, type LoadingBodyProps } from './LoadingBody';
 export { LoadingInset } from './LoadingInset';

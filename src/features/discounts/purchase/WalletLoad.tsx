@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colours } from '../../../core/colours';
 import { useBasketStore } from '../../../core/stores';
 import type { ContentOffer, Identifier } from '../../../core/types';
-import { monetaryValue, numberToText, penceToPounds } from '../../../core/utils';
+import { monetaryValue, penceToPounds, readTypedAmount } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
 import { openExternalLink } from '../../../platform/linking';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
+import { disabledBackground, useButtonDisabled } from '../../../ui/components/buttonState';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
 import { MemoHTMLRenderer } from '../../../ui/components/MemoHTMLRenderer';
@@ -68,7 +69,8 @@ export interface WalletLoadProps extends OfferFields {
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : SOMETHING_WENT_WRONG);
 
 /** "£5 × 2, £10 × 1": the lines of a partly successful add that did go in. */
-const linesText = (rows: DenominationRow[]) => rows.map((row) => `£${numberToText(row.denomination)} × ${row.quantity}`).join(', ');
+const linesText = (rows: DenominationRow[]) =>
+  rows.map((row) => `${monetaryValue(row.denomination, { form: 'plain' })} × ${row.quantity}`).join(', ');
 
 /** A text closed as a sentence, so another can follow it ("... try again later."). */
 const asSentence = (text: string) => (/[.!?…]$/.test(text.trim()) ? text.trim() : `${text.trim()}.`);
@@ -103,7 +105,11 @@ export function WalletLoad({
   const [confirmed, setConfirmed] = useState(false);
 
   const picture = amountMode ? offerImageUrl : retailerImageUrl;
-  const valuePence = amountMode ? typedPence(amount) : totalValuePence(rows);
+  const unit = incrementalUnit ?? 1;
+  // A refused text (a point where only pounds go, "1e3", "-15") is kept as typed and never sent.
+  const refused = amountMode && readTypedAmount(amount, unit).refusal !== null;
+  const valuePence = amountMode ? typedPence(amount, unit) : totalValuePence(rows);
+  const addOff = useButtonDisabled(busy || refused);
 
   const step = useCallback((id: Identifier, by: 1 | -1) => {
     setRows((current) =>
@@ -118,7 +124,8 @@ export function WalletLoad({
   };
 
   const addAmount = async () => {
-    const pence = typedPence(amount);
+    const { pence } = readTypedAmount(amount, unit);
+    if (pence === undefined) return;
     if (!withinLimits(pence, minAmount, maxAmount)) {
       alert.show(RANGE_ALERT);
       return;
@@ -203,7 +210,7 @@ export function WalletLoad({
         <FeedbackBox message={message} style={styles.feedback} />
         <ImageRibbon image={picture} text={ribbonText(cashbackRate)} color={discountColour} />
         {amountMode ? (
-          <ReloadableInput type={type} amount={amount} setAmount={setAmount} incrementalUnit={incrementalUnit ?? 1} />
+          <ReloadableInput type={type} amount={amount} setAmount={setAmount} incrementalUnit={unit} />
         ) : (
           rows.map((row) => (
             <DigitalDenomination
@@ -248,8 +255,8 @@ export function WalletLoad({
         <Button
           label="Add to basket"
           onPress={() => void add()}
-          disabled={busy}
-          style={{ backgroundColor: discountColour }}
+          disabled={busy || refused}
+          style={{ backgroundColor: addOff ? disabledBackground(discountColour) : discountColour }}
         />
       </View>
       <SlideModal visible={confirmed} closeModal={closeAll}>

@@ -5,14 +5,16 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { colours } from '../../../core/colours';
 import { useBasketStore, useRewardContent } from '../../../core/stores';
 import type { Identifier } from '../../../core/types';
-import { allowedNumberWithDenominator, isWholeUnit, removeHtmlTags } from '../../../core/utils';
+import { CURRENCY_SIGN, isWholeUnit, readTypedAmount, removeHtmlTags } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
 import { openExternalLink } from '../../../platform/linking';
 import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
+import { disabledBackground } from '../../../ui/components/buttonState';
 import { choiceProps } from '../../../ui/components/choiceProps';
+import { FieldRefusal } from '../../../ui/components/FieldRefusal';
 import { WebDisplay } from '../../../ui/components/WebDisplay';
 import { SvgComponent } from '../../../ui/icons';
 import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
@@ -63,6 +65,8 @@ export function Product() {
   const isFavourite = (favouritesContent.favourites ?? []).some((entry) => sameId(entry.productId, id));
   const typed = loaded?.productTypeId === TYPED_PRICE_TYPE;
   const wholeUnit = isWholeUnit(loaded?.incrementalUnit);
+  // The field keeps what was typed; a text that is no amount of the product's unit is refused as it stands.
+  const refusal = typed ? readTypedAmount(priceText, loaded?.incrementalUnit).refusal : null;
 
   const toggleFavourite = async () => {
     if (!loaded) return;
@@ -81,7 +85,7 @@ export function Product() {
   };
 
   const addToBasket = async () => {
-    if (!loaded || adding.current) return;
+    if (!loaded || adding.current || refusal) return;
     if (typed) {
       const problem = typedPriceError(priceText, loaded);
       if (problem) {
@@ -142,12 +146,12 @@ export function Product() {
                 <View style={styles.priceField}>
                   <View style={[styles.pound, { backgroundColor: recognitionColour }]}>
                     <AppText style={styles.poundText} textColor={ivoryColour}>
-                      £
+                      {CURRENCY_SIGN}
                     </AppText>
                   </View>
                   <TextInput
                     value={priceText}
-                    onChangeText={(text) => setPriceText((current) => allowedNumberWithDenominator(text, current, loaded.incrementalUnit))}
+                    onChangeText={setPriceText}
                     placeholder="Enter value"
                     placeholderTextColor={colours.midGray}
                     keyboardType={wholeUnit ? 'number-pad' : 'decimal-pad'}
@@ -156,7 +160,7 @@ export function Product() {
                     style={styles.priceInput}
                   />
                 </View>
-                {priceError ? <AppText style={styles.priceError}>{priceError}</AppText> : null}
+                <FieldRefusal message={refusal ?? priceError} style={styles.priceError} testID="reward-price-refusal" />
               </View>
             ) : (
               <View style={[styles.priceBand, { backgroundColor: recognitionColour }]}>
@@ -203,8 +207,10 @@ export function Product() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="ADD TO BASKET"
+          accessibilityState={{ disabled: refusal !== null }}
+          disabled={refusal !== null}
           onPress={() => void addToBasket()}
-          style={[styles.add, { backgroundColor: recognitionColour }]}
+          style={[styles.add, { backgroundColor: refusal !== null ? disabledBackground(recognitionColour) : recognitionColour }]}
         >
           <AppText style={styles.addText} textColor={ivory70Colour}>
             ADD TO BASKET
@@ -230,7 +236,7 @@ const styles = StyleSheet.create({
   pound: { width: 44, alignItems: 'center', justifyContent: 'center' },
   poundText: { fontFamily: fonts.bold, fontSize: 18 },
   priceInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, color: colours.black },
-  priceError: { color: colours.red, marginTop: 4 },
+  priceError: { fontSize: 14, lineHeight: 20 },
   priceBand: { paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
   priceBandText: { fontFamily: fonts.bold, fontSize: 16 },
   picture: { width: 250, height: 300, alignSelf: 'center' },
