@@ -84,7 +84,7 @@ export function MakeARewardMessage() {
           {form.showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="plain" /> : null}
           {locked ? (
             <View style={formStyles.section}>
-              <WallPostPending text="Your award has been made, but it is not on the Social Wall yet. Press send to post it there." />
+              <WallPostPending text={`Your award has been made, but it is not on the ${form.wallName} yet. Press send to post it there.`} />
             </View>
           ) : null}
           <View style={{ height: height / 2.5 }} />

@@ -147,6 +147,7 @@ export function useMakeAReward() {
     setAddToWall,
     media,
     showsWall,
+    wallName: user.pageNames?.socialWall || 'Social Wall',
     busy,
     canSend,
     locked: wallPost.owed,
