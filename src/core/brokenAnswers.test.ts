@@ -102,7 +102,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 // ---- the actions -------------------------------------------------------------------------------
 
-type StoreName = Exclude<keyof typeof Stores, `use${string}Hydrated` | 'useAppStateStore' | 'useModalStore'> & `use${string}`;
+type StoreName = Exclude<keyof typeof Stores, `use${string}Hydrated` | 'useAppStateStore' | 'useModalStore' | 'useFetchWhenConnected'> & `use${string}`;
 type Store = { getState: () => object; setState: (state: object, replace?: boolean) => void; getInitialState: () => object };
 
 interface Row {

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useContentStore } from '../../../core/stores';
+import { useAuthStore, useContentStore, useFetchWhenConnected } from '../../../core/stores';
 import type { RequestStatus } from '../../../core/stores/model';
 import type { Identifier, RetailerInfo, RetailerListCategory } from '../../../core/types';
 import { isPlatform2 } from '../../../core/utils';
-import { useConnectionStatus } from '../../../platform/network';
+import { useIsConnected } from '../../../platform/network';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { AppText } from '../../../ui/components/AppText';
 import { BalanceSubHeader } from '../../../ui/components/BalanceSubHeader';
@@ -68,7 +68,7 @@ export function RetailerListScreen({ section }: { section: Section }) {
   const filters = useSectionState(section, (view) => view.filters);
   const listStatus = useSectionState(section, (view) => view.fetchRetailersStatus);
   const favouritesStatus = useSectionState(section, (view) => view.fetchFavouritesStatus);
-  const connection = useConnectionStatus();
+  const connected = useIsConnected();
   // The heading an answer gave, for the request it answered; until then the `title` param.
   const [answered, setAnswered] = useState<{ key: string; text: string } | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -83,15 +83,14 @@ export function RetailerListScreen({ section }: { section: Section }) {
 
   // The list: on opening, on new params and on every change of the connection. Each of these
   // starts the heading again from `title`, until the answer names the list.
-  const requestKey = [connection, String(id ?? ''), String(type ?? ''), title ?? '', time ?? '', query].join('|');
-  useEffect(() => {
-    if (connection !== 'connected') return;
+  const requestKey = [connected, String(id ?? ''), String(type ?? ''), title ?? '', time ?? '', query].join('|');
+  useFetchWhenConnected(() => {
     void requestList().then((category) => {
       if (!isContent) return;
       if (isSearch && query) setAnswered({ key: requestKey, text: 'Search results' });
       else if (category && typeof category.name === 'string') setAnswered({ key: requestKey, text: category.name });
     });
-  }, [connection, requestList, isContent, isSearch, query, requestKey]);
+  }, [requestList, isContent, isSearch, query, requestKey]);
   const heading = answered?.key === requestKey ? answered.text : title !== undefined ? title : DEFAULT_HEADING;
 
   // The favourites: once on opening, and again when the connection returns after they failed.
@@ -101,10 +100,10 @@ export function RetailerListScreen({ section }: { section: Section }) {
     if (!favouritesAsked.current) {
       favouritesAsked.current = true;
       void fetchFavourites();
-    } else if (connection === 'connected' && !fetchFavouritesStatus.loading && !fetchFavouritesStatus.isSuccessful) {
+    } else if (connected && !fetchFavouritesStatus.loading && !fetchFavouritesStatus.isSuccessful) {
       void fetchFavourites();
     }
-  }, [connection, section]);
+  }, [connected, section]);
 
   // A selection belongs to the list it was made on: another category or kind starts unfiltered,
   // and so does the next opening.

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
 import { useClientColours } from '../../../ui/theme';
 import type { Identifier } from '../../../core/types';
-import { useConnectionStatus } from '../../../platform/network';
+import { useFetchWhenConnected } from '../../../core/stores';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../../ui/components/BalanceSubHeader';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
@@ -31,15 +31,12 @@ export function RetailerScreen({ section }: { section: Section }) {
   const { discountColour } = useClientColours();
   const status = useSectionState(section, (view) => view.fetchRetailerStatus);
   const heldId = useSectionState(section, (view) => view.retailer.retailer?.id);
-  const connection = useConnectionStatus();
 
   const load = useCallback(() => {
     if (given(id)) void sectionState(section).fetchRetailer(id);
   }, [id, section]);
 
-  useEffect(() => {
-    if (connection === 'connected') load();
-  }, [connection, load]);
+  useFetchWhenConnected(load, [load]);
 
   const failed = !status.loading && !status.isSuccessful;
   const ready = !status.loading && !failed && given(id) && heldId !== undefined && String(heldId) === String(id);

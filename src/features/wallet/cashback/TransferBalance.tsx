@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import { Config } from '../../../core/config';
-import { succeeded, useAuthStore, useCashbackStore } from '../../../core/stores';
+import { succeeded, useAuthStore, useCashbackStore, useFetchWhenConnected } from '../../../core/stores';
 import type { BankTransferForm } from '../../../core/types';
 import { SCREEN_HEIGHT } from '../../../core/utils';
-import { useConnectionStatus } from '../../../platform/network';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
@@ -50,7 +49,6 @@ function loadTransferFigures(onBreakdownFailed: (failed: boolean) => void) {
 
 /** The transfer sheet: the kinds the client allows, the chosen kind's form, and the transfer itself. */
 export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
-  const connection = useConnectionStatus();
   const clientPermissions = useAuthStore((state) => state.user.clientPermissions);
   const { secondaryColour } = useClientColours();
   const permissions = useCashbackStore((state) => state.permissions);
@@ -69,9 +67,7 @@ export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
 
   const loadAll = () => loadTransferFigures(setBreakdownFailed);
   // On opening, and each time the connection comes back.
-  useEffect(() => {
-    if (connection === 'connected') loadTransferFigures(setBreakdownFailed);
-  }, [connection]);
+  useFetchWhenConnected(() => loadTransferFigures(setBreakdownFailed));
 
   const options = useMemo(
     () => transferOptions({ permissions, balance, balanceLoading, breakdown, breakdownLoading, clientPermissions }),
