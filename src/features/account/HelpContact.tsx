@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/config';
 import { shownFailure, useAuthStore, useFetchWhenConnected, useUserStore } from '../../core/stores';
+import { LINK_FAILURE } from '../../core/texts';
 import { alert } from '../../platform/alert';
 import { openLinkOrFailure } from '../../platform/linking';
 import { Header } from '../../shell/header';
@@ -12,9 +13,6 @@ import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import Contact, { type ContactRow } from './forms/Contact';
 import Help from './forms/Help';
-
-/** The alert's title when the opener fails without saying why. */
-export const LINK_FAILURE = 'Unable to open this link';
 
 async function open(address: string | null | undefined) {
   // The opener answers with its failure's message (a missing or unsafe address included) rather than raising.

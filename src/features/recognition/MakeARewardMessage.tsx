@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { failureText } from '../../core/stores';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { fonts, useClientColours } from '../../ui/theme';
@@ -62,7 +63,7 @@ export function MakeARewardMessage() {
                 <ValuesNotice text="No values found." />
               )
             ) : (
-              <ValuesNotice text={configuration.error || 'Something went wrong!'} />
+              <ValuesNotice text={failureText(configuration)} />
             )}
           </View>
 

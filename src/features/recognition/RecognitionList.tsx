@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFetchWhenConnected, useRecognitionStore } from '../../core/stores';
+import { failureText, useFetchWhenConnected, useRecognitionStore } from '../../core/stores';
 import { useIsConnected } from '../../platform/network';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -83,7 +83,7 @@ export function RecognitionList({ type = null }: { type?: ReviewListType | null 
           <ActivityIndicator size="large" color={recognitionColour} testID="review-loading" />
         ) : (
           <>
-            <AppText style={styles.error}>{status.error || 'Something went wrong!'}</AppText>
+            <AppText style={styles.error}>{failureText(status)}</AppText>
             <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={fetchFirstPage}>
               <AppText style={styles.retry}>Retry</AppText>
             </Pressable>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { REQUEST_STATES, useAuthStore, useCashbackStore, useFetchWhenConnected, useOnTheSpotStore, type OnTheSpotState } from '../../core/stores';
+import { failureText, REQUEST_STATES, useAuthStore, useCashbackStore, useFetchWhenConnected, useOnTheSpotStore, type OnTheSpotState } from '../../core/stores';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../ui';
@@ -17,8 +17,6 @@ export const ERROR_DELAY_MS = 3000;
 export const NAVIGATION_DELAY_MS = 500;
 const SHEET_HEIGHT = 60;
 const ERROR_RED = '#d10101';
-/** A refusal that gives no reason of its own. */
-export const REDEEM_FAILED = 'Something went wrong!';
 
 /** Redeems an on-the-spot code and congratulates the user on what it added to the balance. */
 export function OnTheSpot() {
@@ -62,7 +60,7 @@ export function OnTheSpot() {
         later(() => setBusy(loading), redeem.state === REQUEST_STATES.ERROR ? ERROR_DELAY_MS : 0);
         if (redeem.state === previous.putOnTheSpotRedeemStatus.state) return;
         if (redeem.state === REQUEST_STATES.ERROR) {
-          const text = redeem.error || REDEEM_FAILED;
+          const text = failureText(redeem);
           later(() => {
             setErrorText(text);
             setErrorShown(true);

@@ -1,9 +1,8 @@
 import { Component, createContext, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 
+import { GENERIC_FAILURE } from '../../core/texts';
 import { lazyCode } from '../../platform/lazyComponent';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-
-const CHUNK_FAILED = 'Something went wrong!';
 
 export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
@@ -38,7 +37,7 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   render() {
-    if (this.state.failed) return this.props.frame(<LoadingBody errorMessage={CHUNK_FAILED} retry={this.props.onRetry} />);
+    if (this.state.failed) return this.props.frame(<LoadingBody errorMessage={GENERIC_FAILURE} retry={this.props.onRetry} />);
     return this.props.children;
   }
 }

@@ -57,7 +57,7 @@
  */
 export type { Answer, FullFormOptions, FullStatus, RequestStatus, SplitStatus } from './requestStatus';
 export {
-  GENERIC_FAILURE,
+  failureText,
   finishedFailure,
   fullForm,
   idleStatus,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useContentStore, useFetchWhenConnected } from '../../../core/stores';
+import { failureText, useAuthStore, useContentStore, useFetchWhenConnected } from '../../../core/stores';
 import type { RequestStatus } from '../../../core/stores/model';
 import type { Identifier, RetailerInfo, RetailerListCategory } from '../../../core/types';
 import { isPlatform2 } from '../../../core/utils';
@@ -24,7 +24,6 @@ import { SearchBar } from '../widgets/SearchBar';
 import { filterRetailers, searchText } from './filterRetailers';
 import { RetailerHeader } from './RetailerHeader';
 
-export const LIST_FAILURE = 'Something went wrong!';
 export const NO_RETAILERS = 'No retailers';
 const DEFAULT_HEADING = 'Retailers';
 
@@ -40,7 +39,7 @@ type ListRoute = RouteProp<{ List: ListParams | undefined }, 'List'>;
 const given = (value: unknown): value is Identifier =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-const failureOf = (status: RequestStatus) => (!status.loading && !status.isSuccessful ? status.error || LIST_FAILURE : null);
+const failureOf = (status: RequestStatus) => (!status.loading && !status.isSuccessful ? failureText(status) : null);
 
 const NO_RETAILER_LIST: RetailerInfo[] = [];
 

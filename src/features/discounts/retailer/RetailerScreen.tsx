@@ -6,15 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colours } from '../../../core/colours';
 import { useClientColours } from '../../../ui/theme';
 import type { Identifier } from '../../../core/types';
-import { useFetchWhenConnected } from '../../../core/stores';
+import { failureText, useFetchWhenConnected } from '../../../core/stores';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../../ui/components/BalanceSubHeader';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { sectionState, useSectionState, type Section } from '../sectionStore';
 import { RetailerDetails } from './RetailerDetails';
-
-export const PAGE_FAILURE = 'Something went wrong!';
 
 type RetailerRoute = RouteProp<{ Retailer: { id?: Identifier } | undefined }, 'Retailer'>;
 
@@ -53,7 +51,7 @@ export function RetailerScreen({ section }: { section: Section }) {
             <RetailerDetails isHome={section === 'home'} isDigital={section === 'digital'} />
           </>
         ) : (
-          <LoadingBody errorMessage={failed ? status.error || PAGE_FAILURE : null} retry={load} />
+          <LoadingBody errorMessage={failed ? failureText(status) : null} retry={load} />
         )}
       </ScrollView>
     </SafeAreaView>

@@ -5,6 +5,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { colours } from '../../../core/colours';
 import { Config } from '../../../core/config';
 import { succeeded, useAuthStore, useCashbackStore, useFetchWhenConnected } from '../../../core/stores';
+import { GENERIC_FAILURE } from '../../../core/texts';
 import type { BankTransferForm } from '../../../core/types';
 import { SCREEN_HEIGHT } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
@@ -27,7 +28,6 @@ export interface TransferBalanceProps {
 }
 
 const doNothing = () => {};
-const BREAKDOWN_FAILED = 'Something went wrong!';
 
 const bankRule = (report: BankTransferForm, option: TransferOption) =>
   withinTransferLimits(report.amount, option.maximumAmount) &&
@@ -162,7 +162,7 @@ export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
       </View>
     );
   } else if (breakdownFailed && breakdown.isSuccessful !== true) {
-    body = <LoadingBody errorMessage={BREAKDOWN_FAILED} retry={loadAll} />;
+    body = <LoadingBody errorMessage={GENERIC_FAILURE} retry={loadAll} />;
   } else {
     body = <AppText style={[styles.grey, styles.none]}>No available transfers.</AppText>;
   }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useFetchWhenConnected, useWalletStore } from '../../../core/stores';
+import { failureText, useFetchWhenConnected, useWalletStore } from '../../../core/stores';
 import { AppText } from '../../../ui/components/AppText';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
@@ -16,7 +16,6 @@ export interface WalletBodyProps {
   listStyle: ListStyle;
 }
 
-export const WALLET_FAILED = 'Something went wrong!';
 const KINDS: WalletKind[] = [RELOADABLE_CARDS, INSTANT_VOUCHERS];
 
 /** The wallet's body: loads the wallet, then the kind switch and the items of the kind chosen. */
@@ -34,7 +33,7 @@ export function WalletBody({ listStyle }: WalletBodyProps) {
   // A refusal without a text is a failure too, never the lists held before.
   const failed = !fetchStatus.loading && (!!fetchStatus.error || fetchStatus.isSuccessful === false);
   if (fetchStatus.loading || failed) {
-    return <LoadingBody errorMessage={failed ? fetchStatus.error || WALLET_FAILED : null} retry={() => void fetchWallet()} />;
+    return <LoadingBody errorMessage={failed ? failureText(fetchStatus) : null} retry={() => void fetchWallet()} />;
   }
 
   return (
