@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { harbourUser, northwindUser } from '../fake-api/fixtures/users';
+import { ORIGIN_MARK } from '../fake-api/server';
+import type { NotificationMessage } from '../src/core/types';
 import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
 
@@ -118,6 +120,74 @@ test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar a
   await settled(page);
   await page.getByRole('button', { name: 'Hide notifications' }).waitFor();
   assert.deepEqual(app.errors, []);
+});
+
+/** A yearly announcement with a picture and about 2,400 characters: far taller than the screen. */
+function announcement(): NotificationMessage {
+  const paragraph =
+    'This year we welcomed new partners, opened the wellbeing hub and saw colleagues thank each other more than ever. ';
+  return {
+    id: 5299,
+    type: 1,
+    displayOrderIndex: 0,
+    validUntilUtc: '2099-12-31T23:59:59Z',
+    primaryText: 'Our year at Northwind Rewards',
+    secondaryText: `${paragraph.repeat(21)}Thank you for a wonderful year.`,
+    appImageUrl: `${ORIGIN_MARK}/static/img/announcement-600x300.png`,
+    buttonText: 'Read the review',
+    targetExternalUrl: 'https://benefits.example/northwind/year',
+  };
+}
+
+/** Whether the element lies wholly inside the box (the window when none is given). */
+async function inside(page: Page, element: Locator, box?: { x: number; y: number; width: number; height: number } | null) {
+  const own = await element.boundingBox();
+  const frame = box ?? { x: 0, y: 0, ...page.viewportSize()! };
+  return (
+    !!own &&
+    own.x >= frame.x &&
+    own.y >= frame.y &&
+    own.x + own.width <= frame.x + frame.width + 0.5 &&
+    own.y + own.height <= frame.y + frame.height + 0.5
+  );
+}
+
+test('a popup taller than the screen fits it: its texts scroll inside the card, its buttons stay on screen and it closes', async () => {
+  const { page } = await signedIn('NORTH001', {
+    keepPopups: true,
+    setup: async (_, api) => {
+      const held = (api.state.notifications as Map<string, { popups: NotificationMessage[] }>).get(String(northwindUser.applicationUserId))!;
+      held.popups.push(announcement());
+    },
+  });
+  await popup(page).getByText('Our year at Northwind Rewards').waitFor(TIMEOUT);
+  await shot(page, 'home-long-popup.png');
+
+  const card = await popup(page).boundingBox();
+  assert.ok(card && card.y > 0 && card.y + card.height < page.viewportSize()!.height, `the card at ${JSON.stringify(card)}`);
+  const close = page.getByRole('button', { name: 'Close notification', exact: true });
+  const action = popup(page).getByRole('button', { name: 'Read the review' });
+  assert.ok(await inside(page, close), 'the close button is on screen');
+  assert.ok(await inside(page, action, card), 'the action button is inside the card');
+
+  // The text runs past the bottom of its scroll area until that area is scrolled to its end.
+  const texts = popup(page).getByTestId('notification-popup-texts');
+  const body = popup(page).getByText(/Thank you for a wonderful year\.$/);
+  const bottom = async (element: Locator) => {
+    const box = (await element.boundingBox())!;
+    return box.y + box.height;
+  };
+  assert.ok((await bottom(body)) > (await bottom(texts)) + 100);
+  // A wheel over the texts scrolls them, as a finger would.
+  await texts.hover();
+  await page.mouse.wheel(0, 3_000);
+  await settled(page);
+  assert.ok((await bottom(body)) <= (await bottom(texts)), 'the end of the text shows');
+  assert.ok(await inside(page, close), 'the close button is still on screen');
+  await shot(page, 'home-long-popup-end.png');
+
+  await close.click();
+  await popup(page).getByText('Welcome to Northwind Rewards').waitFor(TIMEOUT);
 });
 
 test('a banner and a tile each lead where they should', async () => {

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signedIn, TIMEOUT } from './support/harness';
+import { shot, signedIn, TIMEOUT } from './support/harness';
 import { openApp } from './support/session';
 import { bottomTab, dismissPopups, signIn } from './support/signIn';
 import { firstBundle } from './support/webBuild';
@@ -141,4 +141,40 @@ test('the feature screens come in a chunk of their own, fetched when the first o
   await page.waitForLoadState('networkidle');
   assert.deepEqual(scripts.filter((name) => name === chunk), [chunk]);
   assert.deepEqual(session.errors, []);
+});
+
+test('while the feature code is on its way the header and tabs stay drawn; a failed load offers "Retry" in the content area', async () => {
+  const chunk = chunkNamed('laterModules');
+  let release: (answer: 'fail' | 'serve') => void = () => undefined;
+  let answer = new Promise<'fail' | 'serve'>((resolve) => (release = resolve));
+  const { page } = await signedIn('NORTH001', {
+    setup: async (page) => {
+      // The chunk waits until the test answers for it.
+      await page.route(`**/${chunk}`, async (route) => {
+        if ((await answer) === 'fail') await route.abort('connectionfailed');
+        else await route.continue();
+      });
+    },
+  });
+
+  await bottomTab(page, 'Discounts').click();
+  const frame = page.getByTestId('screen-loading-frame');
+  await frame.getByTestId('loading-body-spinner').waitFor(TIMEOUT);
+  await frame.getByRole('button', { name: 'Menu', exact: true }).waitFor();
+  assert.ok(await bottomTab(page, 'Home').isVisible());
+  const header = await frame.getByRole('button', { name: 'Menu', exact: true }).boundingBox();
+  const spinner = await frame.getByTestId('loading-body-spinner').boundingBox();
+  assert.ok(header && spinner && spinner.y > header.y + header.height, 'the spinner is below the header');
+  await shot(page, 'lazy-feature-loading');
+
+  release('fail');
+  await frame.getByText('Something went wrong!').waitFor(TIMEOUT);
+  await frame.getByRole('button', { name: 'Menu', exact: true }).waitFor();
+  assert.ok(await bottomTab(page, 'Home').isVisible());
+  await shot(page, 'lazy-feature-failed');
+
+  answer = Promise.resolve('serve');
+  await frame.getByRole('button', { name: 'Retry', exact: true }).click();
+  await page.getByTestId('discounts-home').waitFor(TIMEOUT);
+  assert.equal(await frame.count(), 0);
 });

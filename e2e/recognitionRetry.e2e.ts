@@ -87,7 +87,7 @@ test('after a refused wall post the award form is locked, says the award was mad
 
   const pending = page.getByTestId('wall-post-pending');
   await pending.waitFor(TIMEOUT);
-  assert.equal(await pending.innerText(), 'Your award has been made, but it is not on the Social Wall yet. Press send to post it there.');
+  assert.equal(await pending.innerText(), 'Your award has been made, but it is not on the Northwind Wall yet. Press send to post it there.');
   const fields = ['Recipient(s)', 'Reason', 'Remove José Álvarez', 'Customer First', 'Reward value', 'Upload media'];
   assert.deepEqual(await inputsOpen(page, fields.slice(2)), allAre(fields, false));
   assert.equal(await page.getByRole('checkbox', { name: 'Add to Social Wall?' }).isEnabled(), false);

@@ -5,12 +5,12 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { protectedStorageMock } from '../../platform/protectedStorage.mock';
 import { pushMock } from '../../platform/push.mock';
 import { Config } from '../config';
+import { PUSH_SAVE_FAILED } from '../texts';
 import type { AuthUser } from '../types';
 import {
   AUTH_STORAGE_KEY,
   PIN_ENTRY,
   createAuthStore,
-  PUSH_SAVE_FAILED,
   deriveTopics,
   initialAuthData,
   useAuthStore,

@@ -5,11 +5,12 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 
 import { protectedStorage } from '../../platform/protectedStorage';
 import { push } from '../../platform/push';
-import { isSuccess } from '../api';
 import { Config } from '../config';
 import { Auth } from '../services/Auth';
 import type { AuthUser, ClientBrandColours, ClientColours, ClientPermissions, TopicMap } from '../types';
+import { CONNECTION_FAILURE, PUSH_SAVE_FAILED } from '../texts';
 import { log } from '../utils/log';
+import { failureText, succeeded } from './model/requestStatus';
 import { sharedFetches } from './model/shared';
 
 export const AUTH_STORAGE_KEY = 'auth-storage';
@@ -17,7 +18,6 @@ export const AUTH_STORAGE_KEY = 'auth-storage';
 export const PIN_ENTRY = 'auth.pin';
 const STORAGE_VERSION = 0;
 
-const FALLBACK_ERROR = 'Something went wrong! Check your internet connection.';
 /** Re-confirmation answers that mean the account is gone from this device. */
 const ACCOUNT_GONE = new Set(['Account expired', 'Account not found']);
 
@@ -142,16 +142,9 @@ function wantedTopics(user: AuthUser): TopicMap {
   return next;
 }
 
-/** What a save of the push switch raises when a topic call failed; the switch is then back as it was. */
-export const PUSH_SAVE_FAILED = 'Your notification preferences could not be saved. Please try again.';
-
 /** A successful activation answer is the user record; one that names no user signs nobody in. */
 function signedInUser(response: unknown): AuthUser | null {
-  return isSuccess(response) && hasUserId(response as AuthUser) ? (response as AuthUser) : null;
-}
-
-function failureText(response: { error?: unknown }): string {
-  return typeof response.error === 'string' && response.error ? response.error : FALLBACK_ERROR;
+  return succeeded(response) && hasUserId(response as AuthUser) ? (response as AuthUser) : null;
 }
 
 // ---- persistence -------------------------------------------------------------------------
@@ -360,7 +353,7 @@ export function createAuthStore() {
             const user = signedInUser(response);
             if (!user) {
               set({ loading: false });
-              throw new Error(failureText(response));
+              throw new Error(failureText(response, CONNECTION_FAILURE));
             }
             set(signedIn(user));
             await get().handleSubscriptions(user);
@@ -383,7 +376,7 @@ export function createAuthStore() {
             }
             log(error);
             set({ loading: false });
-            throw new Error(failureText(response));
+            throw new Error(failureText(response, CONNECTION_FAILURE));
           },
 
           logout: async () => {

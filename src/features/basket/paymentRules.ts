@@ -4,9 +4,6 @@ import { toPence } from '../../core/utils';
 import { originOf } from '../../platform/webView';
 import { CHECKOUT_REFERENCE_KEY } from './CheckoutWebView';
 
-/** Shown for a payment page address the app will not open, and for a status check without a text. */
-export const PAYMENT_TRY_AGAIN = 'Something went wrong. Please try again.';
-
 /**
  * Whether the hosted payment page may be opened at this address: only over https, or on the
  * configured payment service's own origin (a development service may run over plain http).

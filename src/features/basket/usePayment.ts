@@ -2,13 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { Basket as BasketService } from '../../core/services/Basket';
-import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
+import { failureText, useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
+import { TRY_AGAIN_FAILURE } from '../../core/texts';
 import type { Identifier } from '../../core/types';
 import { toNumber } from '../../core/utils';
 import { returnTo, useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { noLineNeedsDelivery, sameId } from './basketRules';
-import { checkoutReferenceOf, isOpenablePaymentPage, PAYMENT_TRY_AGAIN, payAllowed, paymentFigures } from './paymentRules';
+import { checkoutReferenceOf, isOpenablePaymentPage, payAllowed, paymentFigures } from './paymentRules';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -111,7 +112,7 @@ export function usePayment() {
         balancePayment: useBalance ? clearedBalance : 0,
       });
       // The page opens only at an address the app trusts for payments.
-      if (!isOpenablePaymentPage(result.redirectLink)) throw new Error(PAYMENT_TRY_AGAIN);
+      if (!isOpenablePaymentPage(result.redirectLink)) throw new Error(TRY_AGAIN_FAILURE);
       setPageLink(result.redirectLink);
       setSelectedCardId(result.token ?? null);
       setSheetVisible(true);
@@ -150,7 +151,7 @@ export function usePayment() {
     }
     const answer = await BasketService.paymentStatus({ checkoutReference: reference });
     const approved = answer.isApproved === true;
-    if (!approved) setMessage(typeof answer.error === 'string' && answer.error ? answer.error : PAYMENT_TRY_AGAIN);
+    if (!approved) setMessage(failureText(answer, TRY_AGAIN_FAILURE));
     setBusy(false);
     closeSheet();
     if (approved) {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useAuthStore, useRecognitionStore } from '../../core/stores';
+import { failureText, useAuthStore, useRecognitionStore } from '../../core/stores';
 import type { Identifier, NominationDecision, RecognitionConfiguration } from '../../core/types';
 import { amountOf, displayText, monetaryValue } from '../../core/utils';
 import { alert } from '../../platform/alert';
@@ -147,7 +147,7 @@ export function ActionContent({ data, inReturn, fetchData }: ActionContentProps)
     if (answer.isSuccessful) {
       alert.show('Success!', SUCCESS_TEXTS[kind], [{ text: 'OK', onPress: handleReturn }], { cancelable: false });
     } else {
-      alert.show('Error', answer.error || 'Something went wrong!', [{ text: 'OK' }], { cancelable: false });
+      alert.show('Error', failureText(answer), [{ text: 'OK' }], { cancelable: false });
     }
   };
 

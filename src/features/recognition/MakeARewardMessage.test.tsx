@@ -140,7 +140,7 @@ describe('MakeARewardMessage', () => {
 
     // The award is made: the form says so and takes no changes that would go nowhere.
     expect(screen.getByTestId('wall-post-pending')).toHaveTextContent(
-      'Your award has been made, but it is not on the Social Wall yet. Press send to post it there.',
+      'Your award has been made, but it is not on the Northwind Wall yet. Press send to post it there.',
     );
     const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
     expect({
@@ -162,6 +162,21 @@ describe('MakeARewardMessage', () => {
     expect(failing).toHaveBeenCalledTimes(2);
     expect(failing.mock.calls[1][0]).toEqual(failing.mock.calls[0][0]);
     expect(alertMock.last()?.title).toBe('Success');
+  });
+
+  it('names the wall "Social Wall" in its note where the client gives it no name', async () => {
+    useSocialWallStore.setState({
+      createNotification: jest.fn().mockResolvedValue({ loading: false, isSuccessful: false, error: 'Wall is busy', notificationTypeId: 7 }),
+    });
+    await renderForm({ ...northwindUser, pageNames: { ...northwindUser.pageNames, socialWall: undefined } });
+    await fillForm();
+    chooseAmount('£10.00');
+    fireEvent.press(sendButton());
+    await until(() =>
+      expect(screen.getByTestId('wall-post-pending')).toHaveTextContent(
+        'Your award has been made, but it is not on the Social Wall yet. Press send to post it there.',
+      ),
+    );
   });
 
   it('skips the wall post when "Add to Social Wall?" is unticked, and reports a refused award', async () => {

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { failureText } from '../../core/stores';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { fonts, useClientColours } from '../../ui/theme';
@@ -62,7 +63,7 @@ export function MakeARewardMessage() {
                 <ValuesNotice text="No values found." />
               )
             ) : (
-              <ValuesNotice text={configuration.error || 'Something went wrong!'} />
+              <ValuesNotice text={failureText(configuration)} />
             )}
           </View>
 
@@ -84,7 +85,7 @@ export function MakeARewardMessage() {
           {form.showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="plain" /> : null}
           {locked ? (
             <View style={formStyles.section}>
-              <WallPostPending text="Your award has been made, but it is not on the Social Wall yet. Press send to post it there." />
+              <WallPostPending text={`Your award has been made, but it is not on the ${form.wallName} yet. Press send to post it there.`} />
             </View>
           ) : null}
           <View style={{ height: height / 2.5 }} />

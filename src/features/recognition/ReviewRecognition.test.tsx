@@ -7,7 +7,7 @@ import { useAuthStore, useRecognitionStore } from '../../core/stores';
 import { alertMock } from '../../platform/alert.mock';
 import { fileShareMock } from '../../platform/fileShare.mock';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { OFFLINE_TEXT } from '../../ui/components/texts';
+import { OFFLINE_TEXT } from '../../core/texts';
 import { settle, until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';

@@ -2,11 +2,11 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import { shownFailure, useAuthStore, useRecognitionStore, useUserStore } from '../../core/stores';
+import { shownFailure, useAuthStore, useFetchWhenConnected, useRecognitionStore, useUserStore } from '../../core/stores';
 import { useClientColours } from '../../ui/theme';
 import type { Identifier, ProfileFeedTab, UserProfile } from '../../core/types';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
-import { useConnectionStatus } from '../../platform/network';
+import { useIsConnected } from '../../platform/network';
 import { Header } from '../../shell/header';
 import type { RecognitionStackParamList } from '../../shell/navigation/types';
 import { AppText } from '../../ui/components/AppText';
@@ -38,8 +38,7 @@ export function MyProfile() {
   const { ivory70Colour, recognitionColour } = useClientColours();
   const list = useUserStore((state) => state.userNotifications);
   const held = useUserStore((state) => state.userProfile);
-  const connection = useConnectionStatus();
-  const connected = connection === 'connected';
+  const connected = useIsConnected();
 
   const viewedId: Identifier | undefined = route.params?.applicationUserId ?? ownId;
   const visitAction = route.params?.visitAction;
@@ -96,9 +95,7 @@ export function MyProfile() {
     loadList();
   }, [loadList]);
 
-  useEffect(() => {
-    if (connected) loadStep();
-  }, [connected, loadStep]);
+  useFetchWhenConnected(loadStep, [loadStep]);
 
   useFocusEffect(
     useCallback(() => {

@@ -21,5 +21,4 @@ export { MemoHTMLRenderer, type MemoHTMLRendererProps } from './MemoHTMLRenderer
 export { NavCard, type NavCardEntry, type NavCardProps } from './NavCard';
 export { Spacer, type SpacerProps } from './Spacer';
 export { Table, type TableProps, type TableRow } from './Table';
-export { OFFLINE_TEXT } from './texts';
 export { WebDisplay, type WebDisplayProps } from './WebDisplay';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useBasketStore } from '../../../core/stores';
+import { failureText, useBasketStore } from '../../../core/stores';
 import type { ContentOffer, Identifier } from '../../../core/types';
 import { monetaryValue, penceToPounds, readTypedAmount } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
@@ -35,7 +35,6 @@ import { ReloadableInput } from './ReloadableInput';
 
 export const RANGE_ALERT = 'Must be between min and max amount.';
 export const QUANTITY_ALERT = 'Must be a valid quantity.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 type OfferFields = Partial<
   Pick<
@@ -66,7 +65,7 @@ export interface WalletLoadProps extends OfferFields {
   closePreviousModals?: () => void;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : SOMETHING_WENT_WRONG);
+const messageOf = (error: unknown) => failureText(error);
 
 /** "£5 × 2, £10 × 1": the lines of a partly successful add that did go in. */
 const linesText = (rows: DenominationRow[]) =>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { latestAnswers, useRewardContent, type FullStatus } from '../../../core/stores';
+import { failureText, latestAnswers, useRewardContent, type FullStatus } from '../../../core/stores';
 import type { Identifier, RewardContentCategory, RewardContentProduct } from '../../../core/types';
 import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
@@ -17,8 +17,6 @@ import { ProductCard } from './ProductCard';
 
 type CategoryParams = { id?: Identifier; time?: string; fromScreen?: string };
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
-
-export const CATEGORY_FAILED = 'Something went wrong!';
 
 /** Back from a category, by where it was opened from. */
 export function categoryBack(navigation: Navigation, fromScreen: unknown) {
@@ -79,7 +77,7 @@ export function Category() {
 
   let body;
   if (!loaded) {
-    const error = kept && !kept.loading ? kept.error || CATEGORY_FAILED : null;
+    const error = kept && !kept.loading ? failureText(kept) : null;
     body = <LoadingBody errorMessage={error} retry={load} />;
   } else {
     body = (

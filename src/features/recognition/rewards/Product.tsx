@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useBasketStore, useRewardContent } from '../../../core/stores';
+import { failureText, useBasketStore, useRewardContent } from '../../../core/stores';
+import { FAVOURITE_ADD_FAILED, FAVOURITE_REMOVE_FAILED, TERMS_LINK_FAILURE } from '../../../core/texts';
 import type { Identifier } from '../../../core/types';
 import { CURRENCY_SIGN, isWholeUnit, readTypedAmount, removeHtmlTags } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
@@ -76,12 +77,12 @@ export function Product() {
       void useRewardContent.getState().fetchFavouritesContent();
       return;
     }
-    const text = typeof result.error === 'string' && result.error ? result.error : isFavourite ? 'Unable to remove favourite' : 'Unable to add favourite';
+    const text = failureText(result, isFavourite ? FAVOURITE_REMOVE_FAILED : FAVOURITE_ADD_FAILED);
     alert.show('Error', text);
   };
 
   const openTerms = async () => {
-    if (!(await openExternalLink(loaded?.infoUrl))) alert.show('Unable to terms link');
+    if (!(await openExternalLink(loaded?.infoUrl))) alert.show(TERMS_LINK_FAILURE);
   };
 
   const addToBasket = async () => {
@@ -200,7 +201,7 @@ export function Product() {
               </AppText>
             </Pressable>
           ) : null}
-          <LoadingBody errorMessage={failed ? answer.error || 'Something went wrong!' : null} retry={load} />
+          <LoadingBody errorMessage={failed ? failureText(answer) : null} retry={load} />
         </View>
       )}
       <View style={styles.floating} pointerEvents="box-none">

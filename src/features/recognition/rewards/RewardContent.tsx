@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useCashbackStore, useRewardContent } from '../../../core/stores';
+import { failureText, useCashbackStore, useRewardContent } from '../../../core/stores';
 import { CURRENCY_SIGN, formatFixed, monetaryValue, toNumber } from '../../../core/utils';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
@@ -17,8 +17,6 @@ import { pointsText } from './price';
 export interface RewardContentProps {
   bottomTab?: boolean;
 }
-
-export const HOME_FAILED = 'Something went wrong!';
 
 /** The cleared balance as points and as "£ " and pounds; "..." for the figures until a balance has arrived. */
 export function balanceFigures(clearedBalance: unknown): { points: string; pounds: string } {
@@ -88,7 +86,7 @@ export function RewardContent({ bottomTab = false }: RewardContentProps) {
           {categories.length > 0 ? <CategoriesGrid categories={categories} /> : null}
         </ScrollView>
       ) : (
-        <LoadingBody errorMessage={home.loading || retrying ? null : home.error || HOME_FAILED} retry={retry} />
+        <LoadingBody errorMessage={home.loading || retrying ? null : failureText(home)} retry={retry} />
       )}
     </View>
   );
