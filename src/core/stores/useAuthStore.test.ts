@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { webcrypto } from 'node:crypto';
 
 import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { protectedStorage } from '../../platform/protectedStorage';
 import { protectedStorageMock } from '../../platform/protectedStorage.mock';
+import { createWebProtectedStorage, type KeyVault } from '../../platform/protectedStorage.web';
 import { pushMock } from '../../platform/push.mock';
 import { Config } from '../config';
 import type { AuthUser } from '../types';
@@ -16,6 +20,9 @@ import {
   useAuthStore,
   whenAuthHydrated,
 } from './useAuthStore';
+import { readBespokeNominationDraft, saveBespokeNominationDraft } from './bespokeNominationDraft';
+// Loaded as the app loads it, so a user who goes takes their data along.
+import './signOut';
 
 const api = startFakeApi();
 const auth = () => useAuthStore.getState();
@@ -389,6 +396,101 @@ describe('persistence', () => {
     const restarted = createAuthStore();
     await whenAuthHydrated(restarted);
     expect(restarted.getState()).toMatchObject({ user: {}, pin: null });
+  });
+});
+
+describe('a saved user whose PIN is gone', () => {
+  /** The browser's protected storage over memory, with a key store that can be lost or blocked. */
+  function browserSecrets() {
+    const texts = new Map<string, string>();
+    const page = {
+      getItem: (key: string) => texts.get(key) ?? null,
+      setItem: (key: string, value: string) => void texts.set(key, value),
+      removeItem: (key: string) => void texts.delete(key),
+    };
+    let vault: KeyVault;
+    const freshVault = (): KeyVault => {
+      let held: CryptoKey | undefined;
+      return { load: async () => held, save: async (key) => void (held = key) };
+    };
+    const open = () =>
+      createWebProtectedStorage({
+        subtle: webcrypto.subtle as unknown as SubtleCrypto,
+        randomBytes: (length) => webcrypto.getRandomValues(new Uint8Array(length)),
+        vault,
+        texts: page,
+      });
+    vault = freshVault();
+    let current = open();
+    jest.spyOn(protectedStorage, 'getItem').mockImplementation((key) => current.getItem(key));
+    jest.spyOn(protectedStorage, 'setItem').mockImplementation((key, value) => current.setItem(key, value));
+    jest.spyOn(protectedStorage, 'removeItem').mockImplementation((key) => current.removeItem(key));
+    return {
+      texts,
+      /** The next start reads with another key store (site data partly cleared, or blocked). */
+      reopen(next: KeyVault = freshVault()) {
+        vault = next;
+        current = open();
+      },
+    };
+  }
+
+  /** A Northwind user with a PIN, a push topic map and a draft, saved by an earlier run of the app. */
+  async function savedUser() {
+    const earlier = createAuthStore();
+    await whenAuthHydrated(earlier);
+    earlier.getState().setUUID(DEVICE);
+    await earlier.getState().activate('NORTH001');
+    earlier.getState().setPin(PIN);
+    earlier.getState().setBiometrics(true);
+    // The browser encrypts the PIN before it writes it.
+    await waitFor(async () => expect(await protectedStorage.getItem(PIN_ENTRY)).toBe(PIN));
+    await settle();
+    await saveBespokeNominationDraft(1001, { message: 'For the launch' });
+    pushMock.reset();
+    return earlier.getState().subscriptions;
+  }
+
+  it.each([
+    ['the phone\'s protected entry is gone', () => void protectedStorageMock.items.delete(PIN_ENTRY)],
+    ['the protected entry cannot be read', () => protectedStorageMock.failNext('getItem', 'Keychain locked')],
+    ['the browser\'s entry is deleted', (secrets: ReturnType<typeof browserSecrets>) => void secrets.texts.delete(`protected:${PIN_ENTRY}`)],
+    ['the browser\'s key is gone, so the entry cannot be decrypted', (secrets: ReturnType<typeof browserSecrets>) => secrets.reopen()],
+    [
+      'the browser\'s key store cannot be opened',
+      (secrets: ReturnType<typeof browserSecrets>) =>
+        secrets.reopen({ load: () => Promise.reject(new Error('IndexedDB blocked')), save: async () => {} }),
+    ],
+  ])('is signed out at the next start when %s, as a logout clears the device', async (name, lose) => {
+    const secrets = name.includes('browser') ? browserSecrets() : undefined;
+    const subscriptions = await savedUser();
+    expect(Object.keys(subscriptions)).toHaveLength(16);
+    lose(secrets!);
+    let atRestore: unknown;
+    const stop = useAuthStore.persist.onFinishHydration((state) => (atRestore = [state.user, state.pin]));
+
+    await useAuthStore.persist.rehydrate();
+    stop();
+    await settle();
+
+    // Nothing that draws after the restore sees the user.
+    expect(atRestore).toEqual([{}, null]);
+    expect(auth()).toMatchObject({ user: {}, pin: null, biometrics: null, authenticated: false, UUID: DEVICE, ...defaultColours, subscriptions: {} });
+    expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!).state).toMatchObject({ user: {}, biometrics: null, primaryColour: Config.APP_PRIMARY_COLOR });
+    expect(await readBespokeNominationDraft(1001)).toBeNull();
+    expect(pushMock.topicCalls()).toEqual(Object.values(subscriptions).map((topic) => `unsubscribe ${topic}`));
+    // The server is not told: the saved device id may belong to another device.
+    expect(api().requests.filter((request) => request.method === 'DELETE')).toEqual([]);
+    if (secrets) expect(secrets.texts.has(`protected:${PIN_ENTRY}`)).toBe(false);
+  });
+
+  it('keeps a saved user whose browser entry still decrypts, and their draft', async () => {
+    browserSecrets();
+    await savedUser();
+    await useAuthStore.persist.rehydrate();
+    expect(auth()).toMatchObject({ user: { applicationUserId: 1001 }, pin: PIN, biometrics: true });
+    expect(await readBespokeNominationDraft(1001)).toEqual({ message: 'For the launch' });
+    expect(pushMock.calls).toEqual([]);
   });
 });
 

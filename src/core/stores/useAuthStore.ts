@@ -229,6 +229,8 @@ function createAuthStorage(): PersistStorage<Partial<PersistedAuth>> {
 
   return {
     async getItem(name) {
+      // Unknown until read: whatever the entry holds, the first write after this one sets it right.
+      storedPin = undefined;
       try {
         const text = await AsyncStorage.getItem(name);
         const stored = text === null ? null : readStoredRecord(text);
@@ -238,11 +240,18 @@ function createAuthStorage(): PersistStorage<Partial<PersistedAuth>> {
           await dropPin();
           return stored ? { state: { ...stored, pin: null }, version: STORAGE_VERSION } : null;
         }
-        const pin = await protectedStorage.getItem(PIN_ENTRY);
-        storedPin = typeof pin === 'string' && pin ? pin : null;
-        return { state: { ...stored, pin: storedPin }, version: STORAGE_VERSION };
+        let pin: string | null = null;
+        try {
+          const read = await protectedStorage.getItem(PIN_ENTRY);
+          pin = typeof read === 'string' && read ? read : null;
+          storedPin = pin;
+        } catch (error) {
+          // As good as gone: the store signs the user out, and that write removes the entry.
+          log('The saved PIN could not be read:', error);
+        }
+        return { state: { ...stored, pin }, version: STORAGE_VERSION };
       } catch (error) {
-        // A user must never come back without the PIN that guards them: start signed out.
+        // Without the record nothing of a user can come back: start signed out.
         log('The saved sign-in record could not be read:', error);
         return null;
       } finally {
@@ -285,6 +294,7 @@ function persistedPart(state: AuthState): PersistedAuth {
 
 /** Builds the auth store; it restores its saved record as soon as it is created. */
 export function createAuthStore() {
+  let signOutUnguardedUser = () => {};
   return create<AuthState>()(
     persist(
       (set, get) => {
@@ -351,6 +361,33 @@ export function createAuthStore() {
           return failures;
         };
 
+        /**
+         * What a logout clears on the device: every field of the user goes back to its start value
+         * (and with the user, every other store's data). Only the device's id, the push choice and,
+         * until they are dropped, its topics stay.
+         */
+        const forgetUser = () => {
+          const { UUID, pushNotifications, subscriptions } = get();
+          set({ ...initialAuthData(), UUID, pushNotifications, subscriptions });
+          sharedFetches.forget();
+        };
+
+        /** Unsubscribes every mapped topic in turn; the first failure stops it with the map untouched. */
+        const dropTopics = async () => {
+          for (const topic of Object.values(get().subscriptions)) await unsubscribe(topic);
+          set({ subscriptions: {} });
+        };
+
+        // A restored user whose PIN is gone (the protected entry deleted or unreadable, a backup
+        // restored on another phone) is signed out here as a logout would, before any screen
+        // draws. The server is not told: the restored device id may be another device's.
+        signOutUnguardedUser = () => {
+          if (!hasUserId(get().user) || get().pin) return;
+          log('The saved PIN is missing; signing the saved user out.');
+          forgetUser();
+          dropTopics().catch((error: unknown) => log('A push topic could not be dropped:', error));
+        };
+
         return {
           ...initialAuthData(),
 
@@ -387,15 +424,12 @@ export function createAuthStore() {
           },
 
           logout: async () => {
-            const { user, UUID, pushNotifications, subscriptions } = get();
+            const { user, UUID } = get();
             // Cleared before the server is told, so a slow or lost answer never leaves the
-            // previous user, PIN or biometric choice on the device. Only the device's id, the
-            // push choice and (until they are dropped below) its topics stay.
-            set({ ...initialAuthData(), UUID, pushNotifications, subscriptions });
-            sharedFetches.forget();
+            // previous user, PIN or biometric choice on the device.
+            forgetUser();
             await Auth.logout({ appUserId: user.applicationUserId, deviceUUID: UUID });
-            for (const topic of Object.values(get().subscriptions)) await unsubscribe(topic);
-            set({ subscriptions: {} });
+            await dropTopics();
           },
 
           handleSubscriptions: async (user, force = false) => {
@@ -447,6 +481,8 @@ export function createAuthStore() {
         partialize: persistedPart,
         // Stored fields replace the start values; a field the record lacks keeps its start value.
         merge: (stored, current) => ({ ...current, ...(stored as Partial<PersistedAuth> | undefined), loading: false }),
+        // Runs once the record is back and before the store counts as restored.
+        onRehydrateStorage: () => () => signOutUnguardedUser(),
       },
     ),
   );
