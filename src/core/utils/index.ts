@@ -25,3 +25,4 @@ export type { SortOrder } from './sorting';
 export { displayText, forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './text';
 export type { DiscountTypeId } from './text';
 export { mediaKind, type MediaKind } from './mediaKind';
+export { customPageAt, resolvedURL } from './customPages';
