@@ -208,12 +208,18 @@ function readStoredRecord(text: string): Partial<PersistedAuth> | null {
  * Keeps the record in AsyncStorage as JSON without `pin`, and the PIN in protected storage.
  * Reading joins the two, so the store takes the user and the PIN in one write.
  */
-function createAuthStorage(): PersistStorage<Partial<PersistedAuth>> {
+interface AuthStorage extends PersistStorage<Partial<PersistedAuth>> {
+  /** Whether the last read found a stored user whose PIN is missing or unreadable. */
+  readUserWithoutPin(): boolean;
+}
+
+function createAuthStorage(): AuthStorage {
   // Until the stored record has been read, a write would replace it with start values.
   let ready = false;
   // The PIN as protected storage holds it; undefined until known.
   let storedPin: string | null | undefined;
   let writes: Promise<void> = Promise.resolve();
+  let userWithoutPin = false;
 
   const dropPin = async () => {
     await protectedStorage.removeItem(PIN_ENTRY);
@@ -231,6 +237,7 @@ function createAuthStorage(): PersistStorage<Partial<PersistedAuth>> {
     async getItem(name) {
       // Unknown until read: whatever the entry holds, the first write after this one sets it right.
       storedPin = undefined;
+      userWithoutPin = false;
       try {
         const text = await AsyncStorage.getItem(name);
         const stored = text === null ? null : readStoredRecord(text);
@@ -249,6 +256,7 @@ function createAuthStorage(): PersistStorage<Partial<PersistedAuth>> {
           // As good as gone: the store signs the user out, and that write removes the entry.
           log('The saved PIN could not be read:', error);
         }
+        userWithoutPin = pin === null;
         return { state: { ...stored, pin }, version: STORAGE_VERSION };
       } catch (error) {
         // Without the record nothing of a user can come back: start signed out.
@@ -276,6 +284,7 @@ function createAuthStorage(): PersistStorage<Partial<PersistedAuth>> {
         .catch((error: unknown) => log('The sign-in record could not be saved:', error));
       return writes;
     },
+    readUserWithoutPin: () => userWithoutPin,
     removeItem(name) {
       writes = writes.then(() => AsyncStorage.removeItem(name)).then(dropPin);
       return writes;
@@ -294,6 +303,7 @@ function persistedPart(state: AuthState): PersistedAuth {
 
 /** Builds the auth store; it restores its saved record as soon as it is created. */
 export function createAuthStore() {
+  const storage = createAuthStorage();
   let signOutUnguardedUser = () => {};
   return create<AuthState>()(
     persist(
@@ -382,7 +392,7 @@ export function createAuthStore() {
         // restored on another phone) is signed out here as a logout would, before any screen
         // draws. The server is not told: the restored device id may be another device's.
         signOutUnguardedUser = () => {
-          if (!hasUserId(get().user) || get().pin) return;
+          if (!storage.readUserWithoutPin() || !hasUserId(get().user) || get().pin) return;
           log('The saved PIN is missing; signing the saved user out.');
           forgetUser();
           dropTopics().catch((error: unknown) => log('A push topic could not be dropped:', error));
@@ -477,7 +487,7 @@ export function createAuthStore() {
       {
         name: AUTH_STORAGE_KEY,
         version: STORAGE_VERSION,
-        storage: createAuthStorage(),
+        storage,
         partialize: persistedPart,
         // Stored fields replace the start values; a field the record lacks keeps its start value.
         merge: (stored, current) => ({ ...current, ...(stored as Partial<PersistedAuth> | undefined), loading: false }),
