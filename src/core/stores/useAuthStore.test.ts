@@ -16,6 +16,7 @@ import {
   createAuthStore,
   PUSH_SAVE_FAILED,
   deriveTopics,
+  selectSignedIn,
   initialAuthData,
   useAuthStore,
   whenAuthHydrated,
@@ -299,6 +300,49 @@ describe('small setters', () => {
     auth().updateAvatar('https://cdn.example/me.png');
     expect(auth().user).not.toBe(before);
     expect(auth().user).toEqual({ ...before, avatarImageUrl: 'https://cdn.example/me.png' });
+  });
+});
+
+describe('signed in', () => {
+  it('only a stored user can be let in', () => {
+    auth().markSignedIn();
+    expect(selectSignedIn(auth())).toBe(false);
+  });
+
+  it.each([
+    ['a logout', () => auth().logout()],
+    [
+      'a lost account',
+      async () => {
+        serverUsers().delete('2002');
+        await expect(auth().activateCheck()).rejects.toThrow('Account not found');
+      },
+    ],
+  ])('holds from the sign-in screens\' mark until %s', async (_case, leave) => {
+    await auth().activate('BRAMBLE2');
+    auth().setPin(PIN);
+    expect(selectSignedIn(auth())).toBe(false);
+    auth().markSignedIn();
+    expect(selectSignedIn(auth())).toBe(true);
+    await leave();
+    expect(auth().signedIn).toBe(false);
+    // The next user has to be let in afresh.
+    serverUsers().set('2002', brambleUser);
+    await auth().activate('BRAMBLE2');
+    expect(selectSignedIn(auth())).toBe(false);
+  });
+
+  it('is never stored: a restart starts with the user still to be let in', async () => {
+    await auth().activate('HARBOUR3');
+    auth().setPin(PIN);
+    auth().markSignedIn();
+    await settle();
+    const raw = JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!);
+    expect(raw.state).not.toHaveProperty('signedIn');
+    await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ ...raw, state: { ...raw.state, signedIn: true } }));
+    const restarted = createAuthStore();
+    await whenAuthHydrated(restarted);
+    expect(restarted.getState()).toMatchObject({ user: { applicationUserId: 3003 }, pin: PIN, signedIn: false });
   });
 });
 

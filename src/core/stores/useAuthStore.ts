@@ -9,6 +9,7 @@ import { isSuccess } from '../api';
 import { Config } from '../config';
 import { Auth } from '../services/Auth';
 import type { AuthUser, ClientBrandColours, ClientColours, ClientPermissions, TopicMap } from '../types';
+import { hasUserId } from '../utils/ids';
 import { log } from '../utils/log';
 import { sharedFetches } from './model/shared';
 
@@ -63,6 +64,12 @@ export interface AuthData extends ClientColours {
   /** The device's unique id, sent as `deviceUUID`. */
   UUID: string;
   authenticated: boolean;
+  /**
+   * The sign-in screens have let the stored user into the app since it started. Never stored, so
+   * every start asks for the PIN again; false whenever no user is stored. Read through
+   * `selectSignedIn`.
+   */
+  signedIn: boolean;
   /** An activation or re-confirmation call is running. */
   loading: boolean;
 }
@@ -80,6 +87,8 @@ export interface AuthActions {
   setBiometrics: (on: boolean) => void;
   setUUID: (uuid: string) => void;
   setAuth: (authenticated: boolean) => void;
+  /** The sign-in screens let the stored user in; does nothing while no user is stored. */
+  markSignedIn: () => void;
   updateAvatar: (url: string) => void;
 }
 
@@ -110,6 +119,7 @@ export function initialAuthData(): AuthData {
     subscriptions: {},
     UUID: '',
     authenticated: false,
+    signedIn: false,
     loading: false,
     ...defaultBrandColours(),
     ivoryColour: '#ECE3DC',
@@ -118,10 +128,8 @@ export function initialAuthData(): AuthData {
   };
 }
 
-function hasUserId(user: AuthUser | null | undefined): boolean {
-  const id = user?.applicationUserId;
-  return id !== undefined && id !== null && id !== '';
-}
+/** Whether the app is open to a user: one is stored and the sign-in screens have let them in. */
+export const selectSignedIn = (state: Pick<AuthData, 'signedIn' | 'user'>): boolean => state.signedIn && hasUserId(state.user);
 
 /** The flag topics of a user: flag name -> "group_" + flag name, for each topic flag that is on. */
 export function deriveTopics(user: AuthUser | null | undefined): TopicMap {
@@ -146,7 +154,7 @@ function wantedTopics(user: AuthUser): TopicMap {
 export const PUSH_SAVE_FAILED = 'Your notification preferences could not be saved. Please try again.';
 
 /** A successful activation answer is the user record; one that names no user signs nobody in. */
-function signedInUser(response: unknown): AuthUser | null {
+function activatedUser(response: unknown): AuthUser | null {
   return isSuccess(response) && hasUserId(response as AuthUser) ? (response as AuthUser) : null;
 }
 
@@ -156,7 +164,7 @@ function failureText(response: { error?: unknown }): string {
 
 // ---- persistence -------------------------------------------------------------------------
 
-type PersistedAuth = Omit<AuthData, 'loading'>;
+type PersistedAuth = Omit<AuthData, 'loading' | 'signedIn'>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -164,7 +172,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isText = (value: unknown) => typeof value === 'string';
 const isFlag = (value: unknown) => typeof value === 'boolean';
 
-/** What each stored field must look like; `loading` and `pin` are never read from the JSON. */
+/** What each stored field must look like; `loading`, `signedIn` and `pin` are never read from the JSON. */
 const STORED_FIELDS: Record<Exclude<keyof PersistedAuth, 'pin'>, (value: unknown) => boolean> = {
   user: isRecord,
   biometrics: (value) => value === null || isFlag(value),
@@ -293,7 +301,7 @@ function createAuthStorage(): AuthStorage {
 }
 
 function persistedPart(state: AuthState): PersistedAuth {
-  const { loading: _loading, ...data } = state;
+  const { loading: _loading, signedIn: _signedIn, ...data } = state;
   const kept: Record<string, unknown> = { pin: data.pin };
   for (const field of Object.keys(STORED_FIELDS)) kept[field] = data[field as keyof typeof data];
   return kept as unknown as PersistedAuth;
@@ -311,7 +319,7 @@ export function createAuthStore() {
         const subscribe = async (topic: string) => push.subscribeToTopic(topic);
         const unsubscribe = async (topic: string) => push.unsubscribeFromTopic(topic);
 
-        const signedIn = (user: AuthUser) => ({ user, ...brandColoursOf(user), loading: false });
+        const withUser = (user: AuthUser) => ({ user, ...brandColoursOf(user), loading: false });
 
         // The push switch's saves run one after another, so the topics and the map stay in step.
         let pushSaves: Promise<void> = Promise.resolve();
@@ -404,12 +412,12 @@ export function createAuthStore() {
           activate: async (code) => {
             set({ loading: true });
             const response = await Auth.activate({ activationCode: code, deviceUUID: get().UUID });
-            const user = signedInUser(response);
+            const user = activatedUser(response);
             if (!user) {
               set({ loading: false });
               throw new Error(failureText(response));
             }
-            set(signedIn(user));
+            set(withUser(user));
             await get().handleSubscriptions(user);
           },
 
@@ -417,15 +425,15 @@ export function createAuthStore() {
             const { user, UUID } = get();
             set({ loading: true });
             const response = await Auth.activateCheck({ appUserId: user.applicationUserId, deviceUUID: UUID });
-            const confirmed = signedInUser(response);
+            const confirmed = activatedUser(response);
             if (confirmed) {
-              set({ ...signedIn(confirmed), authenticated: true });
+              set({ ...withUser(confirmed), authenticated: true });
               await get().handleSubscriptions(confirmed);
               return;
             }
             const error = typeof response.error === 'string' ? response.error : '';
             if (ACCOUNT_GONE.has(error)) {
-              set({ loading: false, user: {}, pin: null, biometrics: null });
+              set({ loading: false, user: {}, pin: null, biometrics: null, signedIn: false });
               throw new Error(error);
             }
             log(error);
@@ -481,6 +489,9 @@ export function createAuthStore() {
           setBiometrics: (biometrics) => set({ biometrics, authenticated: true }),
           setUUID: (UUID) => set({ UUID }),
           setAuth: (authenticated) => set({ authenticated }),
+          markSignedIn: () => {
+            if (hasUserId(get().user)) set({ signedIn: true });
+          },
           updateAvatar: (avatarImageUrl) => set({ user: { ...get().user, avatarImageUrl } }),
         };
       },
@@ -490,7 +501,7 @@ export function createAuthStore() {
         storage,
         partialize: persistedPart,
         // Stored fields replace the start values; a field the record lacks keeps its start value.
-        merge: (stored, current) => ({ ...current, ...(stored as Partial<PersistedAuth> | undefined), loading: false }),
+        merge: (stored, current) => ({ ...current, ...(stored as Partial<PersistedAuth> | undefined), loading: false, signedIn: false }),
         // Runs once the record is back and before the store counts as restored.
         onRehydrateStorage: () => () => signOutUnguardedUser(),
       },

@@ -26,3 +26,4 @@ export { displayText, forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } f
 export type { DiscountTypeId } from './text';
 export { mediaKind, type MediaKind } from './mediaKind';
 export { customPageAt, resolvedURL } from './customPages';
+export { hasId, hasUserId } from './ids';
