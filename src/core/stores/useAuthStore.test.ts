@@ -418,6 +418,10 @@ describe('persistence', () => {
     ['another version', JSON.stringify({ state: { UUID: 'x' }, version: 7 })],
     ['a field of another type', JSON.stringify({ state: { user: { applicationUserId: 3003 }, pushNotifications: 'yes' }, version: 0 })],
     ['topics that are not texts', JSON.stringify({ state: { user: { applicationUserId: 3003 }, subscriptions: { userTopic: 5 } }, version: 0 })],
+    ['a user that is a list', JSON.stringify({ state: { user: [{ applicationUserId: 3003 }] }, version: 0 })],
+    ['a colour that is not a text', JSON.stringify({ state: { user: { applicationUserId: 3003 }, primaryColour: 0x283c78 }, version: 0 })],
+    ['a biometric choice that is not a flag', JSON.stringify({ state: { user: { applicationUserId: 3003 }, biometrics: 'yes' }, version: 0 })],
+    ['without its fields', JSON.stringify({ version: 0 })],
   ])('a record that is %s starts from the initial values and drops the stale PIN', async (_case, text) => {
     await AsyncStorage.setItem(AUTH_STORAGE_KEY, text);
     protectedStorageMock.items.set(PIN_ENTRY, PIN);
