@@ -5,62 +5,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
-import { ORIGIN_MARK } from '../fake-api/server';
+import { accessCodes, brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
 import type { AuthUser } from '../src/core/types';
-import { ARTIFACTS, settled, shot, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, typePin, waitForTabs } from './support/signIn';
+import { ARTIFACTS, settled, shot, signedIn, TIMEOUT } from './support/harness';
+import type { AppSession } from './support/session';
+import { bottomTab } from './support/signIn';
 
 let session: AppSession | undefined;
 
-/** The record the auth store keeps in the browser's storage, for a user signed in earlier without a PIN yet. */
-function storedRecord(user: AuthUser, origin: string): string {
-  const withOrigin = JSON.parse(JSON.stringify(user).replaceAll(ORIGIN_MARK, origin)) as AuthUser;
-  const colour = (value: unknown) => `#${String(value)}`;
-  return JSON.stringify({
-    version: 0,
-    state: {
-      user: withOrigin,
-      biometrics: null,
-      pushNotifications: true,
-      subscriptions: {},
-      UUID: 'e2e-device-1',
-      authenticated: false,
-      primaryColour: colour(user.primaryColour),
-      secondaryColour: colour(user.secondaryColour),
-      highlightColour: colour(user.highlightColour),
-      discountColour: colour(user.discountColour),
-      recognitionColour: colour(user.recognitionColour),
-      wellbeingColour: colour(user.wellbeingColour),
-      benefitColour: colour(user.benefitColour),
-      competitionColour: colour(user.competitionColour),
-    },
-  });
-}
-
-/** Opens the app as a user restored from storage; the sign-in route asks them to create a PIN. */
+/** Opens the app and signs the user's access code in. (A stored user without a PIN is signed out.) */
 async function openAs(user: AuthUser): Promise<Page> {
-  session = await openApp('/', async (page, api) => {
-    await page.addInitScript(
-      ([key, value]) => {
-        if (!sessionStorage.getItem('seeded')) {
-          localStorage.setItem(key, value);
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
-      ['auth-storage', storedRecord(user, api.url)] as const,
-    );
-  });
-  const { page } = session;
-  await page.getByText('Create your PIN').waitFor(TIMEOUT);
-  await typePin(page, '2580');
-  await page.getByText('Confirm your PIN').waitFor();
-  await typePin(page, '2580');
-  await page.getByRole('button', { name: 'Not right now' }).click(TIMEOUT);
-  await waitForTabs(page);
-  await dismissPopups(page);
-  return page;
+  const code = accessCodes.find((entry) => entry.user === user)?.code;
+  assert.ok(code, 'every user here has an access code');
+  session = await signedIn(code, { pin: '2580' });
+  return session.page;
 }
 
 async function tabLabels(page: Page): Promise<string[]> {

@@ -124,6 +124,40 @@ test('custom pages: one that loads, a PDF, one whose server does not answer, the
   await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
 });
 
+/** Opens an address inside the signed-in app, as a link followed within the page would. */
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+test('the page viewer frames only the user\'s own custom pages, under their own titles', async () => {
+  session = await signedIn('NORTH001');
+  const { page, api } = session;
+  const refusal = page.getByRole('alert').filter({ hasText: 'This page cannot be opened here.' });
+  const bait = 'Please sign in again';
+
+  await openAddress(page, `/page?${new URLSearchParams({ uri: 'https://evil.example/login', title: bait })}`);
+  await refusal.waitFor(TIMEOUT);
+  assert.equal(await refusal.evaluate((node) => getComputedStyle(node).color), 'rgb(239, 68, 68)');
+  // The viewer's frame stays blank.
+  assert.equal(await page.locator('iframe[src]').count(), 0);
+  assert.equal(await page.getByText(bait).count(), 0);
+  await shot(page, 'settings-custom-page-refused');
+
+  // One of the user's pages through the same kind of link opens under the page's own title.
+  await openAddress(page, `/page?${new URLSearchParams({ uri: `${api.url}/static/pages/staff-handbook`, title: bait })}`);
+  await page.locator('iframe[src]').waitFor(TIMEOUT);
+  assert.equal(await page.frameLocator('iframe[title="web page"]').getByRole('heading').innerText(), 'staff handbook');
+  await page.getByText('Staff handbook', { exact: true }).waitFor();
+  assert.equal(await page.getByText(bait).count(), 0);
+  assert.equal(await refusal.count(), 0);
+
+  assert.deepEqual(session.foreignRequests, []);
+  assert.deepEqual(session.errors, []);
+});
+
 test('logging out lands on the access-code screen, and the browser\'s back stays there', async () => {
   session = await signedIn('NORTH001');
   const { page } = session;

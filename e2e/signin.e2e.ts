@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alerts';
-import { shot, TIMEOUT } from './support/harness';
+import { shot, signedIn, TIMEOUT } from './support/harness';
 import { openApp, type AppSession } from './support/session';
 import { typePin } from './support/signIn';
 
@@ -129,6 +129,44 @@ test('an account that expired since activation returns to an empty access-code s
   await page.getByText(WELCOME).waitFor(TIMEOUT);
   assertClean();
 });
+
+// The next person at a shared browser removes what guards the stored user's PIN and reloads.
+const PIN_LOSSES = {
+  'the PIN entry is deleted': () => localStorage.removeItem('protected:auth.pin'),
+  'the key database is deleted': () =>
+    new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase('quorvane-protected');
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('the key database is still open'));
+    }),
+};
+
+for (const [loss, lose] of Object.entries(PIN_LOSSES)) {
+  test(`a stored user whose PIN cannot be read is signed out when ${loss}: the access code shows, not "Create your PIN"`, async () => {
+    session = await signedIn('NORTH001');
+    const { page } = session;
+    await page.reload();
+    await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+
+    await page.evaluate(lose);
+    await page.reload();
+    await page.getByText(WELCOME).waitFor(TIMEOUT);
+    assert.equal(await page.getByText('Create your PIN').count(), 0);
+    await shot(page, `signin-11-pin-lost-${loss.split(' ')[1]}`);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('auth-storage') ?? '{}').state);
+    assert.deepEqual(stored.user, {});
+    assert.equal(stored.biometrics, null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('protected:auth.pin')), null);
+
+    // An address inside the app still lands on the access code, and the next code starts afresh.
+    await page.goto(`${session.api.url}/wallet`);
+    await page.getByText(WELCOME).waitFor(TIMEOUT);
+    await activate(page, 'BRAMBLE2');
+    await page.getByText('Create your PIN').waitFor(TIMEOUT);
+    assertClean();
+  });
+}
 
 test('"Forgot your PIN?" asks first and logs out on "Logout"', async () => {
   const page = await open();

@@ -1,7 +1,8 @@
 // Every store by its name. Screens select single fields: useAuthStore((s) => s.user).
 export { useAppStateStore } from './useAppStateStore';
 export type { AppState, DrawerType } from './useAppStateStore';
-export { deriveTopics, useAuthHydrated, useAuthStore, whenAuthHydrated } from './useAuthStore';
+export { selectSignedIn, useAuthHydrated, useAuthStore, whenAuthHydrated } from './useAuthStore';
+export { alignTopics, deriveTopics, personalTopics } from './pushTopics';
 export type { AuthState } from './useAuthStore';
 export { outOfStockMessage, useBasketStore } from './useBasketStore';
 export type { BasketState, PromoteBasketArgs, PromoteBasketResult } from './useBasketStore';

@@ -31,3 +31,5 @@ export type { SortOrder } from './sorting';
 export { displayText, forceNumber, getDiscountTypeId, removeHtmlTags, twJoin } from './text';
 export type { DiscountTypeId } from './text';
 export { mediaKind, type MediaKind } from './mediaKind';
+export { customPageAt, resolvedURL } from './customPages';
+export { hasId, hasUserId } from './ids';
