@@ -46,7 +46,7 @@ export function usePayment() {
   const useBalance = basket?.useBalance === true;
   const noDeliveryProducts = noLineNeedsDelivery(basket?.accountBasketItems);
 
-  // 1. A client that only offers redemption uses the balance by default; the server learns it with
+  // A client that only offers redemption uses the balance by default; the server learns it with
   // the next basket update, which sends the whole basket.
   useEffect(() => {
     if (!basket || (basket.useBalance !== null && basket.useBalance !== undefined)) return;
@@ -54,7 +54,7 @@ export function usePayment() {
     useBasketStore.setState({ basket: { ...basket, useBalance: true } });
   }, [basket, clearedBalance, discountsEnabled, redemptionEnabled]);
 
-  // 3. The billing address goes to the basket; the selection follows once the server accepts it.
+  // The billing address goes to the basket; the selection follows once the server accepts it.
   // When it follows a card by itself it leaves the strip alone, so the failure that cleared the
   // card stays readable.
   const billingUpdate = useCallback(
@@ -73,7 +73,8 @@ export function usePayment() {
     [updateBasket],
   );
 
-  // 2. The billing address follows the chosen card: its own, or none.
+  // A saved card is paid with the billing address it was saved with; with no card, or one saved
+  // without an address, the basket holds none until the shopper picks one below.
   const cardBilling = chosenCard?.billingAddressId ?? null;
   useEffect(() => {
     // A request to the server, shown by the busy veil from its start like every other write here.
@@ -81,7 +82,7 @@ export function usePayment() {
     void billingUpdate(selectedCardId !== null && cardBilling !== null ? cardBilling : null, false);
   }, [selectedCardId, chosenCard, cardBilling, billingUpdate]);
 
-  // 4. The balance is asked for while none is known.
+  // What the balance covers decides what is left for the card, so it is asked for while none is known.
   useEffect(() => {
     if (!(toNumber(clearedRaw) ?? 0)) void fetchBalance();
   }, [clearedRaw, fetchBalance]);
