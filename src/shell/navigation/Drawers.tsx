@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateStore } from '../../core/stores';
-import { useClosedDrawerOutOfView } from '../../platform/drawerView';
+import { useClosedDrawerHidden } from '../../platform/drawerView';
 import { DrawerPanels } from '../drawer';
 import { useAppDrawer } from '../drawer/drawerControl';
 import { Header } from '../header';
@@ -18,13 +18,13 @@ import type { DrawerParamList } from './types';
 export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
   const drawerType = useAppStateStore((state) => state.drawerType);
   const content = useRef<View>(null);
-  useClosedDrawerOutOfView(content, useDrawerStatus() === 'open');
+  const hidden = useClosedDrawerHidden(content, useDrawerStatus() === 'open');
   useAppDrawer(navigation);
   // The panels act through the drawer itself (closing it, navigating from "App"), not through
   // the screen that happens to be focused underneath.
   return (
     <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-      <View ref={content} style={styles.panel} testID="drawer">
+      <View ref={content} {...hidden} style={styles.panel} testID="drawer">
         <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
           <Header isDrawer />
           {/* Each panel scrolls its own list (the search hits are virtualised), so no scroll view wraps them. */}
