@@ -1,11 +1,12 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateStore } from '../../core/stores';
 import { useClosedDrawerHidden } from '../../platform/drawerView';
+import { HiddenView } from '../../platform/hiddenView';
 import { DrawerPanels } from '../drawer';
 import { useAppDrawer } from '../drawer/drawerControl';
 import { Header } from '../header';
@@ -38,6 +39,19 @@ export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
   );
 }
 
+/** A screen under the open drawer, which covers it whole: out of reach until the drawer closes. */
+function UnderDrawer({ children }: { children: ReactNode }) {
+  return (
+    <HiddenView hidden={useDrawerStatus() === 'open'} style={styles.fill}>
+      {children}
+    </HiddenView>
+  );
+}
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <UnderDrawer>{children}</UnderDrawer>;
+}
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function drawerContent(props: DrawerContentComponentProps) {
@@ -52,6 +66,7 @@ export function Drawers() {
       // screen, or the tabs as they were), not always to the tabs.
       backBehavior="history"
       drawerContent={drawerContent}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
@@ -73,4 +88,5 @@ export function Drawers() {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
 });
