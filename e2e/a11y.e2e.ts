@@ -122,11 +122,46 @@ async function drawerHidden(page: Page) {
   assert.equal(focused, false, 'nothing in the closed drawer takes the focus');
 }
 
-/** The open drawer is read again, and its entries take the focus. */
+/**
+ * The open drawer has taken the focus and is read again; the screen it covers is out of reach
+ * (its tabs are not read) until it closes.
+ */
 async function drawerReadable(page: Page) {
-  const entry = button(drawer(page), 'My Basket');
-  await entry.focus();
-  assert.equal(await entry.evaluate((node) => node === document.activeElement), true, 'an entry of the open drawer takes the focus');
+  assert.equal(await drawer(page).evaluate((node) => node.contains(document.activeElement)), true, 'the open drawer takes the focus');
+  assert.ok(await button(drawer(page), 'My Basket').isVisible(), 'the open drawer reads its entries');
+  assert.equal(await bottomTab(page, 'Home').count(), 0, 'the screen under the open drawer is not read');
+}
+
+/** What the focus is on: its name, and whether it shows a ring and is out of reach of screen readers. */
+const FOCUSED_SCRIPT = `(() => {
+  const element = document.activeElement;
+  if (!element || element === document.body) return null;
+  const ring = getComputedStyle(element).outlineStyle !== 'none' || getComputedStyle(element, '::after').boxShadow !== 'none';
+  const name = element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.textContent.trim();
+  return { name, ring, hidden: !!element.closest('[aria-hidden="true"], [inert]') };
+})()`;
+
+/**
+ * Walks the screen with the Tab key from its top until the focus comes round again, and returns
+ * the names of the controls in the order reached. Each shows a focus ring and none is hidden.
+ */
+async function tabOrder(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const names: string[] = [];
+  for (let step = 0; step < 100; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = (await page.evaluate(FOCUSED_SCRIPT)) as { name: string; ring: boolean; hidden: boolean } | null;
+    if (!focused) break;
+    assert.ok(focused.ring, `"${focused.name}" shows a focus ring`);
+    assert.equal(focused.hidden, false, `"${focused.name}" is not hidden when the Tab key reaches it`);
+    names.push(focused.name);
+  }
+  return names;
+}
+
+/** Every control of the screen is reached with the Tab key, each with a visible ring. */
+async function tabsThrough(page: Page) {
+  assert.ok((await tabOrder(page)).length > 0, 'the Tab key reaches the controls');
 }
 
 const ROADS: Road[] = [
@@ -134,7 +169,19 @@ const ROADS: Road[] = [
     name: 'sign-in, the drawer, the shop and the basket',
     signsIn: true,
     screens: [
-      { name: 'access code', reach: (page) => page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT) },
+      {
+        name: 'access code',
+        reach: (page) => page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT),
+        check: async (page) =>
+          assert.deepEqual(await tabOrder(page), [
+            'Access code',
+            'NEXT',
+            'How to get your access code',
+            'Terms & Conditions',
+            'Privacy Policy',
+            'Show build configuration',
+          ]),
+      },
       {
         name: 'create PIN',
         reach: async (page) => {
@@ -159,6 +206,7 @@ const ROADS: Road[] = [
       },
       {
         name: 'home',
+        check: tabsThrough,
         reach: async (page) => {
           await button(page, 'Not right now').click();
           await waitForTabs(page);
@@ -217,6 +265,7 @@ const ROADS: Road[] = [
       },
       {
         name: 'basket',
+        check: tabsThrough,
         reach: async (page) => {
           await fromMenu(page, 'My Basket');
           await heading(page, 'MY BASKET');
@@ -232,6 +281,7 @@ const ROADS: Road[] = [
       },
       {
         name: 'payment',
+        check: tabsThrough,
         reach: async (page) => {
           await visit(page, '/account/basket');
           await checkoutToPayment(page);
