@@ -6,6 +6,7 @@ import type { RecipientBadge, SocialWallNotification } from '../../core/types';
 import { agoFormat, displayText, formatCount, mediaKind } from '../../core/utils';
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
+import { spokenName } from '../../ui/components/spokenName';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { WebDisplay } from '../../ui/components/WebDisplay';
 import { SvgComponent } from '../../ui/icons';
@@ -198,7 +199,7 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Add a comment, ${countWords(comments, 'comment', form)}`}
+              accessibilityLabel={spokenName(countWords(comments, 'comment', form), 'add a comment')}
               onPress={() => contentModal('comment')}
               style={styles.group}
               hitSlop={6}
