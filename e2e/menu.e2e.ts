@@ -98,8 +98,10 @@ test('the search panel finds hits as the user types and opens one', async () => 
   await page.waitForURL('**/recognition/rewards/product/5006**', TIMEOUT);
   // The drawer closed on the way: its close button is out of sight.
   await settled(page);
-  const close = await page.getByRole('button', { name: 'Close', exact: true }).first().boundingBox();
-  assert.ok(!close || close.x >= 390, 'the drawer has closed');
+  // Closed, the drawer is out of sight and its buttons out of the accessibility tree.
+  const drawer = await page.getByTestId('drawer').boundingBox();
+  assert.ok(!drawer || drawer.x >= 390, 'the drawer has closed');
+  assert.equal(await page.getByTestId('drawer').getByRole('button').count(), 0);
 
   // The drawer kind was cleared: reopening it from the menu button shows the menu again.
   await returnHome(page);

@@ -140,7 +140,7 @@ describe('the review tile', () => {
     expect(onAction).toHaveBeenCalledWith('actioned');
 
     fireEvent.press(screen.getByLabelText('Renée Dubois'));
-    fireEvent.press(screen.getByLabelText("Open Renée Dubois's profile"));
+    fireEvent.press(screen.getByLabelText('Renée Dubois, open profile'));
     expect(nav.navigate).toHaveBeenCalledWith('Recognition', {
       screen: 'Profile',
       params: { applicationUserId: 1004, time: expect.any(String), fromScreen: 'ReviewRecognition' },

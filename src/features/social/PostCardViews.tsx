@@ -5,6 +5,7 @@ import type { RecipientBadge, SocialWallNotification } from '../../core/types';
 import { agoFormat, displayText, formatCount, mediaKind } from '../../core/utils';
 import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
+import { spokenName } from '../../ui/components/spokenName';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { WebDisplay } from '../../ui/components/WebDisplay';
 import { SvgComponent } from '../../ui/icons';
@@ -188,7 +189,7 @@ export function PostCounts({ data, form, like, commentsShown, onLikes, onToggleC
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Add a comment, ${countWords(comments, 'comment', form)}`}
+        accessibilityLabel={spokenName(countWords(comments, 'comment', form), 'add a comment')}
         onPress={onAddComment}
         style={styles.group}
         hitSlop={6}

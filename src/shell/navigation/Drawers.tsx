@@ -1,11 +1,12 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateStore } from '../../core/stores';
-import { useClosedDrawerOutOfView } from '../../platform/drawerView';
+import { useClosedDrawerHidden } from '../../platform/drawerView';
+import { HiddenView } from '../../platform/hiddenView';
 import { DrawerPanels } from '../drawer';
 import { useAppDrawer } from '../drawer/drawerControl';
 import { Header } from '../header';
@@ -18,13 +19,13 @@ import type { DrawerParamList } from './types';
 export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
   const drawerType = useAppStateStore((state) => state.drawerType);
   const content = useRef<View>(null);
-  useClosedDrawerOutOfView(content, useDrawerStatus() === 'open');
+  const hidden = useClosedDrawerHidden(content, useDrawerStatus() === 'open');
   useAppDrawer(navigation);
   // The panels act through the drawer itself (closing it, navigating from "App"), not through
   // the screen that happens to be focused underneath.
   return (
     <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-      <View ref={content} style={styles.panel} testID="drawer">
+      <View ref={content} {...hidden} style={styles.panel} testID="drawer">
         <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
           <Header isDrawer />
           {/* Each panel scrolls its own list (the search hits are virtualised), so no scroll view wraps them. */}
@@ -36,6 +37,19 @@ export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
       </View>
     </NavigationContext.Provider>
   );
+}
+
+/** A screen under the open drawer, which covers it whole: out of reach until the drawer closes. */
+function UnderDrawer({ children }: { children: ReactNode }) {
+  return (
+    <HiddenView hidden={useDrawerStatus() === 'open'} style={styles.fill}>
+      {children}
+    </HiddenView>
+  );
+}
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <UnderDrawer>{children}</UnderDrawer>;
 }
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -52,6 +66,7 @@ export function Drawers() {
       // screen, or the tabs as they were), not always to the tabs.
       backBehavior="history"
       drawerContent={drawerContent}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
@@ -73,4 +88,5 @@ export function Drawers() {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
 });
