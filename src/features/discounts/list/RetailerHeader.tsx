@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
+import { backTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { LeftArrowIcon } from '../../../ui/icons';
@@ -22,7 +22,7 @@ export function RetailerHeader({ color, label = '', rightChild, isHome = false, 
   const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
   const colour = color || primaryColour;
-  const back = () => (isHome ? navigation.goBack() : returnTo(navigation, ROUTES.ShoppingMain));
+  const back = () => (isHome ? navigation.goBack() : backTo(navigation, ROUTES.ShoppingMain));
   return (
     <View style={styles.row} testID="retailer-header">
       <View style={styles.side}>

@@ -1,4 +1,4 @@
-import { useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -8,26 +8,26 @@ import type { Identifier } from '../../../core/types';
 import { allowedNumberWithDenominator, isWholeUnit, removeHtmlTags } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
 import { openExternalLink } from '../../../platform/linking';
-import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
+import { backTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
 import { choiceProps } from '../../../ui/components/choiceProps';
 import { WebDisplay } from '../../../ui/components/WebDisplay';
+import type { BackNavigator } from '../../../ui/navigation/backTo';
 import { SvgComponent } from '../../../ui/icons';
 import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
 import { shownPriceText } from './price';
 import { TYPED_PRICE_TYPE, typedPrice, typedPriceError } from './typedPrice';
 
 type ProductParams = { id?: Identifier; time?: string; fromScreen?: string };
-type Navigation = NavigationProp<ParamListBase>;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Back from the product: to the favourites when it was opened there, else one screen back. */
-export function productBack(navigation: Pick<Navigation, 'navigate' | 'goBack'>, fromScreen: unknown) {
+export function productBack(navigation: BackNavigator, fromScreen: unknown) {
   if (fromScreen === ROUTES.FavouriteRetailers) {
-    returnTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
+    backTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
   } else {
     navigation.goBack();
   }
