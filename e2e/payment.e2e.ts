@@ -160,6 +160,7 @@ test('after an approved payment the address is the dashboard\'s at once, and the
   await page.getByTestId('home-sections').waitFor(TIMEOUT);
   // Read as the dashboard draws, not waited for.
   assert.equal(new URL(page.url()).pathname, '/');
+  await page.waitForFunction(() => document.title === 'Home · Northwind Rewards', undefined, TIMEOUT);
 
   await page.goBack();
   await settled(page);

@@ -11,6 +11,7 @@ import { Platform, StatusBar } from 'react-native';
 import { colours } from '../../core/colours';
 import { useAppStateStore } from '../../core/stores';
 import { Auth } from '../auth/Auth';
+import { documentTitle } from './documentTitle';
 import { isSignedIn, linking } from './linking';
 import { prefetchSignedInShellAfterFrame, SignedInApp, SignedInMenu } from './signedInShell';
 import type { RootStackParamList } from './types';
@@ -59,6 +60,7 @@ export function MainNavigation() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={{ formatter: (options) => documentTitle(options, navigationRef.getRootState()) }}
       // A route name that neither the caller's navigator nor an ancestor holds is taken by a mounted
       // child navigator, the most recently mounted first: the drawer panels and the header open tab
       // screens this way.

@@ -10,6 +10,7 @@ import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
 import type { BackNavigator } from '../../../ui/navigation/backTo';
+import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 import { SvgComponent } from '../../../ui/icons';
 import { fonts, hexToRGBA, ROUND, useClientColours } from '../../../ui/theme';
 import { CategoriesGrid } from './CategoriesCard';
@@ -61,6 +62,7 @@ export function Category() {
   const products = useMemo(() => (kept?.products ? inDisplayOrder<RewardContentProduct>(kept.products) : null), [kept]);
   const categories = kept?.categories ? inDisplayOrder(kept.categories) : null;
   const loaded = kept !== null && !kept.loading && kept.isSuccessful === true;
+  useScreenTitle(kept?.name);
   const cellWidth = width / 2 - 8;
 
   const { Header, LoadingBody } = ComponentsIndex;
