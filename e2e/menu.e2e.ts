@@ -139,6 +139,48 @@ test('a client with one custom page gets it as the first entry, opening under th
   assert.deepEqual(session!.foreignRequests, []);
 });
 
+test('a second custom page from the menu opens in the page screen, and the same page again changes nothing', async () => {
+  session = await signedIn('NORTH001');
+  const { page } = session;
+  const pageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/static/pages/')) pageRequests.push(request.url());
+  });
+  const framed = page.frameLocator('iframe[title="web page"]');
+  const pickPage = async (title: string) => {
+    await openMenu(page);
+    await entry(page, 'Company').click();
+    await entry(page, title).click();
+  };
+
+  await pickPage('Holiday policy');
+  await framed.getByRole('heading', { name: 'holiday policy' }).waitFor(TIMEOUT);
+  await pickPage('Staff handbook');
+  await framed.getByRole('heading', { name: 'staff handbook' }).waitFor(TIMEOUT);
+  assert.equal(location(page).pathname, '/page');
+  assert.equal(location(page).params.title, 'Staff handbook');
+  assert.equal(await page.getByTestId('about-loading').count(), 0);
+  await shot(page, 'menu-second-custom-page');
+
+  // The same page again: no loading layer and no request for the page.
+  const before = pageRequests.length;
+  await pickPage('Staff handbook');
+  await settled(page);
+  assert.equal(await page.getByTestId('about-loading').count(), 0);
+  await framed.getByRole('heading', { name: 'staff handbook' }).waitFor(TIMEOUT);
+  assert.equal(pageRequests.length, before);
+
+  // "Done" and the browser's back both leave the page screen for the dashboard it was opened over.
+  await entry(page, 'Done').click();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await pickPage('Holiday policy');
+  await framed.getByRole('heading', { name: 'holiday policy' }).waitFor(TIMEOUT);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.getByTestId('home-sections').waitFor(TIMEOUT);
+  assert.deepEqual(session!.errors, []);
+});
+
 test('the avatar menu hangs below the avatar and opens the own profile', async () => {
   session = await signedIn('NORTH001');
   const { page } = session;

@@ -9,6 +9,7 @@ import { toNumber } from '../../core/utils';
 import { returnTo, useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { noLineNeedsDelivery, sameId } from './basketRules';
+import { useBackToBasketWhenEmpty } from './useBackToBasketWhenEmpty';
 import { checkoutReferenceOf, isOpenablePaymentPage, payAllowed, paymentFigures } from './paymentRules';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -38,6 +39,8 @@ export function usePayment() {
   const [pageLink, setPageLink] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  // A paid basket comes back empty while the screen leaves for the dashboard; that leaving wins.
+  const empty = useBackToBasketWhenEmpty(!leaving);
 
   const clearedRaw = balance?.clearedBalance;
   const clearedBalance = toNumber(clearedRaw) ?? 0;
@@ -126,13 +129,17 @@ export function usePayment() {
   };
 
   /**
-   * An approved payment ends on the home dashboard; the basket stack goes back to its basket first,
-   * so the next visit starts there.
+   * An approved payment ends on the home dashboard. The finished checkout is left first, as a back
+   * step out of the basket stack (back on its basket for the next visit), so no step of it stays
+   * behind the dashboard in the app's history or the browser's. The dashboard follows in a turn
+   * of its own: taken together with the leaving, the browser would keep the checkout's steps.
    */
   const goHome = useCallback(() => {
     navigation.dispatch(StackActions.popToTop());
+    const outer = navigation.getParent();
+    outer?.goBack();
     // Home may be open further in already: back to its first screen rather than a copy on top.
-    returnTo(navigation, ROUTES.Home, { screen: ROUTES.HomeMain });
+    setTimeout(() => returnTo(outer ?? navigation, ROUTES.Home, { screen: ROUTES.HomeMain }), 0);
   }, [navigation]);
 
   const closeSheet = () => {
@@ -169,7 +176,7 @@ export function usePayment() {
   }, [leaving, pageLink, goHome]);
 
   const showBillingCard = !(chosenCard?.billingAddressId !== undefined && chosenCard?.billingAddressId !== null) && !payFullWithBalance;
-  const canPay = payAllowed(chosenCard, payFullWithBalance, selectedBilling);
+  const canPay = !empty && payAllowed(chosenCard, payFullWithBalance, selectedBilling);
 
   return {
     basket,

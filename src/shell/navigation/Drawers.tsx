@@ -12,6 +12,7 @@ import { useAppDrawer } from '../drawer/drawerControl';
 import { Header } from '../header';
 import { BasketStack, More } from './accountStacks';
 import { BottomTabs } from './BottomTabs';
+import { keepEarlierVisits } from './drawerHistory';
 import { screensIn } from './screenManifest';
 import type { DrawerParamList } from './types';
 
@@ -63,8 +64,10 @@ export function Drawers() {
     <Drawer.Navigator
       initialRouteName="HomeBottomTabs"
       // Back from a screen of the drawer returns to the screen it was opened from (another drawer
-      // screen, or the tabs as they were), not always to the tabs.
-      backBehavior="history"
+      // screen, or the tabs as they were), not always to the tabs; every visit is a step, as in
+      // the browser's history, so the two backs agree.
+      backBehavior="fullHistory"
+      UNSTABLE_router={keepEarlierVisits}
       drawerContent={drawerContent}
       screenLayout={screenLayout}
       screenOptions={{

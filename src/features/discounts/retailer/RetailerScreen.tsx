@@ -7,6 +7,7 @@ import { colours } from '../../../core/colours';
 import { useClientColours } from '../../../ui/theme';
 import type { Identifier } from '../../../core/types';
 import { failureText, useFetchWhenConnected } from '../../../core/stores';
+import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../../ui/components/BalanceSubHeader';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
@@ -29,6 +30,7 @@ export function RetailerScreen({ section }: { section: Section }) {
   const { discountColour } = useClientColours();
   const status = useSectionState(section, (view) => view.fetchRetailerStatus);
   const heldId = useSectionState(section, (view) => view.retailer.retailer?.id);
+  const heldName = useSectionState(section, (view) => view.retailer.retailer?.name);
 
   const load = useCallback(() => {
     if (given(id)) void sectionState(section).fetchRetailer(id);
@@ -38,6 +40,7 @@ export function RetailerScreen({ section }: { section: Section }) {
 
   const failed = !status.loading && !status.isSuccessful;
   const ready = !status.loading && !failed && given(id) && heldId !== undefined && String(heldId) === String(id);
+  useScreenTitle(ready ? heldName : undefined);
   const Header = ComponentsIndex.Header;
 
   return (

@@ -1,22 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import { failureText } from '../../../core/stores';
-import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
+import { backTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { WebDisplay } from '../../../ui/components/WebDisplay';
+import type { BackNavigator } from '../../../ui/navigation/backTo';
 import { useClientColours } from '../../../ui/theme';
 import { AddToBasketButton, GoBack, PriceBand, ProductDetails, ProductTopRow, TypedPriceField } from './ProductViews';
 import { useProductScreen } from './useProductScreen';
 
-type Navigation = NavigationProp<ParamListBase>;
-
 /** Back from the product: to the favourites when it was opened there, else one screen back. */
-export function productBack(navigation: Pick<Navigation, 'navigate' | 'goBack'>, fromScreen: unknown) {
+export function productBack(navigation: BackNavigator, fromScreen: unknown) {
   if (fromScreen === ROUTES.FavouriteRetailers) {
-    returnTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
+    backTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
   } else {
     navigation.goBack();
   }
