@@ -74,7 +74,7 @@ test('account details, preferences and saved addresses are edited and saved whol
 
   // Saved addresses: a missing county is refused, then saved; back returns to the list first.
   await button(page, 'My saved addresses').click();
-  await page.getByRole('button', { name: /^Edit Office/ }).click();
+  await page.getByRole('button', { name: /^Office, / }).click();
   await page.getByLabel('County').fill('');
   await button(page, 'Save').click();
   await expect(page.getByText('county required', { exact: true })).toBeVisible();
@@ -84,7 +84,7 @@ test('account details, preferences and saved addresses are edited and saved whol
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   expect(puts('/api/address')[0].county).toBe('Yorkshire');
   await back(page);
-  await expect(page.getByRole('button', { name: /^Edit Office/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Office, / })).toBeVisible();
 
   // Sliding the "Home" row to the left shows its "Delete", which deletes it at once.
   const row = page.getByTestId('address-501');
@@ -97,8 +97,8 @@ test('account details, preferences and saved addresses are edited and saved whol
   const remove = button(page, 'Delete').first();
   const removeBox = (await remove.boundingBox())!;
   await page.mouse.click(removeBox.x + removeBox.width / 2, removeBox.y + removeBox.height / 2);
-  await expect(page.getByRole('button', { name: /^Edit Office/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Edit Home/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Office, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Home, / })).toHaveCount(0);
   expect(session.api.requests.some((request) => request.method === 'DELETE' && request.path === '/api/applicationuseraddress/501/1001')).toBeTruthy();
 
   expect(session.errors).toEqual([]);

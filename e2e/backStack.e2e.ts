@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { shot } from './support/harness';
+import { button, shot } from './support/harness';
 import { bottomTab } from './support/signIn';
 
 const LAPS = 10;
@@ -57,5 +57,60 @@ test('the discounts road ten times over leaves the discounts stack as deep as af
   await page.waitForURL((url) => url.pathname === '/');
   await expect(bottomTab(page, 'Home').and(page.locator('[aria-selected="true"]'))).toBeVisible();
   await expect(visible(page, 'retailer-header')).toHaveCount(0);
+  expect(app.errors).toEqual([]);
+});
+
+const entry = (page: Page, label: string) => button(page, label);
+
+/** Opens the menu from the screen in front and picks the entries in turn (sections, then the screen). */
+async function fromMenu(page: Page, ...labels: string[]) {
+  await button(page, 'Menu').filter({ visible: true }).first().click();
+  await expect(entry(page, 'My Basket')).toBeVisible();
+  for (const label of labels) await entry(page, label).click();
+}
+
+/** The title of the screen in front, read where the screen draws it. */
+const shownHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+test('the header\'s back and the browser\'s back agree along the drawer\'s road', async ({ signedIn }) => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  const road: [string[], string, string][] = [
+    [['My Account', 'My wallet'], '/wallet', 'MY WALLET'],
+    [['Discounts', 'Categories', 'Fashion'], '/discounts/retailers', 'FASHION'],
+    [['Applause', 'Spot Rewards'], '/recognition/on-the-spot', 'SPOT REWARDS'],
+    [['App Settings'], '/account/settings', 'SETTINGS'],
+  ];
+  for (const [labels, path, heading] of road) {
+    await fromMenu(page, ...labels);
+    await page.waitForURL((url) => url.pathname === path);
+    await expect(shownHeading(page, heading)).toBeVisible();
+  }
+
+  // The header's back three times: the settings, the on-the-spot codes, the category list.
+  await backIn(page, 'header-back').click();
+  await expect(shownHeading(page, 'SPOT REWARDS')).toBeVisible();
+  await page.waitForURL((url) => url.pathname === '/recognition/on-the-spot');
+  await backIn(page, 'balance-sub-header').click();
+  await expect(shownHeading(page, 'FASHION')).toBeVisible();
+  await page.waitForURL((url) => url.pathname === '/discounts/retailers');
+  await backIn(page, 'retailer-header').click();
+  await expect(visible(page, 'discounts-widgets')).toBeVisible();
+  await page.waitForURL((url) => url.pathname === '/discounts');
+  // The list is closed, not kept under the discounts home.
+  await expect(page.locator('[data-testid="retailer-header"]')).toHaveCount(0);
+  await shot(page, 'back-road-discounts-home');
+
+  // The browser's back goes on backwards from there: the wallet, then the dashboard it opened over.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await expect(shownHeading(page, 'MY WALLET')).toBeVisible();
+  await shot(page, 'back-road-wallet');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(bottomTab(page, 'Home').and(page.locator('[aria-selected="true"]'))).toBeVisible();
+  await expect(visible(page, 'home-sections')).toBeVisible();
+  await expect(shownHeading(page, 'FASHION')).toHaveCount(0);
+  await shot(page, 'back-road-home');
   expect(app.errors).toEqual([]);
 });

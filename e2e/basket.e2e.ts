@@ -123,10 +123,13 @@ test('the discounts-only client types a new value into a reloadable card line', 
   await expect(card.getByText('Delivery time')).toBeVisible();
   const field = card.getByLabel('Amount', { exact: true });
   await expect(field).toHaveValue('20');
-  // Whole pounds only: the point is refused as it is typed.
+  // Whole pounds only: the text stays as typed, refused with its reason, and nothing is sent.
   await field.fill('');
   await field.pressSequentially('25.5');
-  await expect(field).toHaveValue('255');
+  await expect(field).toHaveValue('25.5');
+  await expect(card.getByText('Please enter whole pounds, without pence.')).toBeVisible();
+  await field.blur();
+  expect(app.api.requests.filter((request) => request.method === 'PUT' && request.path === '/api/basket/item')).toHaveLength(0);
   await field.fill('25');
   await card.getByRole('button', { name: 'Update amount' }).click();
   await expect(page.getByLabel(/^Total to pay £25\.49/)).toBeVisible();

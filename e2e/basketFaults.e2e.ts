@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { fakeKeys } from '../fake-api/keys';
 import { type AppSession, expect, test } from './support/fixtures';
 import { boxOf, button, shot } from './support/harness';
 
@@ -66,7 +67,7 @@ test('a value changed offline fails, and its failure shows on that line once the
   await shot(page, 'basket-offline-write-failed');
 });
 
-test('the server refuses a value outside the offer, and every amount stays inside its card', async ({ signedIn }) => {
+test('the server refuses a value outside the offer: the field keeps it, the figures stay the line held, and every amount stays inside its card', async ({ signedIn }) => {
   const app = await signedIn('BRAMBLE2');
   const { page } = app;
   await openBasket(page);
@@ -78,15 +79,65 @@ test('the server refuses a value outside the offer, and every amount stays insid
   await expect(card.getByText('Please enter an amount between £10.00 and £250.00.')).toBeVisible();
   await expect(field).toHaveValue('99999999999');
   await expect(page.getByLabel(/^Total to pay £20\.49/)).toBeVisible();
-  // Price and saving follow the field, however long they get.
-  await expect(card.getByText('£99999999999.00')).toBeVisible();
+  // Price and saving are the line's own, not the refused value's.
+  await expect(card.getByText('£20.00', { exact: true })).toBeVisible();
+  await expect(card.getByText('£0.80', { exact: true })).toBeVisible();
+  await expect(card.getByText('£99999999999.00')).toHaveCount(0);
   await allInside(card, card.getByText(/^£[\d,]+\.\d\d$/), 'an amount');
+  await allInside(card, field, 'the typed value');
   await shot(page, 'basket-value-refused');
 
   // The offer's maximum is allowed.
   await field.fill('250');
   await card.getByRole('button', { name: 'Update amount' }).click();
   await expect(page.getByLabel(/^Total to pay £250\.49/)).toBeVisible();
+});
+
+/** Puts a line into the user's basket straight through the fake API, as another device would. */
+async function addLine({ api }: AppSession, userId: number, productid: number, quantity: number, price: number) {
+  const { apiKey } = fakeKeys();
+  const response = await fetch(`${api.url}/api/basket/item`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'KX-QDZ-APP-AUTH': apiKey, 'KX-LMF-API-AUTH': apiKey },
+    body: JSON.stringify({ productid, quantity, price, applicationUserId: userId }),
+  });
+  expect(((await response.json()) as { isSuccessful: boolean }).isSuccessful).toBe(true);
+}
+
+test('a refused value on the last of several lines is scrolled into view above "Checkout securely"', async ({ signedIn }) => {
+  const app = await signedIn('BRAMBLE2');
+  const { page } = app;
+  await addLine(app, 2002, 5101, 1, 10);
+  await addLine(app, 2002, 5301, 2, 1.15);
+  await addLine(app, 2002, 5501, 1, 15);
+  await openBasket(page);
+  const card = lineCard(page, 'Metro Market digital gift card');
+  const field = card.getByLabel('Amount', { exact: true });
+  await field.fill('9999');
+  // The field sits at the very bottom of the list, so the strip under it would start out of sight.
+  await page.getByTestId('basket-details').evaluate((list, box) => {
+    list.scrollTop += box.bottom - list.getBoundingClientRect().bottom;
+  }, (await field.evaluate((input) => input.getBoundingClientRect().toJSON())) as DOMRect);
+  await field.blur();
+
+  const refusal = card.getByText('Please enter an amount between £5.00 and £500.00.');
+  await expect(refusal).toBeVisible();
+  const bar = await boxOf(button(page, 'Checkout securely'));
+  const listBox = await boxOf(page.getByTestId('basket-details'));
+  await expect
+    .poll(
+      async () => {
+        const shown = await refusal.boundingBox();
+        return !!shown && shown.y >= listBox.y && shown.y + shown.height <= Math.min(bar.y, listBox.y + listBox.height);
+      },
+      { message: 'the refusal shows above the checkout bar' },
+    )
+    .toBe(true);
+  // Sent as the field showed it, in pounds and pence; kept as sent.
+  await expect(field).toHaveValue('9999.00');
+  await expect(card.getByText('£15.00', { exact: true })).toBeVisible();
+  await shot(page, 'basket-value-refused-last-line');
+  expect(app.errors).toEqual([]);
 });
 
 test('a card activated under a very long name keeps its name and every button on screen', async ({ signedIn }) => {

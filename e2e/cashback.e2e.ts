@@ -52,9 +52,11 @@ test('my balance: figures, history, and transfers to a card and to the bank that
   // To the most recently activated card, chosen at first; then the other card.
   await openTransfer(page, 'Reloadable gift card');
   await expect(page.getByText('My cards')).toBeVisible();
-  // Typed key by key, the exponent is refused.
+  // Typed key by key, an exponent stays as typed and is refused with its reason.
   await page.getByLabel('Amount to transfer').pressSequentially('1e1');
-  await expect(page.getByLabel('Amount to transfer')).toHaveValue('11');
+  await expect(page.getByLabel('Amount to transfer')).toHaveValue('1e1');
+  await expect(page.getByText('Please enter the amount in digits, with at most one decimal point.')).toBeVisible();
+  await expect(button(page, 'Transfer')).toBeDisabled();
   await page.getByLabel('Amount to transfer').fill('10');
   await page.getByRole('radio', { name: 'Coffee 6011444455556666' }).click();
   await shot(page, 'transfer-card-form');

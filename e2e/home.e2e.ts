@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { harbourUser, northwindUser } from '../fake-api/fixtures/users';
+import { ORIGIN_MARK } from '../fake-api/server';
+import type { NotificationMessage } from '../src/core/types';
 import { type AppSession, expect, test } from './support/fixtures';
-import { idle, settled, shot } from './support/harness';
+import { boxOf, idle, settled, shot } from './support/harness';
 
 const DASHBOARD_PATHS = ['/api/home/', '/api/dashboard/', '/api/notifications/', '/api/GiftService/'];
 
@@ -113,6 +115,70 @@ test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar a
   await settled(page);
   await expect(page.getByRole('button', { name: 'Hide notifications' })).toBeVisible();
   expect(app.errors).toEqual([]);
+});
+
+/** A yearly announcement with a picture and about 2,400 characters: far taller than the screen. */
+function announcement(): NotificationMessage {
+  const paragraph =
+    'This year we welcomed new partners, opened the wellbeing hub and saw colleagues thank each other more than ever. ';
+  return {
+    id: 5299,
+    type: 1,
+    displayOrderIndex: 0,
+    validUntilUtc: '2099-12-31T23:59:59Z',
+    primaryText: 'Our year at Northwind Rewards',
+    secondaryText: `${paragraph.repeat(21)}Thank you for a wonderful year.`,
+    appImageUrl: `${ORIGIN_MARK}/static/img/announcement-600x300.png`,
+    buttonText: 'Read the review',
+    targetExternalUrl: 'https://benefits.example/northwind/year',
+  };
+}
+
+/** Whether the element lies wholly inside the box (the window when none is given). */
+async function inside(page: Page, element: Locator, box?: { x: number; y: number; width: number; height: number } | null) {
+  const own = await element.boundingBox();
+  const frame = box ?? { x: 0, y: 0, ...page.viewportSize()! };
+  return (
+    !!own &&
+    own.x >= frame.x &&
+    own.y >= frame.y &&
+    own.x + own.width <= frame.x + frame.width + 0.5 &&
+    own.y + own.height <= frame.y + frame.height + 0.5
+  );
+}
+
+test('a popup taller than the screen fits it: its texts scroll inside the card, its buttons stay on screen and it closes', async ({ api, signedIn }) => {
+  const held = (api.state.notifications as Map<string, { popups: NotificationMessage[] }>).get(String(northwindUser.applicationUserId))!;
+  held.popups.push(announcement());
+  const { page } = await signedIn('NORTH001', { keepPopups: true });
+  await expect(popup(page).getByText('Our year at Northwind Rewards')).toBeVisible();
+  await shot(page, 'home-long-popup.png');
+
+  const card = await boxOf(popup(page));
+  expect(card.y > 0 && card.y + card.height < page.viewportSize()!.height, `the card at ${JSON.stringify(card)}`).toBe(true);
+  const close = page.getByRole('button', { name: 'Close notification', exact: true });
+  const action = popup(page).getByRole('button', { name: 'Read the review' });
+  expect(await inside(page, close), 'the close button is on screen').toBe(true);
+  expect(await inside(page, action, card), 'the action button is inside the card').toBe(true);
+
+  // The text runs past the bottom of its scroll area until that area is scrolled to its end.
+  const texts = popup(page).getByTestId('notification-popup-texts');
+  const body = popup(page).getByText(/Thank you for a wonderful year\.$/);
+  const bottom = async (element: Locator) => {
+    const box = await boxOf(element);
+    return box.y + box.height;
+  };
+  expect(await bottom(body)).toBeGreaterThan((await bottom(texts)) + 100);
+  // A wheel over the texts scrolls them, as a finger would.
+  await texts.hover();
+  await page.mouse.wheel(0, 3_000);
+  await settled(page);
+  expect(await bottom(body), 'the end of the text shows').toBeLessThanOrEqual(await bottom(texts));
+  expect(await inside(page, close), 'the close button is still on screen').toBe(true);
+  await shot(page, 'home-long-popup-end.png');
+
+  await close.click();
+  await expect(popup(page).getByText('Welcome to Northwind Rewards')).toBeVisible();
 });
 
 test('a banner and a tile each lead where they should', async ({ signedIn }) => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { boxOf, button, shot } from './support/harness';
 import { bottomTab, dismissPopups, signIn } from './support/signIn';
 import { firstBundle } from './support/webBuild';
 
@@ -128,4 +129,37 @@ test('the feature screens come in a chunk of their own, fetched when the first o
   await page.waitForLoadState('networkidle');
   expect(scripts.filter((name) => name === chunk)).toEqual([chunk]);
   expect(session.errors).toEqual([]);
+});
+
+test('while the feature code is on its way the header and tabs stay drawn; a failed load offers "Retry" in the content area', async ({ page, signedIn }) => {
+  const chunk = chunkNamed('laterModules');
+  let release: (answer: 'fail' | 'serve') => void = () => undefined;
+  let answer = new Promise<'fail' | 'serve'>((resolve) => (release = resolve));
+  // The chunk waits until the test answers for it.
+  await page.route(`**/${chunk}`, async (route) => {
+    if ((await answer) === 'fail') await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  await signedIn('NORTH001');
+
+  await bottomTab(page, 'Discounts').click();
+  const frame = page.getByTestId('screen-loading-frame');
+  await expect(frame.getByTestId('loading-body-spinner')).toBeVisible();
+  await expect(button(frame, 'Menu')).toBeVisible();
+  await expect(bottomTab(page, 'Home')).toBeVisible();
+  const header = await boxOf(button(frame, 'Menu'));
+  const spinner = await boxOf(frame.getByTestId('loading-body-spinner'));
+  expect(spinner.y, 'the spinner is below the header').toBeGreaterThan(header.y + header.height);
+  await shot(page, 'lazy-feature-loading');
+
+  release('fail');
+  await expect(frame.getByText('Something went wrong!')).toBeVisible();
+  await expect(button(frame, 'Menu')).toBeVisible();
+  await expect(bottomTab(page, 'Home')).toBeVisible();
+  await shot(page, 'lazy-feature-failed');
+
+  answer = Promise.resolve('serve');
+  await button(frame, 'Retry').click();
+  await expect(page.getByTestId('discounts-home')).toBeVisible();
+  await expect(frame).toHaveCount(0);
 });

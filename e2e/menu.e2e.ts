@@ -92,8 +92,10 @@ test('the search panel finds hits as the user types and opens one', async ({ sig
   await page.waitForURL('**/recognition/rewards/product/5006**');
   // The drawer closed on the way: its close button is out of sight.
   await settled(page);
-  const close = await page.getByRole('button', { name: 'Close', exact: true }).first().boundingBox();
-  expect(!close || close.x >= 390, 'the drawer has closed').toBeTruthy();
+  // Closed, the drawer is out of sight and its buttons out of the accessibility tree.
+  const drawer = await page.getByTestId('drawer').boundingBox();
+  expect(!drawer || drawer.x >= 390, 'the drawer has closed').toBeTruthy();
+  await expect(page.getByTestId('drawer').getByRole('button')).toHaveCount(0);
 
   // The drawer kind was cleared: reopening it from the menu button shows the menu again.
   await returnHome(page);
@@ -129,6 +131,50 @@ test('a client with one custom page gets it as the first entry, opening under th
   expect(location(page).params.uri).toBe(`${session!.api.url}/static/pages/about-bramble`);
   expect(session!.errors).toEqual([]);
   expect(session!.foreignRequests).toEqual([]);
+});
+
+test('a second custom page from the menu opens in the page screen, and the same page again changes nothing', async ({ signedIn }) => {
+  session = await signedIn('NORTH001');
+  const { page } = session;
+  const pageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/static/pages/')) pageRequests.push(request.url());
+  });
+  const framed = page.frameLocator('iframe[title="web page"]');
+  const pickPage = async (title: string) => {
+    await openMenu(page);
+    await entry(page, 'Company').click();
+    await entry(page, title).click();
+  };
+  // Read at once, not waited for: a loading layer that shows at all is what this test looks for.
+  const loadingLayers = () => page.getByTestId('about-loading').count();
+
+  await pickPage('Holiday policy');
+  await expect(framed.getByRole('heading', { name: 'holiday policy' })).toBeVisible();
+  await pickPage('Staff handbook');
+  await expect(framed.getByRole('heading', { name: 'staff handbook' })).toBeVisible();
+  expect(location(page).pathname).toBe('/page');
+  expect(location(page).params.title).toBe('Staff handbook');
+  expect(await loadingLayers()).toBe(0);
+  await shot(page, 'menu-second-custom-page');
+
+  // The same page again: no loading layer and no request for the page.
+  const before = pageRequests.length;
+  await pickPage('Staff handbook');
+  await settled(page);
+  expect(await loadingLayers()).toBe(0);
+  await expect(framed.getByRole('heading', { name: 'staff handbook' })).toBeVisible();
+  expect(pageRequests.length).toBe(before);
+
+  // "Done" and the browser's back both leave the page screen for the dashboard it was opened over.
+  await entry(page, 'Done').click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await pickPage('Holiday policy');
+  await expect(framed.getByRole('heading', { name: 'holiday policy' })).toBeVisible();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  expect(session!.errors).toEqual([]);
 });
 
 test('the avatar menu hangs below the avatar and opens the own profile', async ({ signedIn }) => {

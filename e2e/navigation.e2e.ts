@@ -3,62 +3,21 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
-import { ORIGIN_MARK } from '../fake-api/server';
+import { accessCodes, brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
 import type { AuthUser } from '../src/core/types';
 import { type AppSession, expect, test as base } from './support/fixtures';
-import { ARTIFACTS, settled, shot } from './support/harness';
-import { bottomTab, dismissPopups, typePin, waitForTabs } from './support/signIn';
-
-/** The record the auth store keeps in the browser's storage, for a user signed in earlier without a PIN yet. */
-function storedRecord(user: AuthUser, origin: string): string {
-  const withOrigin = JSON.parse(JSON.stringify(user).replaceAll(ORIGIN_MARK, origin)) as AuthUser;
-  const colour = (value: unknown) => `#${String(value)}`;
-  return JSON.stringify({
-    version: 0,
-    state: {
-      user: withOrigin,
-      biometrics: null,
-      pushNotifications: true,
-      subscriptions: {},
-      UUID: 'e2e-device-1',
-      authenticated: false,
-      primaryColour: colour(user.primaryColour),
-      secondaryColour: colour(user.secondaryColour),
-      highlightColour: colour(user.highlightColour),
-      discountColour: colour(user.discountColour),
-      recognitionColour: colour(user.recognitionColour),
-      wellbeingColour: colour(user.wellbeingColour),
-      benefitColour: colour(user.benefitColour),
-      competitionColour: colour(user.competitionColour),
-    },
-  });
-}
+import { ARTIFACTS, button, settled, shot } from './support/harness';
+import { bottomTab, dismissPopups, signIn } from './support/signIn';
 
 const test = base.extend<{
-  /** Opens the app as a user restored from storage; the sign-in route asks them to create a PIN. */
+  /** Opens the app and signs the user's access code in. (A stored user without a PIN is signed out.) */
   openAs: (user: AuthUser) => Promise<AppSession>;
 }>({
-  openAs: async ({ app, openApp }, use) => {
+  openAs: async ({ signedIn }, use) => {
     await use(async (user) => {
-      await app.page.addInitScript(
-        ([key, value]) => {
-          if (!sessionStorage.getItem('seeded')) {
-            localStorage.setItem(key, value);
-            sessionStorage.setItem('seeded', '1');
-          }
-        },
-        ['auth-storage', storedRecord(user, app.api.url)] as const,
-      );
-      const { page } = await openApp();
-      await expect(page.getByText('Create your PIN')).toBeVisible();
-      await typePin(page, '2580');
-      await expect(page.getByText('Confirm your PIN')).toBeVisible();
-      await typePin(page, '2580');
-      await page.getByRole('button', { name: 'Not right now' }).click();
-      await waitForTabs(page);
-      await dismissPopups(page);
-      return app;
+      const code = accessCodes.find((entry) => entry.user === user)?.code;
+      expect(code, 'every user here has an access code').toBeTruthy();
+      return signedIn(code!, { pin: '2580' });
     });
   },
 });
@@ -131,4 +90,27 @@ test('the browser back button returns from a screen the drawer menu opened insid
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/');
   await expect(bottomTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the browser tab carries the title of the screen in front and the client\'s name, never a route\'s name', async ({ openApp }) => {
+  const { page } = await openApp('/');
+  await expect(page.getByText(/Hi! Welcome to/)).toBeVisible();
+  await expect(page).toHaveTitle('Quorvane');
+  await signIn(page, 'NORTH001');
+  await dismissPopups(page);
+  await expect(page).toHaveTitle('Home · Northwind Rewards');
+  await bottomTab(page, 'Discounts').click();
+  await expect(page).toHaveTitle('Discounts · Northwind Rewards');
+
+  const menu = async (...labels: string[]) => {
+    await button(page, 'Menu').filter({ visible: true }).first().click();
+    for (const label of labels) await button(page, label).click();
+  };
+  await menu('My Account', 'My wallet');
+  await expect(page).toHaveTitle('My wallet · Northwind Rewards');
+  await menu('Discounts', 'Categories', 'Fashion');
+  await expect(page).toHaveTitle('Fashion · Northwind Rewards');
+  await menu('App Settings');
+  await expect(page).toHaveTitle('Settings · Northwind Rewards');
+  await shot(page, 'title-settings');
 });

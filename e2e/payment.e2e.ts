@@ -4,6 +4,7 @@ import { TEST_CARDS } from '../fake-api/fixtures/tokens';
 import type { Checkout } from './support/checkout';
 import { type AppSession, expect, test as base } from './support/fixtures';
 import { button, idle, settled, shot } from './support/harness';
+import { bottomTab } from './support/signIn';
 
 const test = base.extend<{ consoleMessages: string[] }>({
   /** Every console message of the page, of any kind. */
@@ -138,6 +139,28 @@ test('the balance pays the whole order: "Confirm order" on the hosted page, and 
   await button(page, 'Start shopping').click();
   await page.waitForURL((url) => url.pathname === '/');
   await expect(page.getByTestId('home-sections')).toBeVisible();
+  expect(app.errors).toEqual([]);
+});
+
+test('after an approved payment the address is the dashboard\'s at once, and the browser\'s back finds no step of the paid checkout', async ({ signedIn, checkout }) => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  await bottomTab(page, 'Discounts').click();
+  await page.waitForURL((url) => url.pathname === '/discounts');
+  await toPayment(page, checkout);
+  await payOnHostedPage(page, /^Pay £13\.94$/);
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  // Read as the dashboard draws, not waited for.
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page).toHaveTitle('Home · Northwind Rewards');
+
+  await page.goBack();
+  await settled(page);
+  expect(new URL(page.url()).pathname.startsWith('/basket'), `the browser's back went to ${page.url()}`).toBe(false);
+  for (const heading of ['CHECKOUT', 'PAYMENT', 'MY BASKET']) {
+    // Read once the page has settled: a step that shows again and leaves is a fault too.
+    expect(await page.getByRole('heading', { name: heading }).filter({ visible: true }).count(), `${heading} came back`).toBe(0);
+  }
   expect(app.errors).toEqual([]);
 });
 

@@ -118,8 +118,10 @@ test('the recognition tab shows its whole name, and the drawer\'s logo closes th
   const logo = await boxOf(button(page, 'Go to home').first());
   await page.mouse.click(logo.x + logo.width / 2, logo.y + logo.height / 2);
   await settled(page);
-  const close = await button(page, 'Close').first().boundingBox();
-  expect(!close || close.x >= 390, 'the drawer has closed').toBeTruthy();
+  // Closed, the drawer is out of sight and its buttons out of the accessibility tree.
+  const drawer = await page.getByTestId('drawer').boundingBox();
+  expect(!drawer || drawer.x >= 390, 'the drawer has closed').toBeTruthy();
+  await expect(page.getByTestId('drawer').getByRole('button')).toHaveCount(0);
   expect(pathname(page)).toBe('/');
 });
 

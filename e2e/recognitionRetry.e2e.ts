@@ -18,7 +18,11 @@ async function inputsOpen(page: Page, buttons: string[]) {
     'Recipient(s)': await page.getByLabel('Recipient(s)').isEditable(),
     Reason: await page.getByLabel('Reason').isEditable(),
   };
-  for (const name of buttons) open[name] = await button(page, name).isEnabled();
+  for (const name of buttons) {
+    open[name] = await button(page, name)
+      .or(page.getByRole('combobox', { name, exact: true }))
+      .isEnabled();
+  }
   return open;
 }
 
@@ -82,7 +86,7 @@ test('after a refused wall post the award form is locked, says the award was mad
   const pending = page.getByTestId('wall-post-pending');
   await expect(pending).toBeVisible();
   await expect(pending).toHaveText(
-    'Your award has been made, but it is not on the Social Wall yet. Press send to post it there.',
+    'Your award has been made, but it is not on the Northwind Wall yet. Press send to post it there.',
     { useInnerText: true },
   );
   const fields = ['Recipient(s)', 'Reason', 'Remove José Álvarez', 'Customer First', 'Reward value', 'Upload media'];

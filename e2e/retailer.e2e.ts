@@ -57,8 +57,11 @@ test('a reloadable gift card: top up a held card, then keep browsing', async ({ 
   const amount = page.getByTestId('load-amount-input');
   await amount.fill('');
   await amount.pressSequentially('40.5');
-  // Pounds only on this card: the point is refused.
-  await expect(amount).toHaveValue('405');
+  // Pounds only on this card: the text stays as typed, refused with its reason, and cannot be added.
+  await expect(amount).toHaveValue('40.5');
+  await expect(page.getByRole('alert').filter({ hasText: 'Please enter whole pounds, without pence.' })).toBeVisible();
+  await expect(button(page, 'Add to basket')).toBeDisabled();
+  await shot(page, 'retailer-load-amount-refused');
   await amount.fill('40');
   await shot(page, 'retailer-load-amount-sheet');
   await button(page, 'Add to basket').click();

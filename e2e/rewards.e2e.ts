@@ -68,8 +68,10 @@ test('a typed-price reward keeps to its bounds', async ({ signedIn }) => {
   const value = product.getByLabel('Enter value');
   await expect(value).toBeVisible();
   await value.pressSequentially('7.5');
-  // Whole pounds only: the point is refused.
-  await expect(value).toHaveValue('75');
+  // Whole pounds only: the text stays as typed, refused with its reason, and cannot be added.
+  await expect(value).toHaveValue('7.5');
+  await expect(product.getByText('Please enter whole pounds, in steps of £5.00.')).toBeVisible();
+  await expect(product.getByRole('button', { name: 'ADD TO BASKET' })).toBeDisabled();
   await value.fill('');
   await value.pressSequentially('5');
   await product.getByRole('button', { name: 'ADD TO BASKET' }).click();

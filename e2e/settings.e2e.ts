@@ -121,6 +121,40 @@ test('custom pages: one that loads, a PDF, one whose server does not answer, the
   await page.waitForURL((url) => url.pathname === '/');
 });
 
+/** Opens an address inside the signed-in app, as a link followed within the page would. */
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+test('the page viewer frames only the user\'s own custom pages, under their own titles', async ({ signedIn }) => {
+  session = await signedIn('NORTH001');
+  const { page, api } = session;
+  const refusal = page.getByRole('alert').filter({ hasText: 'This page cannot be opened here.' });
+  const bait = 'Please sign in again';
+
+  await openAddress(page, `/page?${new URLSearchParams({ uri: 'https://evil.example/login', title: bait })}`);
+  await expect(refusal).toBeVisible();
+  await expect(refusal).toHaveCSS('color', 'rgb(239, 68, 68)');
+  // The viewer's frame stays blank.
+  await expect(page.locator('iframe[src]')).toHaveCount(0);
+  await expect(page.getByText(bait)).toHaveCount(0);
+  await shot(page, 'settings-custom-page-refused');
+
+  // One of the user's pages through the same kind of link opens under the page's own title.
+  await openAddress(page, `/page?${new URLSearchParams({ uri: `${api.url}/static/pages/staff-handbook`, title: bait })}`);
+  await expect(page.locator('iframe[src]')).toBeVisible();
+  await expect(page.frameLocator('iframe[title="web page"]').getByRole('heading')).toHaveText('staff handbook', { useInnerText: true });
+  await expect(page.getByText('Staff handbook', { exact: true })).toBeVisible();
+  await expect(page.getByText(bait)).toHaveCount(0);
+  await expect(refusal).toHaveCount(0);
+
+  expect(session.foreignRequests).toEqual([]);
+  expect(session.errors).toEqual([]);
+});
+
 test('logging out lands on the access-code screen, and the browser\'s back stays there', async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page } = session;

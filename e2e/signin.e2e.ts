@@ -112,6 +112,44 @@ test('an account that expired since activation returns to an empty access-code s
   assertClean(session);
 });
 
+// The next person at a shared browser removes what guards the stored user's PIN and reloads.
+const PIN_LOSSES = {
+  'the PIN entry is deleted': () => localStorage.removeItem('protected:auth.pin'),
+  'the key database is deleted': () =>
+    new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase('quorvane-protected');
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('the key database is still open'));
+    }),
+};
+
+for (const [loss, lose] of Object.entries(PIN_LOSSES)) {
+  test(`a stored user whose PIN cannot be read is signed out when ${loss}: the access code shows, not "Create your PIN"`, async ({ signedIn }) => {
+    const session = await signedIn('NORTH001');
+    const { page } = session;
+    await page.reload();
+    await expect(page.getByText('Enter your PIN')).toBeVisible();
+
+    await page.evaluate(lose);
+    await page.reload();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.getByText('Create your PIN')).toHaveCount(0);
+    await shot(page, `signin-11-pin-lost-${loss.split(' ')[1]}`);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('auth-storage') ?? '{}').state);
+    expect(stored.user).toEqual({});
+    expect(stored.biometrics).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('protected:auth.pin'))).toBeNull();
+
+    // An address inside the app still lands on the access code, and the next code starts afresh.
+    await page.goto(`${session.api.url}/wallet`);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await activate(page, 'BRAMBLE2');
+    await expect(page.getByText('Create your PIN')).toBeVisible();
+    assertClean(session);
+  });
+}
+
 test('"Forgot your PIN?" asks first and logs out on "Logout"', async ({ openApp }) => {
   const session = await open(openApp);
   const { page } = session;

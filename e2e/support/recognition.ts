@@ -13,7 +13,7 @@ export class AwardForm {
     await button(page, 'José Álvarez').click();
     await page.getByLabel('Reason').fill('Closed the spring deal a week early.');
     await button(page, 'Customer First').click();
-    await button(page, 'Reward value').click();
+    await page.getByRole('combobox', { name: 'Reward value', exact: true }).click();
     await page.getByRole('radio', { name: 'Other (custom points amount)' }).click();
     await page.getByLabel('Other value').fill('1250');
   }

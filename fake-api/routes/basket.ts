@@ -5,8 +5,10 @@ import {
   basketProducts,
   genericProduct,
   initialBaskets,
+  catalogueLimits,
   postageOptions,
   type BasketProduct,
+  type ValueLimits,
 } from '../fixtures/basket';
 import { offerById } from '../fixtures/content';
 import { productById as rewardProductById } from '../fixtures/rewardContent';
@@ -177,19 +179,32 @@ const productOf = (productId: Identifier): BasketProduct =>
   basketProducts[String(productId)] ?? rewardBasketProduct(productId) ?? offerBasketProduct(productId) ?? genericProduct;
 
 /**
- * The server's own check of a typed value against the offer's minimum, maximum and step; the app
- * leaves the basket's value fields open and shows this refusal. Null when the value is allowed.
+ * The limits of a product whose value is typed, from whichever list holds it: a retailer's
+ * offer, a reward-shop product or the catalogue. Only what the product states is checked;
+ * an offer without a step goes in whole pounds.
+ */
+function limitsOf(productId: Identifier): ValueLimits | undefined {
+  const offer = offerById.get(String(productId))?.offer;
+  if (offer) return { minAmount: offer.minAmount, maxAmount: offer.maxAmount, incrementalUnit: offer.incrementalUnit ?? 1 };
+  const reward = rewardProductById.get(String(productId));
+  if (reward) return { minAmount: reward.minAmount, maxAmount: reward.maxAmount, incrementalUnit: reward.incrementalUnit };
+  return catalogueLimits[String(productId)];
+}
+
+/**
+ * The server's own check of a typed value against its product's minimum, maximum and step; the
+ * app leaves the basket's value fields open and shows this refusal. Null when the value is allowed.
  */
 function valueRefusal(productId: Identifier, pence: number): string | null {
-  const offer = offerById.get(String(productId))?.offer;
-  if (!offer) return null;
-  const min = toPence(offer.minAmount);
-  const max = toPence(offer.maxAmount);
+  const limits = limitsOf(productId);
+  if (!limits) return null;
+  const min = toPence(limits.minAmount);
+  const max = toPence(limits.maxAmount);
   if ((Number.isFinite(min) && pence < min) || (Number.isFinite(max) && pence > max)) {
     const range = Number.isFinite(min) && Number.isFinite(max) ? `between ${poundsText(min)} and ${poundsText(max)}` : Number.isFinite(min) ? `of at least ${poundsText(min)}` : `of at most ${poundsText(max)}`;
     return `Please enter an amount ${range}.`;
   }
-  const step = toPence(offer.incrementalUnit ?? 1);
+  const step = toPence(limits.incrementalUnit);
   if (step > 0 && pence % step !== 0) return `Please enter an amount in steps of ${poundsText(step)}.`;
   return null;
 }

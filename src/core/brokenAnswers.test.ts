@@ -12,22 +12,19 @@ import { ApiClient } from './api';
 import { ApiServices } from './services';
 import { Order } from './services/Order';
 import * as Stores from './stores';
-import { TOKENIZE_FAILED } from './stores/useOrderStore';
+import { outOfStockMessage } from './stores/useBasketStore';
 import {
-  DELETE_FAILED,
-  LOAD_FAILED,
-  PAYMENT_FAILED,
-  PROMOTE_FAILED,
-  UPDATE_FAILED,
-  outOfStockMessage,
-} from './stores/useBasketStore';
-import { WALLET_FAILED } from './stores/useWalletStore';
-import {
+  BASKET_DELETE_FAILED,
+  BASKET_UPDATE_FAILED,
+  CARD_LOAD_FAILED,
   CREATE_ADDRESS_FAILURE,
   DELETE_ADDRESS_FAILURE,
+  FAVOURITE_FAILURE,
+  PAYMENT_FAILED,
   SAVE_USER_FAILURE,
+  TRY_AGAIN_FAILURE,
   UPDATE_ADDRESS_FAILURE,
-} from './stores/useUserStore';
+} from './texts';
 
 // ---- the answers ------------------------------------------------------------------------------
 
@@ -102,7 +99,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 // ---- the actions -------------------------------------------------------------------------------
 
-type StoreName = Exclude<keyof typeof Stores, `use${string}Hydrated` | 'useAppStateStore' | 'useModalStore'> & `use${string}`;
+type StoreName = Exclude<keyof typeof Stores, `use${string}Hydrated` | 'useAppStateStore' | 'useModalStore' | 'useFetchWhenConnected'> & `use${string}`;
 type Store = { getState: () => object; setState: (state: object, replace?: boolean) => void; getInitialState: () => object };
 
 interface Row {
@@ -135,8 +132,8 @@ const call = <K extends StoreName>(_store: K, run: (s: S<K>) => unknown) => run 
 const contentRows = (store: 'useContentStore' | 'useDigitalStore' | 'useHomeStore', suffix: '' | '2'): Row[] => [
   row(store, 'fetchMenu'),
   row(store, 'fetchOffer', call(store, (s) => s.fetchOffer({ offerId: 1, retailerId: 2 }))),
-  row(store, 'favourite (page)', call(store, (s) => s.favourite({ isFavourite: false, retailerId: 2 })), SERVER_TEXTS([Stores.FAVOURITE_FAILURE])),
-  row(store, 'favourite (list)', call(store, (s) => s.favourite({ isFavourite: true, retailerId: 2, list: true })), SERVER_TEXTS([Stores.FAVOURITE_FAILURE])),
+  row(store, 'favourite (page)', call(store, (s) => s.favourite({ isFavourite: false, retailerId: 2 })), SERVER_TEXTS([FAVOURITE_FAILURE])),
+  row(store, 'favourite (list)', call(store, (s) => s.favourite({ isFavourite: true, retailerId: 2, list: true })), SERVER_TEXTS([FAVOURITE_FAILURE])),
   ...[{ type: 'digital' }, { categoryId: 3 }, { query: 'cinema' }].map((args) =>
     row(store, `fetchRetailers${suffix} ${JSON.stringify(args)}`, (s) => (s as Record<string, (a: object) => unknown>)[`fetchRetailers${suffix}`](args)),
   ),
@@ -161,17 +158,17 @@ const ROWS: Row[] = [
   row('useAuthStore', 'logout'),
 
   row('useBasketStore', 'fetchBasket'),
-  row('useBasketStore', 'updateBasket', call('useBasketStore', (s) => s.updateBasket({ useBalance: true })), SERVER_TEXTS([UPDATE_FAILED])),
+  row('useBasketStore', 'updateBasket', call('useBasketStore', (s) => s.updateBasket({ useBalance: true })), SERVER_TEXTS([BASKET_UPDATE_FAILED])),
   row('useBasketStore', 'addToBasket', call('useBasketStore', (s) => s.addToBasket({ productid: 9, quantity: 1, price: 10, offerName: 'Cinema ticket' })), SERVER_TEXTS([outOfStockMessage('Cinema ticket')])),
-  row('useBasketStore', 'updateBasketItem', call('useBasketStore', (s) => s.updateBasketItem({ id: 9, quantity: 2, price: 10, accountBasketId: 4 })), SERVER_TEXTS([UPDATE_FAILED])),
-  row('useBasketStore', 'deleteBasketItem', call('useBasketStore', (s) => s.deleteBasketItem(4)), { raises: [DELETE_FAILED] }),
-  row('useBasketStore', 'loadBasketCard', call('useBasketStore', (s) => s.loadBasketCard({ productid: 9, quantity: 1, reloadableCardValue: 20, accountReloadableCardId: 5 })), { raises: [LOAD_FAILED] }),
-  row('useBasketStore', 'promoteBasket', call('useBasketStore', (s) => s.promoteBasket({ token: { cardId: 'tok_1' }, authorisedCardAmount: 20, balancePayment: 0, payFullWithBalance: false })), { raises: [PROMOTE_FAILED, PAYMENT_FAILED], raisesAlways: true }),
+  row('useBasketStore', 'updateBasketItem', call('useBasketStore', (s) => s.updateBasketItem({ id: 9, quantity: 2, price: 10, accountBasketId: 4 })), SERVER_TEXTS([BASKET_UPDATE_FAILED])),
+  row('useBasketStore', 'deleteBasketItem', call('useBasketStore', (s) => s.deleteBasketItem(4)), { raises: [BASKET_DELETE_FAILED] }),
+  row('useBasketStore', 'loadBasketCard', call('useBasketStore', (s) => s.loadBasketCard({ productid: 9, quantity: 1, reloadableCardValue: 20, accountReloadableCardId: 5 })), { raises: [CARD_LOAD_FAILED] }),
+  row('useBasketStore', 'promoteBasket', call('useBasketStore', (s) => s.promoteBasket({ token: { cardId: 'tok_1' }, authorisedCardAmount: 20, balancePayment: 0, payFullWithBalance: false })), { raises: [TRY_AGAIN_FAILURE, PAYMENT_FAILED], raisesAlways: true }),
 
   row('useOrderStore', 'fetchOrders'),
   row('useOrderStore', 'fetchOrder', call('useOrderStore', (s) => s.fetchOrder(1))),
   row('useOrderStore', 'fetchSavedCardTokens'),
-  row('useOrderStore', 'tokenizeCard', call('useOrderStore', (s) => s.tokenizeCard(card)), { ...SERVER_TEXTS([TOKENIZE_FAILED], 'card service'), raisesAlways: true }),
+  row('useOrderStore', 'tokenizeCard', call('useOrderStore', (s) => s.tokenizeCard(card)), { ...SERVER_TEXTS([TRY_AGAIN_FAILURE], 'card service'), raisesAlways: true }),
 
   row('useCashbackStore', 'fetchBalance'),
   row('useCashbackStore', 'fetchBalanceBreakdown'),
@@ -181,8 +178,8 @@ const ROWS: Row[] = [
   row('useCashbackStore', 'transferToReloadablecard', call('useCashbackStore', (s) => s.transferToReloadablecard({ walletId: 5, amount: '10.00' }))),
 
   row('useWalletStore', 'fetchWallet'),
-  row('useWalletStore', 'activateCard', call('useWalletStore', (s) => s.activateCard({ walletId: 5, cardName: 'Mine', cardNumber: '1234' })), SERVER_TEXTS([WALLET_FAILED])),
-  row('useWalletStore', 'deleteProduct', call('useWalletStore', (s) => s.deleteProduct(5, 'reloadable')), SERVER_TEXTS([WALLET_FAILED])),
+  row('useWalletStore', 'activateCard', call('useWalletStore', (s) => s.activateCard({ walletId: 5, cardName: 'Mine', cardNumber: '1234' })), SERVER_TEXTS([TRY_AGAIN_FAILURE])),
+  row('useWalletStore', 'deleteProduct', call('useWalletStore', (s) => s.deleteProduct(5, 'reloadable')), SERVER_TEXTS([TRY_AGAIN_FAILURE])),
 
   row('useOnTheSpotStore', 'getOnTheSpotInfo', call('useOnTheSpotStore', (s) => s.getOnTheSpotInfo({ clientId: 7 }))),
   row('useOnTheSpotStore', 'putOnTheSpotRedeem', call('useOnTheSpotStore', (s) => s.putOnTheSpotRedeem({ applicationUserId: 1001, clientId: 7, code: 'SPOT' }))),

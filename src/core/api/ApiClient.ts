@@ -1,10 +1,9 @@
 import { create as createAxios, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { Config } from '../config';
+import { GENERIC_FAILURE } from '../texts';
 import { log } from '../utils/log';
 import type { ApiFailure, ApiResponse, RequestBody } from './types';
-
-const FALLBACK_ERROR = 'Something went wrong!';
 
 function defaultHeaders(): Record<string, string> {
   return {
@@ -76,7 +75,7 @@ export function enableThrottling(instance: AxiosInstance, on: boolean): void {
 
 function toFailure(error: unknown): ApiFailure {
   const axiosError = error as Partial<AxiosError> | undefined;
-  const message = typeof axiosError?.message === 'string' && axiosError.message ? axiosError.message : FALLBACK_ERROR;
+  const message = typeof axiosError?.message === 'string' && axiosError.message ? axiosError.message : GENERIC_FAILURE;
   return { error: message, status: axiosError?.response?.status ?? 500, isSuccessful: false };
 }
 

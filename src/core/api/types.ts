@@ -24,8 +24,3 @@ export function isApiFailure(value: unknown): value is ApiFailure {
     typeof (value as { status?: unknown }).status === 'number'
   );
 }
-
-/** Success is decided by `isSuccessful` alone; an absent flag counts as failure. */
-export function isSuccess(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && (value as ApiResponse).isSuccessful === true;
-}

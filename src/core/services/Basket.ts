@@ -11,9 +11,8 @@ import type {
   ShoppingBasket,
   UpdateBasketItemRequest,
 } from '../types';
+import { TRY_AGAIN_FAILURE } from '../texts';
 import { plainRequest } from './plainRequest';
-
-const PAYMENT_FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 // The payment service takes exactly these two headers, never the benefits API's keys.
 function paymentHeaders(): Record<string, string> {
@@ -23,7 +22,7 @@ function paymentHeaders(): Record<string, string> {
 async function payment(body: PaymentRequest): Promise<PaymentResponse> {
   const outcome = await plainRequest({ method: 'post', url: Config.PAYMENT_API_URL, headers: paymentHeaders(), body });
   if (outcome.kind === 'answer') return outcome.body as PaymentResponse;
-  return { redirectLink: null, error: PAYMENT_FAILURE_TEXT, isSuccessful: false };
+  return { redirectLink: null, error: TRY_AGAIN_FAILURE, isSuccessful: false };
 }
 
 /**
@@ -36,7 +35,7 @@ async function paymentStatus({
 }: {
   checkoutReference: string | null | undefined;
 }): Promise<PaymentStatusResponse> {
-  const failure: PaymentStatusResponse = { isApproved: false, error: PAYMENT_FAILURE_TEXT, isSuccessful: false };
+  const failure: PaymentStatusResponse = { isApproved: false, error: TRY_AGAIN_FAILURE, isSuccessful: false };
   if (typeof checkoutReference !== 'string' || checkoutReference === '') return failure;
   const outcome = await plainRequest({
     method: 'get',

@@ -10,10 +10,8 @@ import type {
   SavedCardTokensResponse,
   TokenizeResult,
 } from '../types';
+import { NO_ANSWER_FAILURE, CARD_REFUSED } from '../texts';
 import { plainRequest } from './plainRequest';
-
-const REFUSED_TEXT = 'Sorry, an error has occured. Please try again. ';
-const NO_ANSWER_TEXT = 'Something went wrong.';
 
 /**
  * Sends card details to the processor's tokenisation service, the only place they ever go.
@@ -31,13 +29,13 @@ async function tokenize(request: CardTokenRequest): Promise<TokenizeResult> {
     case 'answer':
       // An answer without a token cannot pay for anything: it is no card.
       if (typeof outcome.body.token !== 'string' || outcome.body.token === '') {
-        return { isSuccessful: false, error: NO_ANSWER_TEXT };
+        return { isSuccessful: false, error: NO_ANSWER_FAILURE };
       }
       return { isSuccessful: true, cardToken: outcome.body as unknown as CardToken };
     case 'status':
-      return { isSuccessful: false, error: REFUSED_TEXT };
+      return { isSuccessful: false, error: CARD_REFUSED };
     default:
-      return { isSuccessful: false, error: outcome.message || NO_ANSWER_TEXT };
+      return { isSuccessful: false, error: outcome.message || NO_ANSWER_FAILURE };
   }
 }
 

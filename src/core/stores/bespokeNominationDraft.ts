@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Identifier } from '../types';
+import { hasId } from '../utils/ids';
 
 /**
  * The bespoke nomination form as last typed, kept on the device so it survives leaving the
@@ -12,7 +13,6 @@ export const BESPOKE_DRAFT_KEY = 'BespokeNominationsFormState';
 export type BespokeNominationDraft = Record<string, unknown>;
 
 const keyOf = (userId: Identifier) => `${BESPOKE_DRAFT_KEY}:${userId}`;
-const hasId = (userId: Identifier | null | undefined): userId is Identifier => userId !== null && userId !== undefined && userId !== '';
 
 /** The signed-in user's stored draft; null when there is none or it cannot be read. */
 export async function readBespokeNominationDraft(userId: Identifier | null | undefined): Promise<BespokeNominationDraft | null> {

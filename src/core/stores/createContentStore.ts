@@ -18,8 +18,10 @@ import type {
   UserSpecificRetailerCode,
 } from '../types';
 import { EMPTY_SEARCH_TEXT } from '../types';
+import { FAVOURITE_FAILURE } from '../texts';
 import { base64Encode } from '../utils';
 import {
+  failureText,
   fullForm,
   idleStatus,
   loadingStatus,
@@ -32,9 +34,6 @@ import {
 } from './model';
 import { withEditedComment, withLike, withNewComment, withoutComment } from './posts';
 import { useAuthStore } from './useAuthStore';
-
-/** The failure text of a refused favourite call that carries no text of its own. */
-export const FAVOURITE_FAILURE = 'Unable to perform action.';
 
 /** A filter value: an offer-kind key or a discount category id. */
 export type FilterValue = string | number;
@@ -219,10 +218,7 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
         const response = isFavourite
           ? await ApiServices.Content.removeFavourite(body)
           : await ApiServices.Content.addFavourite(body);
-        if (!succeeded(response)) {
-          const text = (response as { error?: unknown }).error;
-          throw new Error(typeof text === 'string' && text ? text : FAVOURITE_FAILURE);
-        }
+        if (!succeeded(response)) throw new Error(failureText(response, FAVOURITE_FAILURE));
         // The change lands on the lists as they are now, which may differ from when the heart was tapped.
         const { retailers, retailer, favourites } = get();
         const flipped = (entry: RetailerInfo) =>

@@ -1,7 +1,8 @@
 // Every store by its name. Screens select single fields: useAuthStore((s) => s.user).
 export { useAppStateStore } from './useAppStateStore';
 export type { AppState, DrawerType } from './useAppStateStore';
-export { deriveTopics, useAuthHydrated, useAuthStore, whenAuthHydrated } from './useAuthStore';
+export { selectSignedIn, useAuthHydrated, useAuthStore, whenAuthHydrated } from './useAuthStore';
+export { alignTopics, deriveTopics, personalTopics } from './pushTopics';
 export type { AuthState } from './useAuthStore';
 export { outOfStockMessage, useBasketStore } from './useBasketStore';
 export type { BasketState, PromoteBasketArgs, PromoteBasketResult } from './useBasketStore';
@@ -11,7 +12,6 @@ export type { BespokeNominationDraft } from './bespokeNominationDraft';
 export type { BespokeNominationsState } from './useBespokeNominationsStore';
 export { useCashbackStore } from './useCashbackStore';
 export type { CardTransferInput, CashbackState } from './useCashbackStore';
-export { FAVOURITE_FAILURE } from './createContentStore';
 export type { ContentState, DigitalState, FavouriteArgs, FetchRetailersArgs, FilterValue, HomeState } from './createContentStore';
 export { useContentStore } from './useContentStore';
 export { useDigitalStore } from './useDigitalStore';
@@ -41,7 +41,7 @@ export { useContent2Store } from './useContent2Store';
 export type { Content2State, ProductsStatus } from './useContent2Store';
 export { useRewardContent } from './useRewardContent';
 export type { RewardContentState } from './useRewardContent';
-export { SOCIAL_FEED_FAILURE, useSocialFeedStore } from './useSocialFeedStore';
+export { useSocialFeedStore } from './useSocialFeedStore';
 export type { FeedStatus, SocialFeedState } from './useSocialFeedStore';
 export { useWalletStore } from './useWalletStore';
 export type { WalletState } from './useWalletStore';

@@ -5,7 +5,8 @@
 import type { StoreApi } from 'zustand';
 
 import { endApiSession } from '../api/ApiClient';
-import type { AuthUser, Identifier } from '../types';
+import type { Identifier } from '../types';
+import { hasUserId } from '../utils/ids';
 import { log } from '../utils/log';
 import { clearBespokeNominationDraft } from './bespokeNominationDraft';
 import { sharedFetches } from './model/shared';
@@ -95,15 +96,9 @@ export function clearSignedOutUser(previousUserId: Identifier): void {
   }
 }
 
-const idOf = (user: AuthUser | null | undefined): Identifier | null => {
-  const id = user?.applicationUserId;
-  return id === undefined || id === null || id === '' ? null : id;
-};
-
 // The auth store says when the signed-in user goes; the clearing follows at once, in the same
 // step, before any screen draws again. (A user is only ever followed by no user: every way in
 // starts from the access code.)
 useAuthStore.subscribe((state, previous) => {
-  const before = idOf(previous.user);
-  if (before !== null && idOf(state.user) === null) clearSignedOutUser(before);
+  if (hasUserId(previous.user) && !hasUserId(state.user)) clearSignedOutUser(previous.user.applicationUserId);
 });

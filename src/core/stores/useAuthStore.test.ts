@@ -1,21 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { webcrypto } from 'node:crypto';
 
 import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { protectedStorage } from '../../platform/protectedStorage';
 import { protectedStorageMock } from '../../platform/protectedStorage.mock';
+import { createWebProtectedStorage, type KeyVault } from '../../platform/protectedStorage.web';
 import { pushMock } from '../../platform/push.mock';
 import { Config } from '../config';
+import { PUSH_SAVE_FAILED } from '../texts';
 import type { AuthUser } from '../types';
 import {
   AUTH_STORAGE_KEY,
   PIN_ENTRY,
   createAuthStore,
-  PUSH_SAVE_FAILED,
   deriveTopics,
+  selectSignedIn,
   initialAuthData,
   useAuthStore,
   whenAuthHydrated,
 } from './useAuthStore';
+import { readBespokeNominationDraft, saveBespokeNominationDraft } from './bespokeNominationDraft';
+// Loaded as the app loads it, so a user who goes takes their data along.
+import './signOut';
 
 const api = startFakeApi();
 const auth = () => useAuthStore.getState();
@@ -295,6 +303,49 @@ describe('small setters', () => {
   });
 });
 
+describe('signed in', () => {
+  it('only a stored user can be let in', () => {
+    auth().markSignedIn();
+    expect(selectSignedIn(auth())).toBe(false);
+  });
+
+  it.each([
+    ['a logout', () => auth().logout()],
+    [
+      'a lost account',
+      async () => {
+        serverUsers().delete('2002');
+        await expect(auth().activateCheck()).rejects.toThrow('Account not found');
+      },
+    ],
+  ])('holds from the sign-in screens\' mark until %s', async (_case, leave) => {
+    await auth().activate('BRAMBLE2');
+    auth().setPin(PIN);
+    expect(selectSignedIn(auth())).toBe(false);
+    auth().markSignedIn();
+    expect(selectSignedIn(auth())).toBe(true);
+    await leave();
+    expect(auth().signedIn).toBe(false);
+    // The next user has to be let in afresh.
+    serverUsers().set('2002', brambleUser);
+    await auth().activate('BRAMBLE2');
+    expect(selectSignedIn(auth())).toBe(false);
+  });
+
+  it('is never stored: a restart starts with the user still to be let in', async () => {
+    await auth().activate('HARBOUR3');
+    auth().setPin(PIN);
+    auth().markSignedIn();
+    await settle();
+    const raw = JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!);
+    expect(raw.state).not.toHaveProperty('signedIn');
+    await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ ...raw, state: { ...raw.state, signedIn: true } }));
+    const restarted = createAuthStore();
+    await whenAuthHydrated(restarted);
+    expect(restarted.getState()).toMatchObject({ user: { applicationUserId: 3003 }, pin: PIN, signedIn: false });
+  });
+});
+
 describe('persistence', () => {
   async function signInWithPin() {
     await auth().activate('HARBOUR3');
@@ -367,6 +418,10 @@ describe('persistence', () => {
     ['another version', JSON.stringify({ state: { UUID: 'x' }, version: 7 })],
     ['a field of another type', JSON.stringify({ state: { user: { applicationUserId: 3003 }, pushNotifications: 'yes' }, version: 0 })],
     ['topics that are not texts', JSON.stringify({ state: { user: { applicationUserId: 3003 }, subscriptions: { userTopic: 5 } }, version: 0 })],
+    ['a user that is a list', JSON.stringify({ state: { user: [{ applicationUserId: 3003 }] }, version: 0 })],
+    ['a colour that is not a text', JSON.stringify({ state: { user: { applicationUserId: 3003 }, primaryColour: 0x283c78 }, version: 0 })],
+    ['a biometric choice that is not a flag', JSON.stringify({ state: { user: { applicationUserId: 3003 }, biometrics: 'yes' }, version: 0 })],
+    ['without its fields', JSON.stringify({ version: 0 })],
   ])('a record that is %s starts from the initial values and drops the stale PIN', async (_case, text) => {
     await AsyncStorage.setItem(AUTH_STORAGE_KEY, text);
     protectedStorageMock.items.set(PIN_ENTRY, PIN);
@@ -389,6 +444,101 @@ describe('persistence', () => {
     const restarted = createAuthStore();
     await whenAuthHydrated(restarted);
     expect(restarted.getState()).toMatchObject({ user: {}, pin: null });
+  });
+});
+
+describe('a saved user whose PIN is gone', () => {
+  /** The browser's protected storage over memory, with a key store that can be lost or blocked. */
+  function browserSecrets() {
+    const texts = new Map<string, string>();
+    const page = {
+      getItem: (key: string) => texts.get(key) ?? null,
+      setItem: (key: string, value: string) => void texts.set(key, value),
+      removeItem: (key: string) => void texts.delete(key),
+    };
+    let vault: KeyVault;
+    const freshVault = (): KeyVault => {
+      let held: CryptoKey | undefined;
+      return { load: async () => held, save: async (key) => void (held = key) };
+    };
+    const open = () =>
+      createWebProtectedStorage({
+        subtle: webcrypto.subtle as unknown as SubtleCrypto,
+        randomBytes: (length) => webcrypto.getRandomValues(new Uint8Array(length)),
+        vault,
+        texts: page,
+      });
+    vault = freshVault();
+    let current = open();
+    jest.spyOn(protectedStorage, 'getItem').mockImplementation((key) => current.getItem(key));
+    jest.spyOn(protectedStorage, 'setItem').mockImplementation((key, value) => current.setItem(key, value));
+    jest.spyOn(protectedStorage, 'removeItem').mockImplementation((key) => current.removeItem(key));
+    return {
+      texts,
+      /** The next start reads with another key store (site data partly cleared, or blocked). */
+      reopen(next: KeyVault = freshVault()) {
+        vault = next;
+        current = open();
+      },
+    };
+  }
+
+  /** A Northwind user with a PIN, a push topic map and a draft, saved by an earlier run of the app. */
+  async function savedUser() {
+    const earlier = createAuthStore();
+    await whenAuthHydrated(earlier);
+    earlier.getState().setUUID(DEVICE);
+    await earlier.getState().activate('NORTH001');
+    earlier.getState().setPin(PIN);
+    earlier.getState().setBiometrics(true);
+    // The browser encrypts the PIN before it writes it.
+    await waitFor(async () => expect(await protectedStorage.getItem(PIN_ENTRY)).toBe(PIN));
+    await settle();
+    await saveBespokeNominationDraft(1001, { message: 'For the launch' });
+    pushMock.reset();
+    return earlier.getState().subscriptions;
+  }
+
+  it.each([
+    ['the phone\'s protected entry is gone', () => void protectedStorageMock.items.delete(PIN_ENTRY)],
+    ['the protected entry cannot be read', () => protectedStorageMock.failNext('getItem', 'Keychain locked')],
+    ['the browser\'s entry is deleted', (secrets: ReturnType<typeof browserSecrets>) => void secrets.texts.delete(`protected:${PIN_ENTRY}`)],
+    ['the browser\'s key is gone, so the entry cannot be decrypted', (secrets: ReturnType<typeof browserSecrets>) => secrets.reopen()],
+    [
+      'the browser\'s key store cannot be opened',
+      (secrets: ReturnType<typeof browserSecrets>) =>
+        secrets.reopen({ load: () => Promise.reject(new Error('IndexedDB blocked')), save: async () => {} }),
+    ],
+  ])('is signed out at the next start when %s, as a logout clears the device', async (name, lose) => {
+    const secrets = name.includes('browser') ? browserSecrets() : undefined;
+    const subscriptions = await savedUser();
+    expect(Object.keys(subscriptions)).toHaveLength(16);
+    lose(secrets!);
+    let atRestore: unknown;
+    const stop = useAuthStore.persist.onFinishHydration((state) => (atRestore = [state.user, state.pin]));
+
+    await useAuthStore.persist.rehydrate();
+    stop();
+    await settle();
+
+    // Nothing that draws after the restore sees the user.
+    expect(atRestore).toEqual([{}, null]);
+    expect(auth()).toMatchObject({ user: {}, pin: null, biometrics: null, authenticated: false, UUID: DEVICE, ...defaultColours, subscriptions: {} });
+    expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!).state).toMatchObject({ user: {}, biometrics: null, primaryColour: Config.APP_PRIMARY_COLOR });
+    expect(await readBespokeNominationDraft(1001)).toBeNull();
+    expect(pushMock.topicCalls()).toEqual(Object.values(subscriptions).map((topic) => `unsubscribe ${topic}`));
+    // The server is not told: the saved device id may belong to another device.
+    expect(api().requests.filter((request) => request.method === 'DELETE')).toEqual([]);
+    if (secrets) expect(secrets.texts.has(`protected:${PIN_ENTRY}`)).toBe(false);
+  });
+
+  it('keeps a saved user whose browser entry still decrypts, and their draft', async () => {
+    browserSecrets();
+    await savedUser();
+    await useAuthStore.persist.rehydrate();
+    expect(auth()).toMatchObject({ user: { applicationUserId: 1001 }, pin: PIN, biometrics: true });
+    expect(await readBespokeNominationDraft(1001)).toEqual({ message: 'For the launch' });
+    expect(pushMock.calls).toEqual([]);
   });
 });
 

@@ -174,6 +174,47 @@ describe("the server's rules for a line's value", () => {
     }
   });
 
+  // Every line that takes a value is checked against its own product, whichever list it comes
+  // from: a retailer's offer, a reward-shop product, or a catalogue top-up.
+  const RESTAURANT_CARD = 5005;
+  const BRAMBLE_TOP_UP = 5202;
+  const HARVEST_CARD = 10106;
+  describe.each([
+    ["the reward shop's restaurant card", RESTAURANT_CARD, 25, 'Please enter an amount between £10.00 and £200.00.', 'Please enter an amount in steps of £5.00.'],
+    ["Bramble's card top-up", BRAMBLE_TOP_UP, 10, 'Please enter an amount between £10.00 and £250.00.', 'Please enter an amount in steps of £1.00.'],
+    ["a retailer's reloadable card", HARVEST_CARD, 40, 'Please enter an amount between £20.00 and £500.00.', 'Please enter an amount in steps of £1.00.'],
+  ] as const)('%s', (_name, productid, allowed, range, step) => {
+    /** Puts the product into Bramble's basket at an allowed value, as its own screen would. */
+    const putIn = async () => {
+      signIn(brambleUser);
+      await store().fetchBasket();
+      if (productid === BRAMBLE_TOP_UP) {
+        await store().loadBasketCard({ productid, quantity: 1, reloadableCardValue: allowed, accountReloadableCardId: 7101 });
+      } else {
+        await store().addToBasket({ productid, quantity: 1, price: allowed });
+      }
+      return line(productid);
+    };
+
+    it.each([
+      ['below the minimum', 9, range],
+      ['above the maximum', 99999999999, range],
+      ['off the step', productid === RESTAURANT_CARD ? 12 : 25.5, step],
+    ])('refuses a value %s (%p), added or changed', async (_case, price, refusal) => {
+      const held = await putIn();
+      const update = store().updateBasketItem({ id: held.productId, quantity: 1, price, accountBasketId: held.id });
+      await expect(update).rejects.toThrow(refusal);
+      expect(line(productid).price).toBe(allowed);
+      const add =
+        productid === BRAMBLE_TOP_UP
+          ? store().loadBasketCard({ productid, quantity: 1, reloadableCardValue: price, accountReloadableCardId: 7101 })
+          : store().addToBasket({ productid, quantity: 1, price });
+      // The store words a refused top-up itself.
+      await expect(add).rejects.toThrow(productid === BRAMBLE_TOP_UP ? 'Unable to load card.' : refusal);
+      expect(store().basket!.accountBasketItems!.filter((item) => item.productId === productid)).toHaveLength(1);
+    });
+  });
+
   it('puts every offer that can be bought into the basket under its own name, picture, kind and saving', async () => {
     signIn(brambleUser);
     await store().fetchBasket();

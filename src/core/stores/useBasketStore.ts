@@ -14,15 +14,10 @@ import type {
   ShoppingBasket,
   UpdateBasketItemInput,
 } from '../types';
-import { latestAnswers, loadingStatus, recordOr, sharedFetches, splitForm, succeeded, type Answer, type SplitStatus } from './model';
+import { BASKET_DELETE_FAILED, BASKET_UPDATE_FAILED, CARD_LOAD_FAILED, PAYMENT_FAILED, TRY_AGAIN_FAILURE } from '../texts';
+import { failureText, latestAnswers, loadingStatus, recordOr, sharedFetches, splitForm, succeeded, type Answer, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 import { useOrderStore } from './useOrderStore';
-
-export const UPDATE_FAILED = 'Unable to update basket.';
-export const DELETE_FAILED = 'Unable to delete item.';
-export const LOAD_FAILED = 'Unable to load card.';
-export const PROMOTE_FAILED = 'Something went wrong. Please try again.';
-export const PAYMENT_FAILED = 'something went wrong';
 
 /** The out-of-stock text; the reward shop sends no offer name, and then the name is left out. */
 export function outOfStockMessage(offerName: string | undefined): string {
@@ -81,12 +76,6 @@ export const initialBasketData = (): BasketData => ({ basket: null, fetchBasketS
 
 const userId = () => useAuthStore.getState().user.applicationUserId;
 
-/** The server's text when it gave one, else the action's own. */
-function failureText(response: unknown, fallback: string): string {
-  const error = (response as { error?: unknown } | null)?.error;
-  return typeof error === 'string' && error.trim() !== '' ? error : fallback;
-}
-
 // Every basket call answers with the whole basket. The header, the balance bar and the screens
 // ask for it side by side with the writes, so only the answer to the newest basket request may
 // replace the held basket: a slow fetch can never undo a change that answered after it began.
@@ -135,7 +124,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
       const current = get().basket;
       const isLatest = beginWrite();
       const response = await Basket.update(current ? { ...current, ...changes } : { ...changes });
-      settle(response, failureText(response, UPDATE_FAILED), isLatest);
+      settle(response, failureText(response, BASKET_UPDATE_FAILED), isLatest);
     },
 
     addToBasket: async ({ productid, quantity, price, offerName }) => {
@@ -156,13 +145,13 @@ export const useBasketStore = create<BasketState>()((set, get) => {
         price,
         basketItemId: accountBasketId,
       });
-      settle(response, failureText(response, UPDATE_FAILED), isLatest);
+      settle(response, failureText(response, BASKET_UPDATE_FAILED), isLatest);
     },
 
     deleteBasketItem: async (id) => {
       const isLatest = beginWrite();
       const response = await Basket.delete({ appUserId: userId(), id });
-      settle(response, DELETE_FAILED, isLatest);
+      settle(response, BASKET_DELETE_FAILED, isLatest);
     },
 
     loadBasketCard: async ({ productid, quantity, reloadableCardValue, accountReloadableCardId }) => {
@@ -174,7 +163,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
         accountReloadableCardId,
         applicationUserId: userId(),
       });
-      settle(response, LOAD_FAILED, isLatest);
+      settle(response, CARD_LOAD_FAILED, isLatest);
     },
 
     promoteBasket: async ({ token, authorisedCardAmount, balancePayment, payFullWithBalance }) => {
@@ -184,7 +173,7 @@ export const useBasketStore = create<BasketState>()((set, get) => {
       sharedFetches.forget('basket');
       sharedFetches.forget('balance');
       const promoted = await Basket.promote({ authorisedCardAmount, applicationUserId });
-      if (!succeeded(promoted)) throw new Error(PROMOTE_FAILED);
+      if (!succeeded(promoted)) throw new Error(TRY_AGAIN_FAILURE);
       const cardId = token?.cardId;
       const order = (promoted as PromoteBasketResponse).order;
       const payment = await Basket.payment({

@@ -10,10 +10,9 @@ import type {
   TransactionsResponse,
   TransferPermissions,
 } from '../types';
+import { GENERIC_FAILURE } from '../texts';
 import { latestAnswers, recordsOf, sharedFetches, succeeded, type Answer } from './model';
 import { useAuthStore } from './useAuthStore';
-
-export const FETCH_FAILED = 'Something went wrong!';
 
 export interface CardTransferInput {
   /** The reloadable card's id. */
@@ -103,7 +102,7 @@ export const useCashbackStore = create<CashbackState>()((set) => {
       const response = await sharedFetches.request('balance', appUserId, () => CashBack.balances({ appUserId }));
       if (!isLatest()) return response;
       if (succeeded(response)) set({ balance: response as CashbackBalance, balanceLoading: false, balanceError: null });
-      else set({ balanceLoading: false, balanceError: FETCH_FAILED, errorMessages: FETCH_FAILED });
+      else set({ balanceLoading: false, balanceError: GENERIC_FAILURE, errorMessages: GENERIC_FAILURE });
       return response;
     },
 
@@ -114,7 +113,7 @@ export const useCashbackStore = create<CashbackState>()((set) => {
       const response = await CashBack.balanceBreakdown({ appUserId });
       if (!isLatest()) return response;
       if (succeeded(response)) set({ balanceBreakdown: response as BalanceBreakdown, balanceBreakdownLoading: false });
-      else set({ balanceBreakdownLoading: false, errorMessages: FETCH_FAILED });
+      else set({ balanceBreakdownLoading: false, errorMessages: GENERIC_FAILURE });
       return response;
     },
 
@@ -125,7 +124,7 @@ export const useCashbackStore = create<CashbackState>()((set) => {
       const response = await CashBack.getPermissions({ appUserId });
       if (!isLatest()) return;
       if (succeeded(response)) set({ permissions: response as TransferPermissions });
-      else set({ errorMessages: FETCH_FAILED });
+      else set({ errorMessages: GENERIC_FAILURE });
     },
 
     fetchTransactions: async () => {
@@ -138,7 +137,7 @@ export const useCashbackStore = create<CashbackState>()((set) => {
         const { transactions } = response as TransactionsResponse;
         set({ transactions: recordsOf(transactions), transactionsLoading: false, transactionsError: null });
       } else {
-        set({ transactionsLoading: false, transactionsError: FETCH_FAILED, errorMessages: FETCH_FAILED });
+        set({ transactionsLoading: false, transactionsError: GENERIC_FAILURE, errorMessages: GENERIC_FAILURE });
       }
     },
 

@@ -1,9 +1,8 @@
 import { create } from 'zustand';
 
-import { isSuccess } from '../api';
 import { Notifications } from '../services/Notifications';
 import type { Identifier, NotificationMessage, NotificationsResponse } from '../types';
-import { recordsOf } from './model';
+import { recordsOf, succeeded } from './model';
 import { useAuthStore } from './useAuthStore';
 
 export interface NotificationState {
@@ -83,7 +82,7 @@ export const useNotificationStore = create<NotificationState>()((set, get) => ({
   fetchNotifications: async () => {
     const applicationUserID = useAuthStore.getState().user.applicationUserId;
     const response = await Notifications.notifications({ applicationUserID });
-    if (!isSuccess(response)) return;
+    if (!succeeded(response)) return;
     const { notificationBars, notificationPopups } = response as NotificationsResponse;
     const dismissed = new Set(get().dismissedIds);
     const popups = ordered(notificationPopups).filter((popup) => !dismissed.has(popup.id));

@@ -11,10 +11,9 @@ import type {
   SavedCardToken,
   SavedCardTokensResponse,
 } from '../types';
-import { latestAnswers, loadingStatus, recordOr, recordsOf, splitForm, type LatestAnswers, type SplitStatus } from './model';
+import { TRY_AGAIN_FAILURE } from '../texts';
+import { failureText, latestAnswers, loadingStatus, recordOr, recordsOf, splitForm, type LatestAnswers, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
-
-export const TOKENIZE_FAILED = 'Something went wrong. Please try again.';
 
 export interface OrderData {
   orders: OrderRecord[];
@@ -108,7 +107,7 @@ export const useOrderStore = create<OrderState>()((set, get) => ({
 
   tokenizeCard: async (request) => {
     const result = await Order.tokenize(request);
-    if (!result.isSuccessful) throw new Error(result.error || TOKENIZE_FAILED);
+    if (!result.isSuccessful) throw new Error(failureText(result, TRY_AGAIN_FAILURE));
     const answer = result.cardToken;
     // Only these survive the request: the number and security code are never kept.
     const entry: SavedCardToken = {

@@ -9,11 +9,9 @@ import type {
   WellbeingContent,
   WellbeingProviderDetail,
 } from '../types';
+import { GENERIC_FAILURE } from '../texts';
 import { latestAnswers, succeeded } from './model';
 import { useAuthStore } from './useAuthStore';
-
-/** The one text every listing or detail failure shows, whatever the server said. */
-export const SOCIAL_FEED_FAILURE = 'Something went wrong!';
 
 /** The status of one listing or one kind of provider detail. */
 export interface FeedStatus {
@@ -25,7 +23,8 @@ export interface FeedStatus {
 
 const loadingFeed = (): FeedStatus => ({ loading: true, error: false, errorMessages: '' });
 const loadedFeed = (): FeedStatus => ({ loading: false, error: false, errorMessages: '' });
-const failedFeed = (): FeedStatus => ({ loading: false, error: true, errorMessages: SOCIAL_FEED_FAILURE });
+// Every listing or detail failure shows the one fixed text, whatever the server said.
+const failedFeed = (): FeedStatus => ({ loading: false, error: true, errorMessages: GENERIC_FAILURE });
 
 export interface SocialFeedState {
   wellbeing: WellbeingContent;

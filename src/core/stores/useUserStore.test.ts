@@ -22,20 +22,22 @@ beforeEach(() => {
 });
 
 describe('the PLATFORM switch', () => {
-  /** The user store as a build with this PLATFORM value makes it, with its own auth store. */
-  function storesFor(platform: string) {
+  /** The user store as a build with this PLATFORM value makes it, with its own auth store, restored. */
+  async function storesFor(platform: string) {
     const saved = process.env.EXPO_PUBLIC_PLATFORM;
     process.env.EXPO_PUBLIC_PLATFORM = platform;
+    let loaded!: { user: typeof import('./useUserStore'); auth: typeof import('./useAuthStore') };
     try {
-      let loaded!: { user: typeof import('./useUserStore'); auth: typeof import('./useAuthStore') };
       jest.isolateModules(() => {
         loaded = { user: jest.requireActual('./useUserStore'), auth: jest.requireActual('./useAuthStore') };
       });
-      loaded.auth.useAuthStore.setState({ user: northwindUser });
-      return loaded;
     } finally {
       process.env.EXPO_PUBLIC_PLATFORM = saved;
     }
+    // After the restore, which would replace what is set before it.
+    await loaded.auth.whenAuthHydrated(loaded.auth.useAuthStore);
+    loaded.auth.useAuthStore.setState({ user: northwindUser });
+    return loaded;
   }
 
   it.each([
@@ -43,7 +45,7 @@ describe('the PLATFORM switch', () => {
     ['1', 'quickname', '/api/user', '/api/address/list/1001', '/api/address'],
     ['', 'quickname', '/api/user', '/api/address/list/1001', '/api/address'],
   ])('PLATFORM %p: nickname %s, account at %s, addresses at %s', async (platform, nickname, account, list, update) => {
-    const { user } = storesFor(platform);
+    const { user } = await storesFor(platform);
     const userStore = () => user.useUserStore.getState();
     expect(user.ADDRESS_NICKNAME_FIELD).toBe(nickname);
 

@@ -17,8 +17,9 @@ import type {
   SocialWallPage,
   UserProfile,
 } from '../types';
+import { CREATE_ADDRESS_FAILURE, DELETE_ADDRESS_FAILURE, SAVE_USER_FAILURE, UPDATE_ADDRESS_FAILURE } from '../texts';
 import { isPlatform2 } from '../utils/constants';
-import { fullForm, loadingStatus, recordOr, recordsOf, sharedFetches, splitForm, succeeded, type Answer, type FullStatus, type SplitStatus } from './model';
+import { failureText, fullForm, loadingStatus, recordOr, recordsOf, sharedFetches, splitForm, succeeded, type Answer, type FullStatus, type SplitStatus } from './model';
 import {
   createPostActions,
   initialPostHolderFields,
@@ -34,10 +35,6 @@ import {
 } from './posts';
 import { useAuthStore } from './useAuthStore';
 
-export const SAVE_USER_FAILURE = 'Unable to save user';
-export const CREATE_ADDRESS_FAILURE = 'Unable to create new address';
-export const UPDATE_ADDRESS_FAILURE = 'Unable to update address';
-export const DELETE_ADDRESS_FAILURE = 'Unable to delete address';
 export const INVALID_TAB = 'Invalid tab';
 
 /** The member that holds an address's nickname: the newer back end spells it `quickName`. */
@@ -147,10 +144,7 @@ export const useUserStore = create<UserState>()((set, get) => {
 
     deleteAddress: async (address) => {
       const response = await User.deleteAddress2({ id: address.id, appUserId: ownId() });
-      if (!succeeded(response)) {
-        const error = (response as { error?: unknown }).error;
-        throw new Error(typeof error === 'string' && error ? error : DELETE_ADDRESS_FAILURE);
-      }
+      if (!succeeded(response)) throw new Error(failureText(response, DELETE_ADDRESS_FAILURE));
       // The server names the deleted address; an answer without it confirms the one asked for.
       const deletedId = recordOr((response as { address?: SavedAddress }).address, null)?.id ?? address.id;
       set({ addresses: get().addresses.filter((held) => String(held.id) !== String(deletedId)) });

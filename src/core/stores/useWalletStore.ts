@@ -11,10 +11,9 @@ import type {
   WalletResponse,
 } from '../types';
 import { isPlatform2 } from '../utils/constants';
-import { loadingStatus, recordOr, recordsOf, splitStatus, succeeded, type Answer, type SplitStatus } from './model';
+import { TRY_AGAIN_FAILURE } from '../texts';
+import { failureText, loadingStatus, recordOr, recordsOf, splitStatus, succeeded, type Answer, type SplitStatus } from './model';
 import { useAuthStore } from './useAuthStore';
-
-export const WALLET_FAILED = 'Something went wrong. Please try again.';
 
 export interface WalletData {
   reloadableCards: ReloadableCard[];
@@ -40,11 +39,6 @@ export const initialWalletData = (): WalletData => ({
 
 const userId = () => useAuthStore.getState().user.applicationUserId;
 
-function failureText(response: unknown): string {
-  const error = (response as { error?: unknown } | null)?.error;
-  return typeof error === 'string' && error.trim() !== '' ? error : WALLET_FAILED;
-}
-
 /** Both lists of a successful wallet answer. */
 const listsOf = (response: Answer<WalletResponse>) => {
   const { reloadableCards, digitalVouchers } = response as WalletResponse;
@@ -69,7 +63,7 @@ export const useWalletStore = create<WalletState>()((set, get) => ({
 
   activateCard: async ({ walletId, cardName, cardNumber }) => {
     const response = await Wallet.activate({ walletId, cardName, cardNumber, applicationUserId: userId() });
-    if (!succeeded(response)) throw new Error(failureText(response));
+    if (!succeeded(response)) throw new Error(failureText(response, TRY_AGAIN_FAILURE));
     const card: ReloadableCard = recordOr((response as CardActivationResponse).reloadableCard, {});
     if (card.id !== undefined && card.id !== null) {
       set({ reloadableCards: get().reloadableCards.map((held) => (String(held.id) === String(card.id) ? card : held)) });
@@ -79,7 +73,7 @@ export const useWalletStore = create<WalletState>()((set, get) => ({
 
   deleteProduct: async (id) => {
     const response = await Wallet.delete({ appUserId: userId(), id });
-    if (!succeeded(response)) throw new Error(failureText(response));
+    if (!succeeded(response)) throw new Error(failureText(response, TRY_AGAIN_FAILURE));
     set(listsOf(response));
   },
 }));

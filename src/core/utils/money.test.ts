@@ -1,4 +1,4 @@
-import { cashbackReturn, monetaryValue, toCurrency } from './index';
+import { amountOf, cashbackReturn, monetaryValue, toCurrency, toPence } from './index';
 
 describe('monetaryValue', () => {
   it.each([
@@ -17,6 +17,44 @@ describe('monetaryValue', () => {
     [1e21, '£1000000000000000000000.00'],
   ])('%p gives %p', (value, expected) => {
     expect(monetaryValue(value)).toBe(expected);
+  });
+});
+
+describe('monetaryValue in its other forms', () => {
+  it.each([
+    [10, { form: 'plain' }, '£10'],
+    [1.3, { form: 'plain' }, '£1.3'],
+    [25.5, { form: 'plain' }, '£25.5'],
+    [undefined, { form: 'plain' }, '£0'],
+    [1e21, { form: 'plain' }, '£1000000000000000000000'],
+    [250, { form: 'grouped' }, '£250'],
+    [2500, { form: 'grouped' }, '£2,500'],
+    [7.5, { form: 'grouped' }, '£7.5'],
+    [12.5, { spaced: true }, '£ 12.50'],
+    [0, { form: 'plain', spaced: true }, '£ 0'],
+    [12.345, { decimals: 1 }, '£12.3'],
+  ] as const)('%p as %j gives %p', (value, format, expected) => {
+    expect(monetaryValue(value, format)).toBe(expected);
+  });
+});
+
+describe('amountOf and toPence', () => {
+  // [value, the amount shown, the pence counted]
+  it.each([
+    [12.5, 12.5, 1250],
+    ['12.50', 12.5, 1250],
+    [1.15 * 3, 3.4499999999999997, 345],
+    [0.29, 0.29, 29],
+    [null, 0, 0],
+    ['', 0, 0],
+    [undefined, 0, undefined],
+    ['abc', 0, undefined],
+    [NaN, 0, undefined],
+    [Infinity, 0, undefined],
+    [{}, 0, undefined],
+  ])('%p shows as %p and counts %p pence', (value, shown, pence) => {
+    expect(amountOf(value)).toBe(shown);
+    expect(toPence(value)).toBe(pence);
   });
 });
 

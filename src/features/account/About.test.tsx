@@ -5,7 +5,7 @@ import { useAuthStore } from '../../core/stores';
 import { PDF_VIEWER_TEST_ID } from '../../platform/pdfViewer.mock';
 import { PLATFORM_WEB_VIEW_TEST_ID } from '../../platform/webView.mock';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
-import { About, isCustomPageAddress, PAGE_NOT_ALLOWED } from './About';
+import { About, PAGE_NOT_ALLOWED } from './About';
 
 jest.mock('../../shell/header', () => ({ Header: () => null }));
 
@@ -16,7 +16,17 @@ const PDF = `${Config.STATIC_URL}/docs/benefits-guide.pdf`;
 let navigation: MockNavigation;
 beforeEach(() => {
   navigation = mockNavigation();
-  useAuthStore.setState({ primaryColour: '#0C5460' });
+  useAuthStore.setState({
+    primaryColour: '#0C5460',
+    user: {
+      applicationUserId: 1001,
+      customPages: [
+        { id: 1, pageTitle: 'Staff handbook', pageUrl: '/pages/staff-handbook' },
+        { id: 2, pageTitle: 'Pension scheme', pageUrl: OTHER },
+        { id: 3, pageTitle: 'Benefits guide', pageUrl: '/docs/benefits-guide.pdf' },
+      ],
+    },
+  });
 });
 
 const screenFor = (uri: string | undefined, title = 'Staff handbook', time = 'now') =>
@@ -70,20 +80,34 @@ describe('About', () => {
   });
 
   it.each([
-    ['javascript:alert(1)', false],
-    ['http://evil.example/page', false],
-    [`${Config.STATIC_URL}evil.example`, false],
-    [OTHER, true],
-    [PAGE, true],
-    [undefined, false],
-  ])('frames %p: %p', (uri, framed) => {
-    expect(isCustomPageAddress(uri)).toBe(framed);
+    ['one of the user\'s pages, under its own title whatever the link says', PAGE, 'Please sign in again', 'Staff handbook'],
+    ['the user\'s https page', OTHER, 'Pension scheme', 'Pension scheme'],
+  ])('frames %s', (_case, uri, title, shownTitle) => {
+    render(screenFor(uri, title));
+    expect(page().props.source).toEqual({ uri });
+    expect(screen.getByText(shownTitle)).toBeTruthy();
+    expect(screen.queryByText(PAGE_NOT_ALLOWED)).toBeNull();
   });
 
-  it('does not frame an address that is not a custom page, and says so', () => {
-    render(screenFor('http://evil.example/page'));
-    expect(screen.getByText(PAGE_NOT_ALLOWED)).toBeTruthy();
+  it.each([
+    ['an outside https page', 'https://evil.example/login'],
+    ['a page of the static site that is not one of the user\'s', `${Config.STATIC_URL}/pages/other`],
+    ['an address the static site only begins', `${Config.STATIC_URL}evil.example`],
+    ['a plain http page', 'http://evil.example/page'],
+    ['a script', 'javascript:alert(1)'],
+  ])('frames nothing for %s, says so in red and keeps the link\'s title out', (_case, uri) => {
+    render(screenFor(uri, 'Please sign in again'));
     expect(page().props.source).toBeUndefined();
+    expect(screen.getByRole('alert')).toHaveTextContent(PAGE_NOT_ALLOWED);
+    expect(screen.getByRole('alert')).toHaveStyle({ color: '#ef4444' });
+    expect(screen.queryByText('Please sign in again')).toBeNull();
     expect(layer()).toBeNull();
+  });
+
+  it('frames nothing once the user who had the page has signed out', () => {
+    useAuthStore.setState({ user: {} });
+    render(screenFor(PAGE));
+    expect(page().props.source).toBeUndefined();
+    expect(screen.getByText(PAGE_NOT_ALLOWED)).toBeTruthy();
   });
 });

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../core/config';
+import { useAuthStore } from '../../core/stores';
+import { customPageAt } from '../../core/utils';
 import { Header } from '../../shell/header';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
@@ -19,25 +20,17 @@ export interface AboutParams {
 
 export const PAGE_NOT_ALLOWED = 'This page cannot be opened here.';
 
-/**
- * Whether an address may be shown as a custom page: the client's pages are https addresses or
- * pages of the static site. The address arrives as a route param, which a link into the browser
- * build can set, so no other page is framed inside the app.
- */
-export function isCustomPageAddress(uri: string | undefined): uri is string {
-  if (!uri) return false;
-  const staticRoot = Config.STATIC_URL.replace(/\/+$/, '');
-  return /^https:\/\//i.test(uri) || (staticRoot !== '' && (uri === staticRoot || uri.startsWith(`${staticRoot}/`)));
-}
-
 /** One of the client's custom pages, in the kit's web view under the app header. */
 export function About() {
   const navigation = useAppNavigation();
   const { params } = useRoute() as { params?: AboutParams };
   const { primaryColour } = useClientColours();
   const uri = params?.uri;
-  const title = params?.title;
-  const allowed = isCustomPageAddress(uri);
+  const customPages = useAuthStore((state) => state.user.customPages);
+  // Only the signed-in user's own pages are framed, under their own titles: the params come from
+  // the address bar too, and an outside page in the app's frame would pass for the app.
+  const page = customPageAt({ customPages }, uri, params?.title);
+  const allowed = page !== null;
 
   // The "Loading..." layer covers the page from the screen's creation and again for each new
   // address, until the view reports a load or a failure. The same address again changes nothing.
@@ -59,7 +52,7 @@ export function About() {
       <View style={styles.page}>
         <WebView
           uri={allowed ? uri : undefined}
-          title={title}
+          title={page?.pageTitle}
           exitPosition="left"
           closeModal={() => navigation.goBack()}
           onLoad={loaded}
@@ -67,7 +60,9 @@ export function About() {
         />
         {uri && !allowed ? (
           <View style={styles.notAllowed}>
-            <AppText style={styles.notAllowedText}>{PAGE_NOT_ALLOWED}</AppText>
+            <AppText style={styles.notAllowedText} accessibilityRole="alert">
+              {PAGE_NOT_ALLOWED}
+            </AppText>
           </View>
         ) : null}
         {loading ? (

@@ -4,10 +4,11 @@ import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { Config } from '../../core/config';
 import { useAuthStore, useUserStore } from '../../core/stores';
+import { LINK_FAILURE } from '../../core/texts';
 import { alertMock } from '../../platform/alert.mock';
 import { openLinkOrFailure } from '../../platform/linking.mock';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
-import { HelpContact, LINK_FAILURE } from './HelpContact';
+import { HelpContact } from './HelpContact';
 
 const api = startFakeApi();
 

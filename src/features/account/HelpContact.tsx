@@ -1,22 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/config';
-import { shownFailure, useAuthStore, useUserStore } from '../../core/stores';
+import { shownFailure, useAuthStore, useFetchWhenConnected, useUserStore } from '../../core/stores';
+import { LINK_FAILURE } from '../../core/texts';
 import { alert } from '../../platform/alert';
 import { openLinkOrFailure } from '../../platform/linking';
-import { useConnectionStatus } from '../../platform/network';
 import { Header } from '../../shell/header';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import Contact, { type ContactRow } from './forms/Contact';
 import Help from './forms/Help';
-
-/** The alert's title when the opener fails without saying why. */
-export const LINK_FAILURE = 'Unable to open this link';
 
 async function open(address: string | null | undefined) {
   // The opener answers with its failure's message (a missing or unsafe address included) rather than raising.
@@ -27,16 +23,13 @@ async function open(address: string | null | undefined) {
 /** "Help & Contact": the help line and the rows to the support page and the contact form. */
 export function HelpContact() {
   const scheme = useColorScheme();
-  const connection = useConnectionStatus();
   const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
   const contactFormURL = useUserStore((state) => state.schemeContactInfo.contactFormURL);
   const status = useUserStore((state) => state.fetchSchemeContactInfoStatus);
   const fetchSchemeContactInfo = useUserStore((state) => state.fetchSchemeContactInfo);
 
   // On creation and at every change of the connection, while connected.
-  useEffect(() => {
-    if (connection === 'connected') void fetchSchemeContactInfo();
-  }, [connection, fetchSchemeContactInfo]);
+  useFetchWhenConnected(fetchSchemeContactInfo, [fetchSchemeContactInfo]);
 
   const failure = shownFailure(status);
   if (status.loading || failure) {

@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStore, useBasketStore, useRecognitionStore } from '../../core/stores';
+import { alignTopics, personalTopics, useAuthStore, useBasketStore, useRecognitionStore } from '../../core/stores';
 import { log } from '../../core/utils/log';
-import { push } from '../../platform/push';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
@@ -35,10 +34,8 @@ export function logOut(navigation: NavigationProp<ParamListBase>): void {
   useBasketStore.getState().resetBasketStore();
   useRecognitionStore.getState().resetRecognitionStore();
   const { pushNotifications, user } = useAuthStore.getState();
-  if (pushNotifications) {
-    push.unsubscribeFromTopic(`user_${user.applicationUserId}`).catch(() => undefined);
-    push.unsubscribeFromTopic(`group_${user.clientId}`).catch(() => undefined);
-  }
+  // The user's and the client's own topics go first; the store's logout then drops every topic it holds.
+  if (pushNotifications) void alignTopics(personalTopics(user), {}, 'go on');
   useAuthStore
     .getState()
     .logout()
@@ -64,7 +61,7 @@ export function Logout() {
     <SafeAreaView style={[styles.screen, { backgroundColor: ivoryColour }]} edges={['top', 'bottom']}>
       <FeedbackBox />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <HeaderBack label="LOG OUT" />
+        <HeaderBack label="Log out" />
         <Card style={styles.card}>
           <View style={styles.section}>
             <AppText style={[styles.question, { color: primaryColour }]}>Are you sure you want to log out?</AppText>

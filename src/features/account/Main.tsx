@@ -14,7 +14,7 @@ export function Main() {
     <SafeAreaView style={styles.fill} edges={['top']}>
       <Header />
       <View style={[styles.panel, { minHeight: height }]}>
-        <HeaderBack label="MY ACCOUNT" />
+        <HeaderBack label="My account" />
         <FeedbackBox />
         <View style={styles.card}>
           <NavCard navigations={[...ACCOUNT_MENU]} />

@@ -16,7 +16,7 @@ export function Settings() {
         <Header noRHS />
         <FeedbackBox />
         <View style={[styles.panel, { minHeight: height }]}>
-          <HeaderBack label="SETTINGS" />
+          <HeaderBack label="Settings" />
           <View style={styles.card}>
             <NavCard navigations={[...SETTINGS_MENU]} />
           </View>

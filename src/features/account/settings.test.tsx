@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { useAuthStore } from '../../core/stores';
-import { PUSH_SAVE_FAILED } from '../../core/stores/useAuthStore';
+import { PUSH_SAVE_FAILED } from '../../core/texts';
 import { alertMock } from '../../platform/alert.mock';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { pushMock } from '../../platform/push.mock';

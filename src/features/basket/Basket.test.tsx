@@ -5,9 +5,8 @@ import type { BasketState as FakeBasketState } from '../../../fake-api/routes/ba
 import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
-import { GENERIC_FAILURE } from '../../core/stores/model';
+import { GENERIC_FAILURE, OFFLINE_TEXT } from '../../core/texts';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { OFFLINE_TEXT } from '../../ui/components/texts';
 import { Basket, OUT_OF_STOCK_WARNING } from './Basket';
 import { NO_BASKET_TEXT } from './NoBasket';
 import { renderStack, signInAs } from './testing';

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
+import { useBasketStore, useFetchWhenConnected, useOrderStore, useUserStore } from '../../core/stores';
 import { finishedFailure } from '../../core/stores/model';
-import { useConnectionStatus } from '../../platform/network';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { Button } from '../../ui/components/Button';
@@ -38,12 +37,9 @@ export function Basket() {
   const basketStatus = useBasketStore((state) => state.fetchBasketStatus);
   const addressesStatus = useUserStore((state) => state.fetchAddressesStatus);
   const cardsStatus = useOrderStore((state) => state.fetchSavedCardTokensStatus);
-  const connection = useConnectionStatus();
 
   // On mount once the device is reported online, and again each time the connection returns.
-  useEffect(() => {
-    if (connection === 'connected') void basketLoad();
-  }, [connection]);
+  useFetchWhenConnected(basketLoad);
 
   const retry = useCallback(() => void basketLoad(), []);
 

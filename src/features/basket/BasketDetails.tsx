@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { BasketItem, ShoppingBasket } from '../../core/types';
@@ -6,6 +7,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { fonts } from '../../ui/theme';
 import { ProductCard } from './ProductCard';
+import { RevealInListProvider, useListReveal } from './revealInList';
 
 export interface BasketDetailsProps {
   basket: ShoppingBasket | null | undefined;
@@ -61,6 +63,9 @@ const LineGap = () => <View style={styles.lineGap} />;
  * is the scrolling list itself, so long baskets draw only the cards in view.
  */
 export function BasketDetails({ basket, hideItems = false }: BasketDetailsProps) {
+  const list = useRef<FlatList<BasketItem>>(null);
+  // A line's refusal is scrolled into view, so it never waits out of sight below the checkout bar.
+  const { reveal, onScroll } = useListReveal(list);
   if (hideItems) {
     return (
       <View style={[styles.content, styles.summaryOnly]}>
@@ -69,23 +74,28 @@ export function BasketDetails({ basket, hideItems = false }: BasketDetailsProps)
     );
   }
   return (
-    <FlatList
-      data={basket?.accountBasketItems ?? []}
-      keyExtractor={lineKey}
-      renderItem={renderLine}
-      ItemSeparatorComponent={LineGap}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <BasketSummary basket={basket} />
-          <AppText primary style={[styles.heading, styles.itemsHeading]}>
-            Item(s)
-          </AppText>
-        </View>
-      }
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="basket-details"
-    />
+    <RevealInListProvider value={reveal}>
+      <FlatList
+        ref={list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        data={basket?.accountBasketItems ?? []}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        ItemSeparatorComponent={LineGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <BasketSummary basket={basket} />
+            <AppText primary style={[styles.heading, styles.itemsHeading]}>
+              Item(s)
+            </AppText>
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="basket-details"
+      />
+    </RevealInListProvider>
   );
 }
 

@@ -6,7 +6,7 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { Order } from '../../core/services/Order';
 import { useAuthStore, useOrderStore } from '../../core/stores';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { OFFLINE_TEXT } from '../../ui/components/texts';
+import { OFFLINE_TEXT } from '../../core/texts';
 import { OrderDetails, recipientLines } from './OrderDetails';
 import { OrderHistory, orderRows } from './OrderHistory';
 import { renderStack, until } from './testing';

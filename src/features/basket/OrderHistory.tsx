@@ -7,7 +7,7 @@ import { useOrderStore } from '../../core/stores';
 import { finishedFailure } from '../../core/stores/model';
 import type { OrderRecord } from '../../core/types';
 import { convertUkTime, monetaryValue } from '../../core/utils';
-import { useConnectionStatus } from '../../platform/network';
+import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
@@ -41,13 +41,13 @@ export function OrderHistory() {
   const orders = useOrderStore((state) => state.orders);
   const status = useOrderStore((state) => state.fetchOrdersStatus);
   const fetchOrders = useOrderStore((state) => state.fetchOrders);
-  const connection = useConnectionStatus();
+  const connected = useIsConnected();
 
   // Each time the screen is entered, and again when the connection comes back while it is shown.
   useFocusEffect(
     useCallback(() => {
-      if (connection === 'connected') void fetchOrders();
-    }, [connection, fetchOrders]),
+      if (connected) void fetchOrders();
+    }, [connected, fetchOrders]),
   );
 
   const rows = useMemo(() => orderRows(orders), [orders]);

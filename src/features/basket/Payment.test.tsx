@@ -7,9 +7,9 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { walkHostedPayment } from '../../../jest/hostedPayment';
 import { Basket as BasketService } from '../../core/services/Basket';
 import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
+import { TRY_AGAIN_FAILURE } from '../../core/texts';
 import type { AuthUser } from '../../core/types';
 import { Payment } from './Payment';
-import { PAYMENT_TRY_AGAIN } from './paymentRules';
 import { renderStack, until } from './testing';
 
 const api = startFakeApi();
@@ -209,7 +209,7 @@ describe('Payment: the hosted page and its outcome', () => {
     await closePage();
     expect(statusRequests()).toHaveLength(0);
     expect(screen.getByText('PAYMENT')).toBeTruthy();
-    expect(screen.queryByText(PAYMENT_TRY_AGAIN)).toBeNull();
+    expect(screen.queryByText(TRY_AGAIN_FAILURE)).toBeNull();
   });
 
   it('opens no page at an address that is neither https nor the payment service', async () => {
@@ -217,7 +217,7 @@ describe('Payment: the hosted page and its outcome', () => {
     showPayment();
     await idle();
     fireEvent.press(payNow());
-    await until(() => expect(screen.getByText(PAYMENT_TRY_AGAIN)).toBeTruthy());
+    await until(() => expect(screen.getByText(TRY_AGAIN_FAILURE)).toBeTruthy());
     expect(screen.queryByTestId('checkout-web-view')).toBeNull();
     // A failed start clears the card, and with it the billing address.
     await idle();

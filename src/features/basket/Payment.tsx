@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatFixed, penceToPounds } from '../../core/utils';
+import { monetaryValue, penceToPounds } from '../../core/utils';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
@@ -26,7 +26,7 @@ function LeftForCard({ pence }: { pence: number }) {
     <Card style={styles.leftCard}>
       <AppText style={styles.leftText}>
         {'Balance to pay on card: '}
-        <AppText style={styles.leftAmount}>{`£${formatFixed(penceToPounds(pence), 2)}`}</AppText>
+        <AppText style={styles.leftAmount}>{monetaryValue(penceToPounds(pence))}</AppText>
       </AppText>
     </Card>
   );

@@ -97,27 +97,45 @@ describe('ProductCard: value lines', () => {
     await store().addToBasket({ productid: 5501, quantity: 1, price: 15 });
   };
 
+  const WHOLE = 'Please enter whole pounds, without pence.';
+  const WHOLE_DIGITS = 'Please enter whole pounds, using digits only.';
+  const DIGITS = 'Please enter the amount in digits, with at most one decimal point.';
+  const DECIMALS = 'Please enter the amount with at most two decimal places.';
+  // Typed one key at a time or pasted whole, the field keeps the text. A refused text says why
+  // in the card's strip, cannot be committed, and the price stays the line's own.
   it.each([
-    // whole pounds: digits only
-    ['whole', '25', '25'],
-    ['whole', '12.5', '20'],
-    ['whole', '-5', '20'],
-    ['whole', '1e3', '20'],
-    ['whole', '0x10', '20'],
-    ['whole', ' 5', '20'],
-    // pounds and pence: one point, two decimals at most
-    ['pence', '12.5', '12.5'],
-    ['pence', '12.', '12.'],
-    ['pence', '12.505', '15.00'],
-    ['pence', '1.2.3', '15.00'],
-    ['pence', '-5', '15.00'],
-    ['pence', '1e3', '15.00'],
-    ['pence', '', ''],
-  ])('a %s line shows %p as %p', async (mode, typed, shown) => {
+    ['whole', '25', null],
+    ['whole', '12.5', WHOLE],
+    ['whole', '12.50', WHOLE],
+    ['whole', '-15', WHOLE_DIGITS],
+    ['whole', '1e3', WHOLE_DIGITS],
+    ['whole', '0x10', WHOLE_DIGITS],
+    ['pence', '12.5', null],
+    ['pence', '12.', null],
+    ['pence', '12.505', DECIMALS],
+    ['pence', '1.2.3', DIGITS],
+    ['pence', '-5', DIGITS],
+    ['pence', '1e3', DIGITS],
+  ] as const)('a %s line keeps %p, refused with %p', async (mode, text, reason) => {
     await showLines(brambleUser, withPenceLine);
     const item = line(mode === 'whole' ? 5201 : 5501);
-    fireEvent.changeText(amountField(item), typed);
-    expect(amountField(item).props.value).toBe(shown);
+    const held = mode === 'whole' ? '£20.00' : '£15.00';
+    const typeKeys = () => {
+      for (let end = 1; end <= text.length; end += 1) fireEvent.changeText(amountField(item), text.slice(0, end));
+    };
+    for (const enter of [typeKeys, () => fireEvent.changeText(amountField(item), text)]) {
+      fireEvent.changeText(amountField(item), '');
+      enter();
+      expect(amountField(item).props.value).toBe(text);
+      expect(card(item).getByLabelText('Update amount').props.accessibilityState?.disabled).toBe(reason !== null);
+      if (reason) {
+        expect(card(item).getByText(reason)).toBeTruthy();
+        expect(card(item).getByText(held)).toBeTruthy();
+        fireEvent(amountField(item), 'blur');
+        expect(amountField(item).props.value).toBe(text);
+      }
+    }
+    expect(writes()).toHaveLength(0);
   });
 
   it('sends the value shown: 12.5 goes out as 12.5 with quantity 1 and the field reads 12.50', async () => {
@@ -131,6 +149,36 @@ describe('ProductCard: value lines', () => {
     await settle();
     expect(lastBody()).toMatchObject({ productId: 5501, quantity: 1, price: 12.5, basketItemId: item.id });
     expect(amountField(line(5501)).props.value).toBe('12.50');
+  });
+
+  it("keeps a value the server refuses in the field, while price and saving show the line it holds", async () => {
+    await showLines(brambleUser);
+    const item = line(5201);
+    fireEvent.changeText(amountField(item), '9999');
+    // Typed but not yet sent, the figures follow the text.
+    expect(card(item).getByText('£9999.00')).toBeTruthy();
+    fireEvent(amountField(item), 'blur');
+    expect(await card(item).findByText('Please enter an amount between £10.00 and £250.00.')).toBeTruthy();
+    expect(amountField(item).props.value).toBe('9999');
+    expect(card(item).getByText('£20.00')).toBeTruthy();
+    expect(card(item).getByText('£0.80')).toBeTruthy();
+    expect(card(item).queryByText('£9999.00')).toBeNull();
+    // A new text is followed again until it is sent.
+    fireEvent.changeText(amountField(item), '30');
+    expect(card(item).getByText('£30.00')).toBeTruthy();
+  });
+
+  it('shows a line of pounds and pence in pounds and pence even when its unit is whole, and leaving it sends nothing', async () => {
+    // The reward shop's balloon flight costs £189.99; its line comes with a whole unit.
+    await showLines(northwindUser, async () => {
+      await store().addToBasket({ productid: 5002, quantity: 1, price: 189.99 });
+    });
+    const item = line(5002);
+    expect(item).toMatchObject({ price: 189.99, incrementalUnit: 1 });
+    expect(amountField(item).props.value).toBe('189.99');
+    fireEvent(amountField(item), 'blur');
+    expect(writes()).toHaveLength(0);
+    expect(card(item).getByText('£189.99')).toBeTruthy();
   });
 
   it.each([

@@ -1,53 +1,23 @@
-import { memo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useBasketStore } from '../../core/stores';
 import type { BasketItem } from '../../core/types';
-import {
-  allowedNumberWithDenominator,
-  amountInPence,
-  isWholeUnit,
-  monetaryValue,
-  penceToPounds,
-  removeHtmlTags,
-  toNumber,
-} from '../../core/utils';
-import { alert } from '../../platform/alert';
-import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
-import { MinusIcon, PlusIcon, RepeatIcon, TrashIcon } from '../../ui/icons';
-import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, fonts, useClientColours } from '../../ui/theme';
-import { amountText, isValueLine, linePence, priceForQuantity } from './basketRules';
+import { TrashIcon } from '../../ui/icons';
+import { colours, useClientColours } from '../../ui/theme';
+import { InformationSheet, LineFigures, LineSummary, QuantityStepper, ValueField } from './ProductCardViews';
+import { useProductCard } from './useProductCard';
+
+export { REMOVE_TITLE, ZERO_VALUE_TITLE } from './useProductCard';
 
 export const OUT_OF_STOCK_TEXT =
   'This item is currently out of stock, please remove this item to checkout or try again later.';
-export const ZERO_VALUE_TITLE = 'Value cannot be 0';
-export const REMOVE_TITLE = 'Remove this item from basket?';
-
-const INFO_WIDTH = 300;
 
 export interface ProductCardProps extends ViewProps {
   /** The basket line shown. */
   basket: BasketItem;
-}
-
-type Information = NonNullable<BasketItem['moreInformation']>;
-
-/** The amount a typed text stands for, in whole pence; empty or unreadable text counts as 0. */
-function typedPence(text: string): number {
-  return amountInPence(text.trim()) ?? 0;
 }
 
 /**
@@ -57,190 +27,44 @@ function typedPence(text: string): number {
  */
 function ProductCardView({ basket: line, style, ...rest }: ProductCardProps) {
   const { secondaryColour } = useClientColours();
-  const updateBasketItem = useBasketStore((state) => state.updateBasketItem);
-  const deleteBasketItem = useBasketStore((state) => state.deleteBasketItem);
-  const { width: windowWidth } = useWindowDimensions();
-
-  const valueLine = isValueLine(line);
-  const whole = isWholeUnit(line.incrementalUnit);
-  const valuePence = linePence(line);
-  const lineValueText = amountText(penceToPounds(valuePence), whole);
-
-  const [valueText, setValueText] = useState(lineValueText);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const [information, setInformation] = useState<Information | null>(null);
-  // One write at a time: a blur and a press of the repeat button can both ask to commit.
-  const writing = useRef(false);
-
-  const shownPence = valueLine ? typedPence(valueText) : valuePence;
-  const cashbackRate = toNumber(line.cashbackRate) ?? 0;
-  // In whole pence, rounded as the server rounds the basket's saving.
-  const savingPounds = penceToPounds(Math.round((shownPence * cashbackRate) / 100));
-
-  /** Runs one write with the busy veil; a failure's text goes to the card's strip. */
-  const write = async (action: () => Promise<void>) => {
-    if (writing.current) return;
-    writing.current = true;
-    setBusy(true);
-    setMessage('');
-    try {
-      await action();
-    } catch (error) {
-      setMessage(error instanceof Error ? error.message : String(error));
-    } finally {
-      writing.current = false;
-      setBusy(false);
-    }
-  };
-
-  const updateQuantity = (step: 1 | -1) => {
-    const quantity = step === 1 ? line.quantity + 1 : Math.max(1, line.quantity - 1);
-    void write(() =>
-      updateBasketItem({ id: line.productId, quantity, price: priceForQuantity(line.price, quantity), accountBasketId: line.id }),
-    );
-  };
-
-  const updateReloadablePrice = (text: string) => {
-    setValueText((current) => allowedNumberWithDenominator(text, current, line.incrementalUnit));
-  };
-
-  const reloadblePriceBlur = () => {
-    if (writing.current) return;
-    const text = valueText.trim() === '' ? lineValueText : valueText;
-    const pence = typedPence(text);
-    if (pence === valuePence) {
-      setValueText(lineValueText);
-      return;
-    }
-    if (pence <= 0) {
-      alert.show(ZERO_VALUE_TITLE, undefined, [{ text: 'OK' }]);
-      setValueText(lineValueText);
-      return;
-    }
-    // What is sent is what the field shows.
-    const price = penceToPounds(pence);
-    setValueText(amountText(price, whole));
-    void write(() => updateBasketItem({ id: line.productId, quantity: 1, price, accountBasketId: line.id }));
-  };
-
-  const confirmRemove = () => {
-    alert.show(REMOVE_TITLE, '', [
-      { text: 'OK', style: 'destructive', onPress: () => void write(() => deleteBasketItem(line.id)) },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
-  };
-
-  const moreInformation = line.moreInformation ?? null;
-  const loadInformation = line.reloadableLoadDateInformation;
-  const isTopUp = Number(line.productTypeId) === 1 && line.cardId !== undefined && line.cardId !== null;
-  const strip = message || (line.isStockAvailable === false ? OUT_OF_STOCK_TEXT : '');
-  const pictureWidth = windowWidth / 4;
+  // The band's ref comes out on its own: the hooks' lint reads every field beside a ref as a ref.
+  const { band, valueLine, refusal, message, information, setInformation, ...card } = useProductCard(line);
+  const strip = refusal || message || (line.isStockAvailable === false ? OUT_OF_STOCK_TEXT : '');
 
   return (
     <Card {...rest} style={[styles.card, style]} testID={`basket-line-${line.id}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove item"
-        onPress={confirmRemove}
+        onPress={card.confirmRemove}
         hitSlop={10}
         style={styles.remove}
       >
         <TrashIcon width={18} height={18} fill={secondaryColour} />
       </Pressable>
 
-      <View style={styles.row}>
-        <View style={{ width: pictureWidth }}>
-          {line.productAppImageUrl ? (
-            <Image
-              source={{ uri: line.productAppImageUrl }}
-              resizeMode="contain"
-              style={[styles.picture, { width: pictureWidth }]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <View style={[styles.picture, { width: pictureWidth }]} />
-          )}
-          {moreInformation?.description ? (
-            <Pressable accessibilityRole="link" onPress={() => setInformation(moreInformation)} hitSlop={6}>
-              <AppText style={styles.infoLink}>Information</AppText>
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.texts}>
-          {moreInformation?.title ? <AppText style={styles.small}>{removeHtmlTags(moreInformation.title)}</AppText> : null}
-          <AppText style={styles.name}>{removeHtmlTags(line.name)}</AppText>
-          {loadInformation ? (
-            <>
-              <AppText style={styles.caption}>{isTopUp ? 'Estimated load date' : 'Delivery time'}</AppText>
-              <AppText style={styles.small}>{loadInformation}</AppText>
-            </>
-          ) : null}
-        </View>
-      </View>
+      <LineSummary line={line} onInformation={setInformation} />
 
-      <View style={styles.band}>
+      <View ref={band} style={styles.band}>
         <View style={styles.bandRow}>
           {valueLine ? (
-            <View style={styles.control}>
-              <AppText style={styles.pound}>£</AppText>
-              <TextInput
-                value={valueText}
-                onChangeText={updateReloadablePrice}
-                onBlur={reloadblePriceBlur}
-                keyboardType={whole ? 'number-pad' : 'decimal-pad'}
-                allowFontScaling={false}
-                multiline={false}
-                numberOfLines={1}
-                accessibilityLabel="Amount"
-                style={styles.amountInput}
-              />
-              <Pressable accessibilityRole="button" accessibilityLabel="Update amount" onPress={reloadblePriceBlur} hitSlop={6}>
-                <RepeatIcon width={24} height={24} fill={secondaryColour} />
-              </Pressable>
-            </View>
+            <ValueField
+              valueText={card.valueText}
+              whole={card.whole}
+              refused={refusal !== null}
+              onChangeText={card.updateReloadablePrice}
+              onCommit={card.reloadblePriceBlur}
+            />
           ) : (
-            <View style={styles.control}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Decrease quantity" onPress={() => updateQuantity(-1)} hitSlop={6}>
-                <MinusIcon width={20} height={20} fill={secondaryColour} />
-              </Pressable>
-              <AppText style={styles.quantity} accessibilityLabel={`Quantity ${line.quantity}`}>
-                {String(line.quantity)}
-              </AppText>
-              <Pressable accessibilityRole="button" accessibilityLabel="Increase quantity" onPress={() => updateQuantity(1)} hitSlop={6}>
-                <PlusIcon width={20} height={20} fill={secondaryColour} />
-              </Pressable>
-            </View>
+            <QuantityStepper quantity={line.quantity} onStep={card.updateQuantity} />
           )}
-          <View style={styles.figure}>
-            <AppText style={styles.figureLabel}>Price</AppText>
-            <AppText style={styles.figureValue}>{monetaryValue(penceToPounds(shownPence))}</AppText>
-          </View>
-          {cashbackRate !== 0 ? (
-            <View style={styles.figure}>
-              <AppText style={styles.figureLabel}>Saving</AppText>
-              <AppText style={styles.figureValue}>{monetaryValue(savingPounds)}</AppText>
-            </View>
-          ) : null}
+          <LineFigures shownPence={card.shownPence} cashbackRate={card.cashbackRate} savingPounds={card.savingPounds} />
         </View>
         <FeedbackBox message={strip} style={styles.strip} />
       </View>
 
-      {busy ? <LoadingInset /> : null}
-      <MiddleModal visible={information !== null} closeModal={() => setInformation(null)}>
-        {information ? (
-          <View style={styles.info}>
-            {information.title ? (
-              <View style={styles.infoTitle}>
-                <MemoHTMLRenderer content={`<b>${information.title}</b>`} customStyle={{ width: INFO_WIDTH, fontSize: 16, lineHeight: 22 }} />
-              </View>
-            ) : null}
-            {information.description ? (
-              <MemoHTMLRenderer content={information.description} customStyle={{ width: INFO_WIDTH }} />
-            ) : null}
-          </View>
-        ) : null}
-      </MiddleModal>
+      {card.busy ? <LoadingInset /> : null}
+      <InformationSheet information={information} onClose={() => setInformation(null)} />
     </Card>
   );
 }
@@ -259,13 +83,6 @@ export const ProductCard = memo(ProductCardView, sameLine);
 const styles = StyleSheet.create({
   card: { borderRadius: 10, paddingTop: 16 },
   remove: { position: 'absolute', top: 10, right: 10, zIndex: 1, padding: 2 },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
-  picture: { aspectRatio: 1.53, marginBottom: 16, borderRadius: 4 },
-  infoLink: { textDecorationLine: 'underline', fontSize: 12, lineHeight: 16 },
-  texts: { flex: 1, maxWidth: '90%', paddingRight: 16 },
-  small: { fontSize: 12, lineHeight: 16 },
-  name: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, marginBottom: 4 },
-  caption: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, marginTop: 8 },
   band: {
     backgroundColor: colours.gray,
     borderBottomLeftRadius: 10,
@@ -275,31 +92,5 @@ const styles = StyleSheet.create({
   },
   // A large amount wraps onto the next line of the band rather than running off the card.
   bandRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 8 },
-  control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colours.white,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    height: 48,
-    gap: 10,
-    minWidth: 120,
-  },
-  quantity: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28, minWidth: 28, textAlign: 'center' },
-  pound: { fontSize: 22, lineHeight: 28, color: '#9CA3AF' },
-  amountInput: {
-    fontFamily: fonts.bold,
-    fontSize: 22,
-    lineHeight: 28,
-    textAlign: 'center',
-    width: 80,
-    padding: 0,
-    color: colours.black,
-  },
-  figure: { alignItems: 'flex-start', flexShrink: 1, minWidth: 0 },
-  figureLabel: { fontSize: 12, lineHeight: 16, color: colours.midGray },
-  figureValue: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22 },
   strip: { marginTop: 10, borderRadius: 4 },
-  info: { backgroundColor: colours.white, borderRadius: 10, padding: 20, width: INFO_WIDTH + 40 },
-  infoTitle: { marginBottom: 4 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useAuthStore } from '../../core/stores';
-import { formatFixed } from '../../core/utils';
+import { monetaryValue } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { Checkbox } from '../../ui/components/Checkbox';
@@ -26,7 +26,7 @@ export const USE_BALANCE_NOTE =
 export function UseBalanceCheckbox({ setUseBalance, clearedBalance, enabled, selected, style, ...rest }: UseBalanceCheckboxProps) {
   const { secondaryColour } = useClientColours();
   const discountsEnabled = useAuthStore((state) => state.user.clientPermissions?.isDiscountsEnabled === true);
-  const balanceText = `Use your balance: £${formatFixed(Number.isFinite(clearedBalance) ? clearedBalance : 0, 2)}`;
+  const balanceText = `Use your balance: ${monetaryValue(clearedBalance)}`;
   return (
     <Card {...rest} style={[styles.card, enabled ? null : styles.disabled, style]} testID="use-balance">
       <AppText className="light" style={styles.text}>

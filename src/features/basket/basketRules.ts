@@ -1,5 +1,5 @@
 import type { BasketItem } from '../../core/types';
-import { formatFixed, penceToPounds, toNumber } from '../../core/utils';
+import { formatFixed, penceToPounds, toNumber, toPence } from '../../core/utils';
 
 /** Product types whose lines are never posted: e-vouchers, digital cards, reward products and the like. */
 export const NO_DELIVERY_PRODUCT_TYPES: readonly number[] = Object.freeze([3, 4, 6, 10, 11]);
@@ -36,21 +36,15 @@ export function isValueLine(line: Pick<BasketItem, 'productTypeId'>): boolean {
   return VALUE_PRODUCT_TYPES.includes(kindOf(line));
 }
 
-/** Pounds as whole pence; a value that is not a finite number counts as 0. */
-export function toPence(pounds: unknown): number {
-  const value = toNumber(pounds);
-  return value !== undefined && Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
-
-/** A line's value in whole pence: the unit price times the quantity. */
+/** A line's value in whole pence: the unit price times the quantity; a missing figure counts as 0. */
 export function linePence(line: Pick<BasketItem, 'price' | 'quantity'>): number {
   const quantity = toNumber(line.quantity);
-  return toPence(line.price) * (quantity !== undefined && Number.isFinite(quantity) ? quantity : 0);
+  return (toPence(line.price) ?? 0) * (quantity !== undefined && Number.isFinite(quantity) ? quantity : 0);
 }
 
 /** What a whole line costs at another quantity, in pounds, worked out in pence (3 x £1.15 is 3.45). */
 export function priceForQuantity(unitPrice: unknown, quantity: number): number {
-  return penceToPounds(toPence(unitPrice) * quantity);
+  return penceToPounds((toPence(unitPrice) ?? 0) * quantity);
 }
 
 /** An amount written with the mode's decimals: none in whole mode, two otherwise. */

@@ -39,6 +39,10 @@ describe('paymentFigures and payAllowed', () => {
     ['the balance covers the total exactly', { total: 13.94, useBalance: true }, 13.94, true, 0],
     ['the balance covers part', { total: 13.94, useBalance: true }, 5.5, false, 844],
     ['no balance', { total: 13.94, useBalance: true }, 0, false, 1394],
+    // A missing or unreadable total is never taken as paid by the balance.
+    ['no total', { useBalance: true }, 5.5, false, 0],
+    ['a total that is no number', { total: 'n/a' as unknown as number, useBalance: true }, 5.5, false, 0],
+    ['a balance that is no number', { total: 13.94, useBalance: true }, NaN, false, 1394],
   ])('%s', (_name, basket, cleared, full, leftPence) => {
     expect(paymentFigures(basket, cleared)).toEqual({ payFullWithBalance: full, leftForCardPence: leftPence });
   });

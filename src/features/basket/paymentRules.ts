@@ -1,11 +1,8 @@
 import { Config } from '../../core/config';
 import type { SavedCardToken, ShoppingBasket } from '../../core/types';
+import { toPence } from '../../core/utils';
 import { originOf } from '../../platform/webView';
-import { toPence } from './basketRules';
 import { CHECKOUT_REFERENCE_KEY } from './CheckoutWebView';
-
-/** Shown for a payment page address the app will not open, and for a status check without a text. */
-export const PAYMENT_TRY_AGAIN = 'Something went wrong. Please try again.';
 
 /**
  * Whether the hosted payment page may be opened at this address: only over https, or on the
@@ -41,10 +38,14 @@ export interface PaymentFigures {
   leftForCardPence: number;
 }
 
-/** The balance is in use and covers the total (compared in whole pence). */
+/**
+ * The balance is in use and covers the total (compared in whole pence). A basket without a
+ * readable total is never taken as paid by the balance; a missing balance pays nothing.
+ */
 export function paymentFigures(basket: ShoppingBasket | null | undefined, clearedBalance: number): PaymentFigures {
   const totalPence = toPence(basket?.total);
-  const balancePence = toPence(clearedBalance);
+  const balancePence = toPence(clearedBalance) ?? 0;
+  if (totalPence === undefined) return { payFullWithBalance: false, leftForCardPence: 0 };
   const payFullWithBalance = basket?.useBalance === true && balancePence >= totalPence;
   return { payFullWithBalance, leftForCardPence: payFullWithBalance ? 0 : totalPence - balancePence };
 }

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useContentStore } from '../../core/stores';
+import { useContentStore, useFetchWhenConnected } from '../../core/stores';
 import { finishedFailure } from '../../core/stores/model';
-import { useIsConnected } from '../../platform/network';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { colours } from '../../ui/theme';
@@ -14,14 +12,11 @@ import { CategoriesList, SearchBar } from './widgets';
  * and whenever the connection comes back; each load shows the spinner until it ends.
  */
 export function Categories() {
-  const connected = useIsConnected();
   const menu = useContentStore((state) => state.menu);
   const status = useContentStore((state) => state.fetchMenuStatus);
   const fetchMenu = useContentStore((state) => state.fetchMenu);
 
-  useEffect(() => {
-    if (connected) void fetchMenu();
-  }, [connected, fetchMenu]);
+  useFetchWhenConnected(fetchMenu, [fetchMenu]);
 
   const failure = finishedFailure(status);
   return (

@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCinemaStore } from '../../core/stores';
+import { useCinemaStore, useFetchWhenConnected } from '../../core/stores';
 import { finishedFailure } from '../../core/stores/model';
 import type { CinemaContent } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
-import { useConnectionStatus } from '../../platform/network';
+import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
@@ -38,18 +37,15 @@ function WebDisplay({ html }: { html?: string | null }) {
 
 /** The cinema page's body: offline body, or header over the loading body or the booking page. */
 export function CinemaBody() {
-  const connection = useConnectionStatus();
+  const connected = useIsConnected();
   const { discountColour, primaryColour, ivoryColour } = useClientColours();
   const cinema = useCinemaStore((state) => state.cinema);
   const status = useCinemaStore((state) => state.fetchCinemaStatus);
   const cinemaTabShown = useCinemaStore((state) => state.cinemaTabShown);
   const fetchCinema = useCinemaStore((state) => state.fetchCinema);
-  const connected = connection === 'connected';
   const Header = ComponentsIndex.Header;
 
-  useEffect(() => {
-    if (connected) void fetchCinema();
-  }, [connected, fetchCinema]);
+  useFetchWhenConnected(fetchCinema, [fetchCinema]);
 
   if (!connected) return <LoadingBody spinnerColour={discountColour} />;
 

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStore, useContentStore, useRewardContent } from '../../core/stores';
+import { useAuthStore, useContentStore, useFetchWhenConnected, useRewardContent } from '../../core/stores';
 import { finishedFailure } from '../../core/stores/model';
 import type { ClientPermissions, RewardContentFavourite } from '../../core/types';
-import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
@@ -38,20 +37,17 @@ function fetchFn(tab: FavouritesTab | null) {
 export function FavouriteRetailers() {
   const permissions = useAuthStore((state) => state.user.clientPermissions);
   const { primaryColour, ivoryColour } = useClientColours();
-  const connected = useIsConnected();
   const tabs = favouritesTabs(permissions);
   const [tab, setTab] = useState<FavouritesTab | null>(() => tabs[0] ?? null);
   const Header = ComponentsIndex.Header;
 
-  useEffect(() => {
-    if (connected) fetchFn(tab);
-  }, [connected, tab]);
+  useFetchWhenConnected(() => fetchFn(tab), [tab]);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: ivoryColour }]} edges={['top']} testID="favourites">
       <Header />
       <View style={styles.title}>
-        <HeaderBack label="MY FAVOURITES" />
+        <HeaderBack label="My favourites" />
       </View>
       {tabs.length === 2 ? (
         <View style={styles.tabs} accessibilityRole="tablist">

@@ -1,13 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useContentStore } from '../../core/stores';
+import { useContentStore, useFetchWhenConnected } from '../../core/stores';
 import { finishedFailure } from '../../core/stores/model';
 import type { Dashboard, DiscountsFragmentModel } from '../../core/types';
-import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -41,16 +40,13 @@ export function dashboardBody(
  */
 export function Main() {
   const scheme = useColorScheme();
-  const connected = useIsConnected();
   const { discountColour } = useClientColours();
   const dashboard = useContentStore((state) => state.dashboard);
   const status = useContentStore((state) => state.fetchDashboardStatus);
   const fetchDashboard = useContentStore((state) => state.fetchDashboard);
   const Header = ComponentsIndex.Header;
 
-  useEffect(() => {
-    if (connected) void fetchDashboard();
-  }, [connected, fetchDashboard]);
+  useFetchWhenConnected(fetchDashboard, [fetchDashboard]);
 
   // Text typed into a retailer search box elsewhere is gone once this screen shows again.
   useFocusEffect(

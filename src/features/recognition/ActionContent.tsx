@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useAuthStore, useRecognitionStore } from '../../core/stores';
+import { failureText, useAuthStore, useRecognitionStore } from '../../core/stores';
 import type { Identifier, NominationDecision, RecognitionConfiguration } from '../../core/types';
-import { displayText } from '../../core/utils';
+import { amountOf, displayText, monetaryValue } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
@@ -76,7 +76,8 @@ export function decisionsShown(configuration: Partial<RecognitionConfiguration>,
 }
 
 /** "Approve (£25.5)": the pound figure of the points without fixed decimals. */
-export const approvalLabel = (decision: NominationDecision) => `${decision.name} (£${Number(decision.awardValue ?? 0) / 100})`;
+export const approvalLabel = (decision: NominationDecision) =>
+  `${decision.name} (${monetaryValue(amountOf(decision.awardValue) / 100, { form: 'plain' })})`;
 
 /** The read-only summary of the tile inside the decision panel. */
 export function ContentPreview({ data }: { data: ReviewTile }) {
@@ -146,7 +147,7 @@ export function ActionContent({ data, inReturn, fetchData }: ActionContentProps)
     if (answer.isSuccessful) {
       alert.show('Success!', SUCCESS_TEXTS[kind], [{ text: 'OK', onPress: handleReturn }], { cancelable: false });
     } else {
-      alert.show('Error', answer.error || 'Something went wrong!', [{ text: 'OK' }], { cancelable: false });
+      alert.show('Error', failureText(answer), [{ text: 'OK' }], { cancelable: false });
     }
   };
 

@@ -36,7 +36,7 @@ async function addRecipient(term: string, name: string) {
 }
 
 function chooseAmount(label: string) {
-  fireEvent.press(screen.getByLabelText('Reward value'));
+  fireEvent.press(screen.getByRole('combobox', { name: 'Reward value' }));
   fireEvent.press(screen.getByLabelText(label));
 }
 
@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 describe('MakeARewardMessage', () => {
-  it('shows the budget, enables sending only for a valid amount, and keeps a custom amount within the cap', async () => {
+  it('shows the budget, enables sending only for a valid amount, and refuses a custom amount it cannot award', async () => {
     await renderForm();
     expect(screen.getByText('MAKE A REWARD')).toBeTruthy();
     expect(screen.getByText(/on Northwind Rewards!$/)).toBeTruthy();
@@ -74,16 +74,21 @@ describe('MakeARewardMessage', () => {
     expect(sendEnabled()).toBe(true);
     chooseAmount('Other (custom points amount)');
     const other = () => screen.getByLabelText('Other value');
-    for (const [typed, shown, enabled] of [
-      ['0', '0', false],
-      ['000', '0', false],
-      ['12a3', '123', true],
-      ['10000', '10000', true],
-      ['10001', '10000', true],
-      ['', '', false],
+    // Typed or pasted, the field keeps the text; what cannot be awarded says why and cannot be sent.
+    const refusal = () => screen.queryByTestId('other-value-refusal')?.props.children ?? null;
+    for (const [typed, enabled, reason] of [
+      ['0', false, 'Please enter at least 1 point.'],
+      ['000', false, 'Please enter at least 1 point.'],
+      ['12a3', false, 'Please enter a whole number of points, using digits only.'],
+      ['12.5', false, 'Please enter a whole number of points, using digits only.'],
+      ['-15', false, 'Please enter a whole number of points, using digits only.'],
+      ['1e3', false, 'Please enter a whole number of points, using digits only.'],
+      ['10000', true, null],
+      ['10001', false, 'Please enter at most 10000 points.'],
+      ['', false, null],
     ] as const) {
       fireEvent.changeText(other(), typed);
-      expect([typed, other().props.value, sendEnabled()]).toEqual([typed, shown, enabled]);
+      expect([typed, other().props.value, sendEnabled(), refusal()]).toEqual([typed, typed, enabled, reason]);
     }
     chooseAmount('Please select...');
     expect(screen.queryByLabelText('Other value')).toBeNull();
@@ -135,7 +140,7 @@ describe('MakeARewardMessage', () => {
 
     // The award is made: the form says so and takes no changes that would go nowhere.
     expect(screen.getByTestId('wall-post-pending')).toHaveTextContent(
-      'Your award has been made, but it is not on the Social Wall yet. Press send to post it there.',
+      'Your award has been made, but it is not on the Northwind Wall yet. Press send to post it there.',
     );
     const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
     expect({
@@ -157,6 +162,21 @@ describe('MakeARewardMessage', () => {
     expect(failing).toHaveBeenCalledTimes(2);
     expect(failing.mock.calls[1][0]).toEqual(failing.mock.calls[0][0]);
     expect(alertMock.last()?.title).toBe('Success');
+  });
+
+  it('names the wall "Social Wall" in its note where the client gives it no name', async () => {
+    useSocialWallStore.setState({
+      createNotification: jest.fn().mockResolvedValue({ loading: false, isSuccessful: false, error: 'Wall is busy', notificationTypeId: 7 }),
+    });
+    await renderForm({ ...northwindUser, pageNames: { ...northwindUser.pageNames, socialWall: undefined } });
+    await fillForm();
+    chooseAmount('£10.00');
+    fireEvent.press(sendButton());
+    await until(() =>
+      expect(screen.getByTestId('wall-post-pending')).toHaveTextContent(
+        'Your award has been made, but it is not on the Social Wall yet. Press send to post it there.',
+      ),
+    );
   });
 
   it('skips the wall post when "Add to Social Wall?" is unticked, and reports a refused award', async () => {

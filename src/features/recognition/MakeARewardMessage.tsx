@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { failureText } from '../../core/stores';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { fonts, useClientColours } from '../../ui/theme';
 import { AwardValueTiles } from './AwardValueTiles';
-import { customAmountText } from './awardRules';
+import { customAmountRefusal } from './awardRules';
 import { Dropdown } from './Dropdown';
 import { FieldTitle, formStyles, ReasonField, ValuePlaceholders, ValuesNotice } from './formParts';
 import { AwardSendButton, OtherValueField, WallChoice } from './MakeARewardViews';
@@ -62,7 +63,7 @@ export function MakeARewardMessage() {
                 <ValuesNotice text="No values found." />
               )
             ) : (
-              <ValuesNotice text={configuration.error || 'Something went wrong!'} />
+              <ValuesNotice text={failureText(configuration)} />
             )}
           </View>
 
@@ -78,13 +79,13 @@ export function MakeARewardMessage() {
           </View>
 
           {form.selectedOption.value === 0 ? (
-            <OtherValueField text={form.customText} onChange={(typed) => form.setCustomText(customAmountText(typed, form.cap))} />
+            <OtherValueField text={form.customText} refusal={customAmountRefusal(form.customText, form.cap)} onChange={form.setCustomText} />
           ) : null}
 
           {form.showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="plain" /> : null}
           {locked ? (
             <View style={formStyles.section}>
-              <WallPostPending text="Your award has been made, but it is not on the Social Wall yet. Press send to post it there." />
+              <WallPostPending text={`Your award has been made, but it is not on the ${form.wallName} yet. Press send to post it there.`} />
             </View>
           ) : null}
           <View style={{ height: height / 2.5 }} />

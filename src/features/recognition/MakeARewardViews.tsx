@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { colours } from '../../core/colours';
 import { AppText } from '../../ui/components/AppText';
+import { FieldRefusal } from '../../ui/components/FieldRefusal';
 import { SvgComponent } from '../../ui/icons';
 import { fonts, useClientColours } from '../../ui/theme';
 import { choiceProps } from '../../ui/components/choiceProps';
@@ -38,11 +39,13 @@ export function WallChoice({ checked, onChange }: WallChoiceProps) {
 
 interface OtherValueFieldProps {
   text: string;
+  /** Why the typed points cannot be awarded; shown under the field. */
+  refusal?: string | null;
   onChange: (typed: string) => void;
 }
 
-/** The typed number of points when "Other" is chosen. */
-export function OtherValueField({ text, onChange }: OtherValueFieldProps) {
+/** The typed number of points when "Other" is chosen, kept as typed. */
+export function OtherValueField({ text, refusal, onChange }: OtherValueFieldProps) {
   const locked = useFieldsLocked();
   return (
     <View style={formStyles.section}>
@@ -60,6 +63,7 @@ export function OtherValueField({ text, onChange }: OtherValueFieldProps) {
         accessibilityLabel="Other value"
         style={styles.otherInput}
       />
+      <FieldRefusal message={refusal} testID="other-value-refusal" />
     </View>
   );
 }

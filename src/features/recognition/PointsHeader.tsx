@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore, useRecognitionStore } from '../../core/stores';
+import { monetaryValue } from '../../core/utils';
 import { useConnectionStatus } from '../../platform/network';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
@@ -22,7 +23,7 @@ export const localeNumber = (value: number) => new Intl.NumberFormat(undefined).
 
 /** The budget pill's two lines: the points, and their value in pounds. */
 export function budgetLines(points: number): [string, string] {
-  return [`${localeNumber(points)} POINTS`, `(£${localeNumber(points / 100)})`];
+  return [`${localeNumber(points)} POINTS`, `(${monetaryValue(points / 100, { form: 'grouped' })})`];
 }
 
 const NO_TITLES: string[] = [];

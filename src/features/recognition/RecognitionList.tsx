@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRecognitionStore } from '../../core/stores';
+import { failureText, useFetchWhenConnected, useRecognitionStore } from '../../core/stores';
 import { useIsConnected } from '../../platform/network';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -45,9 +45,7 @@ export function RecognitionList({ type = null }: { type?: ReviewListType | null 
   const fetchFirstPage = useCallback(() => load(1, true), [load]);
 
   // On creation while online, and each time the connection comes back.
-  useEffect(() => {
-    if (connected) fetchFirstPage();
-  }, [connected, fetchFirstPage]);
+  useFetchWhenConnected(fetchFirstPage, [fetchFirstPage]);
 
   // Rebuilt from the held nominations whenever their status changes and is not loading.
   const tiles = useMemo(() => (status && !status.loading ? reviewTiles(status.nominations) : []), [status]);
@@ -85,7 +83,7 @@ export function RecognitionList({ type = null }: { type?: ReviewListType | null 
           <ActivityIndicator size="large" color={recognitionColour} testID="review-loading" />
         ) : (
           <>
-            <AppText style={styles.error}>{status.error || 'Something went wrong!'}</AppText>
+            <AppText style={styles.error}>{failureText(status)}</AppText>
             <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={fetchFirstPage}>
               <AppText style={styles.retry}>Retry</AppText>
             </Pressable>

@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { failureText } from '../../core/stores';
 import { CloseLargeIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
 import { colours, useClientColours } from '../../ui/theme';
@@ -67,7 +68,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
             ) : companyValueStatus.isSuccessful ? (
               <RecognitionCategories categoryGroups={form.groups} updateCompanyValue={form.updateCompanyValue} />
             ) : (
-              <ValuesNotice text={companyValueStatus.error || 'Something went wrong!'} />
+              <ValuesNotice text={failureText(companyValueStatus)} />
             )}
           </View>
 

@@ -7,7 +7,7 @@ import { useAuthStore, useRecognitionStore } from '../../core/stores';
 import { alertMock } from '../../platform/alert.mock';
 import { fileShareMock } from '../../platform/fileShare.mock';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { OFFLINE_TEXT } from '../../ui/components/texts';
+import { OFFLINE_TEXT } from '../../core/texts';
 import { settle, until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
@@ -140,7 +140,7 @@ describe('the review tile', () => {
     expect(onAction).toHaveBeenCalledWith('actioned');
 
     fireEvent.press(screen.getByLabelText('Renée Dubois'));
-    fireEvent.press(screen.getByLabelText("Open Renée Dubois's profile"));
+    fireEvent.press(screen.getByLabelText('Renée Dubois, open profile'));
     expect(nav.navigate).toHaveBeenCalledWith('Recognition', {
       screen: 'Profile',
       params: { applicationUserId: 1004, time: expect.any(String), fromScreen: 'ReviewRecognition' },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Identifier, Recipient } from '../../core/types';
+import { hasId } from '../../core/utils/ids';
 import { AppText } from '../../ui/components/AppText';
 import { fonts, useClientColours } from '../../ui/theme';
 import { RecipientPicker } from './RecipientPicker';
@@ -32,7 +33,7 @@ export interface SearchRecipientProps {
 /** The recipient a profile preselects: its id and names, nothing else known. */
 export function recipientFromProfile(profile: RecipientProfile | null | undefined): Recipient | null {
   const person = profile?.applicationUserProfile;
-  if (person?.applicationUserId === undefined || person.applicationUserId === null || person.applicationUserId === '') return null;
+  if (!person || !hasId(person.applicationUserId)) return null;
   return {
     applicationUserId: person.applicationUserId,
     firstname: person.firstname ?? '',

@@ -1,4 +1,14 @@
-import { awardCap, awardPoints, awardValueToSend, customAmountText, CUSTOM_OPTION, PROMPT_OPTION, rewardOptions } from './awardRules';
+import { POINTS_DIGITS_ONLY } from '../../core/utils';
+import {
+  AT_LEAST_ONE_POINT,
+  awardCap,
+  awardPoints,
+  awardValueToSend,
+  customAmountRefusal,
+  CUSTOM_OPTION,
+  PROMPT_OPTION,
+  rewardOptions,
+} from './awardRules';
 
 describe('award rules', () => {
   it('lists the prompt, each denomination in pounds with two decimals, then the custom entry', () => {
@@ -21,15 +31,21 @@ describe('award rules', () => {
     expect(awardCap(team)).toBe(cap);
   });
 
+  // A custom amount is never rewritten into another: what cannot be awarded is refused with its reason.
   it.each([
-    ['12a3', 500, '123'],
-    ['999', 500, '500'],
-    ['000', 500, '0'],
-    ['007', 500, '7'],
-    ['', 500, ''],
-    ['123456', null, '123456'],
-  ])('keeps "%s" as "%s" under a cap of %p', (typed, cap, shown) => {
-    expect(customAmountText(typed, cap)).toBe(shown);
+    ['123', 500, null],
+    ['500', 500, null],
+    ['007', 500, null],
+    ['', 500, null],
+    ['123456', null, null],
+    ['999', 500, 'Please enter at most 500 points.'],
+    ['000', 500, AT_LEAST_ONE_POINT],
+    ['12a3', 500, POINTS_DIGITS_ONLY],
+    ['12.5', 500, POINTS_DIGITS_ONLY],
+    ['-15', 500, POINTS_DIGITS_ONLY],
+    ['1e3', 500, POINTS_DIGITS_ONLY],
+  ])('"%s" under a cap of %p is refused with %p', (typed, cap, refusal) => {
+    expect(customAmountRefusal(typed, cap)).toBe(refusal);
   });
 
   it.each([
@@ -42,6 +58,8 @@ describe('award rules', () => {
     ['custom at the cap', CUSTOM_OPTION, '500', 500, 500],
     ['custom over the cap', CUSTOM_OPTION, '501', 500, null],
     ['custom without a limit', CUSTOM_OPTION, '123456', null, 123456],
+    ['custom with a point', CUSTOM_OPTION, '12.5', 500, null],
+    ['custom with letters', CUSTOM_OPTION, '12a3', 500, null],
   ] as const)('%s gives %p points', (_case, option, text, cap, points) => {
     expect(awardPoints(option, text, cap)).toBe(points);
   });
@@ -50,6 +68,7 @@ describe('award rules', () => {
     ['a denomination as its number', { label: '£25.00', value: 2500 }, '', 500, 2500],
     ['a custom amount as the digits typed', CUSTOM_OPTION, '123', 500, '123'],
     ['a custom amount at the cap as text', CUSTOM_OPTION, '500', 500, '500'],
+    ['a custom amount without its leading zeros', CUSTOM_OPTION, '007', 500, '7'],
     ['no value for an amount that cannot be sent', CUSTOM_OPTION, '0', 500, null],
     ['no value for the prompt', PROMPT_OPTION, '', 500, null],
   ] as const)('sends %s', (_case, option, text, cap, sent) => {

@@ -7,7 +7,7 @@ import {
   useAuthStore,
   useBespokeNominationsStore,
 } from '../../core/stores';
-import { REQUEST_STATES } from '../../core/stores/model';
+import { REQUEST_STATES, useFetchWhenConnected } from '../../core/stores/model';
 import type { BespokeNominationConfiguration, Identifier, Recipient } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
 import { useAppNavigation } from '../../shell/navigation/navigation';
@@ -57,9 +57,7 @@ export function useBespokeNominations() {
   }, [connected, userId]);
 
   // On arrival while online, when the connection comes back and when the signed-in user changes.
-  useEffect(() => {
-    requestData();
-  }, [requestData]);
+  useFetchWhenConnected(requestData, [userId]);
 
   // The draft this user left, read once each time the screen opens; changes are kept from then on.
   const [restoredFor, setRestoredFor] = useState<Identifier | undefined | null>(null);

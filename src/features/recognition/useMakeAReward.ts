@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { failureText, useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import type { AwardConfiguration, AwardCreateRequest, CompanyValue, Recipient } from '../../core/types';
 import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
@@ -101,7 +101,7 @@ export function useMakeAReward() {
         }),
       );
       if (!answer.isSuccessful || !answer.award) {
-        alert.show('Recognition Award Error', answer.error || 'Something went wrong!');
+        alert.show('Recognition Award Error', failureText(answer));
         return;
       }
       if (!addToWall) {
@@ -147,6 +147,7 @@ export function useMakeAReward() {
     setAddToWall,
     media,
     showsWall,
+    wallName: user.pageNames?.socialWall || 'Social Wall',
     busy,
     canSend,
     locked: wallPost.owed,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { failureText, useAuthStore, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import type { CompanyValue, NominationCreateFields, Recipient } from '../../core/types';
 import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
@@ -97,7 +97,7 @@ export function useRecognitionMessage(inReturn: ((visible: boolean) => void) | u
         }),
       );
       if (!answer.isSuccessful || !answer.nomination) {
-        alert.show('Error', answer.error || 'Something went wrong!');
+        alert.show('Error', failureText(answer));
         return;
       }
       if (!showsWall) {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useSocialWallStore } from '../../core/stores';
+import { failureText, useSocialWallStore } from '../../core/stores';
 import type { NotificationCreateFields } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
@@ -42,7 +42,7 @@ export function useWallPostRetry<T>({ failureTitle, onPosted }: { failureTitle: 
       onPosted(context);
     } else {
       setOwed({ post, context });
-      alert.show(failureTitle, answer.error || 'Something went wrong!');
+      alert.show(failureTitle, failureText(answer));
     }
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAuthStore, useUserStore } from '../../core/stores';
+import { failureText, useAuthStore, useUserStore } from '../../core/stores';
 import { alert } from '../../platform/alert';
 import { mediaDevice } from '../../platform/media';
 import { AppText } from '../../ui/components/AppText';
@@ -116,7 +116,7 @@ export function AvatarModal({ inReturn, isRecognitionEnabled = true, getData }: 
         { cancelable: false },
       );
     } else {
-      alert.show('Error', answer.error || 'Something went wrong!', [{ text: 'OK', onPress: () => setPick(null) }], { cancelable: false });
+      alert.show('Error', failureText(answer), [{ text: 'OK', onPress: () => setPick(null) }], { cancelable: false });
     }
     setUploading(false);
   };

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
+import { failureText, useAuthStore } from '../../core/stores';
 import type { NotificationComment, SocialWallNotification } from '../../core/types';
 import { agoFormat } from '../../core/utils';
 import { alert } from '../../platform/alert';
@@ -68,7 +68,7 @@ export function ContentComments({ data, visible, form = 'wall' }: ContentComment
     if (!chosen) return;
     const answer = await store.deleteComment({ id: chosen.notificationCommentId, notificationId: data.id });
     if (answer.isSuccessful) setPopup(null);
-    else alert.show('Error', answer.error || 'Something went wrong!');
+    else alert.show('Error', failureText(answer));
   };
 
   return (

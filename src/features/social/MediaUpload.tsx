@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAuthStore, useSocialWallStore } from '../../core/stores';
+import { failureText, useAuthStore, useSocialWallStore } from '../../core/stores';
 import { textToHtml } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { useMediaPicker, type PickedMedia } from '../../ui/mediaPicking';
@@ -87,12 +87,12 @@ export function MediaUpload({ inReturn }: MediaUploadProps) {
     try {
       const media = await createNotiMedia(requests.media);
       if (!media.isSuccessful || media.media?.id === undefined) {
-        alert.show('Error', media.error || 'Something went wrong!');
+        alert.show('Error', failureText(media));
         return;
       }
       const post = await createNotification(requests.post(media.media.id));
       if (!post.isSuccessful) {
-        alert.show('Error', post.error || 'Something went wrong!');
+        alert.show('Error', failureText(post));
         return;
       }
       alert.show('Complete', 'Your media has been uploaded', [{ text: 'OK', onPress: handleComplete }], { cancelable: false });

@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { useFetchWhenConnected, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
-import { useIsConnected } from '../../platform/network';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex } from '../../ui';
 import { colours, fonts, useClientColours } from '../../ui/theme';
@@ -21,12 +19,9 @@ function reloadWall() {
 export function SayThanks() {
   const navigation = useAppNavigation();
   const { recognitionColour } = useClientColours();
-  const connected = useIsConnected();
 
   // The composer's company values, loaded on arrival and again when the connection comes back.
-  useEffect(() => {
-    if (connected) void useRecognitionStore.getState().getCompanyValues();
-  }, [connected]);
+  useFetchWhenConnected(() => useRecognitionStore.getState().getCompanyValues());
 
   const inReturn = () => {
     reloadWall();

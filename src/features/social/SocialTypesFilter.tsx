@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSocialWallStore } from '../../core/stores';
+import { useFetchWhenConnected, useSocialWallStore } from '../../core/stores';
 import { encodePostTypes } from '../../core/stores/useSocialWallStore';
-import { useConnectionStatus } from '../../platform/network';
 import { AppText } from '../../ui/components/AppText';
 import { fonts, ROUND, useClientColours } from '../../ui/theme';
 import { filterEncoding, toggleType } from './typeFilter';
@@ -29,7 +28,6 @@ function applyFilter(chosen: readonly number[]): boolean {
 
 /** The row of post-kind chips: "ALL" and the client's kinds; the choice filters the wall. */
 export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
-  const connection = useConnectionStatus();
   const { recognitionColour, ivoryColour } = useClientColours();
   const types = useSocialWallStore((state) => state.socialWallTypes);
   const [selection, setSelection] = useState<number[]>([]);
@@ -41,8 +39,7 @@ export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
 
   // The kinds are asked for whenever the connection is (again) there; each answer that lists kinds
   // stores the all-kinds filter, so the chips ("ALL") and the stored filter always agree.
-  useEffect(() => {
-    if (connection !== 'connected') return;
+  useFetchWhenConnected(() => {
     void useSocialWallStore
       .getState()
       .fetchsocialWallTypes()
@@ -50,7 +47,7 @@ export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
         const ids = (answer.notificationTypes ?? []).map((type) => Number(type.id));
         if (answer.isSuccessful && ids.length) useSocialWallStore.getState().setSocialFilterBase64(encodePostTypes(ids));
       });
-  }, [connection]);
+  });
 
   const choose = (next: number[]) => {
     setSelection(next);

@@ -14,7 +14,7 @@ import { setMockConnectionStatus } from '../../platform/network.mock';
 import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
-import { OFFLINE_TEXT } from '../../ui/components/texts';
+import { OFFLINE_TEXT } from '../../core/texts';
 import { ContentComments } from './ContentComments';
 import { countWords, sortedBadges } from './SocialContents';
 import { Recognition } from './SocialWall';

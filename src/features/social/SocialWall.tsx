@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { shownFailure, useRecognitionStore, useSocialWallStore } from '../../core/stores';
+import { shownFailure, useFetchWhenConnected, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import { useClientColours } from '../../ui/theme';
 import type { SocialWallNotification } from '../../core/types';
-import { useConnectionStatus } from '../../platform/network';
+import { useIsConnected } from '../../platform/network';
 import { Header } from '../../shell/header';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import type { RecognitionStackParamList } from '../../shell/navigation/types';
@@ -22,8 +22,7 @@ const SCREEN_HEIGHT = Dimensions.get('window').height;
 export function Recognition() {
   const route = useRoute<RouteProp<RecognitionStackParamList, 'SocialWall'>>();
   const navigation = useAppNavigation();
-  const connection = useConnectionStatus();
-  const connected = connection === 'connected';
+  const connected = useIsConnected();
   const { ivory70Colour, recognitionColour } = useClientColours();
   const list = useSocialWallStore((state) => state.socialWallNotifications);
   const filter = useSocialWallStore((state) => state.socialFilterBase64);
@@ -60,9 +59,7 @@ export function Recognition() {
     reload();
   }, [getCompanyValues, reload]);
 
-  useEffect(() => {
-    if (connected) loadStep();
-  }, [connected, time, filter, loadStep]);
+  useFetchWhenConnected(loadStep, [time, filter, loadStep]);
 
   const posts = useMemo(() => newestPostsFirst(list.notifications), [list.notifications]);
 

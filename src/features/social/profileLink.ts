@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import type { Identifier } from '../../core/types';
+import { hasId } from '../../core/utils/ids';
 import { nowParam, type Navigator } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import type { ProfileParams } from '../../shell/navigation/types';
@@ -24,5 +25,5 @@ export function openProfile(navigation: Navigator, applicationUserId: Identifier
 /** Each person's profile is its own stack entry: opening a colleague from a profile adds a page. */
 export function profileScreenId({ params }: { params?: ProfileParams }): string | undefined {
   const id = params?.applicationUserId;
-  return id === undefined || id === null || id === '' ? undefined : String(id);
+  return hasId(id) ? String(id) : undefined;
 }

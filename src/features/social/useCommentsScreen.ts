@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useAuthStore, useContentStore, useSocialWallStore } from '../../core/stores';
+import { failureText, useAuthStore, useContentStore, useSocialWallStore } from '../../core/stores';
 import type { Identifier, NotificationComment, NotificationRecipient, SocialWallNotification } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { useAppNavigation } from '../../shell/navigation/navigation';
@@ -77,7 +77,7 @@ export function useCommentsScreen(
     const id = selected.notificationCommentId;
     const answer = await deleteComment({ id, notificationId: data.id });
     if (!answer.isSuccessful) {
-      alert.show('Error', answer.error || 'Something went wrong!');
+      alert.show('Error', failureText(answer));
       return;
     }
     closeChosen();

@@ -3,7 +3,8 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useWalletStore } from '../../core/stores';
+import { failureText, useWalletStore } from '../../core/stores';
+import { OPEN_LINK_FAILED_SENTENCE, TRY_AGAIN_FAILURE } from '../../core/texts';
 import type { ReloadableCard } from '../../core/types';
 import { isIos, removeHtmlTags, SCREEN_HEIGHT } from '../../core/utils';
 import { alert } from '../../platform/alert';
@@ -31,7 +32,6 @@ interface ActivationFields {
 }
 
 const REQUIRED = 'Field is required';
-const ACTIVATION_FAILED = 'Something went wrong. Please try again.';
 const doNothing = () => {};
 
 /** The form that activates a reloadable card with the number printed on it. */
@@ -50,7 +50,7 @@ export function ActivateCard({ data = {}, closeModal = doNothing, setModalCard =
   const handleActiveCard = async ({ cardNumber, cardName }: ActivationFields) => {
     if (running.current) return;
     if (data.id === undefined || data.id === null) {
-      setStrip(ACTIVATION_FAILED);
+      setStrip(TRY_AGAIN_FAILURE);
       return;
     }
     running.current = true;
@@ -61,7 +61,7 @@ export function ActivateCard({ data = {}, closeModal = doNothing, setModalCard =
       setModalCard(card);
       closeModal();
     } catch (error) {
-      setStrip(error instanceof Error && error.message ? error.message : ACTIVATION_FAILED);
+      setStrip(failureText(error, TRY_AGAIN_FAILURE));
     } finally {
       running.current = false;
       setBusy(false);
@@ -69,7 +69,7 @@ export function ActivateCard({ data = {}, closeModal = doNothing, setModalCard =
   };
 
   const openTerms = async () => {
-    if (!data.infoUrl || !(await openExternalLink(data.infoUrl))) alert.show('Unable to open link.');
+    if (!data.infoUrl || !(await openExternalLink(data.infoUrl))) alert.show(OPEN_LINK_FAILED_SENTENCE);
   };
 
   const askForHelp = () => {

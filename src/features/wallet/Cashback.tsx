@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCashbackStore } from '../../core/stores';
-import { useConnectionStatus } from '../../platform/network';
+import { useCashbackStore, useFetchWhenConnected } from '../../core/stores';
+import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex, ModalsIndex } from '../../ui';
 import { Transactions } from './cashback/Transactions';
 import { TransferBalance } from './cashback/TransferBalance';
@@ -12,7 +12,7 @@ const SHEET_HEIGHT = 90;
 
 /** The balance screen: the three balance figures, the transaction history and the balance transfer. */
 export function Cashback() {
-  const connection = useConnectionStatus();
+  const connected = useIsConnected();
   const permissions = useCashbackStore((state) => state.permissions);
   const transactionsLoading = useCashbackStore((state) => state.transactionsLoading);
   const resetErrors = useCashbackStore((state) => state.resetErrors);
@@ -20,13 +20,12 @@ export function Cashback() {
   const [transactionsShown, setTransactionsShown] = useState(false);
 
   // On mount and each time the connection comes back; not on focus.
-  useEffect(() => {
-    if (connection !== 'connected') return;
+  useFetchWhenConnected(() => {
     const { fetchBalance, fetchTransactions, fetchPermissions } = useCashbackStore.getState();
     void fetchBalance();
     void fetchTransactions();
     void fetchPermissions();
-  }, [connection]);
+  });
 
   const { Header, HeaderBack, LoadingBody, Button, AppText } = ComponentsIndex;
   const { SlideModal } = ModalsIndex;
@@ -38,8 +37,8 @@ export function Cashback() {
     <View style={styles.screen} testID="cashback">
       <Header />
       <View style={styles.body}>
-        <HeaderBack label="MY BALANCE" />
-        {connection !== 'connected' ? (
+        <HeaderBack label="My balance" />
+        {!connected ? (
           <LoadingBody />
         ) : (
           <>

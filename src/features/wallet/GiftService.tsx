@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { REQUEST_STATES, useAuthStore, useGiftServiceStore, type NetworkStatus } from '../../core/stores';
+import { failureText, REQUEST_STATES, useAuthStore, useGiftServiceStore, type NetworkStatus } from '../../core/stores';
 import type { GiftServiceLink } from '../../core/types';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex, ModalsIndex, WEBVIEW_MODES } from '../../ui';
@@ -10,7 +10,6 @@ import { buildSignOnPage } from './giftService/signOnForm';
 
 /** How long the loading veil stays after the sign-on page is ready, so its own post is not seen. */
 export const OVERLAY_MS = 600;
-export const GIFT_SERVICE_FAILED = 'Something went wrong!';
 
 /** The gift-service status once no request of it is running. */
 function settledStatus(): Promise<NetworkStatus<GiftServiceLink>> {
@@ -93,7 +92,7 @@ export function GiftService() {
             closeModal={() => navigation.goBack()}
           />
         ) : null}
-        {failed && !overlay ? <LoadingBody errorMessage={status.error || GIFT_SERVICE_FAILED} retry={retry} /> : null}
+        {failed && !overlay ? <LoadingBody errorMessage={failureText(status)} retry={retry} /> : null}
         {overlay ? (
           <View style={styles.overlay} testID="gift-service-overlay">
             <ActivityIndicator size="large" color={primaryColour} />

@@ -7,11 +7,12 @@ import type { OnTheSpotState } from '../../../fake-api/routes/onTheSpot';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useCashbackStore, useOnTheSpotStore } from '../../core/stores';
 import { initialCashbackData } from '../../core/stores/useCashbackStore';
+import { GENERIC_FAILURE } from '../../core/texts';
 import type { AuthUser } from '../../core/types';
 import { settle, until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
-import { ERROR_DELAY_MS, NAVIGATION_DELAY_MS, OnTheSpot, REDEEM_FAILED } from './OnTheSpot';
+import { ERROR_DELAY_MS, NAVIGATION_DELAY_MS, OnTheSpot } from './OnTheSpot';
 
 const api = startFakeApi();
 const parent = { goBack: jest.fn() };
@@ -102,8 +103,8 @@ describe('the code entry', () => {
     (api().state.onTheSpot as OnTheSpotState).refuseNext = { error: '' };
     await redeem('COFFEE05', 'error');
     advance(ERROR_DELAY_MS);
-    expect(screen.getByText(REDEEM_FAILED)).toBeOnTheScreen();
-    expect(REDEEM_FAILED).toBe('Something went wrong!');
+    expect(screen.getByText(GENERIC_FAILURE)).toBeOnTheScreen();
+    expect(GENERIC_FAILURE).toBe('Something went wrong!');
     expect(borderOf()).toMatchObject({ borderWidth: 3 });
   });
 });

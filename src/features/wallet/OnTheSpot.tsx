@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { REQUEST_STATES, useAuthStore, useCashbackStore, useOnTheSpotStore, type OnTheSpotState } from '../../core/stores';
-import { useConnectionStatus } from '../../platform/network';
+import { failureText, REQUEST_STATES, useAuthStore, useCashbackStore, useFetchWhenConnected, useOnTheSpotStore, type OnTheSpotState } from '../../core/stores';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../ui';
 import { AppText } from '../../ui/components/AppText';
+import { useScreenTitle } from '../../ui/navigation/useScreenTitle';
 import { fonts, shadow, useClientColours } from '../../ui/theme';
 import { ConfirmationModal, NAVIGATION_DESTINATIONS, type NavigationDestination } from './onTheSpot';
 
@@ -18,15 +18,13 @@ export const ERROR_DELAY_MS = 3000;
 export const NAVIGATION_DELAY_MS = 500;
 const SHEET_HEIGHT = 60;
 const ERROR_RED = '#d10101';
-/** A refusal that gives no reason of its own. */
-export const REDEEM_FAILED = 'Something went wrong!';
 
 /** Redeems an on-the-spot code and congratulates the user on what it added to the balance. */
 export function OnTheSpot() {
   const navigation = useAppNavigation();
-  const connection = useConnectionStatus();
   const { recognitionColour } = useClientColours();
   const pageName = useAuthStore((state) => state.user.pageNames?.onTheSpot);
+  useScreenTitle(pageName || 'On the spot');
   const description = useOnTheSpotStore((state) => state.getOnTheSpotInfoStatus.data?.description);
   const [code, setCode] = useState('');
   const [errorShown, setErrorShown] = useState(false);
@@ -64,7 +62,7 @@ export function OnTheSpot() {
         later(() => setBusy(loading), redeem.state === REQUEST_STATES.ERROR ? ERROR_DELAY_MS : 0);
         if (redeem.state === previous.putOnTheSpotRedeemStatus.state) return;
         if (redeem.state === REQUEST_STATES.ERROR) {
-          const text = redeem.error || REDEEM_FAILED;
+          const text = failureText(redeem);
           later(() => {
             setErrorText(text);
             setErrorShown(true);
@@ -82,14 +80,13 @@ export function OnTheSpot() {
   );
 
   // On entering while connected, and each time the connection comes back.
-  useEffect(() => {
-    if (connection !== 'connected') return;
+  useFetchWhenConnected(() => {
     const { resetStore, getOnTheSpotInfo } = useOnTheSpotStore.getState();
     void Promise.resolve(resetStore()).then(() => {
       setBusyText('Loading...');
       void getOnTheSpotInfo({ clientId: useAuthStore.getState().user.clientId });
     });
-  }, [connection]);
+  });
 
   const redeemCode = () => {
     setBusyText('Redeeming your code...');

@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View
 
 import { Config } from '../../core/config';
 import { useAuthStore } from '../../core/stores/useAuthStore';
+import { CONNECTION_FAILURE, OPEN_LINK_FAILED } from '../../core/texts';
 import { alert } from '../../platform/alert';
 import { openExternalLink } from '../../platform/linking';
 import { AppText } from '../../ui/components/AppText';
@@ -14,11 +15,10 @@ import { AuthHeader } from './AuthHeader';
 import { ensureDeviceId } from './deviceId';
 
 export const ACCESS_CODE_LENGTH = 8;
-const FALLBACK_ERROR = 'Something went wrong! Check your internet connection.';
 
 async function openPage(path: string) {
   const opened = await openExternalLink(`${Config.STATIC_URL}${path}`);
-  if (!opened) alert.show('Unable to open link');
+  if (!opened) alert.show(OPEN_LINK_FAILED);
 }
 
 /** Where a user not yet activated on this device types the access code from their employer. */
@@ -35,7 +35,7 @@ export function AccessCode() {
     try {
       await activate(code);
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : FALLBACK_ERROR);
+      setError(failure instanceof Error && failure.message ? failure.message : CONNECTION_FAILURE);
     }
   };
 

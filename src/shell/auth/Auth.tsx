@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colours } from '../../core/colours';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import type { AuthUser } from '../../core/types';
+import { hasUserId } from '../../core/utils/ids';
 import { log } from '../../core/utils/log';
 import { biometrics as biometricPrompt, type BiometricPromptOptions } from '../../platform/biometrics';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
@@ -47,9 +48,7 @@ export function chooseAuthScreen({
   biometrics: boolean | null;
 }): AuthScreen {
   if (pin && biometrics === null) return 'biometricsOptIn';
-  const id = user?.applicationUserId;
-  if (id === undefined || id === null || id === '') return 'accessCode';
-  return 'pin';
+  return hasUserId(user) ? 'pin' : 'accessCode';
 }
 
 /**

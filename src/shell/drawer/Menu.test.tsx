@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
@@ -59,6 +59,8 @@ describe('Menu', () => {
     renderMenu({ ...harbourUser, customPages: [] });
     expect(screen.getByText('MY BASKET')).toBeTruthy();
     expect(screen.getByTestId('basket-badge')).toHaveTextContent('2');
+    // The figure is read beside its entry, not as part of the entry's name.
+    expect(within(screen.getByRole('button', { name: 'My Basket' })).queryByTestId('basket-badge')).toBeNull();
     expect(screen.getByText('HARBOUR THANKS')).toBeTruthy();
     expect(screen.queryByText('BENEFITS')).toBeNull();
     // Harbour's statement is empty: the balance loads as 0.00.

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { monetaryValue, toNumber } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { colours, fonts, ROUND } from '../../ui/theme';
 
 /** "£ " and the cleared balance to two decimals; a bare 0 while no balance has loaded. */
 export function balanceText(clearedBalance: unknown): string {
-  if (clearedBalance === null || clearedBalance === undefined || clearedBalance === '') return '£ 0';
-  const amount = Number(clearedBalance);
-  return `£ ${Number.isFinite(amount) ? amount.toFixed(2) : '0'}`;
+  const loaded = clearedBalance !== null && clearedBalance !== undefined && clearedBalance !== '';
+  const amount = loaded ? toNumber(clearedBalance) : undefined;
+  if (amount === undefined || !Number.isFinite(amount)) return monetaryValue(0, { form: 'plain', spaced: true });
+  return monetaryValue(amount, { spaced: true });
 }
 
 export function BasketBadge({ count, colour }: { count: number; colour: string }) {

@@ -3,6 +3,6 @@ import { Search } from './Search';
 
 /** The drawer's two panels. */
 export const DrawerPanels = { Menu, Search };
-export { buildMenuItems, resolvedURL, type MenuItem, type MenuSources } from './menuItems';
+export { buildMenuItems, type MenuItem, type MenuSources } from './menuItems';
 export { useMenuItems } from './useMenuItems';
 export { SearchResults, type SearchResultsProps } from './SearchResults';

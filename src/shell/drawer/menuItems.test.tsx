@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { brambleUser, harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { Config } from '../../core/config';
 import type { AuthUser, CustomPage } from '../../core/types';
-import { buildMenuItems, resolvedURL, type MenuItem, type MenuSources } from './menuItems';
+import { buildMenuItems, type MenuItem, type MenuSources } from './menuItems';
 
 const STATIC = Config.STATIC_URL;
 
@@ -310,18 +310,5 @@ describe('buildMenuItems', () => {
       figureText(entry(menu({}, { basket: basket as MenuSources['basket'] }), 'My Basket').value);
       expect(screen.getByTestId('basket-badge')).toHaveTextContent(text);
     });
-  });
-});
-
-describe('resolvedURL', () => {
-  it.each([
-    ['https://pensions.example/northwind', 'https://pensions.example/northwind'],
-    ['/pages/holiday-policy', `${STATIC}/pages/holiday-policy`],
-    ['pages/holiday-policy', `${STATIC}pages/holiday-policy`],
-    // Only the "https" prefix marks an absolute address.
-    ['http://intranet.example/page', `${STATIC}http://intranet.example/page`],
-    ['', STATIC],
-  ])('%s gives %s', (pageUrl, expected) => {
-    expect(resolvedURL(pageUrl)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Config } from '../../core/config';
 import type { AuthUser, CashbackBalance, CustomPage, GiftServiceLink, NamedCategory, ShoppingBasket } from '../../core/types';
+import { resolvedURL } from '../../core/utils/customPages';
 import { cinemaRoute } from '../navigation/resolve';
 import { ROUTES, type RouteName } from '../navigation/routes';
 import { BalanceText, BasketBadge } from './MenuFigures';
@@ -35,11 +35,6 @@ export interface MenuSources {
   cinemaTabShown: boolean;
   /** The gift-service link, once fetched. */
   giftService: GiftServiceLink | null | undefined;
-}
-
-/** A custom page's address: absolute when it starts with "https", else a path under the static site. */
-export function resolvedURL(pageUrl: string): string {
-  return pageUrl.startsWith('https') ? pageUrl : `${Config.STATIC_URL}${pageUrl}`;
 }
 
 const leaf = (item: Omit<MenuItem, 'sub_items'>): MenuItem => ({ ...item, sub_items: [] });

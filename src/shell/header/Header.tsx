@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
+import { hasId } from '../../core/utils/ids';
 import { HeaderContent, type HeaderContentProps } from './HeaderContent';
 
 export type HeaderProps = HeaderContentProps;
@@ -22,8 +23,7 @@ export function Header(props: HeaderProps) {
   const basketPending = useRef(false);
 
   useEffect(() => {
-    const hasUserId = applicationUserId !== undefined && applicationUserId !== null && applicationUserId !== '';
-    if (!profileAvatarLength && hasUserId && !profilePending.current) {
+    if (!profileAvatarLength && hasId(applicationUserId) && !profilePending.current) {
       profilePending.current = true;
       void getProfile(applicationUserId).finally(() => {
         profilePending.current = false;

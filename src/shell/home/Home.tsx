@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { shownFailure, useAuthStore, useContentStore, useGiftServiceStore, useNotificationStore } from '../../core/stores';
 import type { DiscountsFragmentModel, NotificationMessage } from '../../core/types';
-import { useConnectionStatus } from '../../platform/network';
+import { useIsConnected } from '../../platform/network';
 import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
@@ -49,7 +49,7 @@ export function Home() {
   const dashboardLoading = useContentStore((state) => state.fetchDashboardStatus.loading);
   const toasts = useNotificationStore((state) => state.toasts);
   const alerts = useNotificationStore((state) => state.alerts);
-  const connection = useConnectionStatus();
+  const connected = useIsConnected();
   const scheme = useColorScheme();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
   const [focused, setFocused] = useState(false);
@@ -61,7 +61,7 @@ export function Home() {
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      if (connection === 'connected') void homeLoad();
+      if (connected) void homeLoad();
       const { expireNotifications, fetchNotifications } = useNotificationStore.getState();
       const expiry = setInterval(() => expireNotifications(), EXPIRY_INTERVAL_MS);
       const refetch = setInterval(() => void fetchNotifications(), REFETCH_INTERVAL_MS);
@@ -71,7 +71,7 @@ export function Home() {
         clearInterval(expiry);
         clearInterval(refetch);
       };
-    }, [connection]),
+    }, [connected]),
   );
 
   const showBars = focused && toasts.length > 0;

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotificationStore } from '../../core/stores';
 import type { NotificationMessage } from '../../core/types';
@@ -11,6 +12,8 @@ import { colours, fonts, ROUND } from '../../ui/theme';
 
 const CLOSE_SIZE = 40;
 const CORNER = 30;
+/** Room kept above and below the card, enough for the close button that overhangs its corner. */
+const MARGIN = CLOSE_SIZE;
 
 export interface PopupProps {
   /** The popup to draw; the first waiting one when none is given. */
@@ -25,6 +28,7 @@ export function Popup({ message: given, onClose }: PopupProps) {
   const first: NotificationMessage | null = useNotificationStore((state) => state.alerts[0] ?? null);
   const deleteAlert = useNotificationStore((state) => state.deleteAlert);
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const message = given === undefined ? first : given;
 
   if (!message) return null;
@@ -35,14 +39,19 @@ export function Popup({ message: given, onClose }: PopupProps) {
   };
 
   return (
-    <View style={[styles.card, { width: width * 0.8 }]} testID="notification-popup">
+    // However long its texts, the card fits the screen (they scroll inside it), so its close and
+    // action buttons can always be reached.
+    <View
+      style={[styles.card, { width: width * 0.8, maxHeight: height - insets.top - insets.bottom - 2 * MARGIN }]}
+      testID="notification-popup"
+    >
       {message.appImageUrl ? (
         <Image source={{ uri: message.appImageUrl }} resizeMode="cover" style={[styles.picture, { height: height / 4 }]} />
       ) : null}
-      <View style={styles.texts}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.texts} testID="notification-popup-texts">
         {message.primaryText ? <AppText style={styles.primary}>{displayText(message.primaryText)}</AppText> : null}
         {message.secondaryText ? <AppText style={styles.secondary}>{displayText(message.secondaryText)}</AppText> : null}
-      </View>
+      </ScrollView>
       {message.targetExternalUrl ? (
         <Button
           label={message.buttonText || 'Show details'.toUpperCase()}
@@ -66,12 +75,13 @@ export function Popup({ message: given, onClose }: PopupProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colours.white, borderRadius: CORNER, paddingBottom: 24 },
-  picture: { width: '100%', borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
+  picture: { width: '100%', flexShrink: 0, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   texts: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
   // Bounded by the card, so a long unbroken word wraps inside it instead of running past it.
   primary: { fontFamily: fonts.semiBold, fontSize: 20, lineHeight: 28, textAlign: 'center', maxWidth: '100%' },
   secondary: { color: colours.midGray, marginTop: 20, textAlign: 'center', fontSize: 15, lineHeight: 21, maxWidth: '100%' },
-  button: { marginTop: 24, width: '85%' },
+  button: { marginTop: 24, width: '85%', flexShrink: 0 },
   close: {
     position: 'absolute',
     top: -CLOSE_SIZE / 2,

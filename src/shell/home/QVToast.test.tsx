@@ -115,14 +115,18 @@ describe('QVToast carousel', () => {
 });
 
 describe('QVToast hide and reveal', () => {
-  const bottom = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).bottom as number;
+  const bottom = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).bottom as number;
 
   it('the bar leaves before the tab rises, and comes back after the tab has gone', () => {
     showBars([bar(1)]);
     expect(bottom('qv-toast-bar')).toBe(10);
     expect(bottom('qv-toast-tab')).toBe(-50);
+    // What has been sent away is out of reach of screen readers.
+    expect(screen.queryByRole('button', { name: 'Show notifications' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Hide notifications' }));
+    expect(screen.queryByRole('button', { name: 'Hide notifications' })).toBeNull();
     act(() => jest.advanceTimersByTime(260));
     expect(bottom('qv-toast-bar')).toBe(-100);
     expect(bottom('qv-toast-tab')).toBeLessThan(-40);

@@ -57,4 +57,22 @@ describe('MainNavigation', () => {
     expect(useCinemaStore.getState().cinemaTabShown).toBe(false);
     expect(screen.queryByTestId('tab-Cinema')).toBeNull();
   });
+
+  it('keeps the closed drawer from screen readers, and the screen under the open drawer', async () => {
+    useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: { isDiscountsEnabled: true } } });
+    await renderApp();
+    openApp();
+    const homeTab = () => screen.queryByTestId('tab-Home');
+    const basketEntry = () => screen.queryByRole('button', { name: 'My Basket' });
+    await waitFor(() => expect(homeTab()).toBeOnTheScreen());
+    expect(basketEntry()).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Menu' })[0]);
+    await waitFor(() => expect(basketEntry()).toBeOnTheScreen());
+    expect(homeTab()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(homeTab()).toBeOnTheScreen());
+    expect(basketEntry()).toBeNull();
+  });
 });

@@ -6,12 +6,14 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { colours } from '../../core/colours';
-import { useAppStateStore } from '../../core/stores';
+import { selectSignedIn, useAppStateStore, useAuthStore } from '../../core/stores';
 import { Auth } from '../auth/Auth';
-import { isSignedIn, linking } from './linking';
+import { documentTitle } from './documentTitle';
+import { linking } from './linking';
 import { prefetchSignedInShellAfterFrame, SignedInApp, SignedInMenu } from './signedInShell';
 import type { RootStackParamList } from './types';
 
@@ -40,25 +42,29 @@ export function returnToStackedRoute<Action extends NavigationAction>(original: 
 /** The container's handle, for code that acts on navigation from outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+type ShownState = { index?: number; routes: { name: string }[] } | undefined;
+
+const rootOf = (state: ShownState) => state?.routes[state.index ?? state.routes.length - 1]?.name;
+
 /**
  * The browser's back button restores the screens of earlier steps as they were, the app's own
  * among them even after a logout. Until the sign-in screens let a user through again, a step from
  * sign-in back into the app lands on sign-in instead.
  */
-let shownRoot: string | undefined;
-function keepSignedOutAtSignIn(state: { index?: number; routes: { name: string }[] } | undefined) {
-  const previous = shownRoot;
-  shownRoot = state?.routes[state.index ?? state.routes.length - 1]?.name;
-  if (Platform.OS !== 'web' || isSignedIn() || previous !== 'Auth' || shownRoot === 'Auth' || shownRoot === undefined) return;
+function keepSignedOutAtSignIn(previous: string | undefined, shown: string | undefined) {
+  if (Platform.OS !== 'web' || selectSignedIn(useAuthStore.getState()) || previous !== 'Auth' || shown === 'Auth' || shown === undefined) return;
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] });
 }
 
 /** The navigation container with the root stack: sign-in, the app and the account stack. */
 export function MainNavigation() {
+  // The root route last shown, to tell a step from sign-in into the app.
+  const shownRoot = useRef<string | undefined>(undefined);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={{ formatter: (options) => documentTitle(options, navigationRef.getRootState()) }}
       // A route name that neither the caller's navigator nor an ancestor holds is taken by a mounted
       // child navigator, the most recently mounted first: the drawer panels and the header open tab
       // screens this way.
@@ -67,7 +73,9 @@ export function MainNavigation() {
       onReady={prefetchSignedInShellAfterFrame}
       onStateChange={(state) => {
         useAppStateStore.getState().setNavigationState(state);
-        keepSignedOutAtSignIn(state);
+        const previous = shownRoot.current;
+        shownRoot.current = rootOf(state);
+        keepSignedOutAtSignIn(previous, shownRoot.current);
       }}
     >
       {/* The background only applies on Android; elsewhere only the dark style is set. */}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, ScreenLoadingFrame } from './lazyScreen';
 
 /** A module load the test settles when it chooses. */
 function deferredModule() {
@@ -71,5 +71,41 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('loading-body-spinner')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its loading and failure bodies inside the surrounding frame when framed, and the screen alone once in', async () => {
+    const { load, next } = deferredModule();
+    const Screen = lazyScreen('Greeting', load, { framed: true });
+    const Frame = ({ children }: { children: ReactNode }) => (
+      <View testID="frame">
+        <Text>App header</Text>
+        {children}
+      </View>
+    );
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ScreenLoadingFrame.Provider value={Frame}>
+        <Screen name="Ada" />
+      </ScreenLoadingFrame.Provider>,
+    );
+    expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('loading-body-spinner'));
+    await act(async () => next().reject(new Error('Loading chunk failed')));
+    expect(screen.getByTestId('frame')).toContainElement(screen.getByText('Something went wrong!'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => next().resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('frame')).toBeNull();
+    silenced.mockRestore();
+  });
+
+  it('leaves the frame out unless framed', () => {
+    const Screen = lazyScreen('Greeting', deferredModule().load);
+    render(
+      <ScreenLoadingFrame.Provider value={() => <Text>App header</Text>}>
+        <Screen name="Ada" />
+      </ScreenLoadingFrame.Provider>,
+    );
+    expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('App header')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { useAuthStore } from '../../core/stores';
+import { selectSignedIn, useAuthStore } from '../../core/stores';
 import { pathsIn } from './screenManifest';
 import type { RootStackParamList } from './types';
 
@@ -46,26 +46,6 @@ function linkingScreens(): PathConfigMap<RootStackParamList> {
   } as PathConfigMap<RootStackParamList>;
 }
 
-let signedIn = false;
-
-// Signing out (logout, a lapsed account) closes the app's addresses again.
-useAuthStore.subscribe((state) => {
-  if (!state.user.applicationUserId) signedIn = false;
-});
-
-/**
- * Called by the sign-in screens as they let the user through. Until then every address opens
- * the sign-in route, so a reload or a deep link never skips the PIN or the biometric prompt.
- */
-export function markSignedIn(value = true): void {
-  signedIn = value;
-}
-
-/** Whether the sign-in screens have let the user through since the last sign-out. */
-export function isSignedIn(): boolean {
-  return signedIn;
-}
-
 let config: LinkingOptions<RootStackParamList>['config'];
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -76,8 +56,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
     config ??= { screens: linkingScreens() };
     return config;
   },
+  // Until the sign-in screens let the user in, every address opens the sign-in route, so a reload
+  // or a deep link never skips the PIN or the biometric prompt.
   getStateFromPath(path, options) {
-    if (!signedIn) return { routes: [{ name: 'Auth' }] };
+    if (!selectSignedIn(useAuthStore.getState())) return { routes: [{ name: 'Auth' }] };
     return defaultGetStateFromPath(path, options);
   },
 };

@@ -33,6 +33,8 @@ export interface ScreenEntry<Screens> {
   params?: unknown;
   /** A stack header with this title and a back control; without it the screen draws its own. */
   title?: string;
+  /** False for a screen that draws no app header, so none shows while its code loads either. */
+  appHeader?: false;
   /** False where a swipe must not close the screen (an unsaved form). */
   gestureEnabled?: boolean;
   /** Tells entries of the route apart by their params, so each gets a page of its own. */
@@ -65,7 +67,9 @@ const registered = new Map<string, Registered>();
 export function provideScreens(screens: readonly ShellScreen[]): void {
   for (const screen of screens) {
     const load = screen.load as () => Promise<ComponentType<object>>;
-    registered.set(screen.name, { ...screen, component: lazyScreen(screen.name, load) });
+    // The app header stays drawn while a screen that shows it waits for its code.
+    const framed = !screen.title && screen.appHeader !== false;
+    registered.set(screen.name, { ...screen, component: lazyScreen(screen.name, load, { framed }) });
   }
 }
 

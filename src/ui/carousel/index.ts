@@ -4,7 +4,7 @@
 export { BannerCarousel, type BannerCarouselProps } from './BannerCarousel';
 export { DEAL_TABS, DealTabs, offerKey, type DealList, type DealTabsProps } from './DealTabs';
 export { OfferChips, type OfferChip, type OfferChipsProps } from './OfferChips';
-export { BANNER_LINK_FAILURE, openBannerLink } from './openBannerLink';
+export { openBannerLink } from './openBannerLink';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { SCROLL_SAMPLE_MS, usePagedScroll } from './usePagedScroll';
 export { Carousel, type CarouselProps } from './Carousel';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 
 import { colours } from '../../core/colours';
 import { useAppStateStore, useBasketStore, useCashbackStore } from '../../core/stores';
-import { toCurrency } from '../../core/utils';
+import { monetaryValue } from '../../core/utils';
 import { BasketIcon, SvgComponent, Wallet2Icon } from '../icons';
 import { returnTo } from '../navigation/returnTo';
 import { fonts, ROUND, useClientColours } from '../theme';
@@ -31,7 +31,7 @@ export interface BalanceSubHeaderProps {
 
 /** "£ " and the amount with two decimals (12.5 reads "£ 12.50"). */
 export function formatBalance(amount: number): string {
-  return toCurrency(amount, '£ ');
+  return monetaryValue(amount, { spaced: true });
 }
 
 /** The coloured bar under the app header: back button, spendable balance, wallet and basket buttons. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { OFFLINE_TEXT } from '../../core/texts';
 import { useConnectionStatus } from '../../platform/network';
 import { AppText } from './AppText';
-import { OFFLINE_TEXT } from './texts';
 
 export interface FeedbackBoxProps extends ViewProps {
   /** The text to show; empty or false shows nothing (unless offline). */

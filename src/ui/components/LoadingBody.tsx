@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OFFLINE_TEXT } from '../../core/texts';
 import { useClientColours } from '../theme';
 import { useConnectionStatus } from '../../platform/network';
 import { AppText } from './AppText';
-import { OFFLINE_TEXT } from './texts';
 
 export interface LoadingBodyProps {
   /** Failure text to show in place of the spinner. */

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../core/config';
 import { useModalStore } from '../../core/stores';
+import { CONNECTION_FAILURE } from '../../core/texts';
 import type { ReloadableCard } from '../../core/types';
 import { getPageQueryParam } from '../../platform/pageQuery';
 import {
@@ -167,7 +168,7 @@ export function KitGallery() {
           <LoadingBody message="Submitting your nomination..." />
         </View>
         <View style={styles.box}>
-          <LoadingBody errorMessage="Something went wrong! Check your internet connection." retry={() => {}} />
+          <LoadingBody errorMessage={CONNECTION_FAILURE} retry={() => {}} />
         </View>
       </Section>
 

@@ -42,6 +42,10 @@
  * for at once goes out once: `await sharedFetches.request('basket', appUserId, () => Basket.get(...))`,
  * and a write that changes it calls `sharedFetches.forget('basket')` first.
  *
+ * Loading while connected (`useFetchWhenConnected`, see whenConnected.ts): on first draw while the
+ * device is connected and each time the connection comes back, plus any reasons of the caller's:
+ *   useFetchWhenConnected(fetchWallet);    useFetchWhenConnected(() => load(id), [id]);
+ *
  * Request-state factory (`NetworkStatus`), for stores whose callers pass the ids:
  *   export const useGiftServiceStore = create<GiftState>()((set, get) => {
  *     const makeRequest = configuredRequestFactory<GiftState>({ get, set });
@@ -53,7 +57,7 @@
  */
 export type { Answer, FullFormOptions, FullStatus, RequestStatus, SplitStatus } from './requestStatus';
 export {
-  GENERIC_FAILURE,
+  failureText,
   finishedFailure,
   fullForm,
   idleStatus,
@@ -74,3 +78,4 @@ export type { SharedRequests } from './shared';
 export { SHARED_FRESH_MS, sharedFetches, sharedRequests } from './shared';
 export type { LatestAnswers } from './latest';
 export { latestAnswers } from './latest';
+export { useFetchWhenConnected } from './whenConnected';

@@ -5,6 +5,7 @@ import { Notifications } from '../../services/Notifications';
 import type { NotificationMessage, NotificationsResponse } from '../../types';
 import {
   configuredRequestFactory,
+  failureText,
   fullForm,
   initialNetworkStatus,
   initialPagedList,
@@ -239,6 +240,25 @@ describe('shownFailure', () => {
     ['no status', undefined, null],
   ])('%s', (_case, status, shown) => {
     expect(shownFailure(status)).toBe(shown);
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, unknown, string]>([
+    ['the server text of a refusal', { isSuccessful: false, error: 'No access' }, 'No access'],
+    ['the message of a caught error', new Error('Card declined'), 'Card declined'],
+    ['a refusal without text', { isSuccessful: false, error: null }, 'fallback'],
+    ['a text of blanks', { isSuccessful: false, error: '  ' }, 'fallback'],
+    ['an error that is not a text', { isSuccessful: false, error: 5 }, 'fallback'],
+    ['an error without a message', new Error(''), 'fallback'],
+    ['a body that is not a record', '<html>oops</html>', 'fallback'],
+    ['nothing at all', undefined, 'fallback'],
+  ])('%s', (_case, failure, shown) => {
+    expect(failureText(failure, 'fallback')).toBe(shown);
+  });
+
+  it('falls back to the generic failure text', () => {
+    expect(failureText({ isSuccessful: false })).toBe('Something went wrong!');
   });
 });
 

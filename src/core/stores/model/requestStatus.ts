@@ -1,4 +1,5 @@
 import type { ApiFailure, ApiResponse } from '../../api';
+import { GENERIC_FAILURE } from '../../texts';
 import { isRecord, recordsOf } from './records';
 
 /** The status of one kind of request: `fetchHomeStatus` for `fetchHome`, and so on. */
@@ -40,8 +41,14 @@ export function succeeded(response: unknown): boolean {
   return isRecord(response) && response.isSuccessful === true;
 }
 
-/** What a screen shows for a refusal that came without a text of its own. */
-export const GENERIC_FAILURE = 'Something went wrong!';
+/**
+ * The text to show for a failure: the `error` of a failed answer or the message of a caught
+ * error, when it says something; else `fallback`, the app's own text for that failure.
+ */
+export function failureText(failure: unknown, fallback: string = GENERIC_FAILURE): string {
+  const text = failure instanceof Error ? failure.message : isRecord(failure) ? failure.error : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+}
 
 /**
  * The failure text a screen shows for a status, or null when it reports none. A refusal without

@@ -17,6 +17,8 @@
  * This sits under the latest-answer rule (latest.ts): an action still begins its own ticket and
  * drops an overtaken answer; sharing only saves the request.
  */
+import { succeeded } from './requestStatus';
+
 export interface SharedRequests {
   /** The answer of `send()`, or of the request of this kind and key under way or answered within the freshness window. */
   request<T>(kind: string, key: unknown, send: () => Promise<T>): Promise<T>;
@@ -34,9 +36,6 @@ interface Entry {
   answeredAt: number | null;
 }
 
-function succeeded(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { isSuccessful?: unknown }).isSuccessful === true;
-}
 
 export function sharedRequests(freshMs: number = SHARED_FRESH_MS): SharedRequests {
   const entries = new Map<string, Entry>();

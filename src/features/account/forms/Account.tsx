@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { shownFailure, useUserStore } from '../../../core/stores';
+import { shownFailure, useFetchWhenConnected, useUserStore } from '../../../core/stores';
 import { useClientColours } from '../../../ui/theme';
 import type { ApplicationUser } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
@@ -12,7 +12,6 @@ import { ControllerInput } from '../../../ui/components/ControllerInput';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { ACCOUNT_RULES, tableResolver } from './rules';
-import { useFetchWhileOnline } from './useFetchWhileOnline';
 
 interface AccountFields extends Record<string, unknown> {
   email: string | null;
@@ -48,7 +47,7 @@ export default function Account() {
       if (fetched) setRecord(fetched);
     });
   };
-  useFetchWhileOnline(load);
+  useFetchWhenConnected(load);
 
   // The fields follow this form's own fetch only; unsaved typing is replaced.
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { shownFailure, useUserStore } from '../../../core/stores';
+import { shownFailure, useFetchWhenConnected, useUserStore } from '../../../core/stores';
 import { useClientColours } from '../../../ui/theme';
 import type { AdditionalPreference, Identifier } from '../../../core/types';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
@@ -11,7 +11,6 @@ import { Button } from '../../../ui/components/Button';
 import { Card } from '../../../ui/components/Card';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
-import { useFetchWhileOnline } from './useFetchWhileOnline';
 
 const EXTRA_TITLE = 'Want to opt out of specific types of promotional emails? No problem!';
 
@@ -69,7 +68,7 @@ export default function CommsPreferences() {
       setExtras(Array.isArray(record.additionalPreferences) ? record.additionalPreferences : []);
     });
   };
-  useFetchWhileOnline(load);
+  useFetchWhenConnected(load);
 
   const savePreferences = async () => {
     setBusy(true);

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Animated, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { shownFailure, useUserStore } from '../../../core/stores';
+import { shownFailure, useFetchWhenConnected, useUserStore } from '../../../core/stores';
 import { useClientColours } from '../../../ui/theme';
 import type { SavedAddress } from '../../../core/types';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
@@ -14,7 +14,6 @@ import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { Address } from './Address';
 import { ADDRESS_RULES, tableResolver } from './rules';
-import { useFetchWhileOnline } from './useFetchWhileOnline';
 
 type AddressFields = SavedAddress & Record<string, unknown>;
 
@@ -39,7 +38,7 @@ export default function SavedAddresses() {
   // The "Save" button stays drawn while it fades out after the edit form closes.
   const [fadingOut, setFadingOut] = useState(false);
 
-  useFetchWhileOnline(() => void fetchAddresses());
+  useFetchWhenConnected(() => void fetchAddresses());
 
   const openEdit = (address: SavedAddress) => {
     setSelected(address);

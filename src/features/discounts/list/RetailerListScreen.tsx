@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
-import { useAuthStore, useContentStore } from '../../../core/stores';
+import { failureText, useAuthStore, useContentStore, useFetchWhenConnected } from '../../../core/stores';
 import type { RequestStatus } from '../../../core/stores/model';
 import type { Identifier, RetailerInfo, RetailerListCategory } from '../../../core/types';
 import { isPlatform2 } from '../../../core/utils';
-import { useConnectionStatus } from '../../../platform/network';
+import { useIsConnected } from '../../../platform/network';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { AppText } from '../../../ui/components/AppText';
 import { BalanceSubHeader } from '../../../ui/components/BalanceSubHeader';
@@ -24,7 +24,6 @@ import { SearchBar } from '../widgets/SearchBar';
 import { filterRetailers, searchText } from './filterRetailers';
 import { RetailerHeader } from './RetailerHeader';
 
-export const LIST_FAILURE = 'Something went wrong!';
 export const NO_RETAILERS = 'No retailers';
 const DEFAULT_HEADING = 'Retailers';
 
@@ -40,7 +39,7 @@ type ListRoute = RouteProp<{ List: ListParams | undefined }, 'List'>;
 const given = (value: unknown): value is Identifier =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-const failureOf = (status: RequestStatus) => (!status.loading && !status.isSuccessful ? status.error || LIST_FAILURE : null);
+const failureOf = (status: RequestStatus) => (!status.loading && !status.isSuccessful ? failureText(status) : null);
 
 const NO_RETAILER_LIST: RetailerInfo[] = [];
 
@@ -68,7 +67,7 @@ export function RetailerListScreen({ section }: { section: Section }) {
   const filters = useSectionState(section, (view) => view.filters);
   const listStatus = useSectionState(section, (view) => view.fetchRetailersStatus);
   const favouritesStatus = useSectionState(section, (view) => view.fetchFavouritesStatus);
-  const connection = useConnectionStatus();
+  const connected = useIsConnected();
   // The heading an answer gave, for the request it answered; until then the `title` param.
   const [answered, setAnswered] = useState<{ key: string; text: string } | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -83,15 +82,14 @@ export function RetailerListScreen({ section }: { section: Section }) {
 
   // The list: on opening, on new params and on every change of the connection. Each of these
   // starts the heading again from `title`, until the answer names the list.
-  const requestKey = [connection, String(id ?? ''), String(type ?? ''), title ?? '', time ?? '', query].join('|');
-  useEffect(() => {
-    if (connection !== 'connected') return;
+  const requestKey = [connected, String(id ?? ''), String(type ?? ''), title ?? '', time ?? '', query].join('|');
+  useFetchWhenConnected(() => {
     void requestList().then((category) => {
       if (!isContent) return;
       if (isSearch && query) setAnswered({ key: requestKey, text: 'Search results' });
       else if (category && typeof category.name === 'string') setAnswered({ key: requestKey, text: category.name });
     });
-  }, [connection, requestList, isContent, isSearch, query, requestKey]);
+  }, [requestList, isContent, isSearch, query, requestKey]);
   const heading = answered?.key === requestKey ? answered.text : title !== undefined ? title : DEFAULT_HEADING;
 
   // The favourites: once on opening, and again when the connection returns after they failed.
@@ -101,10 +99,10 @@ export function RetailerListScreen({ section }: { section: Section }) {
     if (!favouritesAsked.current) {
       favouritesAsked.current = true;
       void fetchFavourites();
-    } else if (connection === 'connected' && !fetchFavouritesStatus.loading && !fetchFavouritesStatus.isSuccessful) {
+    } else if (connected && !fetchFavouritesStatus.loading && !fetchFavouritesStatus.isSuccessful) {
       void fetchFavourites();
     }
-  }, [connection, section]);
+  }, [connected, section]);
 
   // A selection belongs to the list it was made on: another category or kind starts unfiltered,
   // and so does the next opening.

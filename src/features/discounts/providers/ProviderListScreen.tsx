@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type FeedStatus } from '../../../core/stores';
 import type { ContentBanner, Identifier } from '../../../core/types';
-import { getConnectionStatus, useConnectionStatus } from '../../../platform/network';
+import { getConnectionStatus, useIsConnected } from '../../../platform/network';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { colours, useClientColours } from '../../../ui/theme';
@@ -37,10 +37,10 @@ export interface ProviderListScreenProps<Provider extends { id: Identifier }, Va
  */
 export function ProviderListScreen<Provider extends { id: Identifier }, Value>(props: ProviderListScreenProps<Provider, Value>) {
   const { status, retry, colour, testID } = props;
-  const connection = useConnectionStatus();
+  const connected = useIsConnected();
   const Header = ComponentsIndex.Header;
 
-  if (connection !== 'connected') {
+  if (!connected) {
     return (
       <SafeAreaView style={styles.screen} testID={testID}>
         <LoadingBody spinnerColour={colour} />

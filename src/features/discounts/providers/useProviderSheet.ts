@@ -2,9 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiFailure } from '../../../core/api';
-import { latestAnswers, succeeded } from '../../../core/stores/model';
+import { latestAnswers, succeeded, useFetchWhenConnected } from '../../../core/stores/model';
 import type { Identifier } from '../../../core/types';
-import { useIsConnected } from '../../../platform/network';
 import { DEEP_LINK_DELAY_MS, hasProviderId, useSheetTimers } from './useSheetTimers';
 
 export interface ProviderSheetOptions<Detail> {
@@ -33,16 +32,13 @@ export function useProviderSheet<Detail, Tile extends { id: Identifier } = { id:
 }: ProviderSheetOptions<Detail>) {
   const route = useRoute();
   const { id, time } = (route.params ?? {}) as { id?: Identifier; time?: string };
-  const connected = useIsConnected();
   const [record, setRecord] = useState<Detail | ApiFailure | Tile | null>(null);
   const [visible, setVisible] = useState(false);
   const [latest] = useState(latestAnswers);
   const openedId = useRef<Identifier | null>(null);
   const later = useSheetTimers();
 
-  useEffect(() => {
-    if (connected) void fetchList();
-  }, [connected, fetchList, listKey]);
+  useFetchWhenConnected(fetchList, [fetchList, listKey]);
 
   // Opens the sheet on the detail once it is in, at once or after the deep link's delay.
   const openWithDetail = useCallback(

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import type { Identifier } from '../../../core/types';
-import { numberToText } from '../../../core/utils';
+import { monetaryValue } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { fonts, useClientColours } from '../../../ui/theme';
 
@@ -28,7 +28,7 @@ export const DigitalDenomination = memo(function DigitalDenomination({
   onStep,
 }: DigitalDenominationProps) {
   const { discountColour } = useClientColours();
-  const value = `£${numberToText(denomination)}`;
+  const value = monetaryValue(denomination, { form: 'plain' });
   return (
     <View style={styles.wrap} testID={`denomination-${contentOfferId}`}>
       {productName ? <AppText style={styles.name}>{productName}</AppText> : null}

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OPEN_LINK_FAILED_SENTENCE } from '../../../core/texts';
 import type { ContentOffer, RetailerInfo } from '../../../core/types';
 import { cashbackReturn, convertUkTime } from '../../../core/utils';
 import { alert } from '../../../platform/alert';
@@ -29,7 +30,7 @@ function OfferCard({ offer, type }: { offer: ContentOffer; type?: string }) {
   const userCode = hasUserCode(offer);
 
   const openOffer = async () => {
-    if (!(await openExternalLink(offer.offerUrl))) alert.show('Unable to open link.');
+    if (!(await openExternalLink(offer.offerUrl))) alert.show(OPEN_LINK_FAILED_SENTENCE);
   };
 
   return (

@@ -2,8 +2,9 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { allowedNumberWithDenominator, isWholeUnit, normaliseAmountText, type AmountUnit } from '../../../core/utils';
+import { CURRENCY_SIGN, isWholeUnit, normaliseAmountText, readTypedAmount, type AmountUnit } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
+import { FieldRefusal } from '../../../ui/components/FieldRefusal';
 import { fonts } from '../../../ui/theme';
 
 export interface ReloadableInputProps {
@@ -14,10 +15,14 @@ export interface ReloadableInputProps {
   incrementalUnit?: AmountUnit;
 }
 
-/** The amount field of a card load or an open-value voucher. */
+/**
+ * The amount field of a card load or an open-value voucher. It keeps what was typed or pasted;
+ * a text that is no amount of this unit shows why under the field, and the form sends nothing.
+ */
 export function ReloadableInput({ type, amount, setAmount, incrementalUnit = 1 }: ReloadableInputProps) {
   const input = useRef<TextInput>(null);
   const whole = isWholeUnit(incrementalUnit);
+  const { refusal } = readTypedAmount(amount, incrementalUnit);
   const label = type === 'reloadable' ? 'Load amount' : 'Instant voucher amount';
 
   const focusAtEnd = () => {
@@ -31,11 +36,11 @@ export function ReloadableInput({ type, amount, setAmount, incrementalUnit = 1 }
         {label}
       </AppText>
       <Pressable onPress={focusAtEnd} style={styles.box} accessible={false}>
-        <AppText style={styles.pound}>£</AppText>
+        <AppText style={styles.pound}>{CURRENCY_SIGN}</AppText>
         <TextInput
           ref={input}
           value={amount}
-          onChangeText={(text) => setAmount(allowedNumberWithDenominator(text, amount, incrementalUnit))}
+          onChangeText={setAmount}
           onBlur={() => setAmount(normaliseAmountText(amount, incrementalUnit))}
           keyboardType={whole ? 'number-pad' : 'decimal-pad'}
           inputMode={whole ? 'numeric' : 'decimal'}
@@ -46,6 +51,7 @@ export function ReloadableInput({ type, amount, setAmount, incrementalUnit = 1 }
           testID="load-amount-input"
         />
       </Pressable>
+      <FieldRefusal message={refusal} testID="load-amount-refusal" />
     </>
   );
 }

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import { useContentStore } from '../../../core/stores';
-import { succeeded } from '../../../core/stores/model';
+import { failureText, succeeded } from '../../../core/stores/model';
+import { COPY_FAILED } from '../../../core/texts';
 import type { Identifier } from '../../../core/types';
 import { alert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
@@ -13,8 +14,6 @@ import { fonts } from '../../../ui/theme';
 
 export const CLICK_TO_VIEW = 'CLICK TO VIEW';
 export const COPIED = 'Code copied to clipboard.';
-export const COPY_FAILED = 'Unable to copy the code.';
-const FETCH_FAILED = 'Something went wrong!';
 
 /** The two texts the server gives in place of a code. */
 const isClosedText = (text: string) => ['out of codes', 'expired'].includes(text.trim().toLowerCase());
@@ -44,8 +43,7 @@ export function VoucherBox({ userSpecific = false, voucherCode, contentOfferId }
       const result = succeeded(answer) && 'result' in answer && typeof answer.result === 'string' ? answer.result.trim() : '';
       if (!result) {
         // Nothing to show: the box stays closed to copying, and the next tap asks again.
-        const reason = (answer as { error?: unknown }).error;
-        setError(typeof reason === 'string' && reason ? reason : FETCH_FAILED);
+        setError(failureText(answer));
         return;
       }
       setText(result);

@@ -74,22 +74,56 @@ describe('the amount entry', () => {
     expect(screen.getByText('£10')).toBeOnTheScreen();
   });
 
-  it('keeps pounds only for a whole unit, and writes pence when a fractional field loses focus', () => {
-    openKind(101, 'reloadable');
-    fireEvent.changeText(amountField(), '12');
-    fireEvent.changeText(amountField(), '12.');
-    fireEvent.changeText(amountField(), '1e3');
-    expect(amountField().props.value).toBe('12');
-    screen.unmount();
+  // Typed one key at a time or pasted whole, the text stays as it is; what is no amount of the
+  // unit says why under the field, and nothing can be added.
+  const addButton = () => screen.getByRole('button', { name: 'Add to basket' });
+  const refusal = () => screen.queryByTestId('load-amount-refusal')?.props.children ?? null;
+  const typeKeys = (text: string) => {
+    for (let end = 1; end <= text.length; end += 1) fireEvent.changeText(amountField(), text.slice(0, end));
+  };
+  describe.each([
+    ['a whole-pound card', 101, 'reloadable'],
+    ['a pence voucher', 305, 'digital'],
+  ])('on %s', (_field, retailerId, kind) => {
+    const whole = kind === 'reloadable';
+    it.each([
+      ['12.5', whole ? 'Please enter whole pounds, without pence.' : null],
+      ['12.50', whole ? 'Please enter whole pounds, without pence.' : null],
+      ['12.555', whole ? 'Please enter whole pounds, without pence.' : 'Please enter the amount with at most two decimal places.'],
+      ['1e3', whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.'],
+      ['-15', whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.'],
+      ['12,5', whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.'],
+      ['25', null],
+    ])('%p, typed or pasted, stays as it is and is refused with %p', (text, reason) => {
+      openKind(retailerId, kind);
+      for (const enter of [typeKeys, (all: string) => fireEvent.changeText(amountField(), all)]) {
+        fireEvent.changeText(amountField(), '20');
+        enter(text);
+        expect([amountField().props.value, refusal(), addButton().props.accessibilityState?.disabled]).toEqual([text, reason, reason !== null]);
+        // Leaving the field keeps a refused text as typed.
+        fireEvent(amountField(), 'blur');
+        if (reason) expect(amountField().props.value).toBe(text);
+      }
+    });
+  });
 
+  it('writes pence when a fractional field loses focus, and the zero text for an emptied one', () => {
     openKind(305, 'digital');
-    for (const typed of ['12', '12.5', '12.555', '-12']) fireEvent.changeText(amountField(), typed);
-    expect(amountField().props.value).toBe('12.5');
+    fireEvent.changeText(amountField(), '12.5');
     fireEvent(amountField(), 'blur');
     expect(amountField().props.value).toBe('12.50');
     fireEvent.changeText(amountField(), '');
     fireEvent(amountField(), 'blur');
     expect(amountField().props.value).toBe('0.00');
+  });
+
+  it('sends nothing for a refused amount', async () => {
+    openKind(101, 'reloadable');
+    fireEvent.changeText(amountField(), '12.5');
+    tapAdd();
+    expect(screen.getByTestId('cashback-preview')).toHaveTextContent('You add £0.00 to your balance');
+    await act(() => useBasketStore.getState().fetchBasket());
+    expect(posts('/api/basket/item')).toEqual([]);
   });
 
   it.each([

@@ -101,6 +101,6 @@ describe('texts and limits', () => {
     ['10', null, 100, false],
     ['10', 5, undefined, false],
   ])('%p within %p to %p: %p', (text, min, max, ok) => {
-    expect(withinLimits(typedPence(text), min, max)).toBe(ok);
+    expect(withinLimits(typedPence(text, 0.01), min, max)).toBe(ok);
   });
 });

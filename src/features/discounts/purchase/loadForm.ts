@@ -1,5 +1,5 @@
 import type { ContentOffer, Identifier } from '../../../core/types';
-import { amountInPence, formatFixed, monetaryValue, toNumber } from '../../../core/utils';
+import { amountOf, formatFixed, monetaryValue, readTypedAmount, toPence, type AmountUnit } from '../../../core/utils';
 
 /** One face value of the denomination form. */
 export interface DenominationRow {
@@ -13,17 +13,6 @@ export interface DenominationRow {
   categoryName?: string | null;
 }
 
-const finite = (value: unknown): number | undefined => {
-  const n = toNumber(value);
-  return n !== undefined && Number.isFinite(n) ? n : undefined;
-};
-
-/** Pounds as whole pence; undefined for what is no number. */
-export const toPence = (pounds: unknown): number | undefined => {
-  const n = finite(pounds);
-  return n === undefined ? undefined : Math.round(n * 100);
-};
-
 /**
  * Whether the form takes a typed amount: every reloadable card, and an instant voucher whose
  * face value is absent, 0 or 1 (an open-value voucher). Everything else picks denominations.
@@ -31,8 +20,8 @@ export const toPence = (pounds: unknown): number | undefined => {
 export function isAmountMode(type: string | undefined, denomination: unknown): boolean {
   if (type === 'reloadable') return true;
   if (type !== 'digital') return false;
-  const value = finite(denomination);
-  return value === undefined || value === 0 || value === 1;
+  const value = amountOf(denomination);
+  return value === 0 || value === 1;
 }
 
 /**
@@ -42,9 +31,9 @@ export function isAmountMode(type: string | undefined, denomination: unknown): b
 export function denominationRows(offers: ContentOffer[] | null | undefined): DenominationRow[] {
   const rows: DenominationRow[] = [];
   for (const offer of Array.isArray(offers) ? offers : []) {
-    const denomination = finite(offer.denomination);
-    const price = finite(offer.price);
-    if (denomination === undefined || denomination <= 0 || price === undefined || price <= 0) continue;
+    const denomination = amountOf(offer.denomination);
+    const price = amountOf(offer.price);
+    if (denomination <= 0 || price <= 0) continue;
     rows.push({
       contentOfferId: offer.contentOfferId,
       denomination,
@@ -60,13 +49,12 @@ export function denominationRows(offers: ContentOffer[] | null | undefined): Den
 
 /** The amount field's first text: the minimum without decimals, or "0" without one. */
 export function startAmount(minAmount: unknown): string {
-  const min = finite(minAmount);
-  return min === undefined ? '0' : formatFixed(min, 0);
+  return formatFixed(amountOf(minAmount), 0);
 }
 
 /** "{rate}% saving" with the rate to the nearest whole number; no text without a rate. */
 export function ribbonText(cashbackRate: unknown): string {
-  const rate = finite(cashbackRate);
+  const rate = amountOf(cashbackRate);
   return rate ? `${formatFixed(rate, 0)}% saving` : '';
 }
 
@@ -81,13 +69,13 @@ export function totalQuantity(rows: DenominationRow[]): number {
 
 /** The cashback the purchase earns, as "£" and two decimals ("£0.00" without a rate). */
 export function cashbackPreview(valuePence: number, cashbackRate: unknown): string {
-  const rate = finite(cashbackRate) ?? 0;
+  const rate = amountOf(cashbackRate);
   return monetaryValue(Math.round((valuePence * rate) / 100) / 100);
 }
 
-/** The typed amount in pence, as the add reads it: what the field shows, a text it would refuse as 0. */
-export function typedPence(amount: string): number {
-  return amountInPence(amount) ?? 0;
+/** The typed amount in pence, as the preview reads it: what the field shows, a refused text as 0. */
+export function typedPence(amount: string, unit: AmountUnit): number {
+  return readTypedAmount(amount, unit).pence ?? 0;
 }
 
 /** Whether the amount lies within the offer's limits; without both limits, or with max not above min, nothing does. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FAVOURITE_FAILURE } from '../../../core/stores';
+import { failureText } from '../../../core/stores';
+import { FAVOURITE_FAILURE } from '../../../core/texts';
 import type { RetailerInfo } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
@@ -27,7 +28,7 @@ export function Information({ section }: { section: Section }) {
     try {
       await sectionState(section).favourite({ isFavourite: favourite, retailerId: info.id });
     } catch (error) {
-      setMessage(error instanceof Error && error.message ? error.message : FAVOURITE_FAILURE);
+      setMessage(failureText(error, FAVOURITE_FAILURE));
     } finally {
       setBusy(false);
     }

@@ -1,20 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
 import { useClientColours } from '../../../ui/theme';
 import type { Identifier } from '../../../core/types';
-import { useConnectionStatus } from '../../../platform/network';
+import { failureText, useFetchWhenConnected } from '../../../core/stores';
+import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../../ui/components/BalanceSubHeader';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { sectionState, useSectionState, type Section } from '../sectionStore';
 import { RetailerDetails } from './RetailerDetails';
-
-export const PAGE_FAILURE = 'Something went wrong!';
 
 type RetailerRoute = RouteProp<{ Retailer: { id?: Identifier } | undefined }, 'Retailer'>;
 
@@ -31,18 +30,17 @@ export function RetailerScreen({ section }: { section: Section }) {
   const { discountColour } = useClientColours();
   const status = useSectionState(section, (view) => view.fetchRetailerStatus);
   const heldId = useSectionState(section, (view) => view.retailer.retailer?.id);
-  const connection = useConnectionStatus();
+  const heldName = useSectionState(section, (view) => view.retailer.retailer?.name);
 
   const load = useCallback(() => {
     if (given(id)) void sectionState(section).fetchRetailer(id);
   }, [id, section]);
 
-  useEffect(() => {
-    if (connection === 'connected') load();
-  }, [connection, load]);
+  useFetchWhenConnected(load, [load]);
 
   const failed = !status.loading && !status.isSuccessful;
   const ready = !status.loading && !failed && given(id) && heldId !== undefined && String(heldId) === String(id);
+  useScreenTitle(ready ? heldName : undefined);
   const Header = ComponentsIndex.Header;
 
   return (
@@ -56,7 +54,7 @@ export function RetailerScreen({ section }: { section: Section }) {
             <RetailerDetails isHome={section === 'home'} isDigital={section === 'digital'} />
           </>
         ) : (
-          <LoadingBody errorMessage={failed ? status.error || PAGE_FAILURE : null} retry={load} />
+          <LoadingBody errorMessage={failed ? failureText(status) : null} retry={load} />
         )}
       </ScrollView>
     </SafeAreaView>

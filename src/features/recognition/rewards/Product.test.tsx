@@ -66,19 +66,33 @@ describe('the product page', () => {
     expect(line).toMatchObject({ name: 'Wireless earbuds', productTypeId: 1 });
   });
 
+  // The restaurant card takes whole pounds in steps of £5. Typed one key at a time or pasted
+  // whole, the field keeps the text; a refused text says why and "ADD TO BASKET" sends nothing.
   it.each([
-    ['a point with a whole unit', '7.5', '75'],
-    ['a minus sign', '-5', '5'],
-    ['an exponent', '1e3', '13'],
-  ])('the typed price refuses %s', async (_case, keys, shown) => {
+    ['7.5', 'Please enter whole pounds, in steps of £5.00.'],
+    ['12.50', 'Please enter whole pounds, in steps of £5.00.'],
+    ['-15', 'Please enter whole pounds, using digits only.'],
+    ['1e3', 'Please enter whole pounds, using digits only.'],
+    ['25', null],
+  ])('the typed price keeps %p, refused with %p', async (text, reason) => {
     showProduct({ id: RESTAURANT_CARD });
     await until(() => priceField());
-    let text = '';
-    for (const key of keys) {
-      text = `${priceField().props.value}${key}`;
-      fireEvent.changeText(priceField(), text);
+    const add = () => screen.getByRole('button', { name: 'ADD TO BASKET' });
+    const typeKeys = () => {
+      for (let end = 1; end <= text.length; end += 1) fireEvent.changeText(priceField(), text.slice(0, end));
+    };
+    for (const enter of [typeKeys, () => fireEvent.changeText(priceField(), text)]) {
+      fireEvent.changeText(priceField(), '');
+      enter();
+      expect(priceField().props.value).toBe(text);
+      expect(screen.queryByTestId('reward-price-refusal')?.props.children ?? null).toBe(reason);
+      expect(add().props.accessibilityState?.disabled).toBe(reason !== null);
     }
-    expect(priceField().props.value).toBe(shown);
+    if (reason) {
+      addToBasket();
+      await act(() => useBasketStore.getState().fetchBasket());
+      expect(basketPosts()).toHaveLength(0);
+    }
   });
 
   it('a typed price is checked against its bounds before anything is sent', async () => {

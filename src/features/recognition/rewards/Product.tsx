@@ -1,33 +1,20 @@
-import { useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useBasketStore, useRewardContent } from '../../../core/stores';
-import type { Identifier } from '../../../core/types';
-import { allowedNumberWithDenominator, isWholeUnit, removeHtmlTags } from '../../../core/utils';
-import { alert } from '../../../platform/alert';
-import { openExternalLink } from '../../../platform/linking';
-import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
+import { failureText } from '../../../core/stores';
+import { backTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
-import { AppText } from '../../../ui/components/AppText';
-import { choiceProps } from '../../../ui/components/choiceProps';
 import { WebDisplay } from '../../../ui/components/WebDisplay';
-import { SvgComponent } from '../../../ui/icons';
-import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
-import { shownPriceText } from './price';
-import { TYPED_PRICE_TYPE, typedPrice, typedPriceError } from './typedPrice';
-
-type ProductParams = { id?: Identifier; time?: string; fromScreen?: string };
-type Navigation = NavigationProp<ParamListBase>;
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+import type { BackNavigator } from '../../../ui/navigation/backTo';
+import { useClientColours } from '../../../ui/theme';
+import { AddToBasketButton, GoBack, PriceBand, ProductDetails, ProductTopRow, TypedPriceField } from './ProductViews';
+import { useProductScreen } from './useProductScreen';
 
 /** Back from the product: to the favourites when it was opened there, else one screen back. */
-export function productBack(navigation: Pick<Navigation, 'navigate' | 'goBack'>, fromScreen: unknown) {
+export function productBack(navigation: BackNavigator, fromScreen: unknown) {
   if (fromScreen === ROUTES.FavouriteRetailers) {
-    returnTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
+    backTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
   } else {
     navigation.goBack();
   }
@@ -36,181 +23,50 @@ export function productBack(navigation: Pick<Navigation, 'navigate' | 'goBack'>,
 /** The reward product page: price, favourite heart, terms, description and "ADD TO BASKET". */
 export function Product() {
   const navigation = useAppNavigation();
-  const { params = {} } = useRoute<RouteProp<{ RewardProduct: ProductParams }, 'RewardProduct'>>();
-  const { id, time, fromScreen } = params;
-  const { recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
-  const answer = useRewardContent((state) => state.product);
-  const favouritesContent = useRewardContent((state) => state.favouritesContent);
-  const [priceText, setPriceText] = useState('');
-  const [priceError, setPriceError] = useState('');
-  const [feedback, setFeedback] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [added, setAdded] = useState(false);
-  const adding = useRef(false);
+  const { recognitionColour, ivoryColour } = useClientColours();
+  const screen = useProductScreen();
+  const { answer, loaded, failed, refusal, added, setAdded } = screen;
+  const back = () => productBack(navigation, screen.fromScreen);
 
-  const load = useCallback(() => {
-    if (id === undefined || id === null) return;
-    const { fetchProduct, fetchFavouritesContent } = useRewardContent.getState();
-    void fetchProduct(id);
-    void fetchFavouritesContent();
-  }, [id]);
-
-  useEffect(() => {
-    load();
-  }, [load, time]);
-
-  const loaded = !answer.loading && answer.isSuccessful === true && answer.product ? answer.product : null;
-  const isFavourite = (favouritesContent.favourites ?? []).some((entry) => sameId(entry.productId, id));
-  const typed = loaded?.productTypeId === TYPED_PRICE_TYPE;
-  const wholeUnit = isWholeUnit(loaded?.incrementalUnit);
-
-  const toggleFavourite = async () => {
-    if (!loaded) return;
-    const store = useRewardContent.getState();
-    const result = isFavourite ? await store.removeFavourite(loaded.id) : await store.addFavourite(loaded.id);
-    if (result.isSuccessful === true) {
-      void useRewardContent.getState().fetchFavouritesContent();
-      return;
-    }
-    const text = typeof result.error === 'string' && result.error ? result.error : isFavourite ? 'Unable to remove favourite' : 'Unable to add favourite';
-    alert.show('Error', text);
-  };
-
-  const openTerms = async () => {
-    if (!(await openExternalLink(loaded?.infoUrl))) alert.show('Unable to terms link');
-  };
-
-  const addToBasket = async () => {
-    if (!loaded || adding.current) return;
-    if (typed) {
-      const problem = typedPriceError(priceText, loaded);
-      if (problem) {
-        setPriceError(problem);
-        return;
-      }
-    }
-    setPriceError('');
-    adding.current = true;
-    setBusy(true);
-    try {
-      await useBasketStore.getState().addToBasket({
-        productid: loaded.id,
-        quantity: 1,
-        price: typed ? typedPrice(priceText) : (loaded.price ?? 0),
-        offerName: removeHtmlTags(loaded.name),
-      });
-      setFeedback('');
-      setAdded(true);
-    } catch (error) {
-      setFeedback(error instanceof Error ? error.message : String(error));
-    } finally {
-      adding.current = false;
-      setBusy(false);
-    }
-  };
-
-  const { Header, BalanceSubHeader, FeedbackBox, LoadingBody, LoadingInset, MemoHTMLRenderer, Button } = ComponentsIndex;
+  const { Header, BalanceSubHeader, FeedbackBox, LoadingBody, LoadingInset } = ComponentsIndex;
   const { SlideModal, AddedToBasket } = ModalsIndex;
-  const failed = !answer.loading && !loaded;
 
   return (
     <View style={[styles.screen, { backgroundColor: ivoryColour }]} testID="reward-product">
       <Header />
       <BalanceSubHeader bgcolor={recognitionColour} btntxtcolor={recognitionColour} />
-      {busy ? <LoadingInset /> : null}
+      {screen.busy ? <LoadingInset /> : null}
       {loaded ? (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <FeedbackBox message={feedback} />
+          <FeedbackBox message={screen.feedback} />
           <View style={styles.card}>
-            <View style={styles.topRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => productBack(navigation, fromScreen)} hitSlop={8}>
-                <SvgComponent name="back" size={40} fill={recognitionColour} />
-              </Pressable>
-              <Pressable
-                {...choiceProps('button', isFavourite, favouritesContent.loading)}
-                accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-                disabled={favouritesContent.loading}
-                onPress={() => void toggleFavourite()}
-                hitSlop={8}
-              >
-                <SvgComponent name={isFavourite ? 'bi-heart-fill' : 'bi-heart'} size={25} fill="red" />
-              </Pressable>
-            </View>
+            <ProductTopRow
+              isFavourite={screen.isFavourite}
+              favouritesLoading={screen.favouritesLoading}
+              onBack={back}
+              onFavourite={() => void screen.toggleFavourite()}
+            />
             <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={15} lineHeight={20} fontWeight="bold" centred tight />
-            {typed ? (
-              <View>
-                <View style={styles.priceField}>
-                  <View style={[styles.pound, { backgroundColor: recognitionColour }]}>
-                    <AppText style={styles.poundText} textColor={ivoryColour}>
-                      £
-                    </AppText>
-                  </View>
-                  <TextInput
-                    value={priceText}
-                    onChangeText={(text) => setPriceText((current) => allowedNumberWithDenominator(text, current, loaded.incrementalUnit))}
-                    placeholder="Enter value"
-                    placeholderTextColor={colours.midGray}
-                    keyboardType={wholeUnit ? 'number-pad' : 'decimal-pad'}
-                    allowFontScaling={false}
-                    accessibilityLabel="Enter value"
-                    style={styles.priceInput}
-                  />
-                </View>
-                {priceError ? <AppText style={styles.priceError}>{priceError}</AppText> : null}
-              </View>
-            ) : (
-              <View style={[styles.priceBand, { backgroundColor: recognitionColour }]}>
-                <AppText style={styles.priceBandText} textColor={ivory70Colour}>
-                  {shownPriceText(loaded)}
-                </AppText>
-              </View>
-            )}
-            {loaded.appImageUrl ? <Image source={{ uri: loaded.appImageUrl }} resizeMode="contain" style={styles.picture} /> : null}
-            {loaded.infoUrl ? (
-              <Button
-                label="VIEW TERMS"
-                withArrow={false}
-                onPress={() => void openTerms()}
-                style={[buttonStyles.small, styles.terms]}
-                textStyle={buttonStyles.smallText}
+            {screen.typed ? (
+              <TypedPriceField
+                priceText={screen.priceText}
+                onChangeText={screen.setPriceText}
+                wholeUnit={screen.wholeUnit}
+                message={refusal ?? screen.priceError}
               />
-            ) : null}
-            {loaded.description ? <MemoHTMLRenderer content={loaded.description} tagsStyles={LINK_STYLES} /> : null}
-            <View style={styles.divider} />
-            {loaded.notes ? (
-              <View>
-                <AppText style={styles.keyInfo}>Key Information</AppText>
-                <AppText style={styles.bold}>Note:</AppText>
-                <MemoHTMLRenderer content={loaded.notes} tagsStyles={LINK_STYLES} />
-              </View>
-            ) : null}
+            ) : (
+              <PriceBand product={loaded} />
+            )}
+            <ProductDetails product={loaded} onTerms={() => void screen.openTerms()} />
           </View>
         </ScrollView>
       ) : (
         <View style={styles.fill}>
-          {failed ? (
-            <Pressable accessibilityRole="button" onPress={() => productBack(navigation, fromScreen)} style={styles.goBack}>
-              <SvgComponent name="back" size={30} fill={recognitionColour} />
-              <AppText style={styles.bold} textColor={recognitionColour}>
-                GO BACK
-              </AppText>
-            </Pressable>
-          ) : null}
-          <LoadingBody errorMessage={failed ? answer.error || 'Something went wrong!' : null} retry={load} />
+          {failed ? <GoBack onPress={back} /> : null}
+          <LoadingBody errorMessage={failed ? failureText(answer) : null} retry={screen.load} />
         </View>
       )}
-      <View style={styles.floating} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ADD TO BASKET"
-          onPress={() => void addToBasket()}
-          style={[styles.add, { backgroundColor: recognitionColour }]}
-        >
-          <AppText style={styles.addText} textColor={ivory70Colour}>
-            ADD TO BASKET
-          </AppText>
-        </Pressable>
-      </View>
+      <AddToBasketButton refused={refusal !== null} onPress={() => void screen.addToBasket()} />
       <SlideModal visible={added} closeModal={() => setAdded(false)}>
         {added ? <AddedToBasket image={loaded?.appImageUrl} closeAllModals={() => setAdded(false)} /> : null}
       </SlideModal>
@@ -218,28 +74,9 @@ export function Product() {
   );
 }
 
-const LINK_STYLES = { a: { textDecorationLine: 'none' as const } };
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   scroll: { paddingBottom: 140 },
   card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: colours.white, gap: 12 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  priceField: { flexDirection: 'row', borderWidth: 1, borderColor: colours.lightGray, borderRadius: 6, overflow: 'hidden' },
-  pound: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  poundText: { fontFamily: fonts.bold, fontSize: 18 },
-  priceInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, color: colours.black },
-  priceError: { color: colours.red, marginTop: 4 },
-  priceBand: { paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
-  priceBandText: { fontFamily: fonts.bold, fontSize: 16 },
-  picture: { width: 250, height: 300, alignSelf: 'center' },
-  terms: { alignSelf: 'center' },
-  divider: { height: 1, backgroundColor: colours.lightGray },
-  keyInfo: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 4 },
-  bold: { fontFamily: fonts.bold },
-  goBack: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center' },
-  add: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: ROUND },
-  addText: { fontFamily: fonts.bold, fontSize: 16 },
 });

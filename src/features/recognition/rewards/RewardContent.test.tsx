@@ -29,11 +29,11 @@ afterEach(() => settle());
 
 describe('the balance in points', () => {
   it.each([
-    [123.45, '12,345', '123.45'],
-    [22.35, '2,235', '22.35'],
-    [0.1 + 0.2, '30', '0.30'],
-    [undefined, '...', '...'],
-    [null, '...', '...'],
+    [123.45, '12,345', '£ 123.45'],
+    [22.35, '2,235', '£ 22.35'],
+    [0.1 + 0.2, '30', '£ 0.30'],
+    [undefined, '...', '£ ...'],
+    [null, '...', '£ ...'],
   ])('%p pounds', (pounds, points, shown) => {
     expect(balanceFigures(pounds)).toEqual({ points, pounds: shown });
   });

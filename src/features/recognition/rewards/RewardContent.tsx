@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useCashbackStore, useRewardContent } from '../../../core/stores';
-import { formatFixed, toNumber } from '../../../core/utils';
+import { failureText, useCashbackStore, useRewardContent } from '../../../core/stores';
+import { CURRENCY_SIGN, formatFixed, monetaryValue, toNumber } from '../../../core/utils';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
 import { Tooltip } from '../../../ui/components/Tooltip';
@@ -18,14 +18,12 @@ export interface RewardContentProps {
   bottomTab?: boolean;
 }
 
-export const HOME_FAILED = 'Something went wrong!';
-
-/** The cleared balance as points and as pounds; "..." for both until a balance has arrived. */
+/** The cleared balance as points and as "£ " and pounds; "..." for the figures until a balance has arrived. */
 export function balanceFigures(clearedBalance: unknown): { points: string; pounds: string } {
   const pounds = clearedBalance === null || clearedBalance === undefined ? undefined : toNumber(clearedBalance);
-  if (pounds === undefined || !Number.isFinite(pounds)) return { points: '...', pounds: '...' };
+  if (pounds === undefined || !Number.isFinite(pounds)) return { points: '...', pounds: `${CURRENCY_SIGN} ...` };
   const rounded = Number(formatFixed(pounds, 2));
-  return { points: pointsText(Math.round(rounded * 100)), pounds: formatFixed(rounded, 2) };
+  return { points: pointsText(Math.round(rounded * 100)), pounds: monetaryValue(rounded, { spaced: true }) };
 }
 
 /** The reward shop's home: banners, the balance in points and the home categories. */
@@ -76,7 +74,7 @@ export function RewardContent({ bottomTab = false }: RewardContentProps) {
                 onClose={() => setTooltip(false)}
                 shadow={false}
                 backdropStyle={styles.tooltipBackdrop}
-                content={<AppText>{`£ ${figures.pounds}`}</AppText>}
+                content={<AppText>{figures.pounds}</AppText>}
                 closeLabel="Close balance"
               >
                 <Pressable accessibilityRole="button" accessibilityLabel="Balance in pounds" onPress={() => setTooltip(true)} hitSlop={10} style={styles.info}>
@@ -88,7 +86,7 @@ export function RewardContent({ bottomTab = false }: RewardContentProps) {
           {categories.length > 0 ? <CategoriesGrid categories={categories} /> : null}
         </ScrollView>
       ) : (
-        <LoadingBody errorMessage={home.loading || retrying ? null : home.error || HOME_FAILED} retry={retry} />
+        <LoadingBody errorMessage={home.loading || retrying ? null : failureText(home)} retry={retry} />
       )}
     </View>
   );

@@ -1,12 +1,9 @@
 import type { RewardContentFavourite, RewardContentProduct } from '../../../core/types';
-import { formatFixed, toNumber } from '../../../core/utils';
+import { formatFixed, monetaryValue, toPence } from '../../../core/utils';
 
 type Priced = Pick<RewardContentProduct, 'price' | 'deliveryCost'>;
 
-const pence = (pounds: unknown) => {
-  const value = toNumber(pounds);
-  return value !== undefined && Number.isFinite(value) ? Math.round(value * 100) : 0;
-};
+const pence = (pounds: unknown) => toPence(pounds) ?? 0;
 
 /** The price a reward shows, delivery included: its points (one to a penny) and pounds. */
 export function shownPrice(product: Priced | null | undefined): { points: number; pounds: string } {
@@ -22,8 +19,8 @@ export function pointsText(points: number): string {
 
 /** "1,250 points (£12.50)". */
 export function shownPriceText(product: Priced | null | undefined): string {
-  const { points, pounds } = shownPrice(product);
-  return `${pointsText(points)} points (£${pounds})`;
+  const { points } = shownPrice(product);
+  return `${pointsText(points)} points (${monetaryValue(points / 100)})`;
 }
 
 /** The product a tile opens: a favourite names it by `productId`. */

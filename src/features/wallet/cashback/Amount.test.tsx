@@ -6,18 +6,43 @@ import { reportedAmount, withinTransferLimits } from './transferMoney';
 const field = () => screen.getByLabelText('Amount to transfer');
 
 describe('the transfer amount entry', () => {
-  it.each(['12', '12.', '12.5', '12.50', '.5', '0.01', '19.85', ''])('takes %p as typed', (text) => {
-    render(<Amount maximumAmount={19.85} />);
-    fireEvent.changeText(field(), '7');
-    fireEvent.changeText(field(), text);
-    expect(field().props.value).toBe(text);
-  });
-
-  it.each(['1e1', '0x10', ' 12 ', '12.345', '-5', '1,000', '12..5', 'Infinity', '£12'])('refuses %p and keeps what it held', (text) => {
-    render(<Amount maximumAmount={19.85} />);
-    fireEvent.changeText(field(), '7');
-    fireEvent.changeText(field(), text);
-    expect(field().props.value).toBe('7');
+  const DIGITS = 'Please enter the amount in digits, with at most one decimal point.';
+  const DECIMALS = 'Please enter the amount with at most two decimal places.';
+  // Typed one key at a time or pasted whole, the entry keeps the text; what is no amount says why
+  // and reports no amount, so the sheet keeps "Transfer" disabled.
+  it.each([
+    ['12', null, '12.00'],
+    ['12.', null, '12.00'],
+    ['12.50', null, '12.50'],
+    ['.5', null, '0.50'],
+    [' 12 ', null, '12.00'],
+    ['12.345', DECIMALS, ''],
+    ['1e1', DIGITS, ''],
+    ['0x10', DIGITS, ''],
+    ['-15', DIGITS, ''],
+    ['1,000', DIGITS, ''],
+    ['12..5', DIGITS, ''],
+    ['Infinity', DIGITS, ''],
+    ['£12', DIGITS, ''],
+  ])('keeps %p as typed, refused with %p, and reports %p', (text, reason, reported) => {
+    const heard = jest.fn();
+    render(<Amount maximumAmount={19.85} updateCallback={heard} />);
+    const typeKeys = () => {
+      for (let end = 1; end <= text.length; end += 1) fireEvent.changeText(field(), text.slice(0, end));
+    };
+    for (const enter of [typeKeys, () => fireEvent.changeText(field(), text)]) {
+      fireEvent.changeText(field(), '7');
+      enter();
+      expect(field().props.value).toBe(text);
+      expect(heard).toHaveBeenLastCalledWith(text);
+      expect(reportedAmount(text)).toBe(reported);
+      if (reason) {
+        expect(screen.getByTestId('amount-message')).toHaveTextContent(reason);
+        // Leaving the entry keeps a refused text as it was typed.
+        fireEvent(field(), 'blur');
+        expect(field().props.value).toBe(text);
+      }
+    }
   });
 
   it('reports every change, and on leaving rewrites the text with two decimals', () => {

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import { useCashbackStore } from '../../../core/stores';
-import { allowedNumberWithDenominator, amountInPence, normaliseAmountText, toCurrency } from '../../../core/utils';
+import { CURRENCY_SIGN, monetaryValue, normaliseAmountText, penceToPounds, readTypedAmount, toCurrency, toPence } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { fonts } from '../../../ui/theme';
-import { MINIMUM_TRANSFER_PENCE, penceText, poundsToPence, TRANSFER_UNIT } from './transferMoney';
+import { MINIMUM_TRANSFER_PENCE, TRANSFER_UNIT } from './transferMoney';
 
 export interface AmountProps {
   /** The largest transfer, in pounds. */
@@ -25,12 +25,14 @@ interface Message {
 
 /** The line under the entry: the limits against what has been typed. */
 export function amountMessage(text: string, maximumAmount: number | null | undefined): Message {
-  const most = poundsToPence(maximumAmount) ?? 0;
+  const most = toPence(maximumAmount) ?? 0;
   if (text === '') return { lead: 'Your current transfer balance is ', bold: toCurrency(maximumAmount), error: false };
-  const pence = amountInPence(text);
+  const { pence, refusal } = readTypedAmount(text, TRANSFER_UNIT);
+  // A text that is no amount says why; it is kept as typed and fails the transfer rules.
+  if (refusal !== null) return { lead: refusal, error: true };
   if (pence === undefined || pence < MINIMUM_TRANSFER_PENCE) return { lead: 'Minimum amount to transfer is £10', error: true };
   if (pence > most) return { lead: `You can only transfer a maximum of ${toCurrency(maximumAmount)}`, error: true };
-  return { lead: 'Your remaining transfer balance: ', bold: `£${penceText(most - pence)}`, error: false };
+  return { lead: 'Your remaining transfer balance: ', bold: monetaryValue(penceToPounds(most - pence)), error: false };
 }
 
 /** The transfer amount entry with its running message against the limits. */
@@ -57,12 +59,12 @@ export function Amount({ maximumAmount, updateCallback = doNothing }: AmountProp
     <View>
       <AppText style={styles.label}>Amount to transfer</AppText>
       <Pressable onPress={() => input.current?.focus()} style={styles.box} accessible={false}>
-        <AppText style={styles.currency}>£</AppText>
+        <AppText style={styles.currency}>{CURRENCY_SIGN}</AppText>
         <TextInput
           ref={input}
           value={text}
-          // Digits with at most one point and two decimals: what is shown is what is checked and sent.
-          onChangeText={(typed) => setText((current) => allowedNumberWithDenominator(typed, current, TRANSFER_UNIT))}
+          // Kept as typed: a text that is no amount shows why below and is never sent.
+          onChangeText={setText}
           onBlur={onBlur}
           placeholder="0.00"
           placeholderTextColor={colours.balanceTransfer.amount.placeholderText}
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
   },
   currency: { fontFamily: fonts.bold, fontSize: 24, color: colours.balanceTransfer.amount.currencySymbol, marginRight: 4 },
   input: { fontFamily: fonts.bold, fontSize: 24, minWidth: 70, paddingVertical: 8, color: colours.black },
-  messageLine: { height: 24, paddingTop: 4, paddingLeft: 4 },
+  messageLine: { minHeight: 24, paddingTop: 4, paddingLeft: 4 },
   message: { fontSize: 12, lineHeight: 16 },
   bold: { fontFamily: fonts.bold },
   error: { color: colours.red },

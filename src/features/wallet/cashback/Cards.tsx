@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useWalletStore } from '../../../core/stores';
+import { failureText, useWalletStore } from '../../../core/stores';
 import type { ReloadableCard } from '../../../core/types';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
@@ -28,7 +28,6 @@ export interface CardsProps {
 }
 
 const doNothing = () => {};
-export const CARDS_FAILED = 'Something went wrong!';
 
 const activatedAt = (card: ReloadableCard) => {
   const time = Date.parse(card.activationDate ?? '');
@@ -74,7 +73,7 @@ export function Cards({ maximumAmount, updateFunction = doNothing, dismiss = doN
   if (fetchStatus.isSuccessful === false) {
     return (
       <View style={styles.block}>
-        <LoadingBody errorMessage={fetchStatus.error || CARDS_FAILED} retry={() => void fetchWallet()} />
+        <LoadingBody errorMessage={failureText(fetchStatus)} retry={() => void fetchWallet()} />
       </View>
     );
   }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { colours } from '../../../core/colours';
 import { useCashbackStore } from '../../../core/stores';
 import type { BankTransferForm, ReloadableCard } from '../../../core/types';
+import { monetaryValue } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { SvgComponent } from '../../../ui/icons';
@@ -64,7 +65,7 @@ export function CashbackRequestProgress({ amount = '', card, closeModal = doNoth
         </AppText>
         <View style={styles.amountRow}>
           <AppText style={styles.bold}>Amount</AppText>
-          <AppText>£{amount}</AppText>
+          <AppText>{monetaryValue(amount)}</AppText>
         </View>
         {card ? (
           <View style={styles.target}>

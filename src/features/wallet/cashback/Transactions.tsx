@@ -1,8 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCashbackStore } from '../../../core/stores';
-import { useConnectionStatus } from '../../../platform/network';
+import { useCashbackStore, useFetchWhenConnected } from '../../../core/stores';
+import { useIsConnected } from '../../../platform/network';
 import { ComponentsIndex } from '../../../ui';
 import { ModalHeader } from './ModalHeader';
 import { TRANSACTION_COLUMNS, transactionRows } from './transactionRows';
@@ -15,7 +15,7 @@ const doNothing = () => {};
 
 /** The transaction history sheet: the statement in a table, fetched each time the sheet opens. */
 export function Transactions({ dismiss = doNothing }: TransactionsProps) {
-  const connection = useConnectionStatus();
+  const connected = useIsConnected();
   const transactions = useCashbackStore((state) => state.transactions);
   const loading = useCashbackStore((state) => state.transactionsLoading);
   const error = useCashbackStore((state) => state.transactionsError);
@@ -23,13 +23,11 @@ export function Transactions({ dismiss = doNothing }: TransactionsProps) {
   const rows = useMemo(() => transactionRows(transactions), [transactions]);
 
   // On opening, and each time the connection comes back while open.
-  useEffect(() => {
-    if (connection === 'connected') void fetchTransactions();
-  }, [connection, fetchTransactions]);
+  useFetchWhenConnected(fetchTransactions, [fetchTransactions]);
 
   const { LoadingBody, Table } = ComponentsIndex;
   let body;
-  if (connection !== 'connected') body = <LoadingBody />;
+  if (!connected) body = <LoadingBody />;
   else if (loading) body = <LoadingBody />;
   else if (error) body = <LoadingBody errorMessage={error} retry={() => void fetchTransactions()} />;
   else body = <Table data={rows} dataMap={TRANSACTION_COLUMNS} info />;

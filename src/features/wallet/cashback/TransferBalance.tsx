@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import { Config } from '../../../core/config';
-import { succeeded, useAuthStore, useCashbackStore } from '../../../core/stores';
+import { succeeded, useAuthStore, useCashbackStore, useFetchWhenConnected } from '../../../core/stores';
+import { GENERIC_FAILURE } from '../../../core/texts';
 import type { BankTransferForm } from '../../../core/types';
 import { SCREEN_HEIGHT } from '../../../core/utils';
-import { useConnectionStatus } from '../../../platform/network';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
@@ -28,7 +28,6 @@ export interface TransferBalanceProps {
 }
 
 const doNothing = () => {};
-const BREAKDOWN_FAILED = 'Something went wrong!';
 
 const bankRule = (report: BankTransferForm, option: TransferOption) =>
   withinTransferLimits(report.amount, option.maximumAmount) &&
@@ -50,7 +49,6 @@ function loadTransferFigures(onBreakdownFailed: (failed: boolean) => void) {
 
 /** The transfer sheet: the kinds the client allows, the chosen kind's form, and the transfer itself. */
 export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
-  const connection = useConnectionStatus();
   const clientPermissions = useAuthStore((state) => state.user.clientPermissions);
   const { secondaryColour } = useClientColours();
   const permissions = useCashbackStore((state) => state.permissions);
@@ -69,9 +67,7 @@ export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
 
   const loadAll = () => loadTransferFigures(setBreakdownFailed);
   // On opening, and each time the connection comes back.
-  useEffect(() => {
-    if (connection === 'connected') loadTransferFigures(setBreakdownFailed);
-  }, [connection]);
+  useFetchWhenConnected(() => loadTransferFigures(setBreakdownFailed));
 
   const options = useMemo(
     () => transferOptions({ permissions, balance, balanceLoading, breakdown, breakdownLoading, clientPermissions }),
@@ -166,7 +162,7 @@ export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
       </View>
     );
   } else if (breakdownFailed && breakdown.isSuccessful !== true) {
-    body = <LoadingBody errorMessage={BREAKDOWN_FAILED} retry={loadAll} />;
+    body = <LoadingBody errorMessage={GENERIC_FAILURE} retry={loadAll} />;
   } else {
     body = <AppText style={[styles.grey, styles.none]}>No available transfers.</AppText>;
   }

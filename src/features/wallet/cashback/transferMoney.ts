@@ -1,15 +1,9 @@
 // Transfer amounts are typed as pounds with at most two decimals and worked out in whole pence, so
 // the amount checked against the limits is exactly the amount sent.
-import { amountInPence, formatFixed, MINIMUM_TRANSFER, toNumber } from '../../../core/utils';
+import { amountInPence, formatFixed, MINIMUM_TRANSFER, toPence } from '../../../core/utils';
 
 /** The unit of a transfer amount: pence may be typed. */
 export const TRANSFER_UNIT = 0.01;
-
-/** Pence of a figure the server gave in pounds; null when it is not a number. */
-export function poundsToPence(pounds: unknown): number | null {
-  const value = pounds === null || pounds === '' ? undefined : toNumber(pounds);
-  return value !== undefined && Number.isFinite(value) ? Math.round(value * 100) : null;
-}
 
 /** Whole pence as pounds with two decimals ("12.50"). */
 export function penceText(pence: number): string {
@@ -27,6 +21,6 @@ export const MINIMUM_TRANSFER_PENCE = MINIMUM_TRANSFER * 100;
 /** Whether a reported amount lies within the transfer limits, both inclusive. */
 export function withinTransferLimits(amount: string, maximumPounds: unknown): boolean {
   const pence = amount === '' ? undefined : amountInPence(amount);
-  const most = poundsToPence(maximumPounds);
-  return pence !== undefined && most !== null && pence >= MINIMUM_TRANSFER_PENCE && pence <= most;
+  const most = toPence(maximumPounds);
+  return pence !== undefined && most !== undefined && pence >= MINIMUM_TRANSFER_PENCE && pence <= most;
 }

@@ -1,5 +1,5 @@
 import type { BalanceBreakdown, CashbackBalance, ClientPermissions, TransferPermissions } from '../../../core/types';
-import { formatFixed } from '../../../core/utils';
+import { monetaryValue } from '../../../core/utils';
 import type { IconName } from '../../../ui/icons';
 
 export type TransferOptionId = 'bank' | 'card';
@@ -50,7 +50,7 @@ export function transferOptions({ permissions, balance, balanceLoading, breakdow
       subtitle:
         breakdownLoading || !isNumber(cashback)
           ? '...'
-          : { figure: `£${formatFixed(cashback, 2)}`, text: ' savings available to transfer.' },
+          : { figure: monetaryValue(cashback), text: ' savings available to transfer.' },
       maximumAmount: isNumber(cashback) ? cashback : null,
     },
     {
@@ -62,7 +62,7 @@ export function transferOptions({ permissions, balance, balanceLoading, breakdow
       subtitle:
         balanceLoading || breakdown.points === null || breakdown.points === undefined || !isNumber(cleared)
           ? '...'
-          : { figure: `£${formatFixed(cleared, 2)} `, text: pointsPhrase(clientPermissions) },
+          : { figure: `${monetaryValue(cleared)} `, text: pointsPhrase(clientPermissions) },
       maximumAmount: isNumber(cleared) ? cleared : null,
     },
   ];

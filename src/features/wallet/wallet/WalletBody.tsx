@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { useWalletStore } from '../../../core/stores';
-import { useConnectionStatus } from '../../../platform/network';
+import { failureText, useFetchWhenConnected, useWalletStore } from '../../../core/stores';
 import { AppText } from '../../../ui/components/AppText';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
@@ -17,12 +16,10 @@ export interface WalletBodyProps {
   listStyle: ListStyle;
 }
 
-export const WALLET_FAILED = 'Something went wrong!';
 const KINDS: WalletKind[] = [RELOADABLE_CARDS, INSTANT_VOUCHERS];
 
 /** The wallet's body: loads the wallet, then the kind switch and the items of the kind chosen. */
 export function WalletBody({ listStyle }: WalletBodyProps) {
-  const connection = useConnectionStatus();
   const { primaryColour } = useClientColours();
   const fetchStatus = useWalletStore((state) => state.fetchStatus);
   const reloadableCards = useWalletStore((state) => state.reloadableCards);
@@ -31,14 +28,12 @@ export function WalletBody({ listStyle }: WalletBodyProps) {
   const [selectedType, setSelectedType] = useState<WalletKind>(RELOADABLE_CARDS);
 
   // On mount and each time the connection comes back.
-  useEffect(() => {
-    if (connection === 'connected') void fetchWallet();
-  }, [connection, fetchWallet]);
+  useFetchWhenConnected(fetchWallet, [fetchWallet]);
 
   // A refusal without a text is a failure too, never the lists held before.
   const failed = !fetchStatus.loading && (!!fetchStatus.error || fetchStatus.isSuccessful === false);
   if (fetchStatus.loading || failed) {
-    return <LoadingBody errorMessage={failed ? fetchStatus.error || WALLET_FAILED : null} retry={() => void fetchWallet()} />;
+    return <LoadingBody errorMessage={failed ? failureText(fetchStatus) : null} retry={() => void fetchWallet()} />;
   }
 
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
+import { OPEN_LINK_FAILED, OPEN_LINK_FAILED_SENTENCE } from '../../../core/texts';
 import type { DigitalVoucher, ReloadableCard } from '../../../core/types';
 import { numberToText, toNumber } from '../../../core/utils';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
@@ -103,9 +104,9 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
         busy={busy}
         onRemove={details.remove}
         onLoadMoney={() => void details.loadMoney()}
-        onCheckBalance={() => void openLink(card.balanceUrl, 'Unable to open link', 'Unable to open link.')}
+        onCheckBalance={() => void openLink(card.balanceUrl, OPEN_LINK_FAILED, OPEN_LINK_FAILED_SENTENCE)}
         onActivate={() => setActivating(true)}
-        onViewVoucher={() => void openLink(voucher.digitalCardNumber, 'Unable to open link', 'Unable to open link')}
+        onViewVoucher={() => void openLink(voucher.digitalCardNumber, OPEN_LINK_FAILED, OPEN_LINK_FAILED)}
       />
 
       <SlideModal visible={heldOffer !== null} height={SHEET_HEIGHT} closeModal={() => setHeldOffer(null)}>

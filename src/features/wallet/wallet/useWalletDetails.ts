@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { useContentStore, useWalletStore } from '../../../core/stores';
+import { failureText, useContentStore, useWalletStore } from '../../../core/stores';
+import { CARD_NUMBER_COPY_FAILED, TRY_AGAIN_FAILURE } from '../../../core/texts';
 import type { ContentOffer, ReloadableCard } from '../../../core/types';
 import { alert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
@@ -9,7 +10,6 @@ import { hasId, type WalletItem } from './items';
 
 const NO_OFFERS = 'No offers found.';
 const NO_RELOADABLE_OFFER = 'No offer found.';
-const REMOVE_FAILED = 'Something went wrong. Please try again.';
 
 /**
  * A wallet item's actions: copy the card number, open its links, remove it, and look up the
@@ -40,7 +40,7 @@ export function useWalletDetails(item: WalletItem, isCard: boolean, closeModal: 
   const copyNumber = async () => {
     if (!card.cardNumber) return;
     const copied = await clipboard.setText(card.cardNumber);
-    alert.show(copied ? 'Card number copied to clipboard.' : 'Unable to copy the card number.');
+    alert.show(copied ? 'Card number copied to clipboard.' : CARD_NUMBER_COPY_FAILED);
   };
 
   const openLink = async (url: string | null | undefined, emptyText: string, failedText: string) => {
@@ -70,7 +70,7 @@ export function useWalletDetails(item: WalletItem, isCard: boolean, closeModal: 
               },
               (error: unknown) => {
                 finish();
-                setStrip(error instanceof Error && error.message ? error.message : REMOVE_FAILED);
+                setStrip(failureText(error, TRY_AGAIN_FAILURE));
               },
             );
         },
@@ -97,7 +97,7 @@ export function useWalletDetails(item: WalletItem, isCard: boolean, closeModal: 
       if (!offer) setStrip(NO_RELOADABLE_OFFER);
       else setHeldOffer({ ...offer, cardId: card.id });
     } catch (error) {
-      setStrip(error instanceof Error && error.message ? error.message : REMOVE_FAILED);
+      setStrip(failureText(error, TRY_AGAIN_FAILURE));
     } finally {
       finish();
     }
