@@ -1,3 +1,4 @@
+/** @animations real */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -18,6 +19,7 @@ import {
 import { ApiClient } from '../../core/api';
 import type { AuthUser } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
+import { animateOnFakeTimers } from '../../ui/testing/animations';
 import { Header } from '../header';
 import { EXPIRY_INTERVAL_MS, Home, REFETCH_INTERVAL_MS } from './Home';
 
@@ -106,8 +108,8 @@ async function until(check: () => void, tries = 60): Promise<void> {
   }
 }
 
+animateOnFakeTimers(FRAMES_ONLY);
 beforeEach(() => {
-  jest.useFakeTimers(FRAMES_ONLY);
   framesOnFakeClock = true;
   useContentStore.setState(useContentStore.getInitialState(), true);
   useNotificationStore.setState(useNotificationStore.getInitialState(), true);
@@ -122,7 +124,6 @@ beforeEach(() => {
 afterEach(async () => {
   await settle();
   framesOnFakeClock = false;
-  jest.useRealTimers();
 });
 
 describe('Home load', () => {
