@@ -2,6 +2,8 @@ import { cleanupAsync, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { WAIT_LIMIT_MS } from '../src/ui/testing/async';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // What a test drew is taken down inside act as soon as it ends, before the event loop turns, so
@@ -128,8 +130,8 @@ beforeEach(() => {
   });
 });
 
-// Screens wait on animations and real requests; on a loaded machine a second is not always enough.
-configure({ asyncUtilTimeout: 5000 });
+// Screens wait on real requests; on a loaded machine a second is not always enough.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // Fetches shared between callers (the store model's sharedFetches) start afresh in every test, as
 // they would after a restart: an answer of one test never serves the next.

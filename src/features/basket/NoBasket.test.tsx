@@ -7,8 +7,8 @@ import { useAuthStore, useBasketStore } from '../../core/stores';
 import { App } from '../../shell/App';
 import { endUnlockResetsWithEachTest } from '../../shell/auth/signInTestUtils';
 import { navigationRef } from '../../shell/navigation/MainNavigation';
+import { until } from '../../ui/testing/async';
 import { NO_BASKET_TEXT } from './NoBasket';
-import { until } from './testing';
 
 startFakeApi();
 endUnlockResetsWithEachTest();

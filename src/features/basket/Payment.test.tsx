@@ -8,9 +8,10 @@ import { walkHostedPayment } from '../../../jest/hostedPayment';
 import { Basket as BasketService } from '../../core/services/Basket';
 import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
+import { until } from '../../ui/testing/async';
 import { Payment } from './Payment';
 import { PAYMENT_TRY_AGAIN } from './paymentRules';
-import { renderStack, until } from './testing';
+import { renderStack } from './testing';
 
 const api = startFakeApi();
 
@@ -19,7 +20,7 @@ function showPayment() {
 }
 
 
-const idle = () => until(() => expect(screen.queryByTestId('loading-inset')).toBeNull());
+const idle = () => until(() => expect(screen.queryByTestId('loading-inset')).not.toBeOnTheScreen());
 const basket = () => useBasketStore.getState().basket!;
 const sent = (method: string, path: string) => api().requests.filter((request) => request.method === method && request.path === path);
 const lastBasketPut = () => JSON.parse(sent('PUT', '/api/basket').at(-1)!.body);
@@ -58,7 +59,7 @@ async function closePage(address?: string) {
   const page = screen.getByTestId('checkout-page');
   if (address) act(() => page.props.onNavigation(address));
   fireEvent.press(within(screen.getByTestId('checkout-web-view')).getByRole('button', { name: 'Close' }));
-  await until(() => expect(screen.queryByTestId('checkout-web-view')).toBeNull());
+  await until(() => expect(screen.queryByTestId('checkout-web-view')).not.toBeOnTheScreen());
   await idle();
 }
 

@@ -6,9 +6,10 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { useBasketStore } from '../../core/stores';
 import type { AuthUser, BasketItem } from '../../core/types';
 import { alertMock } from '../../platform/alert.mock';
+import { until } from '../../ui/testing/async';
 import { BasketDetails } from './BasketDetails';
 import { OUT_OF_STOCK_TEXT, REMOVE_TITLE, ZERO_VALUE_TITLE } from './ProductCard';
-import { signInAs, until } from './testing';
+import { signInAs } from './testing';
 
 const api = startFakeApi();
 const store = () => useBasketStore.getState();
@@ -34,7 +35,7 @@ const card = (item: BasketItem) => within(screen.getByTestId(`basket-line-${Stri
 const amountField = (item: BasketItem) => card(item).getByLabelText('Amount');
 
 /** Waits for the card's write to end. */
-const settle = () => until(() => expect(screen.queryByTestId('loading-inset')).toBeNull());
+const settle = () => until(() => expect(screen.queryByTestId('loading-inset')).not.toBeOnTheScreen());
 
 beforeEach(() => {
   store().resetBasketStore();
@@ -207,7 +208,7 @@ describe('ProductCard: information and removal', () => {
     expect(writes()).toHaveLength(0);
     fireEvent.press(card(bakery).getByLabelText('Remove item'));
     act(() => alertMock.press('OK'));
-    await until(() => expect(screen.queryByTestId(`basket-line-${String(bakery.id)}`)).toBeNull());
+    await until(() => expect(screen.queryByTestId(`basket-line-${String(bakery.id)}`)).not.toBeOnTheScreen());
     expect(writes().at(-1)).toMatchObject({ method: 'DELETE', path: `/api/basket/1001/${String(bakery.id)}` });
   });
 

@@ -108,7 +108,7 @@ describe('FavouriteRetailers', () => {
     show();
     await until(() => expect(screen.getByText(shown)).toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await until(() => expect(screen.queryByTestId('loading-body-spinner')).toBeNull());
+    await until(() => expect(screen.queryByTestId('loading-body-spinner')).not.toBeOnTheScreen());
     expect(screen.queryByText(shown)).toBeNull();
   });
 

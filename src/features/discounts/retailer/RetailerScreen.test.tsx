@@ -150,7 +150,7 @@ describe('the favourite', () => {
     show(104, HomeRetailer);
     await screen.findByText('Remove favourite');
     await act(async () => fireEvent.press(screen.getByTestId('retailer-favourite')));
-    await until(() => expect(screen.queryByText('Remove favourite')).toBeNull());
+    await until(() => expect(screen.queryByText('Remove favourite')).not.toBeOnTheScreen());
     expect(useHomeStore.getState().retailer.retailer?.isFavourite).toBe(false);
     expect(useContentStore.getState().retailer.retailer?.isFavourite).toBe(true);
   });
