@@ -90,7 +90,7 @@ function defaultBrandColours(): ClientBrandColours {
 }
 
 /** The user's eight colours, each "#" and the record's value; the configured default where it has none. */
-function brandColoursOf(user: AuthUser): ClientBrandColours {
+export function brandColoursOf(user: AuthUser): ClientBrandColours {
   const defaults = defaultBrandColours();
   return Object.fromEntries(
     BRAND_COLOURS.map(([field]) => {

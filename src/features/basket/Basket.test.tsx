@@ -8,9 +8,10 @@ import { useAuthStore, useBasketStore, useOrderStore, useUserStore } from '../..
 import { GENERIC_FAILURE } from '../../core/stores/model';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { OFFLINE_TEXT } from '../../ui/components/texts';
+import { signInAs } from '../../ui/testing/signIn';
 import { Basket, OUT_OF_STOCK_WARNING } from './Basket';
 import { NO_BASKET_TEXT } from './NoBasket';
-import { renderStack, signInAs } from './testing';
+import { renderStack } from './testing';
 
 const api = startFakeApi();
 

@@ -6,9 +6,9 @@ import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { walkHostedPayment } from '../../../jest/hostedPayment';
 import { Basket as BasketService } from '../../core/services/Basket';
-import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
-import type { AuthUser } from '../../core/types';
+import { useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
 import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import { Payment } from './Payment';
 import { PAYMENT_TRY_AGAIN } from './paymentRules';
 import { renderStack } from './testing';
@@ -19,7 +19,6 @@ function showPayment() {
   renderStack([{ name: 'Payment', component: Payment }, { name: 'Home' }, { name: 'OrderHistory' }]);
 }
 
-
 const idle = () => until(() => expect(screen.queryByTestId('loading-inset')).not.toBeOnTheScreen());
 const basket = () => useBasketStore.getState().basket!;
 const sent = (method: string, path: string) => api().requests.filter((request) => request.method === method && request.path === path);
@@ -28,10 +27,6 @@ const payNow = () => screen.getByRole('button', { name: 'Pay now' });
 const canPay = () => !payNow().props.accessibilityState.disabled;
 const balanceRow = () => screen.getByRole('checkbox');
 const statusRequests = () => api().requests.filter((request) => /^\/payment\/sid_/.test(request.path));
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: '#0C5460', secondaryColour: '#17A2B8' });
-}
 
 /** The state the basket and checkout screens leave behind: user 1001's basket with postage and a delivery address. */
 async function readyBasket() {

@@ -7,9 +7,9 @@ import { useBasketStore } from '../../core/stores';
 import type { AuthUser, BasketItem } from '../../core/types';
 import { alertMock } from '../../platform/alert.mock';
 import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import { BasketDetails } from './BasketDetails';
 import { OUT_OF_STOCK_TEXT, REMOVE_TITLE, ZERO_VALUE_TITLE } from './ProductCard';
-import { signInAs } from './testing';
 
 const api = startFakeApi();
 const store = () => useBasketStore.getState();

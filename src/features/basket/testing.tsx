@@ -5,9 +5,6 @@ import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
-import type { AuthUser } from '../../core/types';
-
 const Stack = createNativeStackNavigator();
 
 /** A stand-in screen that only says which route it is ("screen Payment"). */
@@ -33,9 +30,4 @@ export function renderStack(screens: StackScreen[], ref?: NavigationContainerRef
       </Stack.Navigator>
     </NavigationContainer>,
   );
-}
-
-/** Signs the fixture user in with the client's colours. */
-export function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, secondaryColour: `#${user.secondaryColour}` });
 }

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { CashbackState as FakeCashbackState } from '../../../fake-api/routes/cashback';
 import { brambleUser, harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
-import { useAuthStore, useCashbackStore, useWalletStore } from '../../core/stores';
+import { useCashbackStore, useWalletStore } from '../../core/stores';
 import { initialCashbackData } from '../../core/stores/useCashbackStore';
-import type { AuthUser } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { settle, until } from '../../ui/testing/async';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
+import { signInAs } from '../../ui/testing/signIn';
 import { Cashback } from './Cashback';
 
 const api = startFakeApi();
@@ -19,10 +19,6 @@ let navigation: MockNavigation;
 const statementRequests = () => api().requests.filter((request) => request.path.startsWith('/api/statement')).map((request) => request.path);
 const posted = (path: string) => api().requests.filter((request) => request.method === 'POST' && request.path === path).map((request) => JSON.parse(request.body));
 const refuseNext = (error: string | null) => ((api().state.cashback as FakeCashbackState).refuseNext = { error });
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, secondaryColour: `#${user.secondaryColour}` });
-}
 
 function showBalance() {
   render(inScreen(<Cashback />, navigation, { fromScreen: 'App' }, 'Cashback'));

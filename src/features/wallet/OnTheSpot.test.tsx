@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import type { OnTheSpotState } from '../../../fake-api/routes/onTheSpot';
 import { startFakeApi } from '../../../jest/fakeApi';
-import { useAuthStore, useCashbackStore, useOnTheSpotStore } from '../../core/stores';
+import { useCashbackStore, useOnTheSpotStore } from '../../core/stores';
 import { initialCashbackData } from '../../core/stores/useCashbackStore';
-import type { AuthUser } from '../../core/types';
 import { settle, until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
+import { signInAs } from '../../ui/testing/signIn';
 import { ERROR_DELAY_MS, NAVIGATION_DELAY_MS, OnTheSpot, REDEEM_FAILED } from './OnTheSpot';
 
 const api = startFakeApi();
@@ -22,10 +22,6 @@ const field = () => screen.getByLabelText('Enter code');
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const borderOf = () => StyleSheet.flatten(field().props.style);
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, recognitionColour: `#${user.recognitionColour}` });
-}
 
 function showScreen() {
   return render(inScreen(<OnTheSpot />, navigation, { fromScreen: 'App', title: 'Spot Rewards' }, 'OnTheSpot'));

@@ -17,10 +17,10 @@ import {
   useUserStore,
 } from '../../core/stores';
 import { ApiClient } from '../../core/api';
-import type { AuthUser } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { animateOnFakeTimers, stepAnimations } from '../../ui/testing/animations';
 import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import { Header } from '../header';
 import { EXPIRY_INTERVAL_MS, Home, REFETCH_INTERVAL_MS } from './Home';
 
@@ -31,10 +31,6 @@ const navigation = createNavigationContainerRef<{ Home: undefined; Elsewhere: un
 
 function Elsewhere() {
   return <Text>Elsewhere</Text>;
-}
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, discountColour: `#${user.discountColour}` });
 }
 
 function showHome() {
