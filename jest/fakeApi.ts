@@ -10,6 +10,17 @@ function requestsUnanswered(): number {
   return held.reduce((count, list) => count + (list?.length ?? 0), 0);
 }
 
+// Taken before any test can install fake timers.
+const realSetImmediate = setImmediate;
+
+/** Waits until every request the app has sent is answered (or refused) and the answers have landed. */
+export const requestsAnswered = () =>
+  until(async () => {
+    // A request asked for just now is on its way after one turn of the event loop.
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+    expect(requestsUnanswered()).toBe(0);
+  });
+
 /**
  * Starts the fake API on this worker's port for the current test file, with fresh state
  * before each test; each test's requests are answered before the next one starts, so no late
@@ -24,7 +35,7 @@ export function startFakeApi(): () => FakeApi {
     server = await createFakeApi({ port: workerApiPort() });
   });
   beforeEach(() => server?.reset());
-  afterEach(() => until(() => expect(requestsUnanswered()).toBe(0)));
+  afterEach(requestsAnswered);
   afterAll(async () => {
     await server?.close();
     server = null;

@@ -1,5 +1,6 @@
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { until } from '../../ui/testing/async';
 import { signInAs } from '../../ui/testing/signIn';
 import { ApiServices } from '../services';
 import { OFFER_KIND_COUNT_FIELD, OFFER_KINDS, type CommentResponse, type LikeResponse, type RetailerPage } from '../types';
@@ -121,10 +122,7 @@ function holdAnswers(name: 'retailer' | 'retailers' | 'favourites' | 'retailersB
   });
   return {
     release: async (n = 0) => {
-      for (let tries = 0; gates.length <= n; tries += 1) {
-        if (tries > 400) throw new Error(`Answer ${n} was never held`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
+      await until(() => expect(gates.length).toBeGreaterThan(n));
       gates[n]();
     },
   };

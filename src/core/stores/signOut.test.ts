@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
-import * as Stores from '.';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
+import { until } from '../../ui/testing/async';
 import { signInAs } from '../../ui/testing/signIn';
+import * as Stores from '.';
 import { onSignOut, SIGNED_IN_STORES } from './signOut';
 
 const api = startFakeApi();
@@ -53,24 +54,22 @@ describe('signing out', () => {
 
   it('drops the answers still on their way for the user who signed out', async () => {
     signInAs(northwindUser);
-    const loading = Stores.useUserStore.getState().fetchUserInfo();
+    void Stores.useUserStore.getState().fetchUserInfo();
     signOut();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsAnswered();
     expect(api().requests.some((request) => request.path === '/api/user/1001')).toBe(true);
     expect(Stores.useUserStore.getState()).toEqual(Stores.useUserStore.getInitialState());
     // The next user's requests answer as ever.
     signInAs({ ...northwindUser, applicationUserId: 2002 });
     await Stores.useUserStore.getState().fetchUserInfo();
     expect(Stores.useUserStore.getState().fetchUserStatus.loading).toBe(false);
-    void loading;
   });
 
   it('removes the bespoke nomination draft stored for the user', async () => {
     signInAs(northwindUser);
     await Stores.saveBespokeNominationDraft(1001, { message: 'For the launch' });
     signOut();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await Stores.readBespokeNominationDraft(1001)).toBeNull();
+    await until(async () => expect(await Stores.readBespokeNominationDraft(1001)).toBeNull());
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(Stores.BESPOKE_DRAFT_KEY))).toEqual([]);
   });
 

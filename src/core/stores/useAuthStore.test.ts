@@ -4,6 +4,7 @@ import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { protectedStorageMock } from '../../platform/protectedStorage.mock';
 import { pushMock } from '../../platform/push.mock';
+import { until } from '../../ui/testing/async';
 import { Config } from '../config';
 import type { AuthUser } from '../types';
 import {
@@ -19,8 +20,8 @@ import {
 
 const api = startFakeApi();
 const auth = () => useAuthStore.getState();
-/** Lets the store's queued storage writes finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits for the store's queued storage writes: its writes go one after another, so it waits for one more. */
+const writesDone = (store: Pick<typeof useAuthStore, 'setState'> = useAuthStore) => store.setState({});
 const DEVICE = 'device-7f3a';
 const PIN = '7351';
 
@@ -43,8 +44,7 @@ function serverUsers(): Map<string, AuthUser> {
 beforeAll(() => whenAuthHydrated());
 
 beforeEach(async () => {
-  useAuthStore.setState({ ...initialAuthData(), UUID: DEVICE });
-  await settle();
+  await useAuthStore.setState({ ...initialAuthData(), UUID: DEVICE });
   await AsyncStorage.clear();
   pushMock.reset();
   protectedStorageMock.reset();
@@ -300,7 +300,7 @@ describe('persistence', () => {
     await auth().activate('HARBOUR3');
     auth().setPin(PIN);
     auth().setBiometrics(true);
-    await settle();
+    await writesDone();
   }
 
   it('never writes the PIN or loading into "auth-storage"; the PIN goes to protected storage', async () => {
@@ -344,10 +344,14 @@ describe('persistence', () => {
 
   it('a write made before the saved record is read does not replace it', async () => {
     await signInWithPin();
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
     const restarted = createAuthStore();
     restarted.getState().setAuth(false);
     await whenAuthHydrated(restarted);
-    await settle();
+    await writesDone(restarted);
+    const written = writes.mock.calls.filter(([key]) => key === AUTH_STORAGE_KEY).map(([, text]) => JSON.parse(text).state.user);
+    expect(written.filter((user) => user.applicationUserId !== 3003)).toEqual([]);
     expect(restarted.getState().user.applicationUserId).toBe(3003);
     expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!).state.user.applicationUserId).toBe(3003);
     expect(protectedStorageMock.items.get(PIN_ENTRY)).toBe(PIN);
@@ -356,8 +360,8 @@ describe('persistence', () => {
   it('logout removes the PIN from protected storage', async () => {
     await signInWithPin();
     await auth().logout();
-    await settle();
-    expect(protectedStorageMock.items.has(PIN_ENTRY)).toBe(false);
+    // The cleared record is written before its PIN goes.
+    await until(() => expect(protectedStorageMock.items.has(PIN_ENTRY)).toBe(false));
     expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!).state.user).toEqual({});
   });
 

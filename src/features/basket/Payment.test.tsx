@@ -58,9 +58,6 @@ async function closePage(address?: string) {
   await idle();
 }
 
-// Sheets and popups finish their animations inside act before the next test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 600))));
-
 beforeEach(async () => {
   signInAs(northwindUser);
   useBasketStore.getState().resetBasketStore();

@@ -14,12 +14,12 @@ export const settle = (ms = 150) => act(() => new Promise<void>((resolve) => rea
 type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 /**
- * Like waitFor: tries `check` until it passes, for up to WAIT_LIMIT_MS, in real time, and leaves
+ * Like waitFor: tries `check` (which may be async) until it passes, for up to WAIT_LIMIT_MS, in real time, and leaves
  * fake timers where the test put them (waitFor would move them on). As in waitFor, React is told
  * it is not under act while it waits, so the fake API's answers and the screen's updates land and
  * draw as they come, and one more turn lets the last of them settle before the test goes on.
  */
-export async function until(check: () => void): Promise<void> {
+export async function until(check: () => unknown): Promise<void> {
   const environment = globalThis as ActEnvironment;
   const underAct = environment.IS_REACT_ACT_ENVIRONMENT;
   environment.IS_REACT_ACT_ENVIRONMENT = false;
@@ -27,7 +27,7 @@ export async function until(check: () => void): Promise<void> {
     const deadline = realNow() + WAIT_LIMIT_MS;
     for (;;) {
       try {
-        check();
+        await check();
         return;
       } catch (error) {
         if (realNow() >= deadline) throw error;
