@@ -7,7 +7,7 @@ import type { OnTheSpotState } from '../../../fake-api/routes/onTheSpot';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useCashbackStore, useOnTheSpotStore } from '../../core/stores';
 import { initialCashbackData } from '../../core/stores/useCashbackStore';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { signInAs } from '../../ui/testing/signIn';
@@ -43,8 +43,7 @@ beforeEach(() => {
   signInAs(northwindUser);
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.useRealTimers();
 });
 
@@ -62,8 +61,8 @@ describe('the code entry', () => {
     signInAs({ ...harbourUser, pageNames: {} });
     showScreen();
     expect(screen.getByText('ON THE SPOT')).toBeOnTheScreen();
-    // The screen starts loading its page on entry: that lands before the screen goes.
-    await settle();
+    // The screen loads its page on entry.
+    await until(() => expect(useOnTheSpotStore.getState().getOnTheSpotInfoStatus.state).toBe('success'));
   });
 
   it.each([

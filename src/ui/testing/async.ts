@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 // Taken before any test can install fake timers.
 const realSetTimeout = global.setTimeout;
 const realSetImmediate = global.setImmediate;
@@ -8,16 +6,14 @@ const realNow = Date.now;
 /** How long a wait may take, `until` and Testing Library's own waits alike (jest/setupTests.ts). */
 export const WAIT_LIMIT_MS = 5000;
 
-/** Lets answers of the fake API arrive, inside act, also while fake timers hold the clock. */
-export const settle = (ms = 150) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
-
 type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 /**
- * Like waitFor: tries `check` (which may be async) until it passes, for up to WAIT_LIMIT_MS, in real time, and leaves
- * fake timers where the test put them (waitFor would move them on). As in waitFor, React is told
- * it is not under act while it waits, so the fake API's answers and the screen's updates land and
- * draw as they come, and one more turn lets the last of them settle before the test goes on.
+ * Like waitFor: tries `check` (which may be async) until it passes, for up to WAIT_LIMIT_MS, in
+ * real time, and leaves fake timers where the test put them (waitFor would move them on). As in
+ * waitFor, React is told it is not under act while it waits, so the fake API's answers and the
+ * screen's updates land and draw as they come, and one more turn lets the last of them settle
+ * before the test goes on.
  */
 export async function until(check: () => unknown): Promise<void> {
   const environment = globalThis as ActEnvironment;
