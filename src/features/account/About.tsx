@@ -4,11 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/config';
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { isPdfAddress, WebView } from '../../ui/modals/WebView';
 import { fonts, useClientColours } from '../../ui/theme';
+
+const { Header } = ComponentsIndex;
 
 export interface AboutParams {
   uri?: string;

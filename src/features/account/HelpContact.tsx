@@ -8,12 +8,14 @@ import { shownFailure, useAuthStore, useUserStore } from '../../core/stores';
 import { alert } from '../../platform/alert';
 import { openLinkOrFailure } from '../../platform/linking';
 import { useConnectionStatus } from '../../platform/network';
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import Contact, { type ContactRow } from './forms/Contact';
 import Help from './forms/Help';
+
+const { Header } = ComponentsIndex;
 
 /** The alert's title when the opener fails without saying why. */
 export const LINK_FAILURE = 'Unable to open this link';

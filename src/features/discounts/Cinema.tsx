@@ -45,7 +45,7 @@ export function CinemaBody() {
   const cinemaTabShown = useCinemaStore((state) => state.cinemaTabShown);
   const fetchCinema = useCinemaStore((state) => state.fetchCinema);
   const connected = connection === 'connected';
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   useEffect(() => {
     if (connected) void fetchCinema();

@@ -41,7 +41,7 @@ export function FavouriteRetailers() {
   const connected = useIsConnected();
   const tabs = favouritesTabs(permissions);
   const [tab, setTab] = useState<FavouritesTab | null>(() => tabs[0] ?? null);
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   useEffect(() => {
     if (connected) fetchFn(tab);

@@ -7,7 +7,7 @@ import { useClientColours } from '../../ui/theme';
 import type { Identifier, ProfileFeedTab, UserProfile } from '../../core/types';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
 import { useConnectionStatus } from '../../platform/network';
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import type { RecognitionStackParamList } from '../../shell/navigation/types';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -17,6 +17,8 @@ import { ProfileContent } from './ProfileContent';
 import { ProfileHeader } from './ProfileHeader';
 import { SocialComponentsIndex } from './SocialComponentsIndex';
 import { newestPostsFirst, PAGE_SIZE, reloadWallFirstPage } from './wallPaging';
+
+const { Header } = ComponentsIndex;
 
 const EDITOR_DELAY_MS = 200;
 const SCREEN_HEIGHT = Dimensions.get('window').height;
