@@ -1,11 +1,13 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { NavCard } from '../../ui/components/NavCard';
 import { ACCOUNT_MENU } from './menus';
+
+const { Header } = ComponentsIndex;
 
 /** The account menu: the app header, then the five account rows under "MY ACCOUNT". */
 export function Main() {

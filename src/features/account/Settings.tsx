@@ -1,11 +1,13 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { NavCard } from '../../ui/components/NavCard';
 import { SETTINGS_MENU } from './menus';
+
+const { Header } = ComponentsIndex;
 
 /** The settings menu: the logo alone at the top, then the three settings rows under "SETTINGS". */
 export function Settings() {

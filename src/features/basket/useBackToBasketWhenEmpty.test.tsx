@@ -6,7 +6,8 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
 import { Checkout } from './Checkout';
 import { Payment } from './Payment';
-import { renderStack, until } from './testing';
+import { until } from '../../ui/testing/async';
+import { renderStack } from './testing';
 
 startFakeApi();
 

@@ -39,7 +39,7 @@ export function FavouriteRetailers() {
   const { primaryColour, ivoryColour } = useClientColours();
   const tabs = favouritesTabs(permissions);
   const [tab, setTab] = useState<FavouritesTab | null>(() => tabs[0] ?? null);
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   useFetchWhenConnected(() => fetchFn(tab), [tab]);
 

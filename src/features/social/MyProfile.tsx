@@ -2,7 +2,7 @@ import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react
 
 import { shownFailure } from '../../core/stores';
 import { useClientColours } from '../../ui/theme';
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { ProfileComposers, ProfileEditors } from './MyProfileViews';
@@ -12,6 +12,8 @@ import { SocialComponentsIndex } from './SocialComponentsIndex';
 import { useMyProfile } from './useMyProfile';
 
 export { canLoadNextProfilePage } from './useMyProfile';
+
+const { Header } = ComponentsIndex;
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 

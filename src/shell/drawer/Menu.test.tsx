@@ -154,22 +154,32 @@ describe('Menu', () => {
   });
 
   describe('balance', () => {
+    let fetchBalance: jest.SpyInstance<Promise<unknown>>;
+    beforeEach(() => {
+      fetchBalance = jest.spyOn(useCashbackStore.getState(), 'fetchBalance');
+    });
+    afterEach(() => fetchBalance.mockRestore());
+    /** Lets every balance fetch asked for so far answer, and what their answers start. */
+    const fetchesAnswered = () =>
+      act(async () => {
+        await Promise.all(fetchBalance.mock.results.map((result) => result.value));
+      });
+
     it('fetches a missing balance, and asks again when it turns out to be 0, sharing the answer of a moment ago', async () => {
-      const fetchBalance = jest.spyOn(useCashbackStore.getState(), 'fetchBalance');
       renderMenu(harbourUser);
       await waitFor(() => expect(fetchBalance).toHaveBeenCalledTimes(2));
       expect(screen.getByText('£ 0.00')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await fetchesAnswered();
       expect(fetchBalance).toHaveBeenCalledTimes(2);
       expect(balanceRequests()).toHaveLength(1);
-      fetchBalance.mockRestore();
     });
 
     it('fetches once when the store already holds a balance of 0', async () => {
       useCashbackStore.setState({ balance: { clearedBalance: 0 } });
       renderMenu(harbourUser);
       await waitFor(() => expect(balanceRequests()).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await fetchesAnswered();
+      expect(fetchBalance).toHaveBeenCalledTimes(1);
       expect(balanceRequests()).toHaveLength(1);
     });
 
@@ -177,8 +187,7 @@ describe('Menu', () => {
       useCashbackStore.setState({ balance: { clearedBalance: 12.5 } });
       renderMenu();
       expect(screen.getByText('£ 12.50')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(balanceRequests()).toHaveLength(0);
+      expect(fetchBalance).not.toHaveBeenCalled();
     });
 
     it('keeps showing a bare 0 when the fetch fails', async () => {

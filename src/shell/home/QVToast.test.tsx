@@ -1,8 +1,10 @@
+/** @animations real */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useNotificationStore } from '../../core/stores';
 import type { NotificationMessage } from '../../core/types';
+import { animateOnFakeTimers } from '../../ui/testing/animations';
 import { QVToast } from './QVToast';
 
 const bar = (id: number, fields: Partial<NotificationMessage> = {}): NotificationMessage => ({
@@ -23,11 +25,10 @@ function showBars(toasts: NotificationMessage[]) {
 /** The text of the bar in view: the others are hidden from screen readers and queries. */
 const shownBar = () => screen.getByText(/^BAR \d$/).props.children as string;
 
+animateOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   useNotificationStore.setState(useNotificationStore.getInitialState(), true);
 });
-afterEach(() => jest.useRealTimers());
 
 /** How far the carousel's row has moved, in bars. */
 const rowPosition = () => {

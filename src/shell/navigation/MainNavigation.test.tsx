@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsAnswered } from '../../../jest/fakeApi';
 import { useAppStateStore, useAuthStore, useCinemaStore } from '../../core/stores';
 import { App } from '../App';
 import { endUnlockResetsWithEachTest } from '../auth/signInTestUtils';
@@ -24,10 +25,8 @@ describe('MainNavigation', () => {
   beforeEach(() => {
     useAppStateStore.setState({ navigationState: null, visibleTabs: [] });
   });
-  // The opened app loads its home and basket; those answers land inside act, before the tree goes.
-  afterEach(async () => {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-  });
+  // The opened app asks for its home and basket; those requests end before the next test.
+  afterEach(requestsAnswered);
 
   it('starts on sign-in and copies each navigation state into the app-state store', async () => {
     await renderApp();

@@ -41,7 +41,7 @@ export function RetailerScreen({ section }: { section: Section }) {
   const failed = !status.loading && !status.isSuccessful;
   const ready = !status.loading && !failed && given(id) && heldId !== undefined && String(heldId) === String(id);
   useScreenTitle(ready ? heldName : undefined);
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
