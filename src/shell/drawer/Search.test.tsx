@@ -132,6 +132,32 @@ describe('Search', () => {
     expect(screen.getByText('3 results')).toBeTruthy();
   });
 
+  it('keeps the hits drawn while the next search runs, with "Searching..." beside the count', async () => {
+    renderSearch();
+    await searchFor('gift');
+    expect(await screen.findByText('3 results')).toBeTruthy();
+    const { fetchProducts } = useContent2Store.getState();
+    let answer: () => void = () => undefined;
+    const held = jest.fn(
+      (params: { searchTerm: string }) =>
+        new Promise<Awaited<ReturnType<typeof fetchProducts>>>((resolve) => {
+          useContent2Store.setState((state) => ({ ProductsStatus: { ...state.ProductsStatus, loading: true } }));
+          answer = () => void fetchProducts(params).then(resolve);
+        }),
+    );
+    act(() => useContent2Store.setState({ fetchProducts: held }));
+    type('gift ');
+    await waitFor(() => expect(held).toHaveBeenCalledWith({ searchTerm: 'gift ' }));
+    expect(screen.getByText('Searching...')).toBeTruthy();
+    expect(screen.getByText('3 results')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fashion gift card' })).toBeTruthy();
+
+    act(() => answer());
+    await waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
+    expect(screen.getByText('3 results')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fashion gift card' })).toBeTruthy();
+  });
+
   it('empties the box with the clear button, which removes the results and keeps the hint', async () => {
     renderSearch();
     await searchFor('gift');

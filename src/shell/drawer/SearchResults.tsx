@@ -9,7 +9,7 @@ import { AppText } from '../../ui/components/AppText';
 import { WebDisplay } from '../../ui/components/WebDisplay';
 import { colours, fonts, useClientColours } from '../../ui/theme';
 import { navigateTo, nowParam, useAppNavigation } from '../navigation/navigation';
-import { countLine, groupByContext, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
+import { countLine, groupByContext, hitKeys, keepUnchanged, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
 
 export interface SearchResultsProps {
   searchInput: string;
@@ -74,13 +74,21 @@ const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
   );
 });
 
-/** The drawer search's hits for a term, fetched once typing has paused. */
+/** Room at the end, so the last rows can scroll up from under the hint. */
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+/**
+ * The drawer search's hits for a term, fetched once typing has paused. The hits already drawn stay
+ * while the next search runs, with a busy mark beside the count; rows that read the same are kept.
+ */
 export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResultsProps) {
   const fetchProducts = useContent2Store((state) => state.fetchProducts);
   const loading = useContent2Store((state) => state.ProductsStatus.loading);
   const { primaryColour } = useClientColours();
   const handleRouting = useHandleRouting();
-  const [hits, setHits] = useState<SearchResult[]>([]);
+  const [hits, setHits] = useState<readonly SearchResult[]>([]);
   const [resultCount, setResultCount] = useState<number | undefined>(0);
 
   const isSearchable = searchInput.length > minSearchChars;
@@ -92,7 +100,8 @@ export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResults
       fetchProducts({ searchTerm: searchInput })
         .then((answer) => {
           if (answer.isSuccessful) {
-            setHits(Array.isArray(answer.searchResults) ? answer.searchResults : []);
+            const next = Array.isArray(answer.searchResults) ? answer.searchResults : [];
+            setHits((drawn) => keepUnchanged(drawn, next));
             setResultCount(answer.resultCount);
           } else {
             log(answer.error);
@@ -104,35 +113,55 @@ export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResults
   }, [searchInput, isSearchable, fetchProducts]);
 
   const sections = useMemo(() => groupByContext(hits), [hits]);
+  const keys = useMemo(() => hitKeys(hits), [hits]);
+  const keyOf = useCallback((hit: SearchResult, index: number) => keys.get(hit) ?? `row-${index}`, [keys]);
+  const header = useMemo(() => <AppText style={styles.count}>{countLine(resultCount)}</AppText>, [resultCount]);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: { context: string } }) => (
+      <AppText style={styles.heading} textColor={primaryColour} accessibilityRole="header">
+        {section.context}
+      </AppText>
+    ),
+    [primaryColour],
+  );
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: SearchResult; index: number; section: { data: readonly SearchResult[] } }) => (
+      <HitRow hit={item} isLast={index === section.data.length - 1} onOpen={handleRouting} />
+    ),
+    [handleRouting],
+  );
 
-  if (loading) return <AppText style={styles.message}>Searching...</AppText>;
   if (!isSearchable) return null;
-  if (!hits.length) return <AppText style={styles.message}>No results.</AppText>;
+  if (!hits.length) return <AppText style={styles.message}>{loading ? 'Searching...' : 'No results.'}</AppText>;
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={(hit, index) => `${hit.context}:${hit.id}:${index}`}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      stickySectionHeadersEnabled={false}
-      ListHeaderComponent={<AppText style={styles.count}>{countLine(resultCount)}</AppText>}
-      renderSectionHeader={({ section }) => (
-        <AppText style={styles.heading} textColor={primaryColour} accessibilityRole="header">
-          {section.context}
+    <View style={styles.results}>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={header}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
+        ListFooterComponent={Footer}
+        testID="search-results"
+      />
+      {/* Beside the count rather than in the list, so that a search starting or ending redraws no row. */}
+      {loading ? (
+        <AppText style={styles.busy} accessibilityLiveRegion="polite">
+          Searching...
         </AppText>
-      )}
-      renderItem={({ item, index, section }) => (
-        <HitRow hit={item} isLast={index === section.data.length - 1} onOpen={handleRouting} />
-      )}
-      ListFooterComponent={<View style={styles.footer} />}
-      testID="search-results"
-    />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   message: { paddingHorizontal: 24, paddingVertical: 16, fontSize: 14 },
+  results: { flexShrink: 1 },
   count: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4, fontSize: 13, color: colours.midGray },
+  busy: { position: 'absolute', top: 16, right: 24, fontSize: 13, color: colours.midGray },
   heading: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 6, fontFamily: fonts.bold, fontSize: 15 },
   row: {
     flexDirection: 'row',
