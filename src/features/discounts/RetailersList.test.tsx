@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { retailerById } from '../../../fake-api/fixtures/content';
 import { northwindUser } from '../../../fake-api/fixtures/users';
@@ -93,11 +93,14 @@ describe('where a row leads', () => {
 });
 
 describe('rows', () => {
-  it('show the name, the upper-cased discount and the offer kinds in key order', () => {
+  it('are one control each, spoken as shown and then the offer kinds in key order, with the heart beside it', () => {
     show([info(102), { ...info(303), digitalOfferCount: 0, voucherOfferCount: 0 }]);
     expect(screen.getByText('UP TO 12% CASHBACK')).toBeOnTheScreen();
-    const kinds = screen.getByTestId('retailer-kinds-102').children.map((child) => (typeof child === 'string' ? child : child.props.accessibilityLabel));
-    expect(kinds).toEqual(['Reloadable gift cards', 'Online cashback', 'Online discounts']);
+    const row = screen.getByRole('button', { name: 'Threadline, UP TO 12% CASHBACK, Reloadable gift cards, Online cashback, Online discounts' });
+    expect(row.props.testID).toBe('retailer-row-102');
+    expect(within(row).getByTestId('retailer-kinds-102')).toBeOnTheScreen();
+    expect(within(row).queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Favourite Threadline' })).toBeOnTheScreen();
     expect(screen.queryByTestId('retailer-kinds-303')).toBeNull();
   });
 
