@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { shownFailure, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import { useClientColours } from '../../ui/theme';
@@ -65,6 +65,9 @@ export function Recognition() {
   }, [connected, time, filter, loadStep]);
 
   const posts = useMemo(() => newestPostsFirst(list.notifications), [list.notifications]);
+  // Stable, so that the list drawing again (a page arriving, the footer's spinner) leaves the posts alone.
+  const { SocialContents } = SocialComponentsIndex;
+  const renderItem = useCallback<ListRenderItem<SocialWallNotification>>(({ item }) => <SocialContents data={item} onDeleted={reload} />, [SocialContents, reload]);
 
   const generateNewData = () => {
     const held = useSocialWallStore.getState().socialWallNotifications;
@@ -90,7 +93,7 @@ export function Recognition() {
     );
   }
 
-  const { RecognitionHeader, SocialContents, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
+  const { RecognitionHeader, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
 
   let body;
   const failure = shownFailure(list);
@@ -103,8 +106,8 @@ export function Recognition() {
       <FlatList
         ref={listRef}
         data={posts}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => <SocialContents data={item} onDeleted={reload} />}
+        keyExtractor={postKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         onEndReached={generateNewData}
         onEndReachedThreshold={0.1}
@@ -140,6 +143,8 @@ export function Recognition() {
     </View>
   );
 }
+
+const postKey = (post: SocialWallNotification) => String(post.id);
 
 function Separator() {
   return <View style={styles.separator} />;
