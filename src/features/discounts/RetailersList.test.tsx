@@ -152,8 +152,18 @@ describe('hearts', () => {
     const many = Array.from({ length: 300 }, (_, n) => ({ ...info(301), id: 20000 + n, name: `Shop ${n}`, isFavourite: false }));
     useContentStore.setState({ retailers: { retailers: many } });
     render(inScreen(<Bound />, navigation));
+    // The list draws its first screenful in steps; the flip comes once it has all of it.
+    const drawn = () => screen.queryAllByTestId(/^retailer-row-/).length;
+    let shown = -1;
+    await until(() => {
+      const now = drawn();
+      const steady = now === shown;
+      shown = now;
+      expect(steady).toBe(true);
+    });
     // Only a screenful is drawn, not all 300.
-    expect(screen.queryAllByTestId(/^retailer-row-/).length).toBeLessThan(40);
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(40);
     const before = mockHeartRenders.get('#ECE3DC') ?? 0;
     // The server knows no such retailer; flip the heart as a successful answer would.
     await act(async () => useContentStore.setState({ retailers: { retailers: many.map((row, n) => (n === 2 ? { ...row, isFavourite: true } : row)) } }));

@@ -84,9 +84,8 @@ export function rowLabel(retailer: RetailerInfo, kinds: readonly { filterLabel: 
 const RetailerRow = memo(function RetailerRow({ retailer, showKinds, discountColour, ivoryColour, onOpen, onHeart }: RowProps) {
   const favourite = retailer.isFavourite === true;
   const kinds = showKinds ? offeredKinds(retailer) : [];
-  const height = rowLength(showKinds) - ROW_GAP;
   return (
-    <View style={[styles.row, { height }]}>
+    <View style={showKinds ? styles.rowWithKinds : styles.rowOfOneKind}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={rowLabel(retailer, kinds)}
@@ -103,7 +102,7 @@ const RetailerRow = memo(function RetailerRow({ retailer, showKinds, discountCol
           <AppText style={styles.name} numberOfLines={1}>
             {retailer.name}
           </AppText>
-          <AppText style={[styles.discount, { color: discountColour }]} numberOfLines={1}>
+          <AppText style={styles.discount} textColor={discountColour} numberOfLines={1}>
             {retailer.topLevelDiscount ? retailer.topLevelDiscount.toUpperCase() : ''}
           </AppText>
           <View style={[styles.foot, showKinds ? styles.footWithKinds : null]}>
@@ -190,7 +189,6 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
     },
     [isType],
   );
-
   if (rows.length === 0) return null;
 
   return (
@@ -203,9 +201,11 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         keyboardShouldPersistTaps="handled"
+        // Rows are placed without measuring, so the list can draw a few at a time as they come
+        // into reach rather than a large batch that holds up the scroll.
         initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         removeClippedSubviews
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -218,7 +218,8 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP },
+  rowWithKinds: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP, height: rowLength(true) - ROW_GAP },
+  rowOfOneKind: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP, height: rowLength(false) - ROW_GAP },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING, paddingLeft: ROW_PADDING },
   logoBox: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   logo: { width: '100%', height: '100%' },

@@ -109,6 +109,11 @@ export function Recognition() {
         keyExtractor={postKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        // A post can hold pictures, video and comments: a few at a time keeps each frame short
+        // when a page of them arrives.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={7}
         onEndReached={generateNewData}
         onEndReachedThreshold={0.1}
         scrollEventThrottle={50}
