@@ -186,6 +186,8 @@ class Session {
   readonly scrolls = new Map<string, Scroll>();
   readonly notes = new Map<string, string>();
   mountedOnHome = 0;
+  /** Elements of the home's sections that a reload drew anew. */
+  remounted = -1;
 
   constructor(readonly page: Page) {}
 
@@ -290,13 +292,17 @@ async function walk(session: Session): Promise<void> {
     await session.step('discounts home: first open', () => session.pressShown(/discounts/i, 'tab'), () => page.getByTestId('discounts-widgets').waitFor(wait));
   }
 
-  // The home refocused: its four loads redraw it, and the membership card stays the same element.
-  await page.evaluate(`document.querySelector('[data-testid="home-membership"]').__benchKept = true`);
+  // The home refocused: its four loads redraw it. Its sections' elements are marked first, so
+  // that any drawn anew (a section or the membership card mounted again) can be counted.
+  const sections = `document.querySelectorAll('[data-testid="home-sections"] *')`;
+  await page.evaluate(`Array.prototype.forEach.call(${sections}, function (e) { e.__benchKept = true; })`);
   await session.step('home: refocus with its reload', () => session.pressShown(/home/i, 'tab'));
-  const kept = (await page.evaluate(
-    `Array.prototype.some.call(document.querySelectorAll('[data-testid="home-membership"]'), function (e) { return e.__benchKept === true; })`,
-  )) as boolean;
-  session.notes.set('home: refocus with its reload', kept ? 'membership card kept' : 'membership card mounted again');
+  const redrawn = (await page.evaluate(`({
+    fresh: Array.prototype.filter.call(${sections}, function (e) { return !e.__benchKept; }).length,
+    card: Array.prototype.some.call(document.querySelectorAll('[data-testid="home-membership"]'), function (e) { return e.__benchKept === true; }),
+  })`)) as { fresh: number; card: boolean };
+  session.notes.set('home: refocus with its reload', `${redrawn.fresh} elements of the sections new, membership card ${redrawn.card ? 'kept' : 'mounted again'}`);
+  session.remounted = redrawn.fresh;
   await session.step('discounts home: open again', () => session.pressShown(/discounts/i, 'tab'));
   await session.step('tabs', () => session.pressShown(/home/i, 'tab'));
 
@@ -445,11 +451,10 @@ function report(session: Session) {
   const refocus = 'home: refocus with its reload';
   const refocusCost = of(refocus)[0];
   if (refocusCost) {
-    const kept = notes.get(refocus) === 'membership card kept';
     line(
       refocus,
-      `${whole(refocusCost.renders)} components, ${whole(refocusCost.mounts)} mounted, ${whole(refocusCost.unmounts)} unmounted; ${notes.get(refocus)}`,
-      `nothing remounts: ${verdict(kept && refocusCost.mounts === 0)}`,
+      `${whole(refocusCost.renders)} components, ${whole(refocusCost.mounts)} mounted (bars and popup included); ${notes.get(refocus)}`,
+      `nothing remounts: ${verdict(session.remounted === 0)}`,
     );
   }
 

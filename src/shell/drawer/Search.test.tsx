@@ -8,7 +8,7 @@ import { alertMock } from '../../platform/alert.mock';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { tabRule } from '../navigation/tabRule';
 import { Search, SEARCH_HINT } from './Search';
-import { SEARCH_DELAY_MS } from './SearchResults';
+import { isPlainText, SEARCH_DELAY_MS } from './SearchResults';
 
 const api = startFakeApi();
 
@@ -49,6 +49,20 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   consoleLog.mockRestore();
+});
+
+describe('isPlainText', () => {
+  it.each([
+    ['Amber Essentials', true],
+    ['Café Crème “Lumière”', true],
+    ['<b>Amber</b> Essentials', false],
+    ['Fish &amp; Chips', false],
+    ['two  blanks', false],
+    [' a blank in front', false],
+    ['a line\nbreak', false],
+  ])('%j reads the same as HTML and as plain text: %s', (text, plain) => {
+    expect(isPlainText(text)).toBe(plain);
+  });
 });
 
 describe('Search', () => {

@@ -49,6 +49,22 @@ interface HitRowProps {
   onOpen: (hit: SearchResult) => void;
 }
 
+/**
+ * Text that HTML would draw exactly as written: no tags, no entities, no runs of white space and
+ * none at either end.
+ */
+export const isPlainText = (text: string) => !/[<&]|\s\s|[\t\n\r\f]/.test(text) && text.trim() === text;
+
+/**
+ * A hit's name or description, as HTML in black at 13 bold or 12. Most hits are plain words, drawn
+ * as plain text with the same look: a long list of hits then holds no HTML renderer per line.
+ */
+function HitText({ html, bold = false, onLinkPress }: { html: string | undefined; bold?: boolean; onLinkPress: () => void }) {
+  if (!html) return null;
+  if (isPlainText(html)) return <AppText style={bold ? styles.name : styles.description}>{html}</AppText>;
+  return <WebDisplay html={html} {...HIT_HTML} fontSize={bold ? 13 : 12} fontWeight={bold ? 'bold' : undefined} onLinkPress={onLinkPress} />;
+}
+
 const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
   const open = () => onOpen(hit);
   const showDescription = !!hit.description && hit.description !== hit.name;
@@ -67,14 +83,14 @@ const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
         <View style={styles.noPicture} testID="search-hit-no-picture" />
       )}
       <View style={styles.texts}>
-        <WebDisplay html={hit.name} {...HIT_HTML} fontSize={13} fontWeight="bold" onLinkPress={open} />
-        {showDescription ? <WebDisplay html={hit.description} {...HIT_HTML} fontSize={12} onLinkPress={open} /> : null}
+        <HitText html={hit.name} bold onLinkPress={open} />
+        {showDescription ? <HitText html={hit.description} onLinkPress={open} /> : null}
       </View>
     </Pressable>
   );
 });
 
-/** Room at the end, so the last rows can scroll up from under the hint. */
+/** The empty room after the last hit. */
 function Footer() {
   return <View style={styles.footer} />;
 }
@@ -184,5 +200,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   noPicture: { width: 25, height: 25, backgroundColor: colours.lightGray },
   texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 13, fontWeight: 'bold' },
+  description: { fontSize: 12 },
   footer: { height: 500 },
 });
