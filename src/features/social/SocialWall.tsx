@@ -113,7 +113,6 @@ export function Recognition() {
         // when a page of them arrives.
         initialNumToRender={4}
         maxToRenderPerBatch={2}
-        windowSize={7}
         onEndReached={generateNewData}
         onEndReachedThreshold={0.1}
         scrollEventThrottle={50}

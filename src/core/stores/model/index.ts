@@ -74,3 +74,4 @@ export type { SharedRequests } from './shared';
 export { SHARED_FRESH_MS, sharedFetches, sharedRequests } from './shared';
 export type { LatestAnswers } from './latest';
 export { latestAnswers } from './latest';
+export { keepEqual } from './keepEqual';
