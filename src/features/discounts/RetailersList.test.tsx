@@ -93,12 +93,13 @@ describe('where a row leads', () => {
 });
 
 describe('rows', () => {
-  it('are one control each, spoken as shown and then the offer kinds in key order, with the heart beside it', () => {
+  it('are one control each, named by what they show and then the offer kinds in key order, with the heart beside it', () => {
     show([info(102), { ...info(303), digitalOfferCount: 0, voucherOfferCount: 0 }]);
     expect(screen.getByText('UP TO 12% CASHBACK')).toBeOnTheScreen();
-    const row = screen.getByRole('button', { name: 'Threadline, UP TO 12% CASHBACK, Reloadable gift cards, Online cashback, Online discounts' });
+    const row = screen.getByRole('button', { name: /^Threadline\b/ });
     expect(row.props.testID).toBe('retailer-row-102');
-    expect(within(row).getByTestId('retailer-kinds-102')).toBeOnTheScreen();
+    expect(within(row).getByText('UP TO 12% CASHBACK')).toBeOnTheScreen();
+    expect(within(row).getByLabelText('Reloadable gift cards, Online cashback, Online discounts').props.testID).toBe('retailer-kinds-102');
     expect(within(row).queryByRole('checkbox')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Favourite Threadline' })).toBeOnTheScreen();
     expect(screen.queryByTestId('retailer-kinds-303')).toBeNull();

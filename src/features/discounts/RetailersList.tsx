@@ -71,12 +71,6 @@ const textsHeight = (showKinds: boolean) => NAME_LINE + DISCOUNT_TOP + DISCOUNT_
 /** A row's height, gap above it included. */
 export const rowLength = (showKinds: boolean) => ROW_GAP + 2 * ROW_PADDING + Math.max(LOGO_HEIGHT, textsHeight(showKinds));
 
-/** What a screen reader says for a row: what it shows, then the kinds its icons stand for. */
-export function rowLabel(retailer: RetailerInfo, kinds: readonly { filterLabel: string }[]): string {
-  const discount = retailer.topLevelDiscount ? retailer.topLevelDiscount.toUpperCase() : '';
-  return [retailer.name ?? '', discount, ...kinds.map((entry) => entry.filterLabel)].filter(Boolean).join(', ');
-}
-
 /**
  * One retailer: the row opens it and the heart beside the row flips its favourite mark. Drawn
  * again only when its own record changes.
@@ -86,9 +80,9 @@ const RetailerRow = memo(function RetailerRow({ retailer, showKinds, discountCol
   const kinds = showKinds ? offeredKinds(retailer) : [];
   return (
     <View style={showKinds ? styles.rowWithKinds : styles.rowOfOneKind}>
+      {/* Named by what it shows, then by what its kind icons stand for. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rowLabel(retailer, kinds)}
         onPress={() => onOpen(retailer)}
         style={styles.open}
         testID={`retailer-row-${retailer.id}`}
@@ -112,6 +106,7 @@ const RetailerRow = memo(function RetailerRow({ retailer, showKinds, discountCol
                 size={KIND_SIZE}
                 gap={KIND_GAP}
                 colour={discountColour}
+                accessibilityLabel={kinds.map((entry) => entry.filterLabel).join(', ')}
                 testID={`retailer-kinds-${retailer.id}`}
               />
             ) : null}

@@ -9,5 +9,7 @@ export interface GlyphStripProps {
   gap: number;
   /** One colour for every part of every glyph. */
   colour: string;
+  /** What the glyphs stand for, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }

@@ -13,7 +13,7 @@ const drawn = new Map<string, string>();
  * shows it again wherever it recurs: a long list mounts one image per row instead of a vector
  * drawing of several elements per glyph.
  */
-export function GlyphStrip({ names, size, gap, colour, testID }: GlyphStripProps) {
+export function GlyphStrip({ names, size, gap, colour, accessibilityLabel, testID }: GlyphStripProps) {
   const key = `${names.join(' ')}|${size}|${gap}|${colour}`;
   let uri = drawn.get(key);
   if (uri === undefined) {
@@ -22,5 +22,5 @@ export function GlyphStrip({ names, size, gap, colour, testID }: GlyphStripProps
     drawn.set(key, uri);
   }
   const width = stripWidth(names.length, size, gap);
-  return <Image source={{ uri, width, height: size }} style={{ width, height: size }} testID={testID} />;
+  return <Image source={{ uri, width, height: size }} style={{ width, height: size }} accessibilityLabel={accessibilityLabel} testID={testID} />;
 }
