@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { shownFailure, useFetchWhenConnected, useRecognitionStore, useSocialWallStore } from '../../core/stores';
 import { useClientColours } from '../../ui/theme';
@@ -64,6 +64,9 @@ export function Recognition() {
   useFetchWhenConnected(loadStep, [time, filter, loadStep]);
 
   const posts = useMemo(() => newestPostsFirst(list.notifications), [list.notifications]);
+  // Stable, so that the list drawing again (a page arriving, the footer's spinner) leaves the posts alone.
+  const { SocialContents } = SocialComponentsIndex;
+  const renderItem = useCallback<ListRenderItem<SocialWallNotification>>(({ item }) => <SocialContents data={item} onDeleted={reload} />, [SocialContents, reload]);
 
   const generateNewData = () => {
     const held = useSocialWallStore.getState().socialWallNotifications;
@@ -89,7 +92,7 @@ export function Recognition() {
     );
   }
 
-  const { RecognitionHeader, SocialContents, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
+  const { RecognitionHeader, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
 
   let body;
   const failure = shownFailure(list);
@@ -102,9 +105,13 @@ export function Recognition() {
       <FlatList
         ref={listRef}
         data={posts}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => <SocialContents data={item} onDeleted={reload} />}
+        keyExtractor={postKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        // A post can hold pictures, video and comments: a few at a time keeps each frame short
+        // when a page of them arrives.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
         onEndReached={generateNewData}
         onEndReachedThreshold={0.1}
         scrollEventThrottle={50}
@@ -139,6 +146,8 @@ export function Recognition() {
     </View>
   );
 }
+
+const postKey = (post: SocialWallNotification) => String(post.id);
 
 function Separator() {
   return <View style={styles.separator} />;

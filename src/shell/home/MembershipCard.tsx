@@ -29,11 +29,13 @@ function naturalSize(uri: string | undefined): Promise<Size | null> {
 /** Measures the card from its picture, then the logo from the card; both stay 0 when unreadable. */
 function useCardSizes(card: MembershipModel | null | undefined, windowWidth: number) {
   const [sizes, setSizes] = useState({ card: NO_SIZE, logo: NO_SIZE });
+  const hasCard = !!card;
   const background = card?.cardImageBackground;
   const logo = card?.cardImageLogoURL;
 
+  // Measured again only for other pictures: a reload of the same card keeps its logo drawn.
   useEffect(() => {
-    if (!card) return;
+    if (!hasCard) return;
     let current = true;
     void (async () => {
       const cardPicture = await naturalSize(background);
@@ -48,7 +50,7 @@ function useCardSizes(card: MembershipModel | null | undefined, windowWidth: num
     return () => {
       current = false;
     };
-  }, [card, background, logo, windowWidth]);
+  }, [hasCard, background, logo, windowWidth]);
 
   return sizes;
 }
