@@ -2,14 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colours } from '../../core/colours';
 import type { RetailerInfo } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { HeartIcon, SvgComponent } from '../../ui/icons';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { offeredKinds, retailerCardParams } from './offerKinds';
 import { sectionState, type Section } from './sectionStore';
 
@@ -178,22 +177,22 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing._2xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.white,
     borderRadius: 10,
-    padding: 12,
-    marginTop: 12,
+    padding: spacing.md,
+    marginTop: spacing.md,
   },
   logoBox: { width: 92, aspectRatio: 4 / 3 },
   logo: { width: '100%', height: '100%' },
-  texts: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
-  name: { fontFamily: fonts.bold, fontSize: 15 },
-  discount: { fontFamily: fonts.bold, fontSize: 12, marginTop: 2 },
-  divider: { height: 1, backgroundColor: colours.border, marginVertical: 6 },
+  texts: { flex: 1, justifyContent: 'center', marginHorizontal: spacing.md },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.smPlus },
+  discount: { fontFamily: fonts.bold, fontSize: fontSizes.xs, marginTop: spacing._2xs },
+  divider: { height: 1, backgroundColor: colours.border, marginVertical: spacing.xsPlus },
   kinds: { flexDirection: 'row', flexWrap: 'wrap' },
-  kind: { marginRight: 8 },
-  heart: { padding: 4 },
+  kind: { marginRight: spacing.sm },
+  heart: { padding: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { shownFailure, useAuthStore, useFetchWhenConnected, useRecognitionStore, useUserStore } from '../../core/stores';
-import { useClientColours } from '../../ui/theme';
+import { spacing, useClientColours } from '../../ui/theme';
 import type { Identifier, ProfileFeedTab, UserProfile } from '../../core/types';
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
 import { useIsConnected } from '../../platform/network';
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: SCREEN_HEIGHT / 2 },
   separator: { height: 12 },
   statusBlock: { height: SCREEN_HEIGHT * 0.6 },
-  empty: { textAlign: 'center', marginTop: 40 },
-  footer: { marginVertical: 16 },
+  empty: { textAlign: 'center', marginTop: spacing._4xl },
+  footer: { marginVertical: spacing.lg },
 });

@@ -11,7 +11,7 @@ import { WebDisplay } from '../../ui/components/WebDisplay';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { valueImageSource } from '../../ui/placeholders';
-import { colours, fonts, NOTIFICATION_TYPES, shadow, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, NOTIFICATION_TYPES, shadow, spacing, tones, useClientColours } from '../../ui/theme';
 import { ContentComments } from './ContentComments';
 import { PostMedia } from './PostMedia';
 import { useBoundPostStore, type PostForm } from './postStore';
@@ -30,7 +30,7 @@ export interface SocialContentsProps {
 
 type Opened = 'like' | 'recipient' | 'comment' | 'delete' | null;
 
-const DISABLED = '#C1C1C1';
+const DISABLED = tones.neutral76;
 const BESPOKE_KINDS: readonly number[] = [NOTIFICATION_TYPES.THANK_YOU_BESPOKE, NOTIFICATION_TYPES.TEAM_THANK_YOU_BESPOKE];
 const MAX_BADGES = 4;
 
@@ -156,7 +156,7 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
                   onPress={() => setOpened('delete')}
                   hitSlop={6}
                 >
-                  <SvgComponent name="delete" size={15} fill={store.deleteBusy ? 'gray' : 'red'} />
+                  <SvgComponent name="delete" size={15} fill={store.deleteBusy ? colours.midGray : tones.pureRed} />
                 </Pressable>
               ) : null}
             </View>
@@ -247,25 +247,28 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
 export const SocialContents = memo(PostCard);
 SocialContents.displayName = 'SocialContents';
 
+/** Between a like or comment icon and its count. */
+const COUNT_GAP = 5;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colours.white, borderRadius: 10, padding: 12, marginHorizontal: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  left: { width: 64, alignItems: 'center', gap: 16 },
+  card: { backgroundColor: colours.white, borderRadius: 10, padding: spacing.md, marginHorizontal: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md },
+  left: { width: 64, alignItems: 'center', gap: spacing.lg },
   valuePicture: { width: 56, height: 56 },
   tooltipBackdrop: { backgroundColor: colours.tooltipBackground },
   right: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, flexShrink: 1 },
-  pillText: { fontFamily: fonts.bold, fontSize: 12 },
-  age: { fontSize: 10, color: colours.black },
-  title: { fontFamily: fonts.semiBold, marginTop: 6 },
-  media: { width: '100%', height: 200, marginVertical: 8, justifyContent: 'center', alignItems: 'center' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  pillRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  pill: { borderRadius: 12, paddingHorizontal: spacing.smPlus, paddingVertical: spacing._2xsPlus, flexShrink: 1 },
+  pillText: { fontFamily: fonts.bold, fontSize: fontSizes.xs },
+  age: { fontSize: fontSizes._2xs, color: colours.black },
+  title: { fontFamily: fonts.semiBold, marginTop: spacing.xsPlus },
+  media: { width: '100%', height: 200, marginVertical: spacing.sm, justifyContent: 'center', alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   videoSpinner: { position: 'absolute' },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  group: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  count: { fontSize: 10, color: colours.black },
-  grey: { color: 'gray' },
-  dot: { position: 'absolute', top: -2, right: -3, width: 6, height: 6, borderRadius: 3, backgroundColor: 'red' },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.smPlus },
+  group: { flexDirection: 'row', alignItems: 'center', gap: COUNT_GAP },
+  count: { fontSize: fontSizes._2xs, color: colours.black },
+  grey: { color: colours.midGray },
+  dot: { position: 'absolute', top: -2, right: -3, width: 6, height: 6, borderRadius: 3, backgroundColor: tones.pureRed },
 });

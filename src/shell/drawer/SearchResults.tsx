@@ -7,7 +7,7 @@ import { log, removeHtmlTags } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { WebDisplay } from '../../ui/components/WebDisplay';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { navigateTo, nowParam, useAppNavigation } from '../navigation/navigation';
 import { countLine, groupByContext, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
 
@@ -67,8 +67,8 @@ const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
         <View style={styles.noPicture} testID="search-hit-no-picture" />
       )}
       <View style={styles.texts}>
-        <WebDisplay html={hit.name} {...HIT_HTML} fontSize={13} fontWeight="bold" onLinkPress={open} />
-        {showDescription ? <WebDisplay html={hit.description} {...HIT_HTML} fontSize={12} onLinkPress={open} /> : null}
+        <WebDisplay html={hit.name} {...HIT_HTML} fontSize={fontSizes.xsPlus} fontWeight="bold" onLinkPress={open} />
+        {showDescription ? <WebDisplay html={hit.description} {...HIT_HTML} fontSize={fontSizes.xs} onLinkPress={open} /> : null}
       </View>
     </Pressable>
   );
@@ -131,14 +131,14 @@ export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResults
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 24, paddingVertical: 16, fontSize: 14 },
-  count: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4, fontSize: 13, color: colours.midGray },
-  heading: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 6, fontFamily: fonts.bold, fontSize: 15 },
+  message: { paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg, fontSize: fontSizes.sm },
+  count: { paddingHorizontal: spacing._2xl, paddingTop: spacing.lg, paddingBottom: spacing.xs, fontSize: fontSizes.xsPlus, color: colours.midGray },
+  heading: { paddingHorizontal: spacing._2xl, paddingTop: spacing.lg, paddingBottom: spacing.xsPlus, fontFamily: fonts.bold, fontSize: fontSizes.smPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 24,
-    paddingVertical: 8,
+    marginHorizontal: spacing._2xl,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colours.search.resultImageBorder,
   },
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   noPicture: { width: 25, height: 25, backgroundColor: colours.lightGray },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: spacing.md },
   footer: { height: 500 },
 });

@@ -13,6 +13,7 @@ import { BasketStack, More } from './accountStacks';
 import { BottomTabs } from './BottomTabs';
 import { screensIn } from './screenManifest';
 import type { DrawerParamList } from './types';
+import { colours } from '../../ui/theme';
 
 /** The drawer's content: the header in its drawer form and the panel `drawerType` names. */
 export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
@@ -72,5 +73,5 @@ export function Drawers() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: colours.white },
 });

@@ -3,6 +3,7 @@ import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
 
 import { defaultGlyph, glyphs, isIconName, type GlyphRole, type IconName } from './glyphs';
 import { renderShape, type Paint } from './shapes';
+import { colours } from '../theme';
 
 export interface SvgComponentProps {
   /** Which glyph; any other value draws the default glyph. */
@@ -30,9 +31,9 @@ export function SvgComponent({ name, size, fill, color, secondary_color, style }
       case 'body':
         return {};
       case 'colour':
-        return { fill: color ?? 'black' };
+        return { fill: color ?? colours.black };
       case 'accent':
-        return { fill: secondary_color ?? 'black' };
+        return { fill: secondary_color ?? colours.black };
       case 'arrow':
         return color ? { fill: color } : {};
       case 'outline':

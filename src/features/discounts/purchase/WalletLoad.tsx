@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { failureText, useBasketStore } from '../../../core/stores';
 import type { ContentOffer, Identifier } from '../../../core/types';
 import { monetaryValue, penceToPounds, readTypedAmount } from '../../../core/utils';
@@ -14,7 +13,7 @@ import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
 import { MemoHTMLRenderer } from '../../../ui/components/MemoHTMLRenderer';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { fonts, hexToRGBA, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, hexToRGBA, spacing, useClientColours } from '../../../ui/theme';
 import { SvgComponent } from '../../../ui/icons';
 import { AddedToBasket } from '../AddedToBasket';
 import { DigitalDenomination } from './DigitalDenomination';
@@ -265,12 +264,15 @@ export function WalletLoad({
   );
 }
 
+/** Room for the label that sits on the band's top edge. */
+const BAND_TOP = 26;
+
 const styles = StyleSheet.create({
   form: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  feedback: { marginBottom: 12, borderRadius: 6 },
-  heading: { fontFamily: fonts.bold, fontSize: 16, marginTop: 24, marginBottom: 4 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing._2xl },
+  feedback: { marginBottom: spacing.md, borderRadius: 6 },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.md, marginTop: spacing._2xl, marginBottom: spacing.xs },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,27 +280,27 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colours.border,
-    paddingVertical: 14,
-    marginTop: 12,
+    paddingVertical: spacing.mdPlus,
+    marginTop: spacing.md,
   },
-  termsText: { fontFamily: fonts.bold, fontSize: 14 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  pairText: { fontSize: 14 },
+  termsText: { fontFamily: fonts.bold, fontSize: fontSizes.sm },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.mdPlus },
+  pairText: { fontSize: fontSizes.sm },
   bold: { fontFamily: fonts.bold },
-  band: { paddingTop: 26, paddingBottom: 16, marginTop: 16 },
+  band: { paddingTop: BAND_TOP, paddingBottom: spacing.lg, marginTop: spacing.lg },
   bandLabel: {
     position: 'absolute',
     top: -14,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    shadowColor: '#000',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    shadowColor: colours.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  bandText: { fontSize: 14 },
+  bandText: { fontSize: fontSizes.sm },
 });

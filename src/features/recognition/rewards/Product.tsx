@@ -2,7 +2,6 @@ import { useRoute, type NavigationProp, type ParamListBase, type RouteProp } fro
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { failureText, useBasketStore, useRewardContent } from '../../../core/stores';
 import { FAVOURITE_ADD_FAILED, FAVOURITE_REMOVE_FAILED, TERMS_LINK_FAILURE } from '../../../core/texts';
 import type { Identifier } from '../../../core/types';
@@ -18,7 +17,7 @@ import { choiceProps } from '../../../ui/components/choiceProps';
 import { FieldRefusal } from '../../../ui/components/FieldRefusal';
 import { WebDisplay } from '../../../ui/components/WebDisplay';
 import { SvgComponent } from '../../../ui/icons';
-import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
+import { buttonStyles, colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../../ui/theme';
 import { shownPriceText } from './price';
 import { TYPED_PRICE_TYPE, typedPrice, typedPriceError } from './typedPrice';
 
@@ -138,10 +137,10 @@ export function Product() {
                 onPress={() => void toggleFavourite()}
                 hitSlop={8}
               >
-                <SvgComponent name={isFavourite ? 'bi-heart-fill' : 'bi-heart'} size={25} fill="red" />
+                <SvgComponent name={isFavourite ? 'bi-heart-fill' : 'bi-heart'} size={25} fill={tones.pureRed} />
               </Pressable>
             </View>
-            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={15} lineHeight={20} fontWeight="bold" centred tight />
+            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={fontSizes.smPlus} lineHeight={20} fontWeight="bold" centred tight />
             {typed ? (
               <View>
                 <View style={styles.priceField}>
@@ -227,26 +226,29 @@ export function Product() {
 
 const LINK_STYLES = { a: { textDecorationLine: 'none' as const } };
 
+/** The page can scroll clear of the floating button. */
+const END_ROOM = 140;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  scroll: { paddingBottom: 140 },
-  card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: colours.white, gap: 12 },
+  scroll: { paddingBottom: END_ROOM },
+  card: { margin: spacing.lg, padding: spacing.lg, borderRadius: 12, backgroundColor: colours.white, gap: spacing.md },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   priceField: { flexDirection: 'row', borderWidth: 1, borderColor: colours.lightGray, borderRadius: 6, overflow: 'hidden' },
   pound: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  poundText: { fontFamily: fonts.bold, fontSize: 18 },
-  priceInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, color: colours.black },
-  priceError: { fontSize: 14, lineHeight: 20 },
-  priceBand: { paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
-  priceBandText: { fontFamily: fonts.bold, fontSize: 16 },
+  poundText: { fontFamily: fonts.bold, fontSize: fontSizes.lg },
+  priceInput: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.smPlus, fontSize: fontSizes.md, color: colours.black },
+  priceError: { fontSize: fontSizes.sm, lineHeight: 20 },
+  priceBand: { paddingVertical: spacing.smPlus, borderRadius: 6, alignItems: 'center' },
+  priceBandText: { fontFamily: fonts.bold, fontSize: fontSizes.md },
   picture: { width: 250, height: 300, alignSelf: 'center' },
   terms: { alignSelf: 'center' },
   divider: { height: 1, backgroundColor: colours.lightGray },
-  keyInfo: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 4 },
+  keyInfo: { fontFamily: fonts.bold, fontSize: fontSizes.md, marginBottom: spacing.xs },
   bold: { fontFamily: fonts.bold },
-  goBack: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
+  goBack: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   floating: { position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center' },
-  add: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: ROUND },
-  addText: { fontFamily: fonts.bold, fontSize: 16 },
+  add: { paddingHorizontal: spacing._3xl, paddingVertical: spacing.mdPlus, borderRadius: ROUND },
+  addText: { fontFamily: fonts.bold, fontSize: fontSizes.md },
 });
