@@ -1,5 +1,7 @@
 // First: in the browser the window's width must read as the phone column's before anything measures it.
 import './src/platform/phoneColumn';
+// The browser build rings the control the Tab key reaches.
+import './src/platform/focusRing';
 import 'react-native-gesture-handler';
 // The fonts download while the rest of the app's code starts.
 import './src/ui/theme/earlyFonts';

@@ -1,12 +1,16 @@
+// Every screen a user reaches, checked with axe-core as it stands once drawn: no critical or
+// serious finding but colour contrast. The screens are a table of roads through the app; each
+// road signs in once and visits its screens in order, each step starting where the last one left.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { shot, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
-import { bottomTab, dismissPopups, signIn } from './support/signIn';
+import { checkoutToPayment } from './support/checkout';
+import { idle, shot, TIMEOUT } from './support/harness';
+import { openApp } from './support/session';
+import { bottomTab, dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 // Client colours come from the server, so contrast is the client's to choose, not the app's.
@@ -25,13 +29,14 @@ interface AxeViolation {
 
 /** Runs axe-core on the page as it stands and returns its critical and serious findings, one line each. */
 async function violations(page: Page, screen: string): Promise<string[]> {
+  await idle(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
   });
-  await shot(page, `a11y-${screen}`);
+  await shot(page, `a11y-${screen.replace(/\W+/g, '-')}`);
   return (found as AxeViolation[])
     .filter((violation) => (violation.impact === 'critical' || violation.impact === 'serious') && !IGNORED_RULES.has(violation.id))
     .flatMap((violation) =>
@@ -39,73 +44,528 @@ async function violations(page: Page, screen: string): Promise<string[]> {
     );
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor(TIMEOUT);
+const drawer = (page: Page) => page.getByTestId('drawer');
 
+/**
+ * Opens the drawer menu from the screen in front and follows its entries, sections first. The
+ * account screens have no header of their own: their back buttons lead out first.
+ */
 async function fromMenu(page: Page, ...labels: string[]) {
-  await button(page, 'Menu').filter({ visible: true }).first().click();
-  for (const label of labels) await button(page, label).click(TIMEOUT);
+  const menu = button(page, 'Menu').filter({ visible: true }).first();
+  for (let steps = 0; steps < 3 && !(await menu.isVisible()); steps += 1) {
+    await back(page);
+    await menu.or(page.locator('[data-testid="header-back"]:visible')).first().waitFor(TIMEOUT);
+  }
+  await menu.click();
+  await drawer(page).getByTestId('drawer-menu').waitFor(TIMEOUT);
+  for (const label of labels) await button(drawer(page), label).click(TIMEOUT);
 }
 
-/** Signs `code` in as the shared harness does, checking the sign-in screen on the way. */
-async function signedIn(code: string): Promise<{ app: AppSession; found: string[] }> {
-  const app = await openApp();
-  const { page } = app;
-  await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
-  const found = await violations(page, 'sign-in');
-  await signIn(page, code);
-  await dismissPopups(page);
-  return { app, found };
+/** Leaves the drawer as it was opened, by its own close button. */
+async function closeDrawer(page: Page) {
+  await button(drawer(page), 'Close').click();
+  await drawerClosed(page);
 }
 
-test('the main screens of the shop, basket, wallet and account have no serious accessibility faults', async () => {
-  const { app, found } = await signedIn('NORTH001');
-  const { page } = app;
-  found.push(...(await violations(page, 'home')));
+async function drawerClosed(page: Page) {
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="drawer"]');
+    return !node || node.getBoundingClientRect().left >= window.innerWidth - 1;
+  }, undefined, TIMEOUT);
+}
 
-  await bottomTab(page, 'Discounts').click();
-  await page.getByTestId('discounts-widgets').waitFor(TIMEOUT);
-  found.push(...(await violations(page, 'discounts')));
+/** Moves the app to an address the way the browser's own history would. */
+async function visit(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
 
-  await button(page, 'Search').first().click();
-  const box = page.getByRole('textbox', { name: 'Search' });
-  await box.waitFor(TIMEOUT);
-  await box.fill('bean');
-  await button(page, 'Bean & Leaf').click(TIMEOUT);
-  await page.getByTestId('offer-cards').waitFor(TIMEOUT);
-  found.push(...(await violations(page, 'retailer')));
+/** Closes the sheet in front by a tap on the backdrop above it. */
+async function closeSheet(page: Page) {
+  const backdrop = page.locator('[data-testid$="-backdrop"]').filter({ visible: true }).last();
+  await backdrop.click({ position: { x: 8, y: 8 } });
+  await backdrop.waitFor({ state: 'detached', ...TIMEOUT });
+}
 
-  await fromMenu(page, 'My Basket');
-  await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
-  await page.getByTestId('basket-summary').waitFor(TIMEOUT);
-  found.push(...(await violations(page, 'basket')));
+/** The back button of the screen in front. */
+async function back(page: Page) {
+  await page.locator('[data-testid="header-back"]:visible').getByRole('button', { name: 'Back' }).click();
+}
 
-  await fromMenu(page, 'My Account', 'My wallet');
-  await page.getByRole('heading', { name: 'MY WALLET' }).waitFor(TIMEOUT);
-  await page.getByText('Activated').first().waitFor(TIMEOUT);
-  found.push(...(await violations(page, 'wallet')));
+interface Screen {
+  name: string;
+  /** From where the step before left the app to this screen, drawn. */
+  reach: (page: Page) => Promise<void>;
+  /** What else the screen must hold true for assistive technology. */
+  check?: (page: Page) => Promise<void>;
+}
 
-  await fromMenu(page, 'My Account', 'My account settings');
-  await button(page, 'My account details').waitFor(TIMEOUT);
-  found.push(...(await violations(page, 'account')));
+interface Road {
+  name: string;
+  /** Signs in on the way (its first screens are the sign-in screens) or is signed in before. */
+  signsIn?: boolean;
+  screens: Screen[];
+}
 
-  assert.deepEqual(found, []);
-});
+/** The closed drawer is out of the accessibility tree and none of it takes the focus. */
+async function drawerHidden(page: Page) {
+  assert.equal(await drawer(page).getByRole('button').count(), 0, 'the closed drawer reads no buttons');
+  const focused = await drawer(page).evaluate((node) => {
+    const control = node.querySelector<HTMLElement>('[role="button"], input, [tabindex]');
+    control?.focus();
+    return !!control && node.contains(document.activeElement);
+  });
+  assert.equal(focused, false, 'nothing in the closed drawer takes the focus');
+}
 
-test('the wall and the recognition composer have no serious accessibility faults', async () => {
-  const { app, found } = await signedIn('NORTH001');
-  const { page } = app;
-  await page.getByTestId('tab-Recognition').click();
-  await page.getByTestId('wall-list').waitFor(TIMEOUT);
-  await page.getByTestId('wall-list').getByRole('button').first().waitFor(TIMEOUT);
-  found.push(...(await violations(page, 'wall')));
+/**
+ * The open drawer has taken the focus and is read again; the screen it covers is out of reach
+ * (its tabs are not read) until it closes.
+ */
+async function drawerReadable(page: Page) {
+  assert.equal(await drawer(page).evaluate((node) => node.contains(document.activeElement)), true, 'the open drawer takes the focus');
+  assert.ok(await button(drawer(page), 'My Basket').isVisible(), 'the open drawer reads its entries');
+  assert.equal(await bottomTab(page, 'Home').count(), 0, 'the screen under the open drawer is not read');
+}
 
-  await bottomTab(page, 'Home').click();
-  const sayThanks = button(page, 'SAY THANKS');
-  await sayThanks.scrollIntoViewIfNeeded(TIMEOUT);
-  await sayThanks.click();
-  await page.getByText('Select one of our values').waitFor(TIMEOUT);
-  await button(page, 'Own It').waitFor(TIMEOUT);
-  found.push(...(await violations(page, 'recognition')));
+/** What the focus is on: its name, and whether it shows a ring and is out of reach of screen readers. */
+const FOCUSED_SCRIPT = `(() => {
+  const element = document.activeElement;
+  if (!element || element === document.body) return null;
+  const ring = getComputedStyle(element).outlineStyle !== 'none' || getComputedStyle(element, '::after').boxShadow !== 'none';
+  const name = element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.textContent.trim();
+  return { name, ring, hidden: !!element.closest('[aria-hidden="true"], [inert]') };
+})()`;
 
-  assert.deepEqual(found, []);
-});
+/**
+ * Walks the screen with the Tab key from its top until the focus comes round again, and returns
+ * the names of the controls in the order reached. Each shows a focus ring and none is hidden.
+ */
+async function tabOrder(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const names: string[] = [];
+  for (let step = 0; step < 100; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = (await page.evaluate(FOCUSED_SCRIPT)) as { name: string; ring: boolean; hidden: boolean } | null;
+    if (!focused) break;
+    assert.ok(focused.ring, `"${focused.name}" shows a focus ring`);
+    assert.equal(focused.hidden, false, `"${focused.name}" is not hidden when the Tab key reaches it`);
+    names.push(focused.name);
+  }
+  return names;
+}
+
+/** Every control of the screen is reached with the Tab key, each with a visible ring. */
+async function tabsThrough(page: Page) {
+  assert.ok((await tabOrder(page)).length > 0, 'the Tab key reaches the controls');
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'sign-in, the drawer, the shop and the basket',
+    signsIn: true,
+    screens: [
+      {
+        name: 'access code',
+        reach: (page) => page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT),
+        check: async (page) =>
+          assert.deepEqual(await tabOrder(page), [
+            'Access code',
+            'NEXT',
+            'How to get your access code',
+            'Terms & Conditions',
+            'Privacy Policy',
+            'Show build configuration',
+          ]),
+      },
+      {
+        name: 'create PIN',
+        reach: async (page) => {
+          await page.getByLabel('Access code').fill('NORTH001');
+          await button(page, 'NEXT').click();
+          await page.getByText('Create your PIN').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'confirm PIN',
+        reach: async (page) => {
+          await typePin(page, '1357');
+          await page.getByText('Confirm your PIN').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'biometric offer',
+        reach: async (page) => {
+          await typePin(page, '1357');
+          await button(page, 'Not right now').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'home',
+        check: tabsThrough,
+        reach: async (page) => {
+          await button(page, 'Not right now').click();
+          await waitForTabs(page);
+          await dismissPopups(page);
+        },
+      },
+      { name: 'drawer closed', reach: drawerClosed, check: drawerHidden },
+      { name: 'drawer menu', reach: (page) => fromMenu(page), check: drawerReadable },
+      {
+        name: 'drawer search',
+        reach: async (page) => {
+          await closeDrawer(page);
+          await button(page, 'Search').filter({ visible: true }).first().click();
+          const box = drawer(page).getByRole('textbox', { name: 'Search' });
+          await box.fill('bean');
+          await button(drawer(page), 'Bean & Leaf').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'retailer',
+        reach: async (page) => {
+          await button(drawer(page), 'Bean & Leaf').click();
+          await page.getByTestId('offer-cards').waitFor(TIMEOUT);
+        },
+        check: drawerHidden,
+      },
+      {
+        name: 'purchase sheet',
+        reach: async (page) => {
+          await page.getByTestId('offer-card-voucher').click();
+          await heading(page, 'Paper voucher');
+        },
+      },
+      {
+        name: 'discounts home',
+        reach: async (page) => {
+          await closeSheet(page);
+          await fromMenu(page, 'Discounts', 'Home');
+          await page.getByTestId('discounts-widgets').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'categories',
+        reach: async (page) => {
+          await visit(page, '/discounts/categories');
+          await page.getByTestId('categories-list').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'retailer list',
+        reach: async (page) => {
+          await page.getByTestId('categories-list').getByText('Fashion', { exact: true }).click();
+          await page.waitForURL((url) => url.pathname === '/discounts/retailers', TIMEOUT);
+          await page.locator('[data-testid^="retailer-row-"]').filter({ visible: true }).first().waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'basket',
+        check: tabsThrough,
+        reach: async (page) => {
+          await fromMenu(page, 'My Basket');
+          await heading(page, 'MY BASKET');
+          await page.getByTestId('basket-summary').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'checkout',
+        reach: async (page) => {
+          await button(page, 'Checkout securely').click();
+          await heading(page, 'CHECKOUT');
+        },
+      },
+      {
+        name: 'payment',
+        check: tabsThrough,
+        reach: async (page) => {
+          await visit(page, '/account/basket');
+          await checkoutToPayment(page);
+          await page.getByTestId('payment').getByLabel(/^Total to pay/).waitFor(TIMEOUT);
+        },
+      },
+    ],
+  },
+  {
+    name: 'the wallet, the balance and the account',
+    screens: [
+      {
+        name: 'wallet',
+        reach: async (page) => {
+          await fromMenu(page, 'My Account', 'My wallet');
+          await heading(page, 'MY WALLET');
+          await page.getByText('Activated').first().waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'wallet vouchers',
+        reach: async (page) => {
+          await page.getByRole('tab', { name: 'Instant vouchers' }).click();
+          await page.getByRole('switch', { name: 'Show as grid' }).click();
+          await page.getByText('All vouchers').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'cashback',
+        reach: async (page) => {
+          await fromMenu(page, 'My Account', 'My balance');
+          await heading(page, 'MY BALANCE');
+          await page.getByTestId('balance-card-1').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'transfer sheet',
+        reach: async (page) => {
+          await button(page, 'TRANSFER BALANCE').click();
+          await page.getByRole('radio', { name: 'Bank account', exact: true }).click();
+          await page.getByLabel('Amount to transfer').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'favourites',
+        reach: async (page) => {
+          await page.getByTestId('modal-header-dismiss').click();
+          await page.getByTestId('slide-modal-sheet').waitFor({ state: 'detached', ...TIMEOUT });
+          await fromMenu(page, 'My Account', 'My favourites');
+          await page.locator('[data-testid="favourites"]:visible').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'orders',
+        reach: async (page) => {
+          await fromMenu(page, 'My Account', 'My orders');
+          await heading(page, 'MY ORDERS');
+        },
+      },
+      {
+        name: 'account',
+        reach: async (page) => {
+          await fromMenu(page, 'My Account', 'My account settings');
+          await button(page, 'My account details').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'account details',
+        reach: async (page) => {
+          await button(page, 'My account details').click();
+          await page.getByLabel('Telephone', { exact: true }).waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'addresses',
+        reach: async (page) => {
+          await back(page);
+          await button(page, 'My saved addresses').click(TIMEOUT);
+          await page.getByRole('button', { name: /^Home, / }).waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'preferences',
+        reach: async (page) => {
+          await back(page);
+          await button(page, 'My comms preferences').click(TIMEOUT);
+          await page.getByRole('switch').first().waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'settings',
+        reach: async (page) => {
+          await fromMenu(page, 'App Settings');
+          await button(page, 'Edit your PIN').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'change PIN',
+        reach: async (page) => {
+          await button(page, 'Edit your PIN').click();
+          await page.getByLabel('Current PIN', { exact: true }).waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'biometrics settings',
+        reach: async (page) => {
+          await back(page);
+          await button(page, 'Enable/disable biometrics').click(TIMEOUT);
+          await page.getByRole('switch').first().waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'notification settings',
+        reach: async (page) => {
+          await fromMenu(page, 'App Settings');
+          await button(page, 'Your notification preferences').click(TIMEOUT);
+          await page.getByRole('switch', { name: 'Enable push notifications' }).waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'help and contact',
+        reach: async (page) => {
+          await fromMenu(page, 'Help & Contact');
+          await page.getByText('Need help with something? No worries!').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'log out',
+        reach: async (page) => {
+          await fromMenu(page, 'My Account', 'My account settings');
+          await button(page, 'Log out').first().click(TIMEOUT);
+          await page.getByText('Are you sure you want to log out?').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'PIN',
+        reach: async (page) => {
+          await page.reload();
+          await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+        },
+      },
+    ],
+  },
+  {
+    name: 'recognition and the wall',
+    screens: [
+      {
+        name: 'full post view',
+        reach: async (page) => {
+          const strip = page.getByTestId('home-recognition');
+          await strip.scrollIntoViewIfNeeded(TIMEOUT);
+          await button(strip.getByTestId('home-post').first(), '2 comments').click(TIMEOUT);
+          await page.getByTestId('full-post').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'wall',
+        reach: async (page) => {
+          await closeSheet(page);
+          await page.getByTestId('tab-Recognition').click();
+          await page.getByTestId('post-101').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'say thanks',
+        reach: async (page) => {
+          await bottomTab(page, 'Home').click();
+          const sayThanks = button(page, 'SAY THANKS');
+          await sayThanks.scrollIntoViewIfNeeded(TIMEOUT);
+          await sayThanks.click();
+          await page.getByText('Select one of our values').waitFor(TIMEOUT);
+          await button(page, 'Own It').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'profile',
+        reach: async (page) => {
+          await closeSheet(page);
+          await fromMenu(page, 'My Account', 'My profile');
+          await page.locator('[data-testid="profile-screen"]:visible').getByText('Badges earned:').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'make a reward',
+        reach: async (page) => {
+          await fromMenu(page, 'Applause', 'Make a reward');
+          await page.getByTestId('points-budget').waitFor(TIMEOUT);
+          await button(page, 'Own It').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'review recognition',
+        reach: async (page) => {
+          await fromMenu(page, 'Applause', 'Review recognition');
+          await page.getByTestId('review-list-toReview').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'nominations',
+        reach: async (page) => {
+          await fromMenu(page, 'Applause', 'Star Awards');
+          await page.getByLabel('Nominees Name(s)').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'spot rewards',
+        reach: async (page) => {
+          await fromMenu(page, 'Applause', 'Spot Rewards');
+          await page.getByTestId('on-the-spot').getByText('SPOT REWARDS').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'reward shop',
+        reach: async (page) => {
+          await fromMenu(page, 'Applause', 'Spend your points');
+          await page.getByTestId('reward-home').getByText('SPEND YOUR POINTS').waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'reward category',
+        reach: async (page) => {
+          await button(page.getByTestId('reward-home'), 'Tech').click();
+          await page.getByTestId('reward-category').getByText('TECH', { exact: true }).waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'reward product',
+        reach: async (page) => {
+          await page.getByTestId('reward-category').getByRole('button', { name: 'View' }).first().click();
+          await page.getByTestId('reward-product').getByRole('button', { name: 'ADD TO BASKET' }).waitFor(TIMEOUT);
+        },
+      },
+    ],
+  },
+  {
+    name: 'the other tabs, cinema and the company pages',
+    screens: [
+      {
+        name: 'wellbeing',
+        reach: async (page) => {
+          await bottomTab(page, 'Wellbeing').click();
+          await page.getByText('MindWell Counselling').first().waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'benefits',
+        reach: async (page) => {
+          await bottomTab(page, 'Benefits').click();
+          await page.getByText('Cycle to Work').first().waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'cinema',
+        reach: async (page) => {
+          await fromMenu(page, 'Discounts', 'Cinema tickets');
+          await page.getByTestId('cinema-page').getByText('CINEMA TICKETS', { exact: true }).waitFor(TIMEOUT);
+        },
+      },
+      {
+        name: 'company page',
+        reach: async (page) => {
+          await fromMenu(page, 'Company', 'Holiday policy');
+          await page.waitForURL('**/page?**', TIMEOUT);
+          await page.getByTestId('about-loading').waitFor({ state: 'detached', ...TIMEOUT });
+        },
+      },
+    ],
+  },
+];
+
+for (const road of ROADS) {
+  test(`${road.name}: no serious accessibility faults on any screen`, async () => {
+    const { page } = await openApp();
+    if (!road.signsIn) {
+      await signIn(page, 'NORTH001');
+      await dismissPopups(page);
+    }
+    const found: string[] = [];
+    for (const screen of road.screens) {
+      await screen.reach(page);
+      // A failed check is listed with the rest, so one run tells every fault of the road.
+      await screen.check?.(page).catch((error: Error) => found.push(`${screen.name}: ${error.message}`));
+      found.push(...(await violations(page, screen.name)));
+    }
+    assert.deepEqual(found, []);
+  });
+}

@@ -79,7 +79,7 @@ test('account details, preferences and saved addresses are edited and saved whol
 
   // Saved addresses: a missing county is refused, then saved; back returns to the list first.
   await button(page, 'My saved addresses').click(TIMEOUT);
-  await page.getByRole('button', { name: /^Edit Office/ }).click(TIMEOUT);
+  await page.getByRole('button', { name: /^Office, / }).click(TIMEOUT);
   await page.getByLabel('County').fill('');
   await button(page, 'Save').click();
   await page.getByText('county required', { exact: true }).waitFor(TIMEOUT);
@@ -89,7 +89,7 @@ test('account details, preferences and saved addresses are edited and saved whol
   await page.getByText('Success', { exact: true }).waitFor(TIMEOUT);
   assert.equal(puts('/api/address')[0].county, 'Yorkshire');
   await back(page);
-  await page.getByRole('button', { name: /^Edit Office/ }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: /^Office, / }).waitFor(TIMEOUT);
 
   // Sliding the "Home" row to the left shows its "Delete", which deletes it at once.
   const row = page.getByTestId('address-501');
@@ -102,8 +102,8 @@ test('account details, preferences and saved addresses are edited and saved whol
   const remove = button(page, 'Delete').first();
   const removeBox = (await remove.boundingBox())!;
   await page.mouse.click(removeBox.x + removeBox.width / 2, removeBox.y + removeBox.height / 2);
-  await page.getByRole('button', { name: /^Edit Office/ }).waitFor(TIMEOUT);
-  assert.equal(await page.getByRole('button', { name: /^Edit Home/ }).count(), 0);
+  await page.getByRole('button', { name: /^Office, / }).waitFor(TIMEOUT);
+  assert.equal(await page.getByRole('button', { name: /^Home, / }).count(), 0);
   assert.ok(session.api.requests.some((request) => request.method === 'DELETE' && request.path === '/api/applicationuseraddress/501/1001'));
 
   assert.deepEqual(session.errors, []);

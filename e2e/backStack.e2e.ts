@@ -61,3 +61,58 @@ test('the discounts road ten times over leaves the discounts stack as deep as af
   assert.equal(await visible(page, 'retailer-header').count(), 0);
   assert.deepEqual(app.errors, []);
 });
+
+const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** Opens the menu from the screen in front and picks the entries in turn (sections, then the screen). */
+async function fromMenu(page: Page, ...labels: string[]) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
+  await entry(page, 'My Basket').waitFor(TIMEOUT);
+  for (const label of labels) await entry(page, label).click();
+}
+
+/** The title of the screen in front, read where the screen draws it. */
+const shownHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+test('the header\'s back and the browser\'s back agree along the drawer\'s road', async () => {
+  const app = await signedIn('NORTH001');
+  const { page } = app;
+  const road: [string[], string, string][] = [
+    [['My Account', 'My wallet'], '/wallet', 'MY WALLET'],
+    [['Discounts', 'Categories', 'Fashion'], '/discounts/retailers', 'FASHION'],
+    [['Applause', 'Spot Rewards'], '/recognition/on-the-spot', 'SPOT REWARDS'],
+    [['App Settings'], '/account/settings', 'SETTINGS'],
+  ];
+  for (const [labels, path, heading] of road) {
+    await fromMenu(page, ...labels);
+    await page.waitForURL((url) => url.pathname === path, TIMEOUT);
+    await shownHeading(page, heading).waitFor(TIMEOUT);
+  }
+
+  // The header's back three times: the settings, the on-the-spot codes, the category list.
+  await backIn(page, 'header-back').click();
+  await shownHeading(page, 'SPOT REWARDS').waitFor(TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/recognition/on-the-spot', TIMEOUT);
+  await backIn(page, 'balance-sub-header').click();
+  await shownHeading(page, 'FASHION').waitFor(TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/discounts/retailers', TIMEOUT);
+  await backIn(page, 'retailer-header').click();
+  await visible(page, 'discounts-widgets').waitFor(TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/discounts', TIMEOUT);
+  // The list is closed, not kept under the discounts home.
+  assert.equal(await page.locator('[data-testid="retailer-header"]').count(), 0);
+  await shot(page, 'back-road-discounts-home');
+
+  // The browser's back goes on backwards from there: the wallet, then the dashboard it opened over.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/wallet', TIMEOUT);
+  await shownHeading(page, 'MY WALLET').waitFor(TIMEOUT);
+  await shot(page, 'back-road-wallet');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await bottomTab(page, 'Home').and(page.locator('[aria-selected="true"]')).waitFor(TIMEOUT);
+  await visible(page, 'home-sections').waitFor(TIMEOUT);
+  assert.equal(await shownHeading(page, 'FASHION').count(), 0);
+  await shot(page, 'back-road-home');
+  assert.deepEqual(app.errors, []);
+});

@@ -98,8 +98,10 @@ test('the search panel finds hits as the user types and opens one', async () => 
   await page.waitForURL('**/recognition/rewards/product/5006**', TIMEOUT);
   // The drawer closed on the way: its close button is out of sight.
   await settled(page);
-  const close = await page.getByRole('button', { name: 'Close', exact: true }).first().boundingBox();
-  assert.ok(!close || close.x >= 390, 'the drawer has closed');
+  // Closed, the drawer is out of sight and its buttons out of the accessibility tree.
+  const drawer = await page.getByTestId('drawer').boundingBox();
+  assert.ok(!drawer || drawer.x >= 390, 'the drawer has closed');
+  assert.equal(await page.getByTestId('drawer').getByRole('button').count(), 0);
 
   // The drawer kind was cleared: reopening it from the menu button shows the menu again.
   await returnHome(page);
@@ -135,6 +137,48 @@ test('a client with one custom page gets it as the first entry, opening under th
   assert.equal(location(page).params.uri, `${session!.api.url}/static/pages/about-bramble`);
   assert.deepEqual(session!.errors, []);
   assert.deepEqual(session!.foreignRequests, []);
+});
+
+test('a second custom page from the menu opens in the page screen, and the same page again changes nothing', async () => {
+  session = await signedIn('NORTH001');
+  const { page } = session;
+  const pageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/static/pages/')) pageRequests.push(request.url());
+  });
+  const framed = page.frameLocator('iframe[title="web page"]');
+  const pickPage = async (title: string) => {
+    await openMenu(page);
+    await entry(page, 'Company').click();
+    await entry(page, title).click();
+  };
+
+  await pickPage('Holiday policy');
+  await framed.getByRole('heading', { name: 'holiday policy' }).waitFor(TIMEOUT);
+  await pickPage('Staff handbook');
+  await framed.getByRole('heading', { name: 'staff handbook' }).waitFor(TIMEOUT);
+  assert.equal(location(page).pathname, '/page');
+  assert.equal(location(page).params.title, 'Staff handbook');
+  assert.equal(await page.getByTestId('about-loading').count(), 0);
+  await shot(page, 'menu-second-custom-page');
+
+  // The same page again: no loading layer and no request for the page.
+  const before = pageRequests.length;
+  await pickPage('Staff handbook');
+  await settled(page);
+  assert.equal(await page.getByTestId('about-loading').count(), 0);
+  await framed.getByRole('heading', { name: 'staff handbook' }).waitFor(TIMEOUT);
+  assert.equal(pageRequests.length, before);
+
+  // "Done" and the browser's back both leave the page screen for the dashboard it was opened over.
+  await entry(page, 'Done').click();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await pickPage('Holiday policy');
+  await framed.getByRole('heading', { name: 'holiday policy' }).waitFor(TIMEOUT);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.getByTestId('home-sections').waitFor(TIMEOUT);
+  assert.deepEqual(session!.errors, []);
 });
 
 test('the avatar menu hangs below the avatar and opens the own profile', async () => {

@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { accessCodes, brambleUser, harbourUser, northwindUser } from '../fake-api/fixtures/users';
 import type { AuthUser } from '../src/core/types';
 import { ARTIFACTS, settled, shot, signedIn, TIMEOUT } from './support/harness';
-import type { AppSession } from './support/session';
-import { bottomTab } from './support/signIn';
+import { openApp, type AppSession } from './support/session';
+import { bottomTab, dismissPopups, signIn } from './support/signIn';
 
 let session: AppSession | undefined;
 
@@ -94,4 +94,29 @@ test('the browser back button returns from a screen the drawer menu opened insid
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
   assert.equal(await bottomTab(page, 'Home').getAttribute('aria-selected'), 'true');
+});
+
+test('the browser tab carries the title of the screen in front and the client\'s name, never a route\'s name', async () => {
+  session = await openApp('/');
+  const { page } = session;
+  const titled = (title: string) => page.waitForFunction((wanted) => document.title === wanted, title, TIMEOUT);
+  await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
+  await titled('Quorvane');
+  await signIn(page, 'NORTH001');
+  await dismissPopups(page);
+  await titled('Home · Northwind Rewards');
+  await bottomTab(page, 'Discounts').click();
+  await titled('Discounts · Northwind Rewards');
+
+  const menu = async (...labels: string[]) => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
+    for (const label of labels) await page.getByRole('button', { name: label, exact: true }).click(TIMEOUT);
+  };
+  await menu('My Account', 'My wallet');
+  await titled('My wallet · Northwind Rewards');
+  await menu('Discounts', 'Categories', 'Fashion');
+  await titled('Fashion · Northwind Rewards');
+  await menu('App Settings');
+  await titled('Settings · Northwind Rewards');
+  await shot(page, 'title-settings');
 });

@@ -7,6 +7,7 @@ import { TEST_CARDS } from '../fake-api/fixtures/tokens';
 import { checkoutToPayment, whenEnabled } from './support/checkout';
 import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
 import type { AppSession } from './support/session';
+import { bottomTab } from './support/signIn';
 
 
 /** Every console message of the page, of any kind. */
@@ -146,6 +147,27 @@ test('the balance pays the whole order: "Confirm order" on the hosted page, and 
   await button(page, 'Start shopping').click();
   await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
   await page.getByTestId('home-sections').waitFor(TIMEOUT);
+  assert.deepEqual(app.errors, []);
+});
+
+test('after an approved payment the address is the dashboard\'s at once, and the browser\'s back finds no step of the paid checkout', async () => {
+  const app = await signedInListening('NORTH001');
+  const { page } = app;
+  await bottomTab(page, 'Discounts').click();
+  await page.waitForURL((url) => url.pathname === '/discounts', TIMEOUT);
+  await toPayment(page);
+  await payOnHostedPage(page, /^Pay £13\.94$/);
+  await page.getByTestId('home-sections').waitFor(TIMEOUT);
+  // Read as the dashboard draws, not waited for.
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.waitForFunction(() => document.title === 'Home · Northwind Rewards', undefined, TIMEOUT);
+
+  await page.goBack();
+  await settled(page);
+  assert.ok(!new URL(page.url()).pathname.startsWith('/basket'), `the browser's back went to ${page.url()}`);
+  for (const heading of ['CHECKOUT', 'PAYMENT', 'MY BASKET']) {
+    assert.equal(await page.getByRole('heading', { name: heading }).filter({ visible: true }).count(), 0, `${heading} came back`);
+  }
   assert.deepEqual(app.errors, []);
 });
 

@@ -124,8 +124,10 @@ test('the recognition tab shows its whole name, and the drawer\'s logo closes th
   assert.ok(logo);
   await page.mouse.click(logo.x + logo.width / 2, logo.y + logo.height / 2);
   await settled(page);
-  const close = await button(page, 'Close').first().boundingBox();
-  assert.ok(!close || close.x >= 390, 'the drawer has closed');
+  // Closed, the drawer is out of sight and its buttons out of the accessibility tree.
+  const drawer = await page.getByTestId('drawer').boundingBox();
+  assert.ok(!drawer || drawer.x >= 390, 'the drawer has closed');
+  assert.equal(await page.getByTestId('drawer').getByRole('button').count(), 0);
   assert.equal(pathname(page), '/');
 });
 

@@ -24,7 +24,11 @@ async function inputsOpen(page: Page, buttons: string[]) {
     'Recipient(s)': await page.getByLabel('Recipient(s)').isEditable(),
     Reason: await page.getByLabel('Reason').isEditable(),
   };
-  for (const name of buttons) open[name] = await button(page, name).isEnabled();
+  for (const name of buttons) {
+    open[name] = await button(page, name)
+      .or(page.getByRole('combobox', { name, exact: true }))
+      .isEnabled();
+  }
   return open;
 }
 

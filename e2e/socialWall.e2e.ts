@@ -72,7 +72,7 @@ test('the wall pages to its end, likes, comments, loads more comments, edits and
   await first.getByText('4 likes', { exact: true }).waitFor(TIMEOUT);
 
   // Comment on it; the count follows, the inline list shows it first.
-  await button(first, 'Add a comment, 2 comments').click();
+  await button(first, '2 comments, add a comment').click();
   await page.getByLabel('Write your comment here...').fill('Great launch!');
   await shot(page, 'wall-add-comment');
   await button(page, 'ADD COMMENT').click();

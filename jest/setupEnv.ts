@@ -14,3 +14,6 @@ process.env.EXPO_PUBLIC_STATIC_URL = `${origin}/static`;
 // React Native's jest setup installs a stand-in XMLHttpRequest that sends nothing. Without it
 // axios uses Node's http transport, so tests exercise real requests against the fake API.
 delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+
+// Testing Library's own clean-up is left out: jest/setupTests.ts takes the screen down instead.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

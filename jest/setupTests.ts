@@ -1,9 +1,17 @@
-import { act, configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
-import * as React from 'react';
+
+import { WAIT_LIMIT_MS } from '../src/ui/testing/async';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// What a test drew is taken down inside act as soon as it ends, before the event loop turns, so
+// no timer of the screen's can fire outside act in between: a virtualised list, for one, draws its
+// next rows 50 ms after each update. Testing Library's own clean-up waits a turn first, so it is
+// switched off (jest/setupEnv.ts), and with it its marking of the run as an act environment.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(() => cleanupAsync());
 
 // Network status: the library's own mock underneath, and the app's connection layer driven by
 // tests through setMockConnectionStatus (connected at the start of every test).
@@ -71,45 +79,15 @@ beforeEach(() => {
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
 
-// Timed animations run in JavaScript under jest, so fake timers can step through them.
-jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
-// The preset draws animation frames from a bare zero timeout, so every frame of a running sheet,
-// popup or fade changed the screen outside act, wherever the test stood. A frame is a screen
-// update like any other: it is delivered inside act, so React applies it there and then. A frame
-// that comes while an act is still open (a test stepping fake timers, or an awaited act finishing
-// its work) joins that act instead: a second one would close the first one's scope early.
-// (What a frame callback returns is dropped: a promise would turn act into an unawaited async one.)
-const reactInternals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } })
-  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-const insideAct = (update: () => void) => {
-  if (reactInternals.actQueue !== null) update();
-  else
-    act(() => {
-      update();
-    });
-};
-global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => insideAct(() => callback(jest.now())), 0) as unknown as number;
-
-// A virtualised list draws its next rows from a timer of its own, some 50ms after each update of
-// the list; when a test ends (or awaits) just after one, those rows changed the screen outside
-// act. They are a screen update like a frame, and are delivered inside act the same way.
+// Animations: React Native's own switch for test runs, under which Animated is its shipped stand-in
+// and a timed or spring animation is at its end as soon as it starts, so no frame lands after a
+// test's last step. A file that steps animations says `@animations real` in its docblock (read by
+// jest/environment.js) and plays them on fake timers (ui/testing/animations); they run in JavaScript.
 {
-  type ListInstance = { _updateCellsToRender: () => void; _updatesInsideAct?: true };
-  const VirtualizedList = jest.requireActual<{ default: { prototype: { _scheduleCellsToRenderUpdate(this: ListInstance): void } } }>(
-    '@react-native/virtualized-lists/Lists/VirtualizedList',
-  ).default;
-  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
-  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: ListInstance) {
-    if (!this._updatesInsideAct) {
-      const update = this._updateCellsToRender;
-      this._updateCellsToRender = () => insideAct(update);
-      this._updatesInsideAct = true;
-    }
-    schedule.call(this);
-  };
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  Platform.constants.isDisableAnimations = !(globalThis as { realAnimations?: boolean }).realAnimations;
 }
+jest.mock('../src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 // Biometric prompt, device information and alerts: stand-ins whose answers tests set
 // (biometricsMock, deviceInfoMock, alertMock); reset before every test.
@@ -142,32 +120,6 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// Animations: under real timers their frames would land between a test's steps (and after its
-// end), outside act; there a timed or spring animation goes straight to its end when started.
-// Tests that step an animation use fake timers, under which animations play frame by frame.
-{
-  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
-  const fakeTimersInUse = () =>
-    (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true ||
-    Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-  type Make = (value: never, config: { toValue?: unknown }) => import('react-native').Animated.CompositeAnimation;
-  const atOnce = (make: Make): Make => (value, config) => {
-    const animation = make(value, config);
-    if (fakeTimersInUse()) return animation;
-    return {
-      ...animation,
-      start(callback?: (result: { finished: boolean }) => void) {
-        const target = value as unknown as { setValue?: (to: unknown) => void };
-        if (typeof config.toValue === 'number' || typeof config.toValue === 'object') target.setValue?.(config.toValue);
-        callback?.({ finished: true });
-      },
-    };
-  };
-  const writable = Animated as unknown as Record<'timing' | 'spring', Make>;
-  writable.timing = atOnce(Animated.timing as unknown as Make);
-  writable.spring = atOnce(Animated.spring as unknown as Make);
-}
-
 // The preset's image loader answers size requests callback-style, which React Native's own
 // Image.getSize no longer uses; pictures report 200 by 100 at once instead.
 beforeEach(() => {
@@ -178,8 +130,8 @@ beforeEach(() => {
   });
 });
 
-// Screens wait on animations and real requests; on a loaded machine a second is not always enough.
-configure({ asyncUtilTimeout: 5000 });
+// Screens wait on real requests; on a loaded machine a second is not always enough.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // Fetches shared between callers (the store model's sharedFetches) start afresh in every test, as
 // they would after a restart: an answer of one test never serves the next.

@@ -10,7 +10,7 @@ export async function fillAward(page: Page): Promise<void> {
   await button(page, 'José Álvarez').click(TIMEOUT);
   await page.getByLabel('Reason').fill('Closed the spring deal a week early.');
   await button(page, 'Customer First').click();
-  await button(page, 'Reward value').click();
+  await page.getByRole('combobox', { name: 'Reward value', exact: true }).click();
   await page.getByRole('radio', { name: 'Other (custom points amount)' }).click();
   await page.getByLabel('Other value').fill('1250');
 }

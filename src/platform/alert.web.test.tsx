@@ -1,16 +1,11 @@
+/** @animations real */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { animateOnFakeTimers, stepAnimations } from '../ui/testing/animations';
 import { createWebAlert } from './alert.web';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-/** Lets the dialog's fade run to its end. */
-const settle = () => act(() => jest.advanceTimersByTime(1000));
+animateOnFakeTimers();
 
 function setup() {
   const web = createWebAlert();
@@ -41,7 +36,7 @@ describe('the browser alert', () => {
     expect(onPress.Logout).toHaveBeenCalledTimes(1);
     expect(onPress.Cancel).not.toHaveBeenCalled();
     expect(onPress.Later).not.toHaveBeenCalled();
-    settle();
+    stepAnimations();
     expect(screen.queryByTestId('app-alert')).toBeNull();
   });
 
@@ -63,7 +58,7 @@ describe('the browser alert', () => {
     act(() => web.alert.show('Select Media'));
     expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
     fireEvent.press(screen.getByText('OK'));
-    settle();
+    stepAnimations();
     expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 
@@ -71,7 +66,7 @@ describe('the browser alert', () => {
     const { show } = setup();
     show('Unable to open link');
     fireEvent.press(screen.getByText('OK'));
-    settle();
+    stepAnimations();
     expect(screen.queryByText('Unable to open link')).toBeNull();
   });
 
@@ -96,7 +91,7 @@ describe('the browser alert', () => {
     const onPress = jest.fn();
     show('Notice', 'Text', [{ text: 'Cancel', style: 'cancel', onPress }], { cancelable });
     fireEvent.press(screen.getByTestId('app-alert-veil'));
-    settle();
+    stepAnimations();
     expect(screen.queryByText('Notice') === null).toBe(cancelable);
     expect(onPress).not.toHaveBeenCalled();
   });

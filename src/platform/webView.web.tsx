@@ -51,12 +51,15 @@ export function PlatformWebView({ source, originWhitelist, onLoadEnd, onError, o
 
   // Pages in the frame add their own steps to the browser's history, and the steps outlive the
   // frame: the app's back would walk through them with nothing to show. When the view goes, the
-  // steps it added are stepped back over, so the history ends where the app left it.
+  // steps it added are stepped back over, so the history ends where the app left it. Only pages
+  // the frame moved on to count: the app's own steps taken meanwhile (the drawer opening over the
+  // page adds one) grow the history too, and stepping back over those would leave the app.
+  const pagesShown = useRef(0);
   useEffect(() => {
     const startLength = window.history.length;
     const startAddress = window.location.href;
     return () => {
-      const added = window.history.length - startLength;
+      const added = Math.min(pagesShown.current - 1, window.history.length - startLength);
       if (added > 0 && window.location.href === startAddress) window.history.go(-added);
     };
   }, []);
@@ -87,6 +90,7 @@ export function PlatformWebView({ source, originWhitelist, onLoadEnd, onError, o
   }, [uri, blocked]);
 
   const onLoad = () => {
+    pagesShown.current += 1;
     let address = uri;
     try {
       // Readable only while the frame shows a page of the app's own origin.

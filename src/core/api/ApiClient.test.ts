@@ -1,4 +1,4 @@
-import { startFakeApi } from '../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
 import { Config } from '../config';
 import { ApiClient, endApiSession, joinUrl } from './ApiClient';
 import { apiPath } from './paths';
@@ -22,7 +22,8 @@ describe('ApiClient', () => {
     await expect(after).resolves.toMatchObject({ isSuccessful: true, applicationUserId: 1001 });
     const arrived = jest.fn();
     void before.then(arrived);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Both were answered, and the earlier answer still went nowhere.
+    await requestsAnswered();
     expect(api().requests).toHaveLength(2);
     expect(arrived).not.toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import { ApiServices } from '../services';
 import { OFFER_KIND_COUNT_FIELD, OFFER_KINDS, type CommentResponse, type LikeResponse, type RetailerPage } from '../types';
-import { useAuthStore } from './useAuthStore';
 import { useContentStore } from './useContentStore';
 import { useDigitalStore } from './useDigitalStore';
 import { useHomeStore } from './useHomeStore';
@@ -11,7 +12,6 @@ const api = startFakeApi();
 const content = () => useContentStore.getState();
 const digital = () => useDigitalStore.getState();
 const home = () => useHomeStore.getState();
-const signInAs = (applicationUserId: number) => useAuthStore.setState({ user: { ...northwindUser, applicationUserId } });
 const lastRequest = () => api().requests.at(-1)!;
 const serverFavourites = (userId = '1001') =>
   [...((api().state.content as { favouriteRetailers: Map<string, Set<string>> }).favouriteRetailers.get(userId) ?? [])];
@@ -23,7 +23,7 @@ beforeEach(() => {
   useContentStore.setState(useContentStore.getInitialState(), true);
   useDigitalStore.setState(useDigitalStore.getInitialState(), true);
   useHomeStore.setState(useHomeStore.getInitialState(), true);
-  signInAs(1001);
+  signInAs(northwindUser);
 });
 
 describe('fetchRetailers', () => {
@@ -122,10 +122,7 @@ function holdAnswers(name: 'retailer' | 'retailers' | 'favourites' | 'retailersB
   });
   return {
     release: async (n = 0) => {
-      for (let tries = 0; gates.length <= n; tries += 1) {
-        if (tries > 400) throw new Error(`Answer ${n} was never held`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
+      await until(() => expect(gates.length).toBeGreaterThan(n));
       gates[n]();
     },
   };
@@ -185,7 +182,7 @@ describe('only the newest answer of a kind is kept', () => {
   ] as const)('%s: a slow success overtaken by a newer failure leaves the failure', async (action, service, status) => {
     const held = holdAnswers(service);
     const first = content()[action]();
-    signInAs(999);
+    signInAs({ ...northwindUser, applicationUserId: 999 });
     await content()[action]();
     const failed = content()[status];
     expect(failed).toMatchObject({ loading: false, isSuccessful: false });
@@ -210,7 +207,7 @@ describe('dashboard and home', () => {
     const shown = content().dashboard;
     expect(shown.banners?.length).toBeGreaterThan(0);
     expect(shown.membershipModel?.cardName).toBe('Benefits card');
-    signInAs(999);
+    signInAs({ ...northwindUser, applicationUserId: 999 });
     const pending = content().fetchDashboard();
     expect(content().fetchDashboardStatus).toEqual(LOADING);
     expect(content().dashboard).toBe(shown);
@@ -224,7 +221,7 @@ describe('dashboard and home', () => {
     expect(first).toBe(content().fetchHomeStatus);
     expect(first).toMatchObject({ loading: false, isSuccessful: true });
     expect(first.homePageTiles?.length).toBeGreaterThan(0);
-    signInAs(999);
+    signInAs({ ...northwindUser, applicationUserId: 999 });
     const pending = content().fetchHome();
     expect(content().fetchHomeStatus).toMatchObject({ loading: true, homePageTiles: first.homePageTiles });
     expect(await pending).toEqual({ isSuccessful: false, error: 'User not found.', loading: false });

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
+import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import * as Stores from '.';
 import { onSignOut, SIGNED_IN_STORES } from './signOut';
 
 const api = startFakeApi();
 
-const signIn = (user = northwindUser) => Stores.useAuthStore.setState({ user });
 const signOut = () => Stores.useAuthStore.setState({ user: {} });
 
 /** Every store the index offers, by name: the exports that are zustand stores. */
@@ -34,7 +35,7 @@ describe('signing out', () => {
     ['a logout', () => Stores.useAuthStore.setState({ user: {} })],
     ['a user record without an id', () => Stores.useAuthStore.setState({ user: { ...northwindUser, applicationUserId: '' } })],
   ])('puts every store but the auth store back to its start state on %s', (_name, leave) => {
-    signIn();
+    signInAs(northwindUser);
     useEveryStore();
     leave();
     for (const [name, store] of exportedStores) {
@@ -46,31 +47,29 @@ describe('signing out', () => {
 
   it('leaves the stores alone when someone signs in, or the same user is confirmed again', () => {
     useEveryStore();
-    signIn();
-    signIn({ ...northwindUser, avatarImageUrl: 'https://x/new.png' });
+    signInAs(northwindUser);
+    signInAs({ ...northwindUser, avatarImageUrl: 'https://x/new.png' });
     expect(Stores.useUserStore.getState().applicationUser).toEqual({ email: 'alex.morgan@northwind.example' });
   });
 
   it('drops the answers still on their way for the user who signed out', async () => {
-    signIn();
-    const loading = Stores.useUserStore.getState().fetchUserInfo();
+    signInAs(northwindUser);
+    void Stores.useUserStore.getState().fetchUserInfo();
     signOut();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsAnswered();
     expect(api().requests.some((request) => request.path === '/api/user/1001')).toBe(true);
     expect(Stores.useUserStore.getState()).toEqual(Stores.useUserStore.getInitialState());
     // The next user's requests answer as ever.
-    signIn({ ...northwindUser, applicationUserId: 2002 });
+    signInAs({ ...northwindUser, applicationUserId: 2002 });
     await Stores.useUserStore.getState().fetchUserInfo();
     expect(Stores.useUserStore.getState().fetchUserStatus.loading).toBe(false);
-    void loading;
   });
 
   it('removes the bespoke nomination draft stored for the user', async () => {
-    signIn();
+    signInAs(northwindUser);
     await Stores.saveBespokeNominationDraft(1001, { message: 'For the launch' });
     signOut();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await Stores.readBespokeNominationDraft(1001)).toBeNull();
+    await until(async () => expect(await Stores.readBespokeNominationDraft(1001)).toBeNull());
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(Stores.BESPOKE_DRAFT_KEY))).toEqual([]);
   });
 
@@ -85,13 +84,13 @@ describe('signing out', () => {
         seen.push(id);
       }),
     ];
-    signIn();
+    signInAs(northwindUser);
     signOut();
     await Promise.resolve();
     expect(seen).toEqual([1001]);
     expect(logged).toHaveBeenCalledWith('A sign-out clean-up failed: broken');
     stops.forEach((stop) => stop());
-    signIn();
+    signInAs(northwindUser);
     signOut();
     expect(seen).toEqual([1001]);
   });

@@ -8,6 +8,7 @@ import { protectedStorage } from '../../platform/protectedStorage';
 import { protectedStorageMock } from '../../platform/protectedStorage.mock';
 import { createWebProtectedStorage, type KeyVault } from '../../platform/protectedStorage.web';
 import { pushMock } from '../../platform/push.mock';
+import { until } from '../../ui/testing/async';
 import { Config } from '../config';
 import { PUSH_SAVE_FAILED } from '../texts';
 import type { AuthUser } from '../types';
@@ -27,8 +28,8 @@ import './signOut';
 
 const api = startFakeApi();
 const auth = () => useAuthStore.getState();
-/** Lets the store's queued storage writes finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits for the store's queued storage writes: its writes go one after another, so it waits for one more. */
+const writesDone = (store: Pick<typeof useAuthStore, 'setState'> = useAuthStore) => store.setState({});
 const DEVICE = 'device-7f3a';
 const PIN = '7351';
 
@@ -51,8 +52,7 @@ function serverUsers(): Map<string, AuthUser> {
 beforeAll(() => whenAuthHydrated());
 
 beforeEach(async () => {
-  useAuthStore.setState({ ...initialAuthData(), UUID: DEVICE });
-  await settle();
+  await useAuthStore.setState({ ...initialAuthData(), UUID: DEVICE });
   await AsyncStorage.clear();
   pushMock.reset();
   protectedStorageMock.reset();
@@ -336,7 +336,7 @@ describe('signed in', () => {
     await auth().activate('HARBOUR3');
     auth().setPin(PIN);
     auth().markSignedIn();
-    await settle();
+    await until(async () => expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY)) ?? '{}').state?.user?.applicationUserId).toBe(3003));
     const raw = JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!);
     expect(raw.state).not.toHaveProperty('signedIn');
     await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ ...raw, state: { ...raw.state, signedIn: true } }));
@@ -351,7 +351,7 @@ describe('persistence', () => {
     await auth().activate('HARBOUR3');
     auth().setPin(PIN);
     auth().setBiometrics(true);
-    await settle();
+    await writesDone();
   }
 
   it('never writes the PIN or loading into "auth-storage"; the PIN goes to protected storage', async () => {
@@ -395,10 +395,14 @@ describe('persistence', () => {
 
   it('a write made before the saved record is read does not replace it', async () => {
     await signInWithPin();
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
     const restarted = createAuthStore();
     restarted.getState().setAuth(false);
     await whenAuthHydrated(restarted);
-    await settle();
+    await writesDone(restarted);
+    const written = writes.mock.calls.filter(([key]) => key === AUTH_STORAGE_KEY).map(([, text]) => JSON.parse(text).state.user);
+    expect(written.filter((user) => user.applicationUserId !== 3003)).toEqual([]);
     expect(restarted.getState().user.applicationUserId).toBe(3003);
     expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!).state.user.applicationUserId).toBe(3003);
     expect(protectedStorageMock.items.get(PIN_ENTRY)).toBe(PIN);
@@ -407,8 +411,8 @@ describe('persistence', () => {
   it('logout removes the PIN from protected storage', async () => {
     await signInWithPin();
     await auth().logout();
-    await settle();
-    expect(protectedStorageMock.items.has(PIN_ENTRY)).toBe(false);
+    // The cleared record is written before its PIN goes.
+    await until(() => expect(protectedStorageMock.items.has(PIN_ENTRY)).toBe(false));
     expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!).state.user).toEqual({});
   });
 
@@ -493,7 +497,7 @@ describe('a saved user whose PIN is gone', () => {
     earlier.getState().setBiometrics(true);
     // The browser encrypts the PIN before it writes it.
     await waitFor(async () => expect(await protectedStorage.getItem(PIN_ENTRY)).toBe(PIN));
-    await settle();
+    await until(async () => expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY)) ?? '{}').state).toMatchObject({ biometrics: true, user: { applicationUserId: 1001 } }));
     await saveBespokeNominationDraft(1001, { message: 'For the launch' });
     pushMock.reset();
     return earlier.getState().subscriptions;
@@ -519,7 +523,7 @@ describe('a saved user whose PIN is gone', () => {
 
     await useAuthStore.persist.rehydrate();
     stop();
-    await settle();
+    await until(async () => expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY)) ?? '{}').state?.user).toEqual({}));
 
     // Nothing that draws after the restore sees the user.
     expect(atRestore).toEqual([{}, null]);

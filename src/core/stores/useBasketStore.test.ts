@@ -3,10 +3,10 @@ import { TEST_CARDS } from '../../../fake-api/fixtures/tokens';
 import { brambleUser, harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { checkoutReferenceOf, walkHostedPayment } from '../../../jest/hostedPayment';
+import { signInAs } from '../../ui/testing/signIn';
 import { Basket } from '../services/Basket';
-import type { AuthUser, BasketItem } from '../types';
+import type { BasketItem } from '../types';
 import { sharedFetches } from './model';
-import { useAuthStore } from './useAuthStore';
 import { initialBasketData, useBasketStore } from './useBasketStore';
 import { initialCashbackData, useCashbackStore } from './useCashbackStore';
 import { initialOrderData, useOrderStore } from './useOrderStore';
@@ -20,12 +20,8 @@ const refuseNext = (error: string | null) => ((api().state.basket as FakeBasketS
 const later = () => sharedFetches.forget();
 const line = (productId: number): BasketItem => store().basket!.accountBasketItems!.find((item) => item.productId === productId)!;
 
-function signIn(user: AuthUser) {
-  useAuthStore.setState({ user });
-}
-
 beforeEach(() => {
-  signIn(northwindUser);
+  signInAs(northwindUser);
   useBasketStore.setState(initialBasketData());
   useOrderStore.setState(initialOrderData());
   useCashbackStore.setState(initialCashbackData());
@@ -161,7 +157,7 @@ describe("the server's rules for a line's value", () => {
     ['off the step', 25.5, 'Please enter an amount in steps of £1.00.'],
     ['at the maximum', 250, null],
   ] as const)('a value %s (%s) is answered with %s', async (_case, price, refusal) => {
-    signIn(brambleUser);
+    signInAs(brambleUser);
     await store().fetchBasket();
     const card = line(5201);
     const update = store().updateBasketItem({ id: card.productId, quantity: 1, price, accountBasketId: card.id });
@@ -186,7 +182,7 @@ describe("the server's rules for a line's value", () => {
   ] as const)('%s', (_name, productid, allowed, range, step) => {
     /** Puts the product into Bramble's basket at an allowed value, as its own screen would. */
     const putIn = async () => {
-      signIn(brambleUser);
+      signInAs(brambleUser);
       await store().fetchBasket();
       if (productid === BRAMBLE_TOP_UP) {
         await store().loadBasketCard({ productid, quantity: 1, reloadableCardValue: allowed, accountReloadableCardId: 7101 });
@@ -216,7 +212,7 @@ describe("the server's rules for a line's value", () => {
   });
 
   it('puts every offer that can be bought into the basket under its own name, picture, kind and saving', async () => {
-    signIn(brambleUser);
+    signInAs(brambleUser);
     await store().fetchBasket();
     await store().deleteBasketItem(line(5201).id);
     const offers = [
@@ -350,7 +346,7 @@ describe('promoteBasket', () => {
   });
 
   it('raises its fixed text and asks for no payment when the promotion fails', async () => {
-    signIn(harbourUser);
+    signInAs(harbourUser);
     useOrderStore.setState({ savedCardTokens: [{ ...savedVisa, isTokenized: true }] });
     await expect(store().promoteBasket({ token: savedVisa, authorisedCardAmount: 0, balancePayment: 0, payFullWithBalance: false })).rejects.toThrow(
       'Something went wrong. Please try again.',

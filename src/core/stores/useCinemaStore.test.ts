@@ -1,16 +1,15 @@
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { signInAs } from '../../ui/testing/signIn';
 import { ApiServices } from '../services';
-import { useAuthStore } from './useAuthStore';
 import { useCinemaStore } from './useCinemaStore';
 
 const api = startFakeApi();
 const store = () => useCinemaStore.getState();
-const signInAs = (applicationUserId: number) => useAuthStore.setState({ user: { ...northwindUser, applicationUserId } });
 
 beforeEach(() => {
   useCinemaStore.setState(useCinemaStore.getInitialState(), true);
-  signInAs(1001);
+  signInAs(northwindUser);
 });
 
 describe('useCinemaStore', () => {
@@ -27,7 +26,7 @@ describe('useCinemaStore', () => {
   it('a reload shows loading with the content still there, and a failed one keeps it', async () => {
     await store().fetchCinema();
     const shown = store().cinema;
-    signInAs(999);
+    signInAs({ ...northwindUser, applicationUserId: 999 });
     const reload = store().fetchCinema();
     expect(store().fetchCinemaStatus.loading).toBe(true);
     expect(store().cinema).toBe(shown);
@@ -49,7 +48,7 @@ describe('useCinemaStore', () => {
       return answer;
     });
     const slow = store().fetchCinema();
-    signInAs(999);
+    signInAs({ ...northwindUser, applicationUserId: 999 });
     await store().fetchCinema();
     release();
     await slow;

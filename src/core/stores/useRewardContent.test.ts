@@ -1,17 +1,16 @@
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { signInAs } from '../../ui/testing/signIn';
 import { ApiServices } from '../services';
-import { useAuthStore } from './useAuthStore';
 import { useRewardContent } from './useRewardContent';
 
 const api = startFakeApi();
 const store = () => useRewardContent.getState();
-const signInAs = (applicationUserId: number) => useAuthStore.setState({ user: { ...northwindUser, applicationUserId } });
 const NOBODY = 999;
 
 beforeEach(() => {
   useRewardContent.setState(useRewardContent.getInitialState(), true);
-  signInAs(1001);
+  signInAs(northwindUser);
 });
 
 describe('useRewardContent reads', () => {
@@ -27,7 +26,7 @@ describe('useRewardContent reads', () => {
     expect(store().rewardContent).toMatchObject({ loading: false, isSuccessful: true });
     expect(store().rewardContent.categories?.length).toBeGreaterThan(0);
 
-    signInAs(NOBODY);
+    signInAs({ ...northwindUser, applicationUserId: NOBODY });
     const reload = store().fetchRewardContent();
     expect(store().rewardContent.banners).toHaveLength(2);
     expect(store().rewardContent.loading).toBe(false);

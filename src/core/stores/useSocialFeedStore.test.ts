@@ -1,12 +1,11 @@
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
+import { signInAs } from '../../ui/testing/signIn';
 import { ApiServices } from '../services';
-import { useAuthStore } from './useAuthStore';
 import { useSocialFeedStore } from './useSocialFeedStore';
 
 const api = startFakeApi();
 const store = () => useSocialFeedStore.getState();
-const signInAs = (applicationUserId: number) => useAuthStore.setState({ user: { ...northwindUser, applicationUserId } });
 
 const LOADING = { loading: true, error: false, errorMessages: '' };
 const LOADED = { loading: false, error: false, errorMessages: '' };
@@ -14,7 +13,7 @@ const FAILED = { loading: false, error: true, errorMessages: 'Something went wro
 
 beforeEach(() => {
   useSocialFeedStore.setState(useSocialFeedStore.getInitialState(), true);
-  signInAs(1001);
+  signInAs(northwindUser);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -49,7 +48,7 @@ describe('useSocialFeedStore listings', () => {
   it("a failure keeps the listing and shows the fixed text, not the server's", async () => {
     await store().fetchWellbeingData();
     const shown = store().wellbeing;
-    signInAs(999);
+    signInAs({ ...northwindUser, applicationUserId: 999 });
     await store().fetchWellbeingData();
     expect(store().wellbeing).toBe(shown);
     expect(store().wellbeingStatus).toEqual(FAILED);
@@ -57,12 +56,12 @@ describe('useSocialFeedStore listings', () => {
 
   it('each listing keeps its own status: a failure or a load of one leaves the other as it was', async () => {
     await store().fetchExtrabenefitsData();
-    signInAs(999);
+    signInAs({ ...northwindUser, applicationUserId: 999 });
     await store().fetchWellbeingData();
     expect(store().wellbeingStatus).toEqual(FAILED);
     expect(store().extrabenefitsStatus).toEqual(LOADED);
 
-    signInAs(1001);
+    signInAs(northwindUser);
     const running = store().fetchExtrabenefitsData();
     expect(store().extrabenefitsStatus).toEqual(LOADING);
     expect(store().wellbeingStatus).toEqual(FAILED);
@@ -128,7 +127,7 @@ describe('useSocialFeedStore provider details', () => {
   });
 
   it('resetErrors clears every status', async () => {
-    signInAs(999);
+    signInAs({ ...northwindUser, applicationUserId: 999 });
     await Promise.all([store().fetchWellbeingDataById({ id: 404 }), store().fetchWellbeingData()]);
     store().resetErrors();
     for (const status of ['wellbeingStatus', 'extrabenefitsStatus', 'wellbeingProviderStatus', 'extrabenefitsProviderStatus'] as const) {

@@ -5,11 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '../../core/stores';
 import { customPageAt } from '../../core/utils';
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { isPdfAddress, WebView } from '../../ui/modals/WebView';
 import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
+
+const { Header } = ComponentsIndex;
 
 export interface AboutParams {
   uri?: string;

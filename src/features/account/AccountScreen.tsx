@@ -10,7 +10,7 @@ export function AccountScreen({ children }: { children: ReactNode }) {
   const { ivoryColour } = useClientColours();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: ivoryColour }]}>
-      <HeaderBack label="MY ACCOUNT" />
+      <HeaderBack label="My account" />
       {children}
     </SafeAreaView>
   );

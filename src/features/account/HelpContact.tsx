@@ -7,13 +7,15 @@ import { shownFailure, useAuthStore, useFetchWhenConnected, useUserStore } from 
 import { LINK_FAILURE } from '../../core/texts';
 import { alert } from '../../platform/alert';
 import { openLinkOrFailure } from '../../platform/linking';
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import Contact, { type ContactRow } from './forms/Contact';
 import Help from './forms/Help';
 import { colours, spacing } from '../../ui/theme';
+
+const { Header } = ComponentsIndex;
 
 async function open(address: string | null | undefined) {
   // The opener answers with its failure's message (a missing or unsafe address included) rather than raising.

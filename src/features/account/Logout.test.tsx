@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { brambleUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useRecognitionStore, useUserStore } from '../../core/stores';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { pushMock } from '../../platform/push.mock';
@@ -61,10 +61,7 @@ describe('Logout', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(root.dispatch).toHaveBeenCalledWith(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
 
-    const told = () => api().requests.some((request) => request.method === 'DELETE');
-    await act(async () => {
-      for (let turn = 0; turn < 500 && !told(); turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-    });
+    await requestsAnswered();
     expect(api().requests.find((request) => request.method === 'DELETE')?.path).toBe('/api/activate/2002/device-9');
   });
 
@@ -78,9 +75,7 @@ describe('Logout', () => {
     act(() => jest.advanceTimersByTime(RETURN_TO_SIGN_IN_MS));
     expect(root.dispatch).toHaveBeenCalledTimes(1);
     const deletes = () => api().requests.filter((request) => request.method === 'DELETE');
-    await act(async () => {
-      for (let turn = 0; turn < 500 && deletes().length === 0; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-    });
+    await requestsAnswered();
     expect(deletes().map((request) => request.path)).toEqual(['/api/activate/2002/device-9']);
   });
 

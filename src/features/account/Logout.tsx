@@ -61,7 +61,7 @@ export function Logout() {
     <SafeAreaView style={[styles.screen, { backgroundColor: ivoryColour }]} edges={['top', 'bottom']}>
       <FeedbackBox />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <HeaderBack label="LOG OUT" />
+        <HeaderBack label="Log out" />
         <Card style={styles.card}>
           <View style={styles.section}>
             <AppText style={[styles.question, { color: primaryColour }]}>Are you sure you want to log out?</AppText>

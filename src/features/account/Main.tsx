@@ -1,12 +1,14 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { NavCard } from '../../ui/components/NavCard';
 import { ACCOUNT_MENU } from './menus';
 import { colours, spacing } from '../../ui/theme';
+
+const { Header } = ComponentsIndex;
 
 /** The account menu: the app header, then the five account rows under "MY ACCOUNT". */
 export function Main() {
@@ -15,7 +17,7 @@ export function Main() {
     <SafeAreaView style={styles.fill} edges={['top']}>
       <Header />
       <View style={[styles.panel, { minHeight: height }]}>
-        <HeaderBack label="MY ACCOUNT" />
+        <HeaderBack label="My account" />
         <FeedbackBox />
         <View style={styles.card}>
           <NavCard navigations={[...ACCOUNT_MENU]} />

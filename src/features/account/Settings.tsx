@@ -1,12 +1,14 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { NavCard } from '../../ui/components/NavCard';
 import { SETTINGS_MENU } from './menus';
 import { colours, spacing } from '../../ui/theme';
+
+const { Header } = ComponentsIndex;
 
 /** The settings menu: the logo alone at the top, then the three settings rows under "SETTINGS". */
 export function Settings() {
@@ -17,7 +19,7 @@ export function Settings() {
         <Header noRHS />
         <FeedbackBox />
         <View style={[styles.panel, { minHeight: height }]}>
-          <HeaderBack label="SETTINGS" />
+          <HeaderBack label="Settings" />
           <View style={styles.card}>
             <NavCard navigations={[...SETTINGS_MENU]} />
           </View>

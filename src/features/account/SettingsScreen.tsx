@@ -3,9 +3,11 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours, spacing, useClientColours } from '../../ui/theme';
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { Button } from '../../ui/components/Button';
 import { HeaderBack } from '../../ui/components/HeaderBack';
+
+const { Header } = ComponentsIndex;
 
 export interface SettingsScreenProps {
   /** What lies between the title bar and the button. */

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AddressRecord } from '../../../fake-api/fixtures/user';
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useUserStore } from '../../core/stores';
 import type { SavedAddress } from '../../core/types';
+import { until } from '../../ui/testing/async';
 import { addressErrors } from './AddAddress';
 import { AddressesCard } from './AddressesCard';
 
@@ -20,9 +21,6 @@ const rowTexts = (id: number) =>
     .queryAllByText(/.+/)
     .map((node) => node.props.children as string);
 const rowOrder = () => screen.getAllByTestId(/^address-\d+$/).map((node) => node.props.testID as string);
-
-/** Lets the fake API's answers land inside act. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => {
   useAuthStore.setState({ user: northwindUser, secondaryColour: '#17A2B8' });
@@ -92,13 +90,11 @@ describe('AddAddress', () => {
     render(<AddressesCard addresses={[]} selectAddress={jest.fn()} />);
     openForm();
     fireEvent.press(screen.getByText('Add address'));
-    await settle();
-    for (const message of ['Line 1 required', 'Town required', 'Postcode required', 'Telephone required', 'Quick name required']) {
-      expect(screen.getByText(message)).toBeTruthy();
-    }
+    const messages = ['Line 1 required', 'Town required', 'Postcode required', 'Telephone required', 'Quick name required'];
+    await until(() => expect(messages.filter((message) => screen.queryByText(message) === null)).toEqual([]));
     expect(api().requests).toHaveLength(0);
     fireEvent.changeText(field('Telephone'), '0770a0900b1234');
-    await settle();
+    await until(() => expect(screen.queryByText('Telephone required')).not.toBeOnTheScreen());
     // Letters are dropped as typed, and the length rule shows at once.
     expect(field('Telephone').props.value).toBe('077009001234');
     expect(screen.getByText('Exceeded character limit.')).toBeTruthy();
@@ -110,7 +106,7 @@ describe('AddAddress', () => {
     openForm();
     fillForm(validAddress);
     fireEvent.press(screen.getByText('Add address'));
-    await settle();
+    await until(() => expect(screen.queryByTestId('add-address-form')).not.toBeOnTheScreen());
     const sent = api().requests.find((request) => request.path === '/api/applicationuseraddress')!;
     // Fields never typed in are left out.
     expect(JSON.parse(sent.body)).toEqual({
@@ -132,8 +128,7 @@ describe('AddAddress', () => {
     openForm();
     fillForm({ ...validAddress, Postcode: 'not a postcode' });
     fireEvent.press(screen.getByText('Add address'));
-    await settle();
-    expect(screen.getByText('Unable to create new address')).toBeTruthy();
+    expect(await screen.findByText('Unable to create new address')).toBeTruthy();
     expect(field('Postcode').props.value).toBe('not a postcode');
     // Closing and opening keeps what was typed.
     openForm();

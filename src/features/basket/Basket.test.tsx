@@ -7,9 +7,11 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useOrderStore, useUserStore } from '../../core/stores';
 import { GENERIC_FAILURE, OFFLINE_TEXT } from '../../core/texts';
 import { setMockConnectionStatus } from '../../platform/network.mock';
+import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import { Basket, OUT_OF_STOCK_WARNING } from './Basket';
 import { NO_BASKET_TEXT } from './NoBasket';
-import { renderStack, signInAs } from './testing';
+import { renderStack } from './testing';
 
 const api = startFakeApi();
 
@@ -23,6 +25,8 @@ const userId = () => String(useAuthStore.getState().user.applicationUserId);
 const LOAD_PATHS = () => [`/api/basket/${userId()}`, `/api/address/list/${userId()}`, `/api/order/tokens/${userId()}`];
 /** How many times each of the three loads was asked for. */
 const loads = () => LOAD_PATHS().map((path) => api().requests.filter((request) => request.method === 'GET' && request.path === path).length);
+const addressesLoading = () => useUserStore.getState().fetchAddressesStatus.loading;
+const cardsLoading = () => useOrderStore.getState().fetchSavedCardTokensStatus.loading;
 const basketModule = () => api().state.basket as FakeBasketState;
 const summaryAmount = (label: string) => screen.getByLabelText(new RegExp(`^${label} £`)).props.children as string;
 
@@ -69,10 +73,10 @@ describe('Basket', () => {
     showBasket();
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(loads().slice(1)).toEqual([0, 0]);
     act(() => setMockConnectionStatus('connected'));
     await screen.findByTestId('basket-details');
+    // Once the loads the connection started are in, one of each: none went out while offline.
+    await until(() => expect([addressesLoading(), cardsLoading()]).toEqual([false, false]));
     expect(loads().slice(1)).toEqual([1, 1]);
   });
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
+import { useScreenTitle } from '../../ui/navigation/useScreenTitle';
 import { LeftArrowIcon } from '../../ui/icons';
 import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../ui/theme';
 
@@ -14,6 +15,7 @@ export interface BasketHeaderProps {
 export function BasketHeader({ text }: BasketHeaderProps) {
   const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
+  useScreenTitle(text ? text[0].toUpperCase() + text.slice(1) : text);
   return (
     <View style={styles.bar} testID="basket-header">
       <Pressable

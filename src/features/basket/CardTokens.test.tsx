@@ -5,8 +5,8 @@ import { TEST_CARDS } from '../../../fake-api/fixtures/tokens';
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useOrderStore } from '../../core/stores';
+import { until } from '../../ui/testing/async';
 import { CardTokens } from './CardTokens';
-import { until } from './testing';
 
 const api = startFakeApi();
 
@@ -81,7 +81,7 @@ describe('CardTokens', () => {
     openForm();
     typeCard(TEST_CARDS.mastercard, '03', '31', '321');
     fireEvent.press(screen.getByText('Use this card'));
-    await until(() => expect(screen.queryByTestId('add-payment-card-form')).toBeNull());
+    await until(() => expect(screen.queryByTestId('add-payment-card-form')).not.toBeOnTheScreen());
     const [request] = api().requests.filter((sent) => sent.path === '/tokens');
     expect(JSON.parse(request.body)).toEqual({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
     expect(rows()).toHaveLength(3);
@@ -100,7 +100,7 @@ describe('CardTokens', () => {
     openForm();
     typeCard(TEST_CARDS.visa, '12', '29', '123');
     fireEvent.press(screen.getByText('Use this card'));
-    await until(() => expect(screen.queryByTestId('add-payment-card-form')).toBeNull());
+    await until(() => expect(screen.queryByTestId('add-payment-card-form')).not.toBeOnTheScreen());
     expect(screen.getAllByText('Ending 4242')).toHaveLength(1);
     expect(checkedLabel()).toBe(0);
   });

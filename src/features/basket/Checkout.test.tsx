@@ -4,8 +4,9 @@ import type { BasketState as FakeBasketState } from '../../../fake-api/routes/ba
 import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
+import { until } from '../../ui/testing/async';
 import { Checkout } from './Checkout';
-import { renderStack, until } from './testing';
+import { renderStack } from './testing';
 
 const api = startFakeApi();
 

@@ -19,6 +19,7 @@ import { AddressesCard } from './AddressesCard';
 import { BasketSummary } from './BasketDetails';
 import { BasketHeader } from './BasketHeader';
 import { noLineNeedsDelivery, sameId } from './basketRules';
+import { useBackToBasketWhenEmpty } from './useBackToBasketWhenEmpty';
 
 /** The checkout: the postage option and the delivery address, each sent to the server as it is chosen. */
 export function Checkout() {
@@ -26,6 +27,7 @@ export function Checkout() {
   const basket = useBasketStore((state) => state.basket);
   const updateBasket = useBasketStore((state) => state.updateBasket);
   const addresses = useUserStore((state) => state.addresses);
+  const empty = useBackToBasketWhenEmpty();
 
   const options: BasketPostageOption[] = basket?.basketPostageOptions ?? [];
   const lines = basket?.accountBasketItems ?? [];
@@ -58,7 +60,7 @@ export function Checkout() {
   const selectPostageOption = (id: Identifier) => void choose({ postageProductId: id }, () => setSelectedOption(id));
   const selectAddress = (id: Identifier) => void choose({ shippingAddressId: id }, () => setSelectedAddress(id));
 
-  const cannotPay = (needsAddress && selectedAddress === null) || (options.length > 0 && selectedOption === null);
+  const cannotPay = empty || (needsAddress && selectedAddress === null) || (options.length > 0 && selectedOption === null);
 
   const handleGoPayment = () => {
     setMessage('');

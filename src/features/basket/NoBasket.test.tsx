@@ -7,12 +7,15 @@ import { useAuthStore, useBasketStore } from '../../core/stores';
 import { App } from '../../shell/App';
 import { endUnlockResetsWithEachTest } from '../../shell/auth/signInTestUtils';
 import { navigationRef } from '../../shell/navigation/MainNavigation';
+import { until } from '../../ui/testing/async';
 import { NO_BASKET_TEXT } from './NoBasket';
-import { until } from './testing';
 
 startFakeApi();
 endUnlockResetsWithEachTest();
 
+type NestedParams = { screen?: string; params?: NestedParams };
+/** The screen a navigation to `name` with these params ends on. */
+const innermost = (name: string, params?: NestedParams): string => (params?.screen ? innermost(params.screen, params.params) : name);
 
 // A colleague of the fixture client whose basket is empty.
 const user = { ...northwindUser, applicationUserId: 1002 };
@@ -32,11 +35,13 @@ describe('NoBasket: "Start shopping"', () => {
   ])('from the basket opened through %s ends on the home dashboard', async (_name, steps) => {
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    // After sign-in the app opens on the tabs; the basket is reached from there.
+    // After sign-in the app opens on the tabs; the basket is reached from there, one screen once
+    // the one before it is drawn.
     await act(async () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
-    for (const [name, params] of steps as [string, object][]) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeMain'));
+    for (const [name, params] of steps as [string, NestedParams][]) {
       act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+      await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(innermost(name, params)));
     }
     await until(() => expect(screen.getByText(NO_BASKET_TEXT)).toBeTruthy());
     fireEvent.press(screen.getByText('Start shopping'));

@@ -7,9 +7,10 @@ import { Order } from '../../core/services/Order';
 import { useAuthStore, useOrderStore } from '../../core/stores';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { OFFLINE_TEXT } from '../../core/texts';
+import { until } from '../../ui/testing/async';
 import { OrderDetails, recipientLines } from './OrderDetails';
 import { OrderHistory, orderRows } from './OrderHistory';
-import { renderStack, until } from './testing';
+import { renderStack } from './testing';
 
 const api = startFakeApi();
 

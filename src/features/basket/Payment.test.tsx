@@ -6,11 +6,12 @@ import { northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { walkHostedPayment } from '../../../jest/hostedPayment';
 import { Basket as BasketService } from '../../core/services/Basket';
-import { useAuthStore, useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
+import { useBasketStore, useCashbackStore, useOrderStore, useUserStore } from '../../core/stores';
 import { TRY_AGAIN_FAILURE } from '../../core/texts';
-import type { AuthUser } from '../../core/types';
+import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import { Payment } from './Payment';
-import { renderStack, until } from './testing';
+import { renderStack } from './testing';
 
 const api = startFakeApi();
 
@@ -18,8 +19,7 @@ function showPayment() {
   renderStack([{ name: 'Payment', component: Payment }, { name: 'Home' }, { name: 'OrderHistory' }]);
 }
 
-
-const idle = () => until(() => expect(screen.queryByTestId('loading-inset')).toBeNull());
+const idle = () => until(() => expect(screen.queryByTestId('loading-inset')).not.toBeOnTheScreen());
 const basket = () => useBasketStore.getState().basket!;
 const sent = (method: string, path: string) => api().requests.filter((request) => request.method === method && request.path === path);
 const lastBasketPut = () => JSON.parse(sent('PUT', '/api/basket').at(-1)!.body);
@@ -27,10 +27,6 @@ const payNow = () => screen.getByRole('button', { name: 'Pay now' });
 const canPay = () => !payNow().props.accessibilityState.disabled;
 const balanceRow = () => screen.getByRole('checkbox');
 const statusRequests = () => api().requests.filter((request) => /^\/payment\/sid_/.test(request.path));
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: '#0C5460', secondaryColour: '#17A2B8' });
-}
 
 /** The state the basket and checkout screens leave behind: user 1001's basket with postage and a delivery address. */
 async function readyBasket() {
@@ -58,12 +54,9 @@ async function closePage(address?: string) {
   const page = screen.getByTestId('checkout-page');
   if (address) act(() => page.props.onNavigation(address));
   fireEvent.press(within(screen.getByTestId('checkout-web-view')).getByRole('button', { name: 'Close' }));
-  await until(() => expect(screen.queryByTestId('checkout-web-view')).toBeNull());
+  await until(() => expect(screen.queryByTestId('checkout-web-view')).not.toBeOnTheScreen());
   await idle();
 }
-
-// Sheets and popups finish their animations inside act before the next test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 600))));
 
 beforeEach(async () => {
   signInAs(northwindUser);

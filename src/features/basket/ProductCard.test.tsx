@@ -6,9 +6,10 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { useBasketStore } from '../../core/stores';
 import type { AuthUser, BasketItem } from '../../core/types';
 import { alertMock } from '../../platform/alert.mock';
+import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import { BasketDetails } from './BasketDetails';
 import { OUT_OF_STOCK_TEXT, REMOVE_TITLE, ZERO_VALUE_TITLE } from './ProductCard';
-import { signInAs, until } from './testing';
 
 const api = startFakeApi();
 const store = () => useBasketStore.getState();
@@ -34,7 +35,7 @@ const card = (item: BasketItem) => within(screen.getByTestId(`basket-line-${Stri
 const amountField = (item: BasketItem) => card(item).getByLabelText('Amount');
 
 /** Waits for the card's write to end. */
-const settle = () => until(() => expect(screen.queryByTestId('loading-inset')).toBeNull());
+const idle = () => until(() => expect(screen.queryByTestId('loading-inset')).not.toBeOnTheScreen());
 
 beforeEach(() => {
   store().resetBasketStore();
@@ -45,7 +46,7 @@ describe('ProductCard: quantity lines', () => {
     await showLines();
     const bakery = line(5301);
     fireEvent.press(card(bakery).getByLabelText('Increase quantity'));
-    await settle();
+    await idle();
     expect(lastBody()).toEqual({
       applicationUserId: 1001,
       productId: 5301,
@@ -65,10 +66,10 @@ describe('ProductCard: quantity lines', () => {
       await store().updateBasketItem({ id: 5301, quantity: 4, price: 4.6, accountBasketId: line(5301).id });
     });
     fireEvent.press(card(line(5301)).getByLabelText('Decrease quantity'));
-    await settle();
+    await idle();
     expect(lastBody()).toMatchObject({ quantity: 3, price: 3.45 });
     fireEvent.press(card(line(5101)).getByLabelText('Decrease quantity'));
-    await settle();
+    await idle();
     expect(lastBody()).toMatchObject({ productId: 5101, quantity: 1, price: 10 });
   });
 
@@ -146,7 +147,7 @@ describe('ProductCard: value lines', () => {
     expect(card(item).getByText('£12.50')).toBeTruthy();
     expect(card(item).getByText('£0.44')).toBeTruthy();
     fireEvent(amountField(item), 'blur');
-    await settle();
+    await idle();
     expect(lastBody()).toMatchObject({ productId: 5501, quantity: 1, price: 12.5, basketItemId: item.id });
     expect(amountField(line(5501)).props.value).toBe('12.50');
   });
@@ -204,7 +205,7 @@ describe('ProductCard: value lines', () => {
 
     fireEvent.changeText(amountField(item), '35');
     fireEvent.press(card(item).getByLabelText('Update amount'));
-    await settle();
+    await idle();
     expect(lastBody()).toMatchObject({ quantity: 1, price: 35 });
     expect(amountField(line(5201)).props.value).toBe('35');
   });
@@ -255,7 +256,7 @@ describe('ProductCard: information and removal', () => {
     expect(writes()).toHaveLength(0);
     fireEvent.press(card(bakery).getByLabelText('Remove item'));
     act(() => alertMock.press('OK'));
-    await until(() => expect(screen.queryByTestId(`basket-line-${String(bakery.id)}`)).toBeNull());
+    await until(() => expect(screen.queryByTestId(`basket-line-${String(bakery.id)}`)).not.toBeOnTheScreen());
     expect(writes().at(-1)).toMatchObject({ method: 'DELETE', path: `/api/basket/1001/${String(bakery.id)}` });
   });
 

@@ -1,12 +1,9 @@
-// Test helpers of the basket screens: a headerless stack to draw a screen in, and waiting for the fake API.
+// Test helpers of the basket screens: a headerless stack to draw a screen in.
 import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
-
-import { useAuthStore } from '../../core/stores';
-import type { AuthUser } from '../../core/types';
 
 const Stack = createNativeStackNavigator();
 
@@ -33,22 +30,4 @@ export function renderStack(screens: StackScreen[], ref?: NavigationContainerRef
       </Stack.Navigator>
     </NavigationContainer>,
   );
-}
-
-/** Like waitFor, but lets the fake API's answers land inside act before each try. */
-export async function until(check: () => void): Promise<void> {
-  for (let tries = 1; ; tries += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries >= 100) throw error;
-    }
-  }
-}
-
-/** Signs the fixture user in with the client's colours. */
-export function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, secondaryColour: `#${user.secondaryColour}` });
 }

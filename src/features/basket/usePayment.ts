@@ -9,6 +9,7 @@ import { toNumber } from '../../core/utils';
 import { returnTo, useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { noLineNeedsDelivery, sameId } from './basketRules';
+import { useBackToBasketWhenEmpty } from './useBackToBasketWhenEmpty';
 import { checkoutReferenceOf, isOpenablePaymentPage, payAllowed, paymentFigures } from './paymentRules';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -38,6 +39,8 @@ export function usePayment() {
   const [pageLink, setPageLink] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  // A paid basket comes back empty while the screen leaves for the dashboard; that leaving wins.
+  const empty = useBackToBasketWhenEmpty(!leaving);
 
   const clearedRaw = balance?.clearedBalance;
   const clearedBalance = toNumber(clearedRaw) ?? 0;
@@ -46,7 +49,7 @@ export function usePayment() {
   const useBalance = basket?.useBalance === true;
   const noDeliveryProducts = noLineNeedsDelivery(basket?.accountBasketItems);
 
-  // 1. A client that only offers redemption uses the balance by default; the server learns it with
+  // A client that only offers redemption uses the balance by default; the server learns it with
   // the next basket update, which sends the whole basket.
   useEffect(() => {
     if (!basket || (basket.useBalance !== null && basket.useBalance !== undefined)) return;
@@ -54,7 +57,7 @@ export function usePayment() {
     useBasketStore.setState({ basket: { ...basket, useBalance: true } });
   }, [basket, clearedBalance, discountsEnabled, redemptionEnabled]);
 
-  // 3. The billing address goes to the basket; the selection follows once the server accepts it.
+  // The billing address goes to the basket; the selection follows once the server accepts it.
   // When it follows a card by itself it leaves the strip alone, so the failure that cleared the
   // card stays readable.
   const billingUpdate = useCallback(
@@ -73,7 +76,8 @@ export function usePayment() {
     [updateBasket],
   );
 
-  // 2. The billing address follows the chosen card: its own, or none.
+  // A saved card is paid with the billing address it was saved with; with no card, or one saved
+  // without an address, the basket holds none until the shopper picks one below.
   const cardBilling = chosenCard?.billingAddressId ?? null;
   useEffect(() => {
     // A request to the server, shown by the busy veil from its start like every other write here.
@@ -81,7 +85,7 @@ export function usePayment() {
     void billingUpdate(selectedCardId !== null && cardBilling !== null ? cardBilling : null, false);
   }, [selectedCardId, chosenCard, cardBilling, billingUpdate]);
 
-  // 4. The balance is asked for while none is known.
+  // What the balance covers decides what is left for the card, so it is asked for while none is known.
   useEffect(() => {
     if (!(toNumber(clearedRaw) ?? 0)) void fetchBalance();
   }, [clearedRaw, fetchBalance]);
@@ -125,13 +129,17 @@ export function usePayment() {
   };
 
   /**
-   * An approved payment ends on the home dashboard; the basket stack goes back to its basket first,
-   * so the next visit starts there.
+   * An approved payment ends on the home dashboard. The finished checkout is left first, as a back
+   * step out of the basket stack (back on its basket for the next visit), so no step of it stays
+   * behind the dashboard in the app's history or the browser's. The dashboard follows in a turn
+   * of its own: taken together with the leaving, the browser would keep the checkout's steps.
    */
   const goHome = useCallback(() => {
     navigation.dispatch(StackActions.popToTop());
+    const outer = navigation.getParent();
+    outer?.goBack();
     // Home may be open further in already: back to its first screen rather than a copy on top.
-    returnTo(navigation, ROUTES.Home, { screen: ROUTES.HomeMain });
+    setTimeout(() => returnTo(outer ?? navigation, ROUTES.Home, { screen: ROUTES.HomeMain }), 0);
   }, [navigation]);
 
   const closeSheet = () => {
@@ -168,7 +176,7 @@ export function usePayment() {
   }, [leaving, pageLink, goHome]);
 
   const showBillingCard = !(chosenCard?.billingAddressId !== undefined && chosenCard?.billingAddressId !== null) && !payFullWithBalance;
-  const canPay = payAllowed(chosenCard, payFullWithBalance, selectedBilling);
+  const canPay = !empty && payAllowed(chosenCard, payFullWithBalance, selectedBilling);
 
   return {
     basket,

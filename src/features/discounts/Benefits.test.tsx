@@ -6,7 +6,7 @@ import { openExternalLink } from '../../platform/linking';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { Benefits } from './Benefits';
-import { answer, flush, holdProviderAnswers, settle, type Deferred } from './providers/testing';
+import { answer, flush, holdProviderAnswers, type Deferred } from './providers/testing';
 
 jest.mock('../../shell/header/Header', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -59,8 +59,7 @@ beforeEach(() => {
   ({ listAnswers, detailAnswers } = holdProviderAnswers('getExtraBenefits', 'getExtraBenefitsById'));
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

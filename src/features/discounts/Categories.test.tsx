@@ -5,7 +5,7 @@ import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useContentStore } from '../../core/stores';
 import { ApiServices } from '../../core/services';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
 import { Categories } from './Categories';
 
@@ -18,8 +18,7 @@ beforeEach(() => {
   useAuthStore.setState({ user: northwindUser });
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useCashbackStore, useCinemaStore } from '../../core/stores';
 import { ApiServices } from '../../core/services';
 import type { CinemaContent } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { bookingOpen, Cinema, cinemaBackButton } from './Cinema';
@@ -26,8 +26,7 @@ beforeEach(() => {
   useAuthStore.setState({ user: northwindUser, discountColour: '#E83E8C' });
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -43,7 +42,7 @@ async function pageShown() {
     expect(balanceLoading).toBeFalsy();
     expect(balance ?? balanceError).toBeTruthy();
   });
-  await settle();
+  await requestsAnswered();
 }
 
 function show(params?: object) {
@@ -114,7 +113,7 @@ describe('Cinema page', () => {
     show();
     expect(screen.getByText('Oops! No internet connection…')).toBeOnTheScreen();
     expect(screen.queryByText('app header')).toBeNull();
-    await settle();
+    await requestsAnswered();
     expect(cinemaRequests()).toBe(0);
     act(() => setMockConnectionStatus('connected'));
     await pageShown();

@@ -43,7 +43,7 @@ export function CinemaBody() {
   const status = useCinemaStore((state) => state.fetchCinemaStatus);
   const cinemaTabShown = useCinemaStore((state) => state.cinemaTabShown);
   const fetchCinema = useCinemaStore((state) => state.fetchCinema);
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   useFetchWhenConnected(fetchCinema, [fetchCinema]);
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useContentStore, useRewardContent } from '../../core/stores';
 import { ApiServices } from '../../core/services';
 import type { ClientPermissions } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { FavouriteRetailers, favouritesTabs } from './FavouriteRetailers';
@@ -29,8 +29,7 @@ beforeEach(() => {
   signInWith({});
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -74,14 +73,14 @@ describe('FavouriteRetailers', () => {
     show();
     expect(tabsShown()).toEqual([]);
     await until(() => expect(requests(loaded)).toBe(1));
-    await settle();
+    await requestsAnswered();
     expect(requests(untouched)).toBe(0);
   });
 
   it('with neither flag shows the header and the title alone and loads nothing', async () => {
     signInWith({ isDiscountsEnabled: false, isRedemptionEnabled: false });
     show();
-    await settle();
+    await requestsAnswered();
     expect(screen.getByText('MY FAVOURITES')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-body-spinner')).toBeNull();
     expect(api().requests.filter((request) => /favourites/.test(request.path))).toHaveLength(0);
@@ -108,7 +107,7 @@ describe('FavouriteRetailers', () => {
     show();
     await until(() => expect(screen.getByText(shown)).toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await until(() => expect(screen.queryByTestId('loading-body-spinner')).toBeNull());
+    await until(() => expect(screen.queryByTestId('loading-body-spinner')).not.toBeOnTheScreen());
     expect(screen.queryByText(shown)).toBeNull();
   });
 
@@ -118,7 +117,7 @@ describe('FavouriteRetailers', () => {
     expect(screen.getByText('Oops! No internet connection…')).toBeOnTheScreen();
     expect(screen.getByText('No Favourites found')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
-    await settle();
+    await requestsAnswered();
     expect(api().requests).toHaveLength(0);
 
     act(() => setMockConnectionStatus('connected'));

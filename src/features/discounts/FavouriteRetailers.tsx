@@ -39,7 +39,7 @@ export function FavouriteRetailers() {
   const { primaryColour, ivoryColour } = useClientColours();
   const tabs = favouritesTabs(permissions);
   const [tab, setTab] = useState<FavouritesTab | null>(() => tabs[0] ?? null);
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   useFetchWhenConnected(() => fetchFn(tab), [tab]);
 
@@ -47,7 +47,7 @@ export function FavouriteRetailers() {
     <SafeAreaView style={[styles.screen, { backgroundColor: ivoryColour }]} edges={['top']} testID="favourites">
       <Header />
       <View style={styles.title}>
-        <HeaderBack label="MY FAVOURITES" />
+        <HeaderBack label="My favourites" />
       </View>
       {tabs.length === 2 ? (
         <View style={styles.tabs} accessibilityRole="tablist">

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useCashbackStore, useContentStore } from '../../core/stores';
 import { ApiServices } from '../../core/services';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { dashboardBody, Main } from './Main';
 
@@ -50,9 +50,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Main loads', () => {
-  // Answers still on their way land inside act, before the screen is taken down.
-  afterEach(() => settle());
-
   it('loads when it opens and shows its widgets, the banners by display order; a return to it loads nothing', async () => {
     showMain();
     expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
@@ -77,14 +74,14 @@ describe('Main loads', () => {
 
     act(() => navigation.navigate('Elsewhere'));
     act(() => navigation.navigate('ShoppingMain'));
-    await settle();
+    await requestsAnswered();
     expect(dashboardRequests()).toBe(1);
   });
 
   it('waits for a known connection, and loads again each time the connection returns', async () => {
     setMockConnectionStatus('unknown');
     showMain();
-    await settle();
+    await requestsAnswered();
     expect(dashboardRequests()).toBe(0);
     expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
 

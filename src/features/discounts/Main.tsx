@@ -44,7 +44,7 @@ export function Main() {
   const dashboard = useContentStore((state) => state.dashboard);
   const status = useContentStore((state) => state.fetchDashboardStatus);
   const fetchDashboard = useContentStore((state) => state.fetchDashboard);
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   useFetchWhenConnected(fetchDashboard, [fetchDashboard]);
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { retailerById } from '../../../fake-api/fixtures/content';
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useContentStore, useDigitalStore, useHomeStore } from '../../core/stores';
 import type { RetailerInfo } from '../../core/types';
 import { openExternalLink } from '../../platform/linking.mock';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
 import { RetailersList, rowTarget, type RetailersListProps } from './RetailersList';
 
@@ -135,7 +135,7 @@ describe('hearts', () => {
     // 301 is no favourite: removing it is refused.
     show([{ ...info(301), isFavourite: true }]);
     await act(async () => fireEvent.press(screen.getByTestId('retailer-heart-301')));
-    await settle(200);
+    await requestsAnswered();
     expect(screen.queryByTestId('loading-inset')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(useContentStore.getState().retailers.retailers?.[0].isFavourite).toBe(false);

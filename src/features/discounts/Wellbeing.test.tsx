@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { useAuthStore, useSocialFeedStore } from '../../core/stores';
 import type { WellbeingContent, WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
-import { answer, holdProviderAnswers, settle, type Deferred } from './providers/testing';
+import { answer, holdProviderAnswers, type Deferred } from './providers/testing';
 import { Wellbeing } from './Wellbeing';
 
 jest.mock('../../shell/header/Header', () => {
@@ -54,8 +54,7 @@ beforeEach(() => {
   ({ listAnswers, detailAnswers } = holdProviderAnswers('getWellbeing', 'getWellbeingById'));
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

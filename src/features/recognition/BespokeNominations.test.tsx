@@ -5,7 +5,7 @@ import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { BESPOKE_DRAFT_KEY, useAuthStore, useBespokeNominationsStore } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { BespokeNominations } from './BespokeNominations';
@@ -17,17 +17,7 @@ const creates = () => api().requests.filter((request) => request.path === CREATE
 const draftOf = async (userId: number) => JSON.parse((await AsyncStorage.getItem(`${BESPOKE_DRAFT_KEY}:${userId}`)) ?? 'null');
 
 /** Waits until the stored draft of this user matches. */
-async function draftBecomes(userId: number, expected: object) {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      expect(await draftOf(userId)).toMatchObject(expected);
-      return;
-    } catch (error) {
-      if (attempt > 40) throw error;
-      await settle(50);
-    }
-  }
-}
+const draftBecomes = (userId: number, expected: object) => until(async () => expect(await draftOf(userId)).toMatchObject(expected));
 const nominate = () => screen.getByLabelText('NOMINATE');
 const nominateEnabled = () => !nominate().props.accessibilityState?.disabled;
 const chips = () => screen.queryAllByLabelText(/^Remove /).map((chip) => String(chip.props.accessibilityLabel).slice(7));

@@ -61,8 +61,9 @@ export function Dropdown<T>({ options, selected, onSelect, placeholder, label }:
         </ScrollView>
       }
     >
+      {/* A field, not a button: it is named by its title and shows its value, as a select does. */}
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: showsChoice ? selected.label : placeholder }}
         accessibilityState={{ expanded: open, disabled: locked }}

@@ -36,7 +36,7 @@ async function addRecipient(term: string, name: string) {
 }
 
 function chooseAmount(label: string) {
-  fireEvent.press(screen.getByLabelText('Reward value'));
+  fireEvent.press(screen.getByRole('combobox', { name: 'Reward value' }));
   fireEvent.press(screen.getByLabelText(label));
 }
 

@@ -8,6 +8,7 @@ import { displayText } from '../../core/utils';
 import { nowParam, useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
+import { spokenName } from '../../ui/components/spokenName';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { avatarSource, VALUE_PLACEHOLDER } from '../../ui/placeholders';
@@ -83,7 +84,7 @@ export function RecipientsAvatar({ data }: RecipientsAvatarProps) {
       contentStyle={FLAT}
       testID="recipient-tooltip"
       content={
-        <Pressable accessibilityRole="link" accessibilityLabel={`Open ${name}'s profile`} onPress={openProfile} style={styles.profileRow}>
+        <Pressable accessibilityRole="link" accessibilityLabel={spokenName(name, 'open profile')} onPress={openProfile} style={styles.profileRow}>
           <AppText style={styles.profileName}>{name}</AppText>
           <SvgComponent name="right-arrow" size={15} fill={primaryColour} />
         </Pressable>

@@ -8,7 +8,7 @@ import { alertMock } from '../../platform/alert.mock';
 import { fileShareMock } from '../../platform/fileShare.mock';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { OFFLINE_TEXT } from '../../core/texts';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { ActionContent } from './ActionContent';
@@ -103,8 +103,6 @@ describe('the review lists', () => {
     const [shared] = fileShareMock.shared;
     expect([shared.fileName, shared.mimeType, shared.title]).toEqual(['Certificate.pdf', 'application/pdf', 'Share Certificate']);
     expect(Buffer.from(shared.bytes as ArrayBuffer).subarray(0, 5).toString()).toBe('%PDF-');
-    // The sheet's slide ends inside act.
-    await settle(600);
   });
 
   it.each([
@@ -140,7 +138,7 @@ describe('the review tile', () => {
     expect(onAction).toHaveBeenCalledWith('actioned');
 
     fireEvent.press(screen.getByLabelText('Renée Dubois'));
-    fireEvent.press(screen.getByLabelText("Open Renée Dubois's profile"));
+    fireEvent.press(screen.getByLabelText('Renée Dubois, open profile'));
     expect(nav.navigate).toHaveBeenCalledWith('Recognition', {
       screen: 'Profile',
       params: { applicationUserId: 1004, time: expect.any(String), fromScreen: 'ReviewRecognition' },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Identifier } from '../../core/types';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
+import { spokenName } from '../../ui/components/spokenName';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { avatarSource } from '../../ui/placeholders';
@@ -40,7 +41,7 @@ export function Face({ imageUrl, size, name, applicationUserId }: FaceProps) {
       backdropStyle={styles.backdrop}
       testID="face-tooltip"
       content={
-        <Pressable accessibilityRole="button" accessibilityLabel={`View the profile of ${name}`} onPress={visit} style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel={spokenName(name, 'view profile')} onPress={visit} style={styles.row}>
           <AppText style={styles.name}>{name}</AppText>
           <SvgComponent name="right-arrow" size={15} fill={primaryColour} />
         </Pressable>

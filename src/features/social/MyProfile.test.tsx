@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
@@ -193,5 +193,8 @@ describe('profile screen', () => {
     await until(() => expect(screen.getByText('Saved just now.')).toBeOnTheScreen());
     // Taken from the save's answer, not fetched again.
     expect(heads()).toHaveLength(before);
+    // The bio is a button named by the words it shows, and opens the whole bio.
+    fireEvent.press(screen.getByRole('button', { name: 'Saved just now., About Alex Morgan' }));
+    expect(within(screen.getByTestId('about-popup')).getByText('About Alex Morgan')).toBeOnTheScreen();
   });
 });

@@ -1,144 +1,27 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import { shownFailure, useAuthStore, useFetchWhenConnected, useRecognitionStore, useUserStore } from '../../core/stores';
+import { shownFailure } from '../../core/stores';
 import { spacing, useClientColours } from '../../ui/theme';
-import type { Identifier, ProfileFeedTab, UserProfile } from '../../core/types';
-import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
-import { useIsConnected } from '../../platform/network';
-import { Header } from '../../shell/header';
-import type { RecognitionStackParamList } from '../../shell/navigation/types';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { SlideModal } from '../../ui/modals/SlideModal';
-import { AvatarModal, BioModal } from './AvatarModal';
+import { ProfileComposers, ProfileEditors } from './MyProfileViews';
 import { ProfileContent } from './ProfileContent';
 import { ProfileHeader } from './ProfileHeader';
 import { SocialComponentsIndex } from './SocialComponentsIndex';
-import { newestPostsFirst, PAGE_SIZE, reloadWallFirstPage } from './wallPaging';
+import { useMyProfile } from './useMyProfile';
 
-const EDITOR_DELAY_MS = 200;
+export { canLoadNextProfilePage } from './useMyProfile';
+
+const { Header } = ComponentsIndex;
+
 const SCREEN_HEIGHT = Dimensions.get('window').height;
-
-// Every profile page shares the store's one feed: the page whose list it holds (signed-in user,
-// person and tab), so a page coming back into view after another person's page loads its own
-// list again. It names no content, and a new user's pages never match an earlier user's.
-let feedShownFor: string | null = null;
-
-/** Whether a profile feed may ask for its next page: while it holds fewer posts than the total. */
-export function canLoadNextProfilePage(list: { notifications: unknown[]; totalNotifications?: number; loadingMore: boolean }): boolean {
-  return typeof list.totalNotifications === 'number' && list.notifications.length < list.totalNotifications && !list.loadingMore;
-}
 
 /** A person's profile page: head, toolbar and the posts they received or wrote; own page editors. */
 export function MyProfile() {
-  const route = useRoute<RouteProp<RecognitionStackParamList, 'Profile'>>();
-  const ownId = useAuthStore((state) => state.user.applicationUserId);
   const { ivory70Colour, recognitionColour } = useClientColours();
-  const list = useUserStore((state) => state.userNotifications);
-  const held = useUserStore((state) => state.userProfile);
-  const connected = useIsConnected();
-
-  const viewedId: Identifier | undefined = route.params?.applicationUserId ?? ownId;
-  const visitAction = route.params?.visitAction;
-  const visitActionTime = route.params?.visitActionTime;
-
-  const [head, setHead] = useState<UserProfile | null>(null);
-  const [tab, setTab] = useState<ProfileFeedTab>('Recognition');
-  const [avatarOpen, setAvatarOpen] = useState(false);
-  const [bioOpen, setBioOpen] = useState(false);
-  const [composerOpen, setComposerOpen] = useState(false);
-  const [mediaOpen, setMediaOpen] = useState(false);
-
-  // The head, for each person shown; an answer for someone no longer shown is dropped.
-  useEffect(() => {
-    if (viewedId === undefined || viewedId === null) return undefined;
-    let current = true;
-    void useUserStore
-      .getState()
-      .getArbitraryProfile(viewedId)
-      .then((answer) => {
-        if (current) setHead(answer ?? null);
-      });
-    return () => {
-      current = false;
-    };
-  }, [viewedId]);
-
-  // On the own page a saved avatar or bio shows at once: the save's answer is the new head.
-  const [seenHeld, setSeenHeld] = useState(held);
-  if (held !== seenHeld) {
-    setSeenHeld(held);
-    const heldId = held.applicationUserProfile?.applicationUserId;
-    if (held.isSuccessful && !held.loading && heldId !== undefined && String(heldId) === String(viewedId) && String(viewedId) === String(ownId)) {
-      setHead(held);
-    }
-  }
-
-  const feedKey = `${String(ownId)}:${String(viewedId)}:${tab}`;
-  const loadList = useCallback(() => {
-    if (viewedId === undefined || viewedId === null) return;
-    feedShownFor = feedKey;
-    void useUserStore.getState().getUserNotifications({
-      appUserId: viewedId,
-      page: 1,
-      pageSize: PAGE_SIZE,
-      base64EncodedTypes: ENCODED_NOTIFICATION_TYPES,
-      isNewData: true,
-      tab,
-    });
-  }, [viewedId, tab, feedKey]);
-
-  const loadStep = useCallback(() => {
-    void useRecognitionStore.getState().getCompanyValues();
-    loadList();
-  }, [loadList]);
-
-  useFetchWhenConnected(loadStep, [loadStep]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (connected && feedShownFor !== null && feedShownFor !== feedKey) loadList();
-    }, [connected, feedKey, loadList]),
-  );
-
-  // The header's avatar menu asks for an editor; any other request closes both.
-  const visitKey = `${visitAction ?? ''}@${visitActionTime ?? ''}`;
-  const [handledVisit, setHandledVisit] = useState<string | null>(null);
-  if (handledVisit !== visitKey) {
-    setHandledVisit(visitKey);
-    if (visitAction !== 'editAvatar' && visitAction !== 'editBio') {
-      setAvatarOpen(false);
-      setBioOpen(false);
-    }
-  }
-  useEffect(() => {
-    if (visitAction !== 'editAvatar' && visitAction !== 'editBio') return undefined;
-    const timer = setTimeout(() => (visitAction === 'editAvatar' ? setAvatarOpen(true) : setBioOpen(true)), EDITOR_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visitAction, visitActionTime]);
-
-  const posts = useMemo(() => newestPostsFirst(list.notifications), [list.notifications]);
-
-  const generateNewData = () => {
-    const current = useUserStore.getState().userNotifications;
-    if (viewedId === undefined || viewedId === null || !canLoadNextProfilePage(current)) return;
-    void useUserStore.getState().getUserNotifications({
-      appUserId: viewedId,
-      page: current.page + 1,
-      pageSize: PAGE_SIZE,
-      base64EncodedTypes: ENCODED_NOTIFICATION_TYPES,
-      isNewData: false,
-      tab,
-    });
-  };
-
-  const composerReturn = (visible: boolean) => {
-    setComposerOpen(visible);
-    void reloadWallFirstPage();
-    loadList();
-  };
+  const profile = useMyProfile();
+  const { connected, viewedId, list, head, loadList, loadStep } = profile;
 
   if (!connected) {
     return (
@@ -149,7 +32,7 @@ export function MyProfile() {
     );
   }
 
-  const { SocialContents, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
+  const { SocialContents } = SocialComponentsIndex;
   const failure = shownFailure(list);
   const busyOrFailed = list.loading || !!failure;
 
@@ -157,13 +40,13 @@ export function MyProfile() {
     <View style={[styles.screen, { backgroundColor: ivory70Colour }]} testID="profile-screen">
       <Header navigateUserId={viewedId} />
       <FlatList
-        data={busyOrFailed ? [] : posts}
+        data={busyOrFailed ? [] : profile.posts}
         keyExtractor={(post) => String(post.id)}
         renderItem={({ item }) => <SocialContents data={item} form="profile" onDeleted={loadList} />}
         ListHeaderComponent={
           <>
             <ProfileContent userProfile={head} />
-            <ProfileHeader setRecognitionModalVisible={setComposerOpen} setMediaUploadModalVisible={setMediaOpen} changeTab={setTab} />
+            <ProfileHeader setRecognitionModalVisible={profile.setComposerOpen} setMediaUploadModalVisible={profile.setMediaOpen} changeTab={profile.setTab} />
           </>
         }
         ListEmptyComponent={
@@ -177,25 +60,28 @@ export function MyProfile() {
         }
         ListFooterComponent={list.loadingMore && !failure ? <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} /> : null}
         ItemSeparatorComponent={Separator}
-        onEndReached={generateNewData}
+        onEndReached={profile.generateNewData}
         onEndReachedThreshold={0.1}
         scrollEventThrottle={50}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         testID="profile-list"
       />
-      <SlideModal visible={avatarOpen} closeModal={() => setAvatarOpen(false)} height={60}>
-        <AvatarModal inReturn={setAvatarOpen} getData={loadList} />
-      </SlideModal>
-      <SlideModal visible={bioOpen} closeModal={() => setBioOpen(false)} height={80}>
-        <BioModal inReturn={setBioOpen} />
-      </SlideModal>
-      <SlideModal visible={composerOpen} closeModal={() => setComposerOpen(false)} height={95}>
-        <RecognitionMessage inReturn={composerReturn} routeUserProfile={head} />
-      </SlideModal>
-      <SlideModal visible={mediaOpen} closeModal={() => setMediaOpen(false)} height={95}>
-        <MediaUpload inReturn={(visible) => setMediaOpen(visible)} />
-      </SlideModal>
+      <ProfileEditors
+        avatarOpen={profile.avatarOpen}
+        setAvatarOpen={profile.setAvatarOpen}
+        bioOpen={profile.bioOpen}
+        setBioOpen={profile.setBioOpen}
+        loadList={loadList}
+      />
+      <ProfileComposers
+        composerOpen={profile.composerOpen}
+        setComposerOpen={profile.setComposerOpen}
+        composerReturn={profile.composerReturn}
+        head={head}
+        mediaOpen={profile.mediaOpen}
+        setMediaOpen={profile.setMediaOpen}
+      />
     </View>
   );
 }

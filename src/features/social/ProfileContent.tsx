@@ -5,6 +5,7 @@ import type { UserProfile } from '../../core/types';
 import { displayText } from '../../core/utils';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
+import { spokenName } from '../../ui/components/spokenName';
 import { useFromScreen } from '../../ui/components/useFromScreen';
 import { InfoCircleIcon, LeftArrowIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
@@ -59,7 +60,12 @@ export function ProfileContent({ userProfile }: ProfileContentProps) {
         </View>
       ) : null}
       {person?.bio ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={() => setAbout(true)} style={styles.bioRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={spokenName(person.bio, `About ${name}`)}
+          onPress={() => setAbout(true)}
+          style={styles.bioRow}
+        >
           <AppText style={styles.bio} numberOfLines={3}>
             {person.bio}
           </AppText>

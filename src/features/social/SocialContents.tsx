@@ -1,24 +1,16 @@
-import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../core/stores';
-import type { RecipientBadge, SocialWallNotification } from '../../core/types';
-import { agoFormat, displayText, formatCount, mediaKind } from '../../core/utils';
-import { PlatformVideo } from '../../platform/video';
-import { AppText } from '../../ui/components/AppText';
-import { Tooltip } from '../../ui/components/Tooltip';
-import { WebDisplay } from '../../ui/components/WebDisplay';
-import { SvgComponent } from '../../ui/icons';
+import type { SocialWallNotification } from '../../core/types';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { valueImageSource } from '../../ui/placeholders';
-import { colours, fonts, fontSizes, NOTIFICATION_TYPES, shadow, spacing, tones, useClientColours } from '../../ui/theme';
+import { colours, shadow, spacing } from '../../ui/theme';
 import { ContentComments } from './ContentComments';
-import { PostMedia } from './PostMedia';
-import { useBoundPostStore, type PostForm } from './postStore';
-import { RecipientsAvatar, RecipientsAvatarProfile } from './RecipientsAvatar';
-import { RecognitionBadges } from './RecognitionBadge';
+import { PostBody, PostCounts, PostSide } from './PostCardViews';
+import type { PostForm } from './postStore';
 import { AddCommentPopup, ConfirmDeletePopup, Likes, Recipients } from './socialSheets';
-import { useLike } from './useLike';
+import { usePostCard } from './usePostCard';
+
+export { countWords, sortedBadges } from './PostCardViews';
 
 export interface SocialContentsProps {
   data: SocialWallNotification;
@@ -28,188 +20,31 @@ export interface SocialContentsProps {
   onDeleted?: () => void;
 }
 
-type Opened = 'like' | 'recipient' | 'comment' | 'delete' | null;
-
-const DISABLED = tones.neutral76;
-const BESPOKE_KINDS: readonly number[] = [NOTIFICATION_TYPES.THANK_YOU_BESPOKE, NOTIFICATION_TYPES.TEAM_THANK_YOU_BESPOKE];
-const MAX_BADGES = 4;
-
-/** The sole recipient's badges, oldest first, at most four; the record's own list is left as it is. */
-export function sortedBadges(post: SocialWallNotification): RecipientBadge[] {
-  const recipients = post.recipients ?? [];
-  if (recipients.length !== 1) return [];
-  const at = (badge: RecipientBadge) => {
-    const instant = Date.parse(badge.dateAwardedUtc ?? '');
-    return Number.isNaN(instant) ? Number.POSITIVE_INFINITY : instant;
-  };
-  return structuredClone(recipients[0].recipientBadges ?? [])
-    .sort((a, b) => at(a) - at(b))
-    .slice(0, MAX_BADGES);
-}
-
-/** A count and its word: the wall's form is singular for exactly one, the profile's for zero and one. */
-export function countWords(count: number, word: string, form: PostForm): string {
-  const singular = form === 'wall' ? count === 1 : count <= 1;
-  return `${formatCount(count)} ${word}${singular ? '' : 's'}`;
-}
-
-function VideoBox({ uri, form }: { uri: string; form: PostForm }) {
-  const [ready, setReady] = useState(false);
-  // On the wall the controls appear once the clip has loaded, with a spinner until then.
-  const wall = form === 'wall';
-  return (
-    <View style={styles.media}>
-      <PlatformVideo uri={uri} mode="player" controls={!wall || ready} onLoad={() => setReady(true)} style={styles.fill} testID="post-video" />
-      {wall && !ready ? <ActivityIndicator size="large" style={styles.videoSpinner} /> : null}
-    </View>
-  );
-}
-
 function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
-  const store = useBoundPostStore(form);
-  const ownId = useAuthStore((state) => state.user.applicationUserId);
-  const { primaryColour, recognitionColour, ivoryColour } = useClientColours();
-
-  const [opened, setOpened] = useState<Opened>(null);
-  const [commentsShown, setCommentsShown] = useState(false);
-  const [text, setText] = useState('');
-  const [valueTip, setValueTip] = useState(false);
-  const like = useLike(data, store.likeNoti);
-
-  const wall = form === 'wall';
-  const bespoke = BESPOKE_KINDS.includes(Number(data.notificationTypeId));
-  const specialColour = (colour: string) => (wall && bespoke ? primaryColour : colour);
-  const likes = data.likes?.length ?? 0;
-  const comments = data.comments?.length ?? 0;
-  const recipients = data.recipients ?? [];
-  const value = data.values?.[0];
-  const badges = useMemo(() => (wall ? sortedBadges(data) : []), [wall, data]);
-  const deletable = Number(data.notificationTypeId) === NOTIFICATION_TYPES.MEDIA && ownId !== undefined && String(data.authorApplicationUserId) === String(ownId);
-  const showLeft = wall || recipients.length > 0;
-
-  const contentModal = (kind: 'comment' | 'like' | 'recipient') => {
-    if (!data) return;
-    setOpened(kind);
-  };
-  const close = () => setOpened(null);
-
-  const handleAddComment = async () => {
-    const answer = await store.createComment({ notificationId: data.id, comment: text });
-    if (!answer.isSuccessful) return;
-    setOpened(null);
-    setText('');
-  };
-
-  const handleDeleteMedia = async () => {
-    const answer = await store.deleteNotiMedia(data.id);
-    if (!answer.isSuccessful) return;
-    setOpened(null);
-    onDeleted?.();
-  };
-
-  const hasComments = comments > 0;
-  const toggleOutline = hasComments ? colours.black : 'gray';
-  const toggleDots = !hasComments ? 'gray' : commentsShown ? 'red' : colours.black;
+  const card = usePostCard(data, form, onDeleted);
+  const { opened, setOpened, close } = card;
+  const showLeft = form === 'wall' || (data.recipients ?? []).length > 0;
 
   return (
     <View style={[styles.card, shadow]} testID={`post-${data.id}`}>
       <View style={styles.row}>
         {showLeft ? (
-          <View style={styles.left}>
-            {wall ? (
-              <RecipientsAvatar data={data} onViewMore={() => contentModal('recipient')} />
-            ) : (
-              <RecipientsAvatarProfile data={data} onViewMore={() => contentModal('recipient')} />
-            )}
-            {badges.length ? <RecognitionBadges badgeData={badges} tooltipPlacement="right" /> : null}
-            {value ? (
-              <Tooltip
-                isVisible={valueTip}
-                onClose={() => setValueTip(false)}
-                placement="top"
-                shadow={false}
-                backdropStyle={styles.tooltipBackdrop}
-                testID="value-tooltip"
-                content={<WebDisplay html={value.notificationValueDescription} lineHeight={20} />}
-              >
-                <Pressable accessibilityRole="button" accessibilityLabel="Company value" onPress={() => setValueTip((shownTip) => !shownTip)}>
-                  <Image source={valueImageSource(value.notificationValueImageUrl)} resizeMode="contain" style={styles.valuePicture} />
-                </Pressable>
-              </Tooltip>
-            ) : null}
-          </View>
+          <PostSide data={data} form={form} valueTip={card.valueTip} onValueTip={card.setValueTip} onRecipients={() => card.contentModal('recipient')} />
         ) : null}
         <View style={styles.right}>
-          <View style={styles.topRow}>
-            <View style={styles.pillRow}>
-              <View style={[styles.pill, { backgroundColor: specialColour(recognitionColour) }]}>
-                <AppText style={[styles.pillText, { color: ivoryColour }]}>
-                  {wall ? (data.notificationType ?? '').toUpperCase() : (data.notificationType ?? '')}
-                </AppText>
-              </View>
-              {deletable ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Delete post"
-                  accessibilityState={{ disabled: store.deleteBusy }}
-                  disabled={store.deleteBusy}
-                  onPress={() => setOpened('delete')}
-                  hitSlop={6}
-                >
-                  <SvgComponent name="delete" size={15} fill={store.deleteBusy ? colours.midGray : tones.pureRed} />
-                </Pressable>
-              ) : null}
-            </View>
-            <AppText style={styles.age}>{agoFormat(data.dateCreatedUtc)}</AppText>
-          </View>
-          <AppText style={[styles.title, { color: specialColour(colours.black) }]}>{displayText(data.title)}</AppText>
-          {data.description ? <WebDisplay html={data.description} lineHeight={20} /> : null}
-          {mediaKind(data.mediaUrl) === 'video' && data.mediaUrl ? <VideoBox uri={data.mediaUrl} form={form} /> : <PostMedia mediaUrl={data.mediaUrl} />}
-          <View style={styles.bottomRow}>
-            <View style={styles.group}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={like.liked ? 'Unlike' : 'Like'}
-                accessibilityState={{ disabled: like.busy }}
-                disabled={like.busy}
-                onPress={() => void like.handleLike()}
-                hitSlop={8}
-              >
-                <SvgComponent name={like.liked ? 'bi-heart-fill' : 'bi-heart'} size={13} fill={like.busy ? DISABLED : primaryColour} />
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => contentModal('like')} hitSlop={6}>
-                <AppText style={styles.count}>{countWords(likes, 'like', form)}</AppText>
-              </Pressable>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={commentsShown ? 'hide comments' : 'view comments'}
-              accessibilityState={{ disabled: !hasComments }}
-              disabled={!hasComments}
-              onPress={() => setCommentsShown((shownNow) => !shownNow)}
-              style={styles.group}
-              hitSlop={6}
-            >
-              <View>
-                <SvgComponent name="bi-chat-square-dots" size={13} color={toggleOutline} secondary_color={toggleDots} />
-                {hasComments ? <View style={styles.dot} /> : null}
-              </View>
-              <AppText style={[styles.count, !hasComments && styles.grey]}>{commentsShown ? 'hide' : 'view'}</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Add a comment, ${countWords(comments, 'comment', form)}`}
-              onPress={() => contentModal('comment')}
-              style={styles.group}
-              hitSlop={6}
-            >
-              <SvgComponent name="bi-chat-square" size={13} fill={colours.black} />
-              <AppText style={styles.count}>{countWords(comments, 'comment', form)}</AppText>
-            </Pressable>
-          </View>
+          <PostBody data={data} form={form} deletable={card.deletable} deleteBusy={card.deleteBusy} onDelete={() => setOpened('delete')} />
+          <PostCounts
+            data={data}
+            form={form}
+            like={card.like}
+            commentsShown={card.commentsShown}
+            onLikes={() => card.contentModal('like')}
+            onToggleComments={() => card.setCommentsShown((shownNow) => !shownNow)}
+            onAddComment={() => card.contentModal('comment')}
+          />
         </View>
       </View>
-      <ContentComments data={data} visible={commentsShown} form={form} />
+      <ContentComments data={data} visible={card.commentsShown} form={form} />
 
       <SlideModal visible={opened === 'like'} closeModal={close} height={55}>
         <Likes data={data} inReturn={(visible) => setOpened(visible ? 'like' : null)} />
@@ -219,22 +54,19 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
       </SlideModal>
       <AddCommentPopup
         visible={opened === 'comment'}
-        text={text}
-        onChangeText={setText}
-        busy={store.commentBusy}
-        onSubmit={() => void handleAddComment()}
-        onClose={() => {
-          setOpened(null);
-          setText('');
-        }}
+        text={card.text}
+        onChangeText={card.setText}
+        busy={card.commentBusy}
+        onSubmit={() => void card.handleAddComment()}
+        onClose={card.closeAdd}
         onDismiss={close}
       />
       <ConfirmDeletePopup
         visible={opened === 'delete'}
         message="Are you sure you want to delete this media?"
-        busy={store.deleteBusy}
+        busy={card.deleteBusy}
         canDelete
-        onDelete={() => void handleDeleteMedia()}
+        onDelete={() => void card.handleDeleteMedia()}
         onCancel={close}
         mediaColours
         testID="delete-media-popup"
@@ -247,28 +79,8 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
 export const SocialContents = memo(PostCard);
 SocialContents.displayName = 'SocialContents';
 
-/** Between a like or comment icon and its count. */
-const COUNT_GAP = 5;
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colours.white, borderRadius: 10, padding: spacing.md, marginHorizontal: spacing.md },
   row: { flexDirection: 'row', gap: spacing.md },
-  left: { width: 64, alignItems: 'center', gap: spacing.lg },
-  valuePicture: { width: 56, height: 56 },
-  tooltipBackdrop: { backgroundColor: colours.tooltipBackground },
   right: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  pillRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
-  pill: { borderRadius: 12, paddingHorizontal: spacing.smPlus, paddingVertical: spacing._2xsPlus, flexShrink: 1 },
-  pillText: { fontFamily: fonts.bold, fontSize: fontSizes.xs },
-  age: { fontSize: fontSizes._2xs, color: colours.black },
-  title: { fontFamily: fonts.semiBold, marginTop: spacing.xsPlus },
-  media: { width: '100%', height: 200, marginVertical: spacing.sm, justifyContent: 'center', alignItems: 'center' },
-  fill: { width: '100%', height: '100%' },
-  videoSpinner: { position: 'absolute' },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.smPlus },
-  group: { flexDirection: 'row', alignItems: 'center', gap: COUNT_GAP },
-  count: { fontSize: fontSizes._2xs, color: colours.black },
-  grey: { color: colours.midGray },
-  dot: { position: 'absolute', top: -2, right: -3, width: 6, height: 6, borderRadius: 3, backgroundColor: tones.pureRed },
 });

@@ -82,7 +82,7 @@ describe('wall screen', () => {
     // The request is taken off the route once answered.
     await until(() => expect((navigation.getCurrentRoute() as { params?: Record<string, unknown> } | undefined)?.params?.isRecognitionMessageModal).toBeUndefined());
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
-    await until(() => expect(composer()).toBeNull());
+    await until(() => expect(composer()).not.toBeOnTheScreen());
     await answersSettled();
 
     // A new filter and a new time both reload the wall; neither opens the composer.

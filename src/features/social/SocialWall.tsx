@@ -6,7 +6,7 @@ import { shownFailure, useFetchWhenConnected, useRecognitionStore, useSocialWall
 import { spacing, useClientColours } from '../../ui/theme';
 import type { SocialWallNotification } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
-import { Header } from '../../shell/header';
+import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import type { RecognitionStackParamList } from '../../shell/navigation/types';
 import { AppText } from '../../ui/components/AppText';
@@ -14,6 +14,8 @@ import { LoadingBody } from '../../ui/components/LoadingBody';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { SocialComponentsIndex } from './SocialComponentsIndex';
 import { canLoadNextPage, newestPostsFirst, PAGE_SIZE, reloadWallFirstPage, wallFilter } from './wallPaging';
+
+const { Header } = ComponentsIndex;
 
 const SCROLL_DELAY_MS = 100;
 const SCREEN_HEIGHT = Dimensions.get('window').height;

@@ -54,7 +54,7 @@ describe('avatar group faces', () => {
   it('toggles a face tooltip, which opens that person\'s profile with the host screen as the way back', () => {
     render(inScreen(<RecipientsAvatar data={post(2, 2)} />, navigation, undefined, 'SocialWall'));
     fireEvent.press(screen.getByRole('button', { name: 'First2 Last2' }));
-    fireEvent.press(screen.getByRole('button', { name: 'View the profile of First2 Last2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'First2 Last2, view profile' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Recognition', {
       screen: 'Profile',
       params: { applicationUserId: 2, time: expect.any(String), fromScreen: 'SocialWall' },
@@ -64,7 +64,7 @@ describe('avatar group faces', () => {
   it('opens the author\'s profile from a news post without recipients', () => {
     render(inScreen(<RecipientsAvatar data={post(4, 0)} />, navigation, undefined, 'HomeMain'));
     fireEvent.press(screen.getByRole('button', { name: 'Ada Author' }));
-    fireEvent.press(screen.getByRole('button', { name: 'View the profile of Ada Author' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ada Author, view profile' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Recognition', expect.objectContaining({ params: expect.objectContaining({ applicationUserId: 77, fromScreen: 'HomeMain' }) }));
   });
 

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { CashbackState as FakeCashbackState } from '../../../fake-api/routes/cashback';
 import { brambleUser, harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
-import { useAuthStore, useCashbackStore, useWalletStore } from '../../core/stores';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
+import { useCashbackStore, useWalletStore } from '../../core/stores';
 import { initialCashbackData } from '../../core/stores/useCashbackStore';
-import type { AuthUser } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { SlideModal } from '../../ui/modals/SlideModal';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
+import { signInAs } from '../../ui/testing/signIn';
 import { Cashback } from './Cashback';
 
 const api = startFakeApi();
@@ -19,10 +19,6 @@ let navigation: MockNavigation;
 const statementRequests = () => api().requests.filter((request) => request.path.startsWith('/api/statement')).map((request) => request.path);
 const posted = (path: string) => api().requests.filter((request) => request.method === 'POST' && request.path === path).map((request) => JSON.parse(request.body));
 const refuseNext = (error: string | null) => ((api().state.cashback as FakeCashbackState).refuseNext = { error });
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, secondaryColour: `#${user.secondaryColour}` });
-}
 
 function showBalance() {
   render(inScreen(<Cashback />, navigation, { fromScreen: 'App' }, 'Cashback'));
@@ -42,8 +38,6 @@ beforeEach(() => {
   useWalletStore.setState(useWalletStore.getInitialState(), true);
   signInAs(northwindUser);
 });
-
-afterEach(() => settle());
 
 describe('the balance screen', () => {
   it('shows the three figures as the statement gives them, after a spinner', async () => {
@@ -76,8 +70,8 @@ describe('the balance screen', () => {
   ])('the transfer button with %s', async (_case, user, shown) => {
     signInAs(user);
     showBalance();
-    await until(() => expect(useCashbackStore.getState().transactionsLoading).toBe(false));
-    await settle();
+    // Once the statement and the permissions are in.
+    await requestsAnswered();
     expect(screen.queryByRole('button', { name: 'TRANSFER BALANCE' }) !== null).toBe(shown);
     expect(button('VIEW TRANSACTION HISTORY')).toBeOnTheScreen();
   });
@@ -97,10 +91,11 @@ describe('the balance screen', () => {
     setMockConnectionStatus('disconnected');
     showBalance();
     expect(screen.getByText('Oops! No internet connection…')).toBeOnTheScreen();
-    await settle();
-    expect(statementRequests()).toEqual([]);
     act(() => setMockConnectionStatus('connected'));
     await until(() => expect(within(card(1)).getByText('£22.35')).toBeOnTheScreen());
+    // One of each, once every answer is in: none went out while offline.
+    await requestsAnswered();
+    expect(statementRequests().sort()).toEqual(['/api/statement/1001', '/api/statement/balance/1001', '/api/statement/permissions/1001']);
   });
 });
 
@@ -150,7 +145,8 @@ async function fillBank(amount: string, overrides: Record<string, string> = {}) 
   const fields = { 'Bank name': 'Harbour Bank', 'Account holder name': 'A Morgan', 'Sort code (xx-xx-xx)': '12-34-56', 'Account number': '12345678', ...overrides };
   for (const [label, value] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), value);
   typeAmount(amount);
-  await settle(20);
+  // The form checks what was typed once its promise callbacks have run.
+  await act(async () => {});
 }
 
 describe('the balance transfer', () => {
@@ -208,10 +204,8 @@ describe('the balance transfer', () => {
     expect(cards.map((entry) => entry.props.accessibilityLabel)).toEqual(['Book club 6280111122223333', 'Coffee 6011444455556666']);
     expect(cards[0].props.accessibilityState.checked).toBe(true);
     typeAmount('10');
-    await settle(20);
     fireEvent.press(cards[1]);
-    await settle(20);
-    expect(transferDisabled()).toBe(false);
+    await until(() => expect(transferDisabled()).toBe(false));
     fireEvent.press(button('Transfer'));
     await until(() => screen.getByText('Request complete!'));
     expect(posted('/api/statement/reloadable')).toEqual([{ walletId: 7002, applicationUserId: 1001, amount: '10.00' }]);

@@ -38,7 +38,7 @@ export function Cashback() {
     <View style={styles.screen} testID="cashback">
       <Header />
       <View style={styles.body}>
-        <HeaderBack label="MY BALANCE" />
+        <HeaderBack label="My balance" />
         {!connected ? (
           <LoadingBody />
         ) : (

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { giftServiceLinks } from '../../../fake-api/fixtures/giftService';
 import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
-import { useAuthStore, useGiftServiceStore } from '../../core/stores';
-import type { AuthUser } from '../../core/types';
+import { useGiftServiceStore } from '../../core/stores';
 import { PLATFORM_WEB_VIEW_TEST_ID } from '../../platform/webView.mock';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { signInAs } from '../../ui/testing/signIn';
 import { GiftService, OVERLAY_MS } from './GiftService';
 
 const api = startFakeApi();
@@ -16,10 +16,6 @@ let navigation: MockNavigation;
 
 const giftRequests = () => api().requests.filter((request) => request.path.startsWith('/api/GiftService/')).length;
 const webViewHtml = () => screen.getByTestId(PLATFORM_WEB_VIEW_TEST_ID).props.source.html as string;
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}` });
-}
 
 function showPage() {
   render(inScreen(<GiftService />, navigation, { fromScreen: 'App', title: 'Gift service' }, 'GiftService'));
@@ -31,8 +27,6 @@ beforeEach(() => {
   quietHeader();
   signInAs(northwindUser);
 });
-
-afterEach(() => settle());
 
 describe('GiftService', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -66,8 +60,7 @@ describe('GiftService', () => {
   it('a refusal shows its text and Retry after the veil, and Retry asks again', async () => {
     signInAs(brambleUser);
     showPage();
-    await until(() => expect(giftRequests()).toBe(1));
-    await settle();
+    await until(() => expect(useGiftServiceStore.getState().getGiftServiceStatus.state).toBe('error'));
     act(() => jest.advanceTimersByTime(OVERLAY_MS));
     expect(screen.getByText('The gift service is not available for your scheme')).toBeOnTheScreen();
     expect(screen.queryByTestId(PLATFORM_WEB_VIEW_TEST_ID)).toBeNull();
@@ -86,7 +79,6 @@ describe('GiftService', () => {
     try {
       showPage();
       await until(() => expect(useGiftServiceStore.getState().getGiftServiceStatus.state).toBe('success'));
-      await settle();
       act(() => jest.advanceTimersByTime(OVERLAY_MS));
       expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
       expect(screen.queryByTestId(PLATFORM_WEB_VIEW_TEST_ID)).toBeNull();

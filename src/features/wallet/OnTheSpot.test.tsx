@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import type { OnTheSpotState } from '../../../fake-api/routes/onTheSpot';
 import { startFakeApi } from '../../../jest/fakeApi';
-import { useAuthStore, useCashbackStore, useOnTheSpotStore } from '../../core/stores';
+import { useCashbackStore, useOnTheSpotStore } from '../../core/stores';
 import { initialCashbackData } from '../../core/stores/useCashbackStore';
 import { GENERIC_FAILURE } from '../../core/texts';
-import type { AuthUser } from '../../core/types';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
+import { signInAs } from '../../ui/testing/signIn';
 import { ERROR_DELAY_MS, NAVIGATION_DELAY_MS, OnTheSpot } from './OnTheSpot';
 import { tones } from '../../ui/theme';
 
@@ -24,10 +24,6 @@ const field = () => screen.getByLabelText('Enter code');
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const borderOf = () => StyleSheet.flatten(field().props.style);
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, recognitionColour: `#${user.recognitionColour}` });
-}
 
 function showScreen() {
   return render(inScreen(<OnTheSpot />, navigation, { fromScreen: 'App', title: 'Spot Rewards' }, 'OnTheSpot'));
@@ -49,8 +45,7 @@ beforeEach(() => {
   signInAs(northwindUser);
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.useRealTimers();
 });
 
@@ -68,8 +63,8 @@ describe('the code entry', () => {
     signInAs({ ...harbourUser, pageNames: {} });
     showScreen();
     expect(screen.getByText('ON THE SPOT')).toBeOnTheScreen();
-    // The screen starts loading its page on entry: that lands before the screen goes.
-    await settle();
+    // The screen loads its page on entry.
+    await until(() => expect(useOnTheSpotStore.getState().getOnTheSpotInfoStatus.state).toBe('success'));
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../ui';
 import { AppText } from '../../ui/components/AppText';
+import { useScreenTitle } from '../../ui/navigation/useScreenTitle';
 import { colours, fonts, fontSizes, shadow, spacing, tones, useClientColours } from '../../ui/theme';
 import { ConfirmationModal, NAVIGATION_DESTINATIONS, type NavigationDestination } from './onTheSpot';
 
@@ -22,6 +23,7 @@ export function OnTheSpot() {
   const navigation = useAppNavigation();
   const { recognitionColour } = useClientColours();
   const pageName = useAuthStore((state) => state.user.pageNames?.onTheSpot);
+  useScreenTitle(pageName || 'On the spot');
   const description = useOnTheSpotStore((state) => state.getOnTheSpotInfoStatus.data?.description);
   const [code, setCode] = useState('');
   const [errorShown, setErrorShown] = useState(false);

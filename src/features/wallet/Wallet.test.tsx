@@ -3,15 +3,15 @@ import { Dimensions } from 'react-native';
 
 import type { WalletState as FakeWalletState } from '../../../fake-api/routes/wallet';
 import { brambleUser, northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
-import { useAuthStore, useWalletStore } from '../../core/stores';
-import type { AuthUser } from '../../core/types';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
+import { useWalletStore } from '../../core/stores';
 import { alertMock } from '../../platform/alert.mock';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { settle, until } from '../../ui/testing/async';
+import { until } from '../../ui/testing/async';
 import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
+import { signInAs } from '../../ui/testing/signIn';
 import { Wallet } from './Wallet';
 
 const api = startFakeApi();
@@ -22,10 +22,6 @@ const walletFetches = () => api().requests.filter((request) => request.path === 
 /** The retailer named by the details card in list mode. */
 const detailsTitle = () => screen.getByText(/^(Bramble & Co Books|Harbour Coffee|Metro Market)$/).props.children;
 const SLIDE_WIDTH = Math.round(Dimensions.get('window').width * 0.8);
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}` });
-}
 
 function showWallet() {
   render(inScreen(<Wallet />, navigation, undefined, 'Wallet'));
@@ -44,8 +40,6 @@ beforeEach(() => {
   useWalletStore.setState(useWalletStore.getInitialState(), true);
   signInAs(northwindUser);
 });
-
-afterEach(() => settle());
 
 describe('the wallet body', () => {
   it('loads on mount and shows the first card in the carousel and its details', async () => {
@@ -74,10 +68,11 @@ describe('the wallet body', () => {
     setMockConnectionStatus('disconnected');
     showWallet();
     expect(screen.getByText('Oops! No internet connection…')).toBeOnTheScreen();
-    await settle();
-    expect(walletFetches()).toBe(0);
     act(() => setMockConnectionStatus('connected'));
     await until(() => expect(detailsTitle()).toBe('Bramble & Co Books'));
+    // One fetch, once every answer is in: none went out while offline.
+    await requestsAnswered();
+    expect(walletFetches()).toBe(1);
   });
 
   it('an empty kind says so in both modes, and the other kind stays reachable', async () => {

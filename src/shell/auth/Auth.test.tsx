@@ -119,12 +119,15 @@ describe('biometric unlock', () => {
   });
 
   it('leaves the PIN screen usable after a cancelled prompt and opens no second one', async () => {
+    jest.useFakeTimers();
     seedAuth({ ...biometricUser, authenticated: false });
     renderSignIn();
     await screen.findByText('Enter your PIN');
     await act(async () => biometricsMock.fail('user_cancel'));
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // Well past the delay after which a prompt still due would open.
+    await act(async () => jest.advanceTimersByTime(2 * UNLOCK_RESET_DELAY));
     expect(biometricsMock.prompts).toHaveLength(1);
+    expect(useAuthStore.getState().loading).toBe(false);
     expect(screen.getByText('Enter your PIN')).toBeTruthy();
     expect(screen.getByText('Forgot your PIN?')).toBeTruthy();
     expect(api().requests.filter((request) => request.method === 'GET')).toHaveLength(0);

@@ -1,3 +1,4 @@
+/** @animations real */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Config } from '../../core/config';

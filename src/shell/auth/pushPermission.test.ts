@@ -5,9 +5,12 @@ import { pushMock } from '../../platform/push.mock';
 import { FCM_TOKEN_KEY, requestUserPermission } from './pushPermission';
 
 const pushCalls = () => pushMock.calls.map((call) => call.op);
+/** The cache look-ups of the token routine, which starts with one. */
+const tokenLookups = () => jest.mocked(AsyncStorage.getItem).mock.results.map((result) => result.value as Promise<unknown>);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.getItem).mockClear();
 });
 
 describe('requestUserPermission', () => {
@@ -19,7 +22,7 @@ describe('requestUserPermission', () => {
   it('answers false when refused and asks for no token', async () => {
     pushMock.permission = false;
     await expect(requestUserPermission()).resolves.toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(tokenLookups()).toEqual([]);
     expect(pushCalls()).toEqual(['requestPermission']);
     expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBeNull();
   });
@@ -28,7 +31,8 @@ describe('requestUserPermission', () => {
     await AsyncStorage.setItem(FCM_TOKEN_KEY, 'earlier-token');
     pushMock.token = 'another-token';
     await requestUserPermission();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Once the cache has answered, the routine has gone on or stopped.
+    await Promise.all(tokenLookups());
     expect(pushCalls()).toEqual(['requestPermission']);
     expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBe('earlier-token');
   });

@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { harbourUser, northwindUser } from '../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../jest/fakeApi';
@@ -59,6 +59,8 @@ describe('Menu', () => {
     renderMenu({ ...harbourUser, customPages: [] });
     expect(screen.getByText('MY BASKET')).toBeTruthy();
     expect(screen.getByTestId('basket-badge')).toHaveTextContent('2');
+    // The figure is read beside its entry, not as part of the entry's name.
+    expect(within(screen.getByRole('button', { name: 'My Basket' })).queryByTestId('basket-badge')).toBeNull();
     expect(screen.getByText('HARBOUR THANKS')).toBeTruthy();
     expect(screen.queryByText('BENEFITS')).toBeNull();
     // Harbour's statement is empty: the balance loads as 0.00.
@@ -152,22 +154,32 @@ describe('Menu', () => {
   });
 
   describe('balance', () => {
+    let fetchBalance: jest.SpyInstance<Promise<unknown>>;
+    beforeEach(() => {
+      fetchBalance = jest.spyOn(useCashbackStore.getState(), 'fetchBalance');
+    });
+    afterEach(() => fetchBalance.mockRestore());
+    /** Lets every balance fetch asked for so far answer, and what their answers start. */
+    const fetchesAnswered = () =>
+      act(async () => {
+        await Promise.all(fetchBalance.mock.results.map((result) => result.value));
+      });
+
     it('fetches a missing balance, and asks again when it turns out to be 0, sharing the answer of a moment ago', async () => {
-      const fetchBalance = jest.spyOn(useCashbackStore.getState(), 'fetchBalance');
       renderMenu(harbourUser);
       await waitFor(() => expect(fetchBalance).toHaveBeenCalledTimes(2));
       expect(screen.getByText('£ 0.00')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await fetchesAnswered();
       expect(fetchBalance).toHaveBeenCalledTimes(2);
       expect(balanceRequests()).toHaveLength(1);
-      fetchBalance.mockRestore();
     });
 
     it('fetches once when the store already holds a balance of 0', async () => {
       useCashbackStore.setState({ balance: { clearedBalance: 0 } });
       renderMenu(harbourUser);
       await waitFor(() => expect(balanceRequests()).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await fetchesAnswered();
+      expect(fetchBalance).toHaveBeenCalledTimes(1);
       expect(balanceRequests()).toHaveLength(1);
     });
 
@@ -175,8 +187,7 @@ describe('Menu', () => {
       useCashbackStore.setState({ balance: { clearedBalance: 12.5 } });
       renderMenu();
       expect(screen.getByText('£ 12.50')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(balanceRequests()).toHaveLength(0);
+      expect(fetchBalance).not.toHaveBeenCalled();
     });
 
     it('keeps showing a bare 0 when the fetch fails', async () => {

@@ -21,6 +21,10 @@ export const COLLAPSE_DELAY_MS = 500;
 /** The drawer hosts the panels, so their navigations start from the route that holds it. */
 const HOST_ROUTE = ROUTES.App;
 
+/** The room at a row's right end, and between its label and its figure. */
+const ROW_END = 24;
+const FIGURE_GAP = 12;
+
 const isShown = (item: MenuItem) => item.show;
 const keyOf = (item: MenuItem, index: number) => item.id ?? `${index}:${item.label}`;
 const labelOf = (item: MenuItem) => String(item.label ?? '');
@@ -43,20 +47,30 @@ interface RowProps {
 }
 
 function Row({ item, onPress, style, chevron, textStyle, expanded }: RowProps) {
+  // The figure (the basket count, the balance) is laid over the row's right end but is not part of
+  // the button: the button's spoken name is its label, and the figure is read after it on its own.
+  // A tap on the figure falls through to the row.
+  const [figureWidth, setFigureWidth] = useState(0);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={labelOf(item)}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
-      onPress={onPress}
-      style={style}
-    >
-      {chevron}
-      <AppText style={[styles.label, textStyle]} numberOfLines={2}>
-        {labelOf(item).toUpperCase()}
-      </AppText>
-      {item.value ? <View style={styles.figure}>{item.value}</View> : null}
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={labelOf(item)}
+        accessibilityState={expanded === undefined ? undefined : { expanded }}
+        onPress={onPress}
+        style={style}
+      >
+        {chevron}
+        <AppText style={[styles.label, textStyle, item.value ? { marginRight: figureWidth + FIGURE_GAP } : null]} numberOfLines={2}>
+          {labelOf(item).toUpperCase()}
+        </AppText>
+      </Pressable>
+      {item.value ? (
+        <View style={styles.figure} onLayout={(event) => setFigureWidth(event.nativeEvent.layout.width)}>
+          {item.value}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -200,7 +214,7 @@ const END_ROOM = 100;
 const styles = StyleSheet.create({
   panel: { width: '100%', backgroundColor: colours.white },
   content: { paddingBottom: END_ROOM },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing._2xl },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: ROW_END },
   sectionRow: {
     backgroundColor: colours.white,
     paddingLeft: spacing.xl,
@@ -226,5 +240,5 @@ const styles = StyleSheet.create({
   sectionLabel: { fontFamily: fonts.bold, color: colours.black },
   subLabel: { fontFamily: fonts.bold, color: colours.white },
   thirdLabel: { fontFamily: fonts.regular, color: colours.white },
-  figure: { marginLeft: spacing.md },
+  figure: { position: 'absolute', top: 0, bottom: 0, right: ROW_END, justifyContent: 'center', pointerEvents: 'none' },
 });

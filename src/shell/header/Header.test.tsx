@@ -2,10 +2,9 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { northwindUser } from '../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../jest/fakeApi';
 import { SHARED_FRESH_MS, useAppStateStore, useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
 import type { AuthUser } from '../../core/types';
-import { settle as landAnswers } from '../../ui/testing/async';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { Header, type HeaderProps } from './Header';
 
@@ -24,15 +23,6 @@ function renderHeader(props: HeaderProps = {}, { user = signedIn, routeName = 'H
 
 const button = (name: string) => screen.getByRole('button', { name });
 const requested = (prefix: string) => api().requests.filter((request) => request.method === 'GET' && request.path.startsWith(prefix));
-
-/** Lets the header's fetches land, so nothing updates after the test. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  await waitFor(() => {
-    if (requested('/api/basket/').length) expect(useBasketStore.getState().fetchBasketStatus.loading).toBe(false);
-    if (requested('/api/ApplicationUser/profile/').length) expect(useUserStore.getState().userProfile.loading).toBe(false);
-  });
-}
 
 /** Nothing for the header to fetch. */
 function holdBasketAndProfile() {
@@ -58,7 +48,7 @@ describe('Header', () => {
     it.each([
       ['Search', 'search'],
       ['Menu', 'menu'],
-    ])('the %s button sets the drawer kind, then opens the drawer', async (name, kind) => {
+    ])('the %s button sets the drawer kind, then opens the drawer', (name, kind) => {
       const order: string[] = [];
       navigation.dispatch.mockImplementation(() => order.push(`dispatch:${useAppStateStore.getState().drawerType}`));
       renderHeader();
@@ -66,10 +56,9 @@ describe('Header', () => {
       expect(useAppStateStore.getState().drawerType).toBe(kind);
       expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
       expect(order).toEqual([`dispatch:${kind}`]);
-      await settle();
     });
 
-    it('the drawer header clears the kind and closes the drawer, and shows no avatar, search or menu', async () => {
+    it('the drawer header clears the kind and closes the drawer, and shows no avatar, search or menu', () => {
       useAppStateStore.setState({ drawerType: 'search' });
       renderHeader({ isDrawer: true });
       expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
@@ -78,20 +67,18 @@ describe('Header', () => {
       fireEvent.press(button('Close'));
       expect(useAppStateStore.getState().drawerType).toBeNull();
       expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
-      await settle();
     });
 
     it.each<[string, HeaderProps]>([
       ['settings screens', { noRHS: true }],
       ['the drawer on settings screens', { noRHS: true, isDrawer: true }],
-    ])('%s show the logo alone', async (_name, props) => {
+    ])('%s show the logo alone', (_name, props) => {
       renderHeader(props);
       expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Go to home']);
-      await settle();
     });
   });
 
-  it('leads home from the logo, which takes no room until it is laid out and fits half the window', async () => {
+  it('leads home from the logo, which takes no room until it is laid out and fits half the window', () => {
     renderHeader();
     fireEvent.press(button('Go to home'));
     expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Home', { screen: 'HomeMain' }));
@@ -99,27 +86,24 @@ describe('Header', () => {
     fireEvent(screen.getByTestId('header-logo'), 'layout', { nativeEvent: { layout: { width: 187, height: 56 } } });
     // A 200 by 100 picture in half the window (375) by 56 less 8: limited by the height.
     expect(screen.getByTestId('header-logo-picture')).toHaveStyle({ width: 96, height: 48 });
-    await settle();
   });
 
   it('in the drawer, the logo closes the drawer and then leads home', async () => {
     renderHeader({ isDrawer: true });
     fireEvent.press(button('Go to home'));
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Home', { screen: 'HomeMain' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Home', { screen: 'HomeMain' })));
   });
 
-  it('keeps an empty logo button that still leads home when the client has no logo', async () => {
+  it('keeps an empty logo button that still leads home when the client has no logo', () => {
     renderHeader({}, { user: { ...signedIn, clientLogoUrl: '' } });
     expect(screen.queryByTestId('header-logo-picture')).toBeNull();
     fireEvent.press(button('Go to home'));
     expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Home', { screen: 'HomeMain' }));
-    await settle();
   });
 
   describe('avatar', () => {
-    it('opens the avatar menu when recognition is on, whose entries open the profile and close it', async () => {
+    it('opens the avatar menu when recognition is on, whose entries open the profile and close it', () => {
       renderHeader();
       fireEvent.press(button('Your profile'));
       expect(screen.getAllByRole('button', { name: /^(VIEW PROFILE|EDIT IMAGE|EDIT BIO)$/ })).toHaveLength(3);
@@ -135,10 +119,9 @@ describe('Header', () => {
         },
       });
       expect(screen.queryByRole('button', { name: 'EDIT BIO' })).toBeNull();
-      await settle();
     });
 
-    it('leaves out VIEW PROFILE on the own profile page, and sends time false', async () => {
+    it('leaves out VIEW PROFILE on the own profile page, and sends time false', () => {
       renderHeader({ navigateUserId: 1001 }, { routeName: 'Profile' });
       fireEvent.press(button('Your profile'));
       expect(screen.queryByRole('button', { name: 'VIEW PROFILE' })).toBeNull();
@@ -147,15 +130,13 @@ describe('Header', () => {
         screen: 'Profile',
         params: expect.objectContaining({ visitAction: 'editAvatar', time: false, fromScreen: 'Profile' }),
       });
-      await settle();
     });
 
-    it('closes the avatar menu on a touch outside it', async () => {
+    it('closes the avatar menu on a touch outside it', () => {
       renderHeader();
       fireEvent.press(button('Your profile'));
       fireEvent.press(screen.getByTestId('avatar-tooltip-backdrop'));
       expect(screen.queryByRole('button', { name: 'EDIT BIO' })).toBeNull();
-      await settle();
     });
 
     it('opens the avatar sheet instead when recognition is off, which its body closes', async () => {
@@ -169,22 +150,19 @@ describe('Header', () => {
       fireEvent.press(within(body).getByRole('button', { name: 'Close editor' }));
       act(() => jest.runAllTimers());
       expect(screen.queryByTestId('avatar-editor')).toBeNull();
-      // The editor asked for the user's own profile: that answer lands before the header goes.
-      await landAnswers();
     });
 
-    it('shows no avatar button for a user without an avatar', async () => {
+    it('shows no avatar button for a user without an avatar', () => {
       renderHeader({}, { user: { ...signedIn, avatarImageUrl: '' } });
       expect(screen.queryByRole('button', { name: 'Your profile' })).toBeNull();
       expect(button('Search')).toBeTruthy();
-      await settle();
     });
   });
 
   describe('fetching', () => {
     it('fetches the profile and the basket when neither is held', async () => {
       renderHeader();
-      await settle();
+      await requestsAnswered();
       expect(requested('/api/ApplicationUser/profile/').map((request) => request.path)).toEqual(['/api/ApplicationUser/profile/1001']);
       expect(requested('/api/basket/').map((request) => request.path)).toEqual(['/api/basket/1001']);
     });
@@ -192,7 +170,7 @@ describe('Header', () => {
     it('leaves a held basket and a profile with an avatar alone', async () => {
       holdBasketAndProfile();
       renderHeader();
-      await settle();
+      await requestsAnswered();
       expect(requested('/api/ApplicationUser/profile/')).toHaveLength(0);
       expect(requested('/api/basket/')).toHaveLength(0);
     });
@@ -201,11 +179,11 @@ describe('Header', () => {
       (api().state.user as { profiles: Record<string, object> }).profiles['1001'] = { avatarImageUrl: null };
       useBasketStore.setState({ basket: { accountBasketItems: [] } });
       renderHeader().unmount();
-      await settle();
+      await requestsAnswered();
       // Headers that open together share one answer; one that opens later asks anew.
       const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + SHARED_FRESH_MS);
       renderHeader();
-      await settle();
+      await requestsAnswered();
       later.mockRestore();
       expect(requested('/api/ApplicationUser/profile/')).toHaveLength(2);
       expect(requested('/api/basket/')).toHaveLength(0);
@@ -213,7 +191,7 @@ describe('Header', () => {
 
     it('does not ask for a profile before sign-in', async () => {
       renderHeader({}, { user: {} });
-      await settle();
+      await requestsAnswered();
       expect(requested('/api/ApplicationUser/profile/')).toHaveLength(0);
     });
   });

@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } fr
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { HiddenView } from '../../platform/hiddenView';
 
 export interface BarCarouselHandle {
   /** Moves one item back (-1) or forward (1), wrapping around at either end. */
@@ -65,15 +66,14 @@ export function BarCarousel<T>({ data, width, height, keyOf, renderItem, ref }: 
         {slots.map((item, slot) => {
           const inView = slot === slotOf(current);
           return (
-            <View
+            <HiddenView
               key={`${slot}-${keyOf(item, slot)}`}
               style={{ width, height }}
-              aria-hidden={!inView}
-              importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+              hidden={!inView}
               testID={inView ? 'carousel-current' : undefined}
             >
               {renderItem(item, loops ? (slot + count - 1) % count : slot)}
-            </View>
+            </HiddenView>
           );
         })}
       </Animated.View>

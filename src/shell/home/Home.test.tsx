@@ -1,3 +1,4 @@
+/** @animations real */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -16,8 +17,10 @@ import {
   useUserStore,
 } from '../../core/stores';
 import { ApiClient } from '../../core/api';
-import type { AuthUser } from '../../core/types';
 import { setMockConnectionStatus } from '../../platform/network.mock';
+import { animateOnFakeTimers, stepAnimations } from '../../ui/testing/animations';
+import { until } from '../../ui/testing/async';
+import { signInAs } from '../../ui/testing/signIn';
 import { Header } from '../header';
 import { EXPIRY_INTERVAL_MS, Home, REFETCH_INTERVAL_MS } from './Home';
 
@@ -28,10 +31,6 @@ const navigation = createNavigationContainerRef<{ Home: undefined; Elsewhere: un
 
 function Elsewhere() {
   return <Text>Elsewhere</Text>;
-}
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, primaryColour: `#${user.primaryColour}`, discountColour: `#${user.discountColour}` });
 }
 
 function showHome() {
@@ -63,8 +62,9 @@ function sectionsShown(): string[] {
 }
 
 /**
- * The animations' frames run on a fake clock, which `settle` moves on inside act, so no frame
- * lands between a test's last check and its clean-up. The timer tests fake every timer instead.
+ * Only the animations' frames run on a fake clock, stepped where a test waits for a popup to fade
+ * out: the fake API's answers and the app's timers run in real time. The timer tests fake every
+ * timer instead.
  */
 const FRAMES_ONLY: FakeTimersConfig = {
   doNotFake: [
@@ -83,46 +83,49 @@ const FRAMES_ONLY: FakeTimersConfig = {
     'clearTimeout',
   ],
 };
-let framesOnFakeClock = false;
 
-/** Lets answers of the fake API arrive, inside act, also while fake timers hold the clock. */
-const realSetTimeout = global.setTimeout;
-const settle = (ms = 150) =>
-  act(async () => {
-    await new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-    if (framesOnFakeClock) jest.advanceTimersByTime(ms);
-  });
+/** Every load the screen and its headers have started, so a test can wait until all have answered. */
+let started: { name: string; answer: Promise<unknown> }[] = [];
+const recorded =
+  <A extends unknown[], R>(name: string, load: (...args: A) => Promise<R>) =>
+  (...args: A): Promise<R> => {
+    const answer = load(...args);
+    started.push({ name, answer });
+    return answer;
+  };
+const DASHBOARD_LOADS = ['fetchHome', 'fetchDashboard', 'fetchNotifications', 'getGiftService'];
 
-/** Like waitFor, but the screen's updates between tries land inside act too. */
-async function until(check: () => void, tries = 60): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (attempt >= tries) throw error;
-      await settle(50);
-    }
+/** The notification fetches asked for, by the screen and its timers alike. */
+let notificationLoads: jest.Mock;
+
+/** Lets every load started so far answer and land on the screen, and any load those answers start. */
+async function loadsAnswered(): Promise<void> {
+  for (let waitedFor = -1; waitedFor !== started.length; ) {
+    waitedFor = started.length;
+    await act(async () => {
+      await Promise.allSettled(started.map((load) => load.answer));
+    });
   }
 }
 
+animateOnFakeTimers(FRAMES_ONLY);
 beforeEach(() => {
-  jest.useFakeTimers(FRAMES_ONLY);
-  framesOnFakeClock = true;
   useContentStore.setState(useContentStore.getInitialState(), true);
   useNotificationStore.setState(useNotificationStore.getInitialState(), true);
   useGiftServiceStore.setState(useGiftServiceStore.getInitialState(), true);
   useBasketStore.setState(useBasketStore.getInitialState(), true);
   useCashbackStore.setState(useCashbackStore.getInitialState(), true);
   useUserStore.setState(useUserStore.getInitialState(), true);
+  started = [];
+  const { fetchHome, fetchDashboard } = useContentStore.getState();
+  useContentStore.setState({ fetchHome: recorded('fetchHome', fetchHome), fetchDashboard: recorded('fetchDashboard', fetchDashboard) });
+  notificationLoads = jest.fn(recorded('fetchNotifications', useNotificationStore.getState().fetchNotifications));
+  useNotificationStore.setState({ fetchNotifications: notificationLoads });
+  useGiftServiceStore.setState({ getGiftService: recorded('getGiftService', useGiftServiceStore.getState().getGiftService) });
+  useBasketStore.setState({ fetchBasket: recorded('fetchBasket', useBasketStore.getState().fetchBasket) });
+  useCashbackStore.setState({ fetchBalance: recorded('fetchBalance', useCashbackStore.getState().fetchBalance) });
+  useUserStore.setState({ getProfile: recorded('getProfile', useUserStore.getState().getProfile) });
   signInAs(northwindUser);
-});
-
-// Answers still on their way, and animations still playing, land inside act before the screen is taken down.
-afterEach(async () => {
-  await settle();
-  framesOnFakeClock = false;
-  jest.useRealTimers();
 });
 
 describe('Home load', () => {
@@ -131,9 +134,8 @@ describe('Home load', () => {
     expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
     await screen.findByTestId('home-sections');
     await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
-    await until(() => expect(dashboardRequests()).toEqual([1, 1, 1, 1]));
-    // And nothing is sent twice.
-    await settle(300);
+    // And nothing is sent twice, also once the answers are in.
+    await loadsAnswered();
     expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
   });
 
@@ -150,7 +152,7 @@ describe('Home load', () => {
       </NavigationContainer>,
     );
     await screen.findByTestId('home-sections');
-    await settle(500);
+    await loadsAnswered();
     const paths = api().requests.map((request) => `${request.method} ${request.path}`);
     expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
     expect(new Set(paths)).toEqual(
@@ -221,11 +223,12 @@ describe('Home bodies', () => {
     showHome();
     expect(screen.getByText('Oops! No internet connection…')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    await settle();
-    expect(dashboardRequests()).toEqual([0, 0, 0, 0]);
+    expect(started.map((load) => load.name).filter((name) => DASHBOARD_LOADS.includes(name))).toEqual([]);
     act(() => setMockConnectionStatus('connected'));
     await until(() => expect(sectionsShown()).toEqual(SECTION_IDS));
-    await until(() => expect(dashboardRequests()).toEqual([1, 1, 1, 1]));
+    // One of each, once all are in: none was sent while offline.
+    await loadsAnswered();
+    expect(dashboardRequests()).toEqual([1, 1, 1, 1]);
   });
 
   it('content without banners gives way to a spinner while it reloads; with banners it stays', async () => {
@@ -246,7 +249,6 @@ describe('Home notification timers', () => {
   let expiries: jest.SpyInstance;
 
   beforeEach(() => {
-    framesOnFakeClock = false;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const expire = useNotificationStore.getState().expireNotifications;
     expiries = jest.fn(expire) as unknown as jest.SpyInstance;
@@ -263,15 +265,13 @@ describe('Home notification timers', () => {
     advance(1);
     expect(expiries).toHaveBeenCalledTimes(1);
     advance(REFETCH_INTERVAL_MS - EXPIRY_INTERVAL_MS - 1);
-    await settle();
-    expect(notificationFetches()).toBe(1);
+    expect(notificationLoads).toHaveBeenCalledTimes(1);
     advance(1);
     await until(() => expect(notificationFetches()).toBe(2));
     expect(expiries).toHaveBeenCalledTimes(5);
     advance(REFETCH_INTERVAL_MS);
     await until(() => expect(notificationFetches()).toBe(3));
-    await settle();
-    expect(notificationFetches()).toBe(3);
+    expect(notificationLoads).toHaveBeenCalledTimes(3);
   });
 
   it('both stop on blur and start again from zero on the next focus', async () => {
@@ -280,9 +280,8 @@ describe('Home notification timers', () => {
     advance(59_000);
     goTo('Elsewhere');
     advance(10 * REFETCH_INTERVAL_MS);
-    await settle();
     expect(expiries).not.toHaveBeenCalled();
-    expect(notificationFetches()).toBe(1);
+    expect(notificationLoads).toHaveBeenCalledTimes(1);
 
     goTo('Home');
     await until(() => expect(notificationFetches()).toBe(2));
@@ -301,9 +300,8 @@ describe('Home notification timers', () => {
     expect(expiries).not.toHaveBeenCalled();
     advance(1);
     expect(expiries).toHaveBeenCalledTimes(1);
-    await settle();
     // Offline, no load starts.
-    expect(notificationFetches()).toBe(1);
+    expect(notificationLoads).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -338,14 +336,17 @@ describe('Home bars and popups', () => {
     fireEvent.press(closeButton());
     fireEvent.press(screen.getByTestId('middle-modal-veil'));
     expect(useNotificationStore.getState().alerts.map((alert) => alert.id)).toEqual([5202, 5203]);
-    await until(() => screen.getByText('Your wellbeing hub is open'));
+    stepAnimations();
+    expect(screen.getByText('Your wellbeing hub is open')).toBeOnTheScreen();
     fireEvent.press(closeButton());
-    await until(() => screen.getByText('Last chance: winter flu jabs'));
+    stepAnimations();
+    expect(screen.getByText('Last chance: winter flu jabs')).toBeOnTheScreen();
 
     goTo('Elsewhere');
     goTo('Home');
-    await until(() => expect(dashboardRequests()[2]).toBe(2));
-    await settle(400);
+    // Once the second fetch's answer is in.
+    expect(notificationLoads).toHaveBeenCalledTimes(2);
+    await loadsAnswered();
     expect(screen.queryByText('Your wellbeing hub is open')).toBeNull();
     expect(useNotificationStore.getState().alerts.map((alert) => alert.id)).not.toContain(5202);
   });

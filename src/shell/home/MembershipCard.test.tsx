@@ -1,3 +1,4 @@
+/** @animations real */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 

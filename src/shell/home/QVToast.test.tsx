@@ -1,8 +1,10 @@
+/** @animations real */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useNotificationStore } from '../../core/stores';
 import type { NotificationMessage } from '../../core/types';
+import { animateOnFakeTimers } from '../../ui/testing/animations';
 import { QVToast } from './QVToast';
 
 const bar = (id: number, fields: Partial<NotificationMessage> = {}): NotificationMessage => ({
@@ -23,11 +25,10 @@ function showBars(toasts: NotificationMessage[]) {
 /** The text of the bar in view: the others are hidden from screen readers and queries. */
 const shownBar = () => screen.getByText(/^BAR \d$/).props.children as string;
 
+animateOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   useNotificationStore.setState(useNotificationStore.getInitialState(), true);
 });
-afterEach(() => jest.useRealTimers());
 
 /** How far the carousel's row has moved, in bars. */
 const rowPosition = () => {
@@ -115,14 +116,18 @@ describe('QVToast carousel', () => {
 });
 
 describe('QVToast hide and reveal', () => {
-  const bottom = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).bottom as number;
+  const bottom = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).bottom as number;
 
   it('the bar leaves before the tab rises, and comes back after the tab has gone', () => {
     showBars([bar(1)]);
     expect(bottom('qv-toast-bar')).toBe(10);
     expect(bottom('qv-toast-tab')).toBe(-50);
+    // What has been sent away is out of reach of screen readers.
+    expect(screen.queryByRole('button', { name: 'Show notifications' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Hide notifications' }));
+    expect(screen.queryByRole('button', { name: 'Hide notifications' })).toBeNull();
     act(() => jest.advanceTimersByTime(260));
     expect(bottom('qv-toast-bar')).toBe(-100);
     expect(bottom('qv-toast-tab')).toBeLessThan(-40);

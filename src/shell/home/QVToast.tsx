@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNotificationStore } from '../../core/stores';
+import { useHidden } from '../../platform/hiddenView';
 import type { NotificationMessage } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Gradient } from '../../ui/Gradient';
@@ -41,6 +42,13 @@ export function QVToast() {
   const [barOffset] = useState(() => new Animated.Value(BAR_SHOWN));
   const [tabOffset] = useState(() => new Animated.Value(TAB_HIDDEN));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  // Whichever of the bar and its reveal tab has been sent away is out of reach of screen readers
+  // and the focus; the other is reachable from the tap on, while it is still moving.
+  const [barAway, setBarAway] = useState(false);
+  const barView = useRef<View>(null);
+  const tabView = useRef<View>(null);
+  const barHidden = useHidden(barView, barAway);
+  const tabHidden = useHidden(tabView, !barAway);
 
   // Offsets are layout values, which the native driver cannot animate.
   const move = (value: Animated.Value, toValue: number, delay = 0) =>
@@ -49,6 +57,7 @@ export function QVToast() {
   const toggleVisibility = (visibility: Visibility) => {
     // A new tap starts from wherever the running animation has got to.
     running.current?.stop();
+    setBarAway(visibility === 1);
     running.current =
       visibility === 1
         ? Animated.parallel([move(barOffset, BAR_HIDDEN), move(tabOffset, TAB_SHOWN, STEP_MS)])
@@ -74,7 +83,12 @@ export function QVToast() {
         height={STRIP_HEIGHT}
         pointerEvents="none"
       />
-      <Animated.View style={[styles.bar, { backgroundColor: primaryColour, bottom: barOffset }]} testID="qv-toast-bar">
+      <Animated.View
+        ref={barView}
+        {...barHidden}
+        style={[styles.bar, { backgroundColor: primaryColour, bottom: barOffset }]}
+        testID="qv-toast-bar"
+      >
         {several ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Previous notification" hitSlop={10} onPress={() => updateToast(-1)}>
             <ScrollLeftChevronIcon width={20} height={20} />
@@ -101,7 +115,13 @@ export function QVToast() {
           </Pressable>
         ) : null}
       </Animated.View>
-      <Animated.View style={[styles.tabRow, { bottom: tabOffset }]} pointerEvents="box-none" testID="qv-toast-tab">
+      <Animated.View
+        ref={tabView}
+        {...tabHidden}
+        style={[styles.tabRow, { bottom: tabOffset }]}
+        pointerEvents="box-none"
+        testID="qv-toast-tab"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Show notifications"

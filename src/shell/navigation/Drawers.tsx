@@ -1,16 +1,18 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateStore } from '../../core/stores';
-import { useClosedDrawerOutOfView } from '../../platform/drawerView';
+import { useClosedDrawerHidden } from '../../platform/drawerView';
+import { HiddenView } from '../../platform/hiddenView';
 import { DrawerPanels } from '../drawer';
 import { useAppDrawer } from '../drawer/drawerControl';
 import { Header } from '../header';
 import { BasketStack, More } from './accountStacks';
 import { BottomTabs } from './BottomTabs';
+import { keepEarlierVisits } from './drawerHistory';
 import { screensIn } from './screenManifest';
 import type { DrawerParamList } from './types';
 import { colours } from '../../ui/theme';
@@ -19,13 +21,13 @@ import { colours } from '../../ui/theme';
 export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
   const drawerType = useAppStateStore((state) => state.drawerType);
   const content = useRef<View>(null);
-  useClosedDrawerOutOfView(content, useDrawerStatus() === 'open');
+  const hidden = useClosedDrawerHidden(content, useDrawerStatus() === 'open');
   useAppDrawer(navigation);
   // The panels act through the drawer itself (closing it, navigating from "App"), not through
   // the screen that happens to be focused underneath.
   return (
     <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-      <View ref={content} style={styles.panel} testID="drawer">
+      <View ref={content} {...hidden} style={styles.panel} testID="drawer">
         <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
           <Header isDrawer />
           {/* Each panel scrolls its own list (the search hits are virtualised), so no scroll view wraps them. */}
@@ -39,6 +41,19 @@ export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
   );
 }
 
+/** A screen under the open drawer, which covers it whole: out of reach until the drawer closes. */
+function UnderDrawer({ children }: { children: ReactNode }) {
+  return (
+    <HiddenView hidden={useDrawerStatus() === 'open'} style={styles.fill}>
+      {children}
+    </HiddenView>
+  );
+}
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <UnderDrawer>{children}</UnderDrawer>;
+}
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function drawerContent(props: DrawerContentComponentProps) {
@@ -50,9 +65,12 @@ export function Drawers() {
     <Drawer.Navigator
       initialRouteName="HomeBottomTabs"
       // Back from a screen of the drawer returns to the screen it was opened from (another drawer
-      // screen, or the tabs as they were), not always to the tabs.
-      backBehavior="history"
+      // screen, or the tabs as they were), not always to the tabs; every visit is a step, as in
+      // the browser's history, so the two backs agree.
+      backBehavior="fullHistory"
+      UNSTABLE_router={keepEarlierVisits}
       drawerContent={drawerContent}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
@@ -74,4 +92,5 @@ export function Drawers() {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colours.white },
+  fill: { flex: 1 },
 });

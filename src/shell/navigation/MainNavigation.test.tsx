@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsAnswered } from '../../../jest/fakeApi';
 import { useAppStateStore, useAuthStore, useCinemaStore } from '../../core/stores';
 import { App } from '../App';
 import { endUnlockResetsWithEachTest } from '../auth/signInTestUtils';
@@ -24,10 +25,8 @@ describe('MainNavigation', () => {
   beforeEach(() => {
     useAppStateStore.setState({ navigationState: null, visibleTabs: [] });
   });
-  // The opened app loads its home and basket; those answers land inside act, before the tree goes.
-  afterEach(async () => {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-  });
+  // The opened app asks for its home and basket; those requests end before the next test.
+  afterEach(requestsAnswered);
 
   it('starts on sign-in and copies each navigation state into the app-state store', async () => {
     await renderApp();
@@ -56,5 +55,23 @@ describe('MainNavigation', () => {
     await waitFor(() => expect(useAppStateStore.getState().visibleTabs).toEqual(['Home', 'Wallet']));
     expect(useCinemaStore.getState().cinemaTabShown).toBe(false);
     expect(screen.queryByTestId('tab-Cinema')).toBeNull();
+  });
+
+  it('keeps the closed drawer from screen readers, and the screen under the open drawer', async () => {
+    useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: { isDiscountsEnabled: true } } });
+    await renderApp();
+    openApp();
+    const homeTab = () => screen.queryByTestId('tab-Home');
+    const basketEntry = () => screen.queryByRole('button', { name: 'My Basket' });
+    await waitFor(() => expect(homeTab()).toBeOnTheScreen());
+    expect(basketEntry()).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Menu' })[0]);
+    await waitFor(() => expect(basketEntry()).toBeOnTheScreen());
+    expect(homeTab()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(homeTab()).toBeOnTheScreen());
+    expect(basketEntry()).toBeNull();
   });
 });

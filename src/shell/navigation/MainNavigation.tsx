@@ -12,6 +12,7 @@ import { Platform, StatusBar } from 'react-native';
 import { colours } from '../../ui/theme';
 import { selectSignedIn, useAppStateStore, useAuthStore } from '../../core/stores';
 import { Auth } from '../auth/Auth';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { prefetchSignedInShellAfterFrame, SignedInApp, SignedInMenu } from './signedInShell';
 import type { RootStackParamList } from './types';
@@ -63,6 +64,7 @@ export function MainNavigation() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={{ formatter: (options) => documentTitle(options, navigationRef.getRootState()) }}
       // A route name that neither the caller's navigator nor an ancestor holds is taken by a mounted
       // child navigator, the most recently mounted first: the drawer panels and the header open tab
       // screens this way.

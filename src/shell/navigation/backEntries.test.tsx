@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsAnswered } from '../../../jest/fakeApi';
 import { useAppStateStore, useAuthStore } from '../../core/stores';
-import { settle } from '../../ui/testing/async';
 import { App } from '../App';
 import { endUnlockResetsWithEachTest } from '../auth/signInTestUtils';
 import { navigationRef } from './MainNavigation';
@@ -32,37 +32,36 @@ describe('back entries', () => {
     await renderApp();
     openApp();
     // The home screen's loads answer before the test moves on.
-    await settle(300);
+    await requestsAnswered();
     fireEvent.press(await screen.findByTestId('tab-Shopping'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain'));
-    await settle(300);
+    await requestsAnswered();
     // As the balance bar opens the balance, and the balance screen's bar the wallet.
     go('App', { screen: 'Cashback' });
     go('App', { screen: 'Wallet' });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Wallet');
-    await settle(300);
+    await requestsAnswered();
     expect(navigationRef.canGoBack()).toBe(true);
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Cashback');
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain');
-    await settle(300);
+    await requestsAnswered();
   });
 
   it('"App" named from an account screen over the app returns to the app as it was', async () => {
     await renderApp();
     openApp();
-    await settle(300);
     // The home screen's loads answer before the test moves on.
-    await settle(300);
+    await requestsAnswered();
     fireEvent.press(await screen.findByTestId('tab-Shopping'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain'));
-    await settle(300);
+    await requestsAnswered();
     go('Menu', { screen: 'Settings', params: { fromScreen: 'App' } });
     expect(rootRoutes()).toEqual(['App', 'Menu']);
     go('App');
     expect(rootRoutes()).toEqual(['App']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingMain');
-    await settle(300);
+    await requestsAnswered();
   });
 });

@@ -23,6 +23,7 @@ import { balanceBarBack } from '../../ui/components/backRules';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { useAuthStore } from '../../core/stores';
 import { pressTab } from './BottomTabs';
+import { keepEarlierVisits } from './drawerHistory';
 import { returnToStackedRoute } from './MainNavigation';
 import { returnTo } from './navigation';
 import { tabRule } from './tabRule';
@@ -73,7 +74,7 @@ const AccountStack = stackOf('AccountMain', 'Settings', 'FavouriteRetailers', 'H
 
 function TabsProbe() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Home" component={HomeStack} />
       <Tabs.Screen name="Shopping" component={DiscountsStack} />
       <Tabs.Screen name="Recognition" component={RecognitionStack} />
@@ -83,7 +84,7 @@ function TabsProbe() {
 
 function DrawerProbe() {
   return (
-    <Drawer.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator backBehavior="fullHistory" UNSTABLE_router={keepEarlierVisits} screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="HomeBottomTabs" component={TabsProbe} />
       <Drawer.Screen name="Wallet" component={Probe} />
       <Drawer.Screen name="BasketStack" component={BasketStack} />
@@ -328,5 +329,44 @@ describe('back controls that name their screen', () => {
       settleTabs();
       expect({ lap, route: current()?.name, key: current()?.key, depth: depth() }).toEqual({ lap, route: road.lands, key: landing, depth: entries });
     }
+  });
+});
+
+describe('the back controls and the back steps after them', () => {
+  const tabsState = () => ref.getRootState()!.routes[0].state!.routes[0].state as NavigationState;
+  const stackOfTab = (tab: string) => tabsState().routes.find((route) => route.name === tab)!.state as NavigationState;
+
+  it('close the screens they leave, and the back steps after them go on to the screens seen before, as they were', async () => {
+    controls = {
+      Retailers: () => <RetailerHeader label="Fashion" />,
+      Settings: () => <HeaderBack label="Settings" />,
+    };
+    await renderTree();
+    // Home, then from the drawer: the wallet, a category list, the on-the-spot codes and the settings.
+    go('HomeMain', 'Wallet');
+    go('Wallet', 'Shopping', { screen: 'Retailers', params: { id: 2, fromScreen: 'App' } });
+    settleTabs();
+    go('Retailers', 'Recognition', { screen: 'OnTheSpot', params: { fromScreen: 'App' } });
+    settleTabs();
+    go('OnTheSpot', 'Menu', { screen: 'Settings', params: { fromScreen: 'App' } });
+
+    pressBack();
+    expect(current()?.name).toBe('OnTheSpot');
+    act(() => balanceBarBack(handles.get('OnTheSpot')!, 'App'));
+    settleTabs();
+    expect(current()?.name).toBe('Retailers');
+    pressBack();
+    expect(current()?.name).toBe('ShoppingMain');
+    // The list is closed, not kept under the discounts home.
+    expect(stackOfTab('Shopping').routes.map((route) => route.name)).toEqual(['ShoppingMain']);
+
+    act(() => ref.goBack());
+    settleTabs();
+    expect(current()?.name).toBe('Wallet');
+    act(() => ref.goBack());
+    settleTabs();
+    // The tabs as they stood when the wallet opened over them.
+    expect(current()?.name).toBe('HomeMain');
+    expect(ref.canGoBack()).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import type { RouteName } from './routes';
 import type { AppRoutesParamList } from './types';
 
 export { returnTo } from '../../ui/navigation/returnTo';
+export { backTo } from '../../ui/navigation/backTo';
 
 /**
  * Screens navigate by route name anywhere in the tree (the navigator that holds the route takes

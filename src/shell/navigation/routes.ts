@@ -1,65 +1,33 @@
-/** Every route name of the navigation tree. Screens navigate by these names only. */
-export const ROUTES = {
+/** The shell's own routes: the root stack, the navigators it builds, and the home screen. */
+type ShellRouteName =
   // root stack
-  Auth: 'Auth',
-  App: 'App',
-  Menu: 'Menu',
+  | 'Auth'
+  | 'App'
+  | 'Menu'
   // drawer
-  HomeBottomTabs: 'HomeBottomTabs',
-  Wallet: 'Wallet',
-  BasketStack: 'BasketStack',
-  Cashback: 'Cashback',
-  FavouriteRetailers: 'FavouriteRetailers',
-  OrderHistory: 'OrderHistory',
-  Account: 'Account',
-  HelpContact: 'HelpContact',
-  More: 'More',
-  Pin: 'Pin',
-  About: 'About',
-  GiftService: 'GiftService',
+  | 'HomeBottomTabs'
+  | 'BasketStack'
+  | 'Account'
+  | 'More'
   // bottom tabs
-  Home: 'Home',
-  Shopping: 'Shopping',
-  Digital: 'Digital',
-  Cinema: 'Cinema',
-  Wellbeing: 'Wellbeing',
-  Recognition: 'Recognition',
-  RewardStack: 'RewardStack',
-  Benefits: 'Benefits',
-  // feature stacks
-  HomeMain: 'HomeMain',
-  HomeRetailers: 'HomeRetailers',
-  HomeRetailer: 'HomeRetailer',
-  ShoppingMain: 'ShoppingMain',
-  Categories: 'Categories',
-  Retailers: 'Retailers',
-  Retailer: 'Retailer',
-  DigitalRetailers: 'DigitalRetailers',
-  DigitalRetailer: 'DigitalRetailer',
-  CinemaV2: 'CinemaV2',
-  SocialWall: 'SocialWall',
-  SayThanks: 'SayThanks',
-  RewardHome: 'RewardHome',
-  RewardCategory: 'RewardCategory',
-  RewardProduct: 'RewardProduct',
-  Profile: 'Profile',
-  MakeAReward: 'MakeAReward',
-  ReviewRecognition: 'ReviewRecognition',
-  BespokeNominations: 'BespokeNominations',
-  OnTheSpot: 'OnTheSpot',
-  // basket stack
-  Basket: 'Basket',
-  Checkout: 'Checkout',
-  Payment: 'Payment',
-  // account stack
-  AccountMain: 'AccountMain',
-  Settings: 'Settings',
-  EditAccount: 'EditAccount',
-  Preferences: 'Preferences',
-  Addresses: 'Addresses',
-  Logout: 'Logout',
-  Biometrics: 'Biometrics',
-  Notification: 'Notification',
-} as const;
+  | 'Home'
+  | 'Shopping'
+  | 'Digital'
+  | 'Recognition'
+  | 'RewardStack'
+  // home stack
+  | 'HomeMain';
 
-export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+/** A feature screen's route: a key of its feature's manifest, as the composition root hands them over (see types.ts). */
+export type FeatureRouteName = Extract<keyof QuorvaneFeatureRoutes, string>;
+
+export type RouteName = ShellRouteName | FeatureRouteName;
+
+/**
+ * Every route name of the navigation tree, each under itself (`ROUTES.Basket` is "Basket"); screens
+ * navigate by these names only. The shell knows no feature, so the feature routes are known here by
+ * their type alone: a new screen is named once, in its manifest.
+ */
+export const ROUTES = new Proxy({} as { readonly [Name in RouteName]: Name }, {
+  get: (_routes, name) => (typeof name === 'string' ? name : undefined),
+});

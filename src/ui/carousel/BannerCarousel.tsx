@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContentBanner } from '../../core/types';
+import { RING_INSIDE } from '../../platform/focusRing';
 import { AppText } from '../components/AppText';
 import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../theme';
 import { PageDots } from './PageDots';
@@ -53,7 +54,13 @@ function Banner({ banner, width, color, onPress }: { banner: ContentBanner; widt
   const caption = banner.primaryText ?? '';
   const logo = banner.retailerImageUrl;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption || 'Banner'} onPress={onPress} style={{ width, height: BANNER_HEIGHT }}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption || 'Banner'}
+      onPress={onPress}
+      style={{ width, height: BANNER_HEIGHT }}
+      {...RING_INSIDE}
+    >
       {banner.appImageUrl ? (
         <Image source={{ uri: banner.appImageUrl }} resizeMode="cover" style={{ width, height: BANNER_HEIGHT }} />
       ) : null}

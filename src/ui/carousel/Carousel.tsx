@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { HiddenView } from '../../platform/hiddenView';
 import { useScrollRest, WEB_SNAP_ROW } from './scrollRest';
 import { settlePage } from './settlePage';
 
@@ -126,15 +127,14 @@ export function Carousel<T>({
           const item = data[slot % count];
           const inView = slot === currentSlot;
           return (
-            <View
+            <HiddenView
               key={`${Math.floor(slot / count)}-${keyOf(item, slot % count)}`}
               style={[{ width: itemWidth, height: slideHeight }, webSnapSlide]}
-              aria-hidden={!inView}
-              importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+              hidden={!inView}
               testID={inView ? 'carousel-slide-current' : 'carousel-slide'}
             >
               {renderItem(item, slot % count)}
-            </View>
+            </HiddenView>
           );
         })}
       </ScrollView>

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
-import { returnTo } from '../navigation/returnTo';
+import { backTo } from '../navigation/backTo';
 import { AppText } from './AppText';
 
 export interface BackButtonProps {
@@ -14,7 +14,7 @@ export function BackButton({ toScreen }: BackButtonProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const onPress = () => {
     // Route names are checked by the navigator at run time; this kit knows none of them.
-    if (toScreen) returnTo(navigation, toScreen);
+    if (toScreen) backTo(navigation, toScreen);
     else navigation.goBack();
   };
   return (

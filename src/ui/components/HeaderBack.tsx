@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LeftArrowIcon } from '../icons';
 import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../theme';
 import { AppText } from './AppText';
+import { useScreenTitle } from '../navigation/useScreenTitle';
 import { headerBack } from './backRules';
 import { useFromScreen } from './useFromScreen';
 
@@ -22,6 +23,7 @@ export function HeaderBack({ label, color }: HeaderBackProps) {
   const fromScreen = useFromScreen();
   const { primaryColour } = useClientColours();
   const tint = color || primaryColour;
+  useScreenTitle(label);
 
   return (
     <View style={styles.row} testID="header-back">

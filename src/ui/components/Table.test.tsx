@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useOrderStore } from '../../core/stores';
-import { settle } from '../testing/async';
 import { Table, type TableRow } from './Table';
 import { tones } from '../theme';
 
@@ -111,7 +110,7 @@ describe('Table tooltip', () => {
 });
 
 describe('Table order sheet', () => {
-  // Timers step on by themselves (requests still complete), and the sheet's animation frames run inside act().
+  // Timers step on by themselves (requests still complete).
   beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
@@ -140,9 +139,5 @@ describe('Table order sheet', () => {
     fireEvent.press(screen.getByText('QV-251377'));
     expect(await screen.findByTestId('order-details')).toBeOnTheScreen();
     expect(orderRequests()).toHaveLength(2);
-    // The fresh order is still on its way: it lands before the sheet goes, and the list's
-    // batches after it, inside act.
-    await settle();
-    act(() => jest.runOnlyPendingTimers());
   });
 });

@@ -1,24 +1,22 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { backTo, type BackNavigator } from '../navigation/backTo';
 
-import { returnTo } from '../navigation/returnTo';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+type Navigation = BackNavigator;
 
 /** The back action of the balance sub-header, by the `fromScreen` of the current route. */
 export function balanceBarBack(navigation: Navigation, fromScreen: unknown): void {
   if (fromScreen === 'FavouriteRetailers') {
-    returnTo(navigation, 'Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } });
+    backTo(navigation, 'Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } });
   } else if (typeof fromScreen !== 'string' || fromScreen === '' || fromScreen === 'RewardProduct' || fromScreen === 'App') {
     navigation.goBack();
   } else {
-    returnTo(navigation, fromScreen);
+    backTo(navigation, fromScreen);
   }
 }
 
 /** The back action of the back header, by the `fromScreen` of the current route. */
 export function headerBack(navigation: Navigation, fromScreen: unknown): void {
   if (fromScreen === 'ShoppingMain') {
-    returnTo(navigation, 'Shopping', { screen: 'ShoppingMain' });
+    backTo(navigation, 'Shopping', { screen: 'ShoppingMain' });
   } else if (
     typeof fromScreen !== 'string' ||
     fromScreen === '' ||
@@ -28,6 +26,6 @@ export function headerBack(navigation: Navigation, fromScreen: unknown): void {
   ) {
     navigation.goBack();
   } else {
-    returnTo(navigation, fromScreen);
+    backTo(navigation, fromScreen);
   }
 }

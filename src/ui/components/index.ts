@@ -20,5 +20,6 @@ export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { MemoHTMLRenderer, type MemoHTMLRendererProps } from './MemoHTMLRenderer';
 export { NavCard, type NavCardEntry, type NavCardProps } from './NavCard';
 export { Spacer, type SpacerProps } from './Spacer';
+export { spokenName } from './spokenName';
 export { Table, type TableProps, type TableRow } from './Table';
 export { WebDisplay, type WebDisplayProps } from './WebDisplay';

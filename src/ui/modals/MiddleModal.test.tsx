@@ -1,3 +1,4 @@
+/** @animations real */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 

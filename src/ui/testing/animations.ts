@@ -1,12 +1,17 @@
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 /**
- * Runs the file's animations on fake timers: each test steps them with `stepAnimations`, and
- * whatever is still playing when a test ends is played out inside act, before the screen is
- * taken down. (On real timers the frames would land outside act, after the test's last check.)
+ * Plays the file's animations on fake timers (by default every timer; `timers` may keep some real):
+ * each test steps them with `stepAnimations`, and whatever is still playing when a test ends is
+ * played out inside act, before the screen is taken down. The file asks for real animations in its
+ * docblock (`@animations real`); elsewhere an animation is at its end as soon as it starts.
  */
-export function animateOnFakeTimers(): void {
-  beforeEach(() => jest.useFakeTimers());
+export function animateOnFakeTimers(timers?: FakeTimersConfig): void {
+  if (Platform.constants.isDisableAnimations) {
+    throw new Error('Animations are stand-ins here: say `@animations real` in the docblock at the top of the test file.');
+  }
+  beforeEach(() => jest.useFakeTimers(timers));
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 /** A stand-in navigation object that records where components asked to go. */
 export function mockNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), setOptions: jest.fn() };
 }
 
 export type MockNavigation = ReturnType<typeof mockNavigation>;

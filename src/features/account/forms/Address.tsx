@@ -5,6 +5,7 @@ import { ADDRESS_NICKNAME_FIELD } from '../../../core/stores';
 import { colours, fontSizes, spacing, tones, useClientColours } from '../../../ui/theme';
 import type { SavedAddress } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
+import { spokenName } from '../../../ui/components/spokenName';
 import { SvgComponent } from '../../../ui/icons';
 
 /** How far a row opens, and how far a release must have travelled left to open it. */
@@ -83,23 +84,23 @@ export const Address = memo(function Address({ address, deleteAction, onSelect }
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         testID={`address-${address.id}`}
       >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${nickname ?? line}`}
-            onPressIn={() => {
-              dragged.current = false;
-            }}
-            onPress={() => {
-              if (!dragged.current) onSelect?.(address);
-            }}
-            style={styles.pressable}
-          >
-            <AppText style={styles.text}>
-              {nickname ? <AppText style={styles.nickname}>{`${nickname}, `}</AppText> : null}
-              {line}
-            </AppText>
-            <SvgComponent name="edit" size={16} fill={secondaryColour} />
-          </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={spokenName(`${nickname ? `${nickname}, ` : ''}${line}`, 'edit')}
+          onPressIn={() => {
+            dragged.current = false;
+          }}
+          onPress={() => {
+            if (!dragged.current) onSelect?.(address);
+          }}
+          style={styles.pressable}
+        >
+          <AppText style={styles.text}>
+            {nickname ? <AppText style={styles.nickname}>{`${nickname}, `}</AppText> : null}
+            {line}
+          </AppText>
+          <SvgComponent name="edit" size={16} fill={secondaryColour} />
+        </Pressable>
       </Animated.View>
     </View>
   );

@@ -73,7 +73,7 @@ describe('SavedAddresses', () => {
   it('edits in place: a missing county is refused, a fixed one saves the whole record, back returns to the list first', async () => {
     const { navigation, leave } = guardedNavigation();
     render(inScreen(<SavedAddresses />, navigation));
-    fireEvent.press(await screen.findByRole('button', { name: /^Edit Office/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Office, Northwind House, 1 Wellington Street, Leeds, West Yorkshire, LS1 4DL, edit' }));
     expect(await screen.findByText('Edit address')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('County'), '');

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
+import { backTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
+import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 import { LeftArrowIcon } from '../../../ui/icons';
 import { fonts, fontSizes, ROUND, shadow, spacing, useClientColours } from '../../../ui/theme';
 
@@ -22,7 +23,8 @@ export function RetailerHeader({ color, label = '', rightChild, isHome = false, 
   const navigation = useAppNavigation();
   const { primaryColour } = useClientColours();
   const colour = color || primaryColour;
-  const back = () => (isHome ? navigation.goBack() : returnTo(navigation, ROUTES.ShoppingMain));
+  useScreenTitle(label);
+  const back = () => (isHome ? navigation.goBack() : backTo(navigation, ROUTES.ShoppingMain));
   return (
     <View style={styles.row} testID="retailer-header">
       <View style={styles.side}>

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { northwindUser } from '../../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../../jest/fakeApi';
 import { ApiServices } from '../../../core/services';
 import { useAuthStore, useBasketStore, useCashbackStore, useContentStore, useDigitalStore, useHomeStore, useUserStore } from '../../../core/stores';
 import { setMockConnectionStatus } from '../../../platform/network.mock';
-import { settle, until } from '../../../ui/testing/async';
+import { until } from '../../../ui/testing/async';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { DigitalRetailers } from '../DigitalRetailers';
 import { HomeRetailers } from '../HomeRetailers';
@@ -36,8 +36,6 @@ beforeEach(() => {
   useUserStore.setState(useUserStore.getInitialState(), true);
   useAuthStore.setState({ user: northwindUser, discountColour: '#E83E8C' });
 });
-
-afterEach(() => settle());
 
 describe('the discounts list', () => {
   it('titles a category list by its answer and lists its retailers in server order', async () => {
@@ -96,7 +94,7 @@ describe('the discounts list', () => {
     await listed();
     expect(heading()).toBe('FASHION');
     await act(async () => release());
-    await settle();
+    await requestsAnswered();
     expect(heading()).toBe('FASHION');
     expect(rowIds()).not.toContain(104);
     expect(useContentStore.getState().retailers.category?.name).toBe('Fashion');
@@ -171,7 +169,7 @@ describe('loading and failures', () => {
     jest.spyOn(ApiServices.Content, 'favourites').mockResolvedValueOnce({ isSuccessful: false, error: 'Network Error', status: 500 } as never);
     show(Retailers, { id: 2 });
     expect(screen.getByText('Oops! No internet connection…')).toBeOnTheScreen();
-    await settle();
+    await requestsAnswered();
     expect(requests('/api/content/category/')).toHaveLength(0);
     act(() => setMockConnectionStatus('connected'));
     await listed();

@@ -156,7 +156,7 @@ export function RetailerListScreen({ section }: { section: Section }) {
       hideBtn={isDigital}
     />
   );
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: ivoryColour }]} edges={['top']}>

@@ -38,7 +38,7 @@ export interface ProviderListScreenProps<Provider extends { id: Identifier }, Va
 export function ProviderListScreen<Provider extends { id: Identifier }, Value>(props: ProviderListScreenProps<Provider, Value>) {
   const { status, retry, colour, testID } = props;
   const connected = useIsConnected();
-  const Header = ComponentsIndex.Header;
+  const { Header } = ComponentsIndex;
 
   if (!connected) {
     return (

@@ -74,7 +74,7 @@ export function SelectCategory<Value>({
         </View>
       ) : null}
       {data.length ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
           {chip(ALL, selected === null, () => setSelected(null), '__all__')}
           {data.map((entry, index) =>
             chip(entry.label, selected !== null && selected.value === entry.value, () => setSelected({ value: entry.value }), `${String(entry.value)}-${index}`),

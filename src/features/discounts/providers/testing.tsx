@@ -48,15 +48,3 @@ export async function answer<T>(pending: Deferred<T>, value: T): Promise<void> {
     pending.resolve(value);
   });
 }
-
-/**
- * Runs the list's cell rendering and the sheet's animations (under fake timers) to their end
- * inside act, so nothing updates the screen after the test.
- */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 5 && jest.getTimerCount() > 0; round += 1) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-  }
-}

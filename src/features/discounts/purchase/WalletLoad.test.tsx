@@ -38,11 +38,8 @@ const posts = (path: string) =>
     .requests.filter((request) => request.method === 'POST' && request.path === path)
     .map((request) => JSON.parse(request.body));
 const basketGets = () => api().requests.filter((request) => request.method === 'GET' && request.path === '/api/basket/1001').length;
-/** Waits for the confirmation sheet and lets its entrance play out inside act. */
-async function confirmation() {
-  await screen.findByText('Added to basket');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-}
+/** Waits for the confirmation sheet. */
+const confirmation = () => screen.findByText('Added to basket');
 const amountField = () => screen.getByTestId('load-amount-input');
 const tapAdd = () => fireEvent.press(screen.getByRole('button', { name: 'Add to basket' }));
 const quantityOf = (value: string) => screen.getByLabelText(`${value} quantity`);

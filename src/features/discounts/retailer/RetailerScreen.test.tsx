@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { northwindUser } from '../../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useCashbackStore, useContentStore, useDigitalStore, useHomeStore, useUserStore } from '../../../core/stores';
 import { ApiServices } from '../../../core/services';
 import { setMockConnectionStatus } from '../../../platform/network.mock';
-import { settle, until } from '../../../ui/testing/async';
+import { until } from '../../../ui/testing/async';
 import { inScreen, mockNavigation, type MockNavigation } from '../../../ui/testing/navigation';
 import { DigitalRetailer } from '../DigitalRetailer';
 import { HomeRetailer } from '../HomeRetailer';
@@ -34,8 +34,6 @@ beforeEach(() => {
   useUserStore.setState(useUserStore.getInitialState(), true);
   useAuthStore.setState({ user: northwindUser, discountColour: '#E83E8C', secondaryColour: '#343A40' });
 });
-
-afterEach(() => settle());
 
 describe('the offer cards', () => {
   // The kinds each fixture retailer offers, in key order, with the saving line of each card.
@@ -84,7 +82,7 @@ describe('the page', () => {
     goTo(102);
     await waitFor(() => expect(within(shownRetailer()).getByLabelText('Threadline logo')).toBeOnTheScreen());
     await act(async () => releaseFirst());
-    await settle();
+    await requestsAnswered();
     expect(within(shownRetailer()).getByLabelText('Threadline logo')).toBeOnTheScreen();
     expect(cardTitles()).toEqual(['reloadable', 'cashback', 'online']);
     // A purchase now goes to the offers of the retailer shown.
@@ -150,7 +148,7 @@ describe('the favourite', () => {
     show(104, HomeRetailer);
     await screen.findByText('Remove favourite');
     await act(async () => fireEvent.press(screen.getByTestId('retailer-favourite')));
-    await until(() => expect(screen.queryByText('Remove favourite')).toBeNull());
+    await until(() => expect(screen.queryByText('Remove favourite')).not.toBeOnTheScreen());
     expect(useHomeStore.getState().retailer.retailer?.isFavourite).toBe(false);
     expect(useContentStore.getState().retailer.retailer?.isFavourite).toBe(true);
   });
@@ -170,7 +168,6 @@ describe('the sheets', () => {
     await screen.findByText('Added to basket');
     const load = api().requests.find((request) => request.path === '/api/digitalwallet/load');
     expect(JSON.parse(load!.body)).toMatchObject({ productid: 5103, reloadableCardValue: 15, accountReloadableCardId: 7002 });
-    await settle(600);
     fireEvent.press(screen.getByText('Keep browsing'));
     await waitFor(() => expect(screen.queryByText('Choose your card')).toBeNull());
     expect(screen.queryByText('Added to basket')).toBeNull();
@@ -191,7 +188,6 @@ describe('the sheets', () => {
     await screen.findByText('Added to basket');
     const line = api().requests.find((request) => request.path === '/api/basket/item');
     expect(JSON.parse(line!.body)).toEqual({ productid: 5103, quantity: 1, price: 15, applicationUserId: 1001 });
-    await settle(600);
   });
 
   it('choosing a second card and tapping "My cards" again picks the first card again', async () => {

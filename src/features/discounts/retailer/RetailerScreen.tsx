@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colours, useClientColours } from '../../../ui/theme';
 import type { Identifier } from '../../../core/types';
 import { failureText, useFetchWhenConnected } from '../../../core/stores';
+import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { BalanceSubHeader } from '../../../ui/components/BalanceSubHeader';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
@@ -28,6 +29,7 @@ export function RetailerScreen({ section }: { section: Section }) {
   const { discountColour } = useClientColours();
   const status = useSectionState(section, (view) => view.fetchRetailerStatus);
   const heldId = useSectionState(section, (view) => view.retailer.retailer?.id);
+  const heldName = useSectionState(section, (view) => view.retailer.retailer?.name);
 
   const load = useCallback(() => {
     if (given(id)) void sectionState(section).fetchRetailer(id);
@@ -37,7 +39,8 @@ export function RetailerScreen({ section }: { section: Section }) {
 
   const failed = !status.loading && !status.isSuccessful;
   const ready = !status.loading && !failed && given(id) && heldId !== undefined && String(heldId) === String(id);
-  const Header = ComponentsIndex.Header;
+  useScreenTitle(ready ? heldName : undefined);
+  const { Header } = ComponentsIndex;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

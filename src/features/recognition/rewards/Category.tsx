@@ -1,13 +1,15 @@
-import { useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { failureText, latestAnswers, useRewardContent, type FullStatus } from '../../../core/stores';
 import type { Identifier, RewardContentCategory, RewardContentProduct } from '../../../core/types';
-import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
+import { backTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
+import type { BackNavigator } from '../../../ui/navigation/backTo';
+import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 import { SvgComponent } from '../../../ui/icons';
 import { colours, fonts, fontSizes, hexToRGBA, ROUND, spacing, useClientColours } from '../../../ui/theme';
 import { CategoriesGrid } from './CategoriesCard';
@@ -15,16 +17,16 @@ import { inDisplayOrder } from './order';
 import { ProductCard } from './ProductCard';
 
 type CategoryParams = { id?: Identifier; time?: string; fromScreen?: string };
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+type Navigation = BackNavigator;
 
 /** Back from a category, by where it was opened from. */
 export function categoryBack(navigation: Navigation, fromScreen: unknown) {
   if (fromScreen === ROUTES.FavouriteRetailers) {
-    returnTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
+    backTo(navigation, ROUTES.Menu, { screen: ROUTES.FavouriteRetailers, params: { fromScreen: ROUTES.ShoppingMain } });
   } else if (typeof fromScreen !== 'string' || fromScreen === '' || fromScreen === ROUTES.RewardProduct || fromScreen === ROUTES.App) {
     navigation.goBack();
   } else {
-    returnTo(navigation, fromScreen);
+    backTo(navigation, fromScreen);
   }
 }
 
@@ -57,6 +59,7 @@ export function Category() {
   const products = useMemo(() => (kept?.products ? inDisplayOrder<RewardContentProduct>(kept.products) : null), [kept]);
   const categories = kept?.categories ? inDisplayOrder(kept.categories) : null;
   const loaded = kept !== null && !kept.loading && kept.isSuccessful === true;
+  useScreenTitle(kept?.name);
   const cellWidth = width / 2 - 8;
 
   const { Header, LoadingBody } = ComponentsIndex;

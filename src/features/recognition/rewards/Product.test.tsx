@@ -4,7 +4,7 @@ import { northwindUser } from '../../../../fake-api/fixtures/users';
 import { startFakeApi } from '../../../../jest/fakeApi';
 import { useAuthStore, useBasketStore, useRewardContent } from '../../../core/stores';
 import { alertMock } from '../../../platform/alert.mock';
-import { settle, until } from '../../../ui/testing/async';
+import { until } from '../../../ui/testing/async';
 import { quietHeader } from '../../../ui/testing/header';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { Product, productBack } from './Product';
@@ -32,8 +32,6 @@ beforeEach(() => {
   useRewardContent.setState(useRewardContent.getInitialState(), true);
   useAuthStore.setState({ user: northwindUser, recognitionColour: '#6F42C1' });
 });
-
-afterEach(() => settle());
 
 describe('the typed price rules', () => {
   it.each([

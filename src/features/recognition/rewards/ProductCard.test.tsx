@@ -3,17 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { harbourUser, northwindUser } from '../../../../fake-api/fixtures/users';
-import { useAuthStore } from '../../../core/stores';
-import type { AuthUser } from '../../../core/types';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
+import { signInAs } from '../../../ui/testing/signIn';
 import { ProductCard } from './ProductCard';
 import { shownPriceText } from './price';
 
 let navigation: MockNavigation;
-
-function signInAs(user: AuthUser) {
-  useAuthStore.setState({ user, recognitionColour: `#${user.recognitionColour}` });
-}
 
 beforeEach(() => {
   navigation = mockNavigation();

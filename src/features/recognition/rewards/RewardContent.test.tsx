@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { northwindUser } from '../../../../fake-api/fixtures/users';
-import { startFakeApi } from '../../../../jest/fakeApi';
+import { requestsAnswered, startFakeApi } from '../../../../jest/fakeApi';
 import { useAuthStore, useCashbackStore, useRewardContent } from '../../../core/stores';
 import { initialCashbackData } from '../../../core/stores/useCashbackStore';
-import { settle, until } from '../../../ui/testing/async';
+import { until } from '../../../ui/testing/async';
 import { quietHeader } from '../../../ui/testing/header';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { Category, categoryBack } from './Category';
@@ -24,8 +24,6 @@ beforeEach(() => {
   useCashbackStore.setState(initialCashbackData());
   useAuthStore.setState({ user: northwindUser, recognitionColour: '#6F42C1' });
 });
-
-afterEach(() => settle());
 
 describe('the balance in points', () => {
   it.each([
@@ -111,7 +109,7 @@ describe('a reward category', () => {
 
   it('without an id asks for nothing and keeps its spinner', async () => {
     showCategory({});
-    await settle();
+    await requestsAnswered();
     expect(api().requests.filter((request) => request.path.startsWith('/api/rewardcontent/'))).toHaveLength(0);
     expect(screen.getByTestId('loading-body-spinner')).toBeOnTheScreen();
   });

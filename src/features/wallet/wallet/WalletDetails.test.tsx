@@ -9,7 +9,7 @@ import type { ContentOffer, ReloadableCard } from '../../../core/types';
 import { alertMock } from '../../../platform/alert.mock';
 import { clipboardMock } from '../../../platform/clipboard.mock';
 import { openExternalLink } from '../../../platform/linking.mock';
-import { settle, until } from '../../../ui/testing/async';
+import { until } from '../../../ui/testing/async';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
 import { INSTANT_VOUCHERS, RELOADABLE_CARDS, type WalletItem } from './items';
 import { WalletDetails, type WalletDetailsProps } from './WalletDetails';
@@ -38,8 +38,6 @@ beforeEach(async () => {
   useContentStore.setState(useContentStore.getInitialState(), true);
   clipboardMock.reset();
 });
-
-afterEach(() => settle());
 
 describe('the actions of an item', () => {
   const { id: _id, ...voucherWithoutId } = voucher;

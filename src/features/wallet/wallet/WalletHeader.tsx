@@ -7,6 +7,7 @@ import { AppText } from '../../../ui/components/AppText';
 import { GridIcon, LeftArrowIcon, ListIcon } from '../../../ui/icons';
 import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../../ui/theme';
 import { choiceProps } from '../../../ui/components/choiceProps';
+import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 
 export type ListStyle = 'list' | 'grid';
 
@@ -34,6 +35,8 @@ export function WalletHeader({ listStyle, setListStyle }: WalletHeaderProps) {
     slide.start();
     return () => slide.stop();
   }, [listStyle, offset]);
+
+  useScreenTitle('My wallet');
 
   const flip = () => setListStyle(listStyle === 'list' ? 'grid' : 'list');
 
