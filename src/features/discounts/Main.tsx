@@ -86,7 +86,7 @@ export function Main() {
     <SafeAreaView style={styles.screen} edges={['top']} testID="discounts-home">
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <Header />
-      <BalanceSubHeader bgcolor={discountColour} textcolor="white" btncolor="white" btntxtcolor={discountColour} />
+      <BalanceSubHeader bgcolor={discountColour} textcolor={colours.white} btncolor={colours.white} btntxtcolor={discountColour} />
       <View style={styles.body}>
         {body.widgets ? (
           widgets

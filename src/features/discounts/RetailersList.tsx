@@ -2,14 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colours } from '../../core/colours';
 import type { RetailerInfo } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { GlyphStrip, HeartIcon } from '../../ui/icons';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { offeredKinds, retailerCardParams } from './offerKinds';
 import { sectionState, type Section } from './sectionStore';
 
@@ -212,17 +211,17 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing._2xl },
   rowWithKinds: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP, height: rowLength(true) - ROW_GAP },
   rowOfOneKind: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP, height: rowLength(false) - ROW_GAP },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING, paddingLeft: ROW_PADDING },
   logoBox: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   logo: { width: '100%', height: '100%' },
-  texts: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
-  name: { fontFamily: fonts.bold, fontSize: 15, lineHeight: NAME_LINE },
-  discount: { fontFamily: fonts.bold, fontSize: 12, lineHeight: DISCOUNT_LINE, marginTop: DISCOUNT_TOP },
+  texts: { flex: 1, justifyContent: 'center', marginHorizontal: spacing.md },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.smPlus, lineHeight: NAME_LINE },
+  discount: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: DISCOUNT_LINE, marginTop: DISCOUNT_TOP },
   // The line under the texts, and under it the kinds a retailer offers.
   foot: { borderTopWidth: 1, borderTopColor: colours.border, marginTop: FOOT_SPACE, paddingTop: FOOT_SPACE },
   footWithKinds: { height: FOOT_SPACE + 1 + KIND_SIZE, overflow: 'hidden' },
-  heart: { justifyContent: 'center', paddingLeft: 4, paddingRight: ROW_PADDING + 4 },
+  heart: { justifyContent: 'center', paddingLeft: spacing.xs, paddingRight: ROW_PADDING + 4 },
 });

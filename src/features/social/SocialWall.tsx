@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { shownFailure, useFetchWhenConnected, useRecognitionStore, useSocialWallStore } from '../../core/stores';
-import { useClientColours } from '../../ui/theme';
+import { spacing, useClientColours } from '../../ui/theme';
 import type { SocialWallNotification } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
@@ -156,8 +156,8 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: SCREEN_HEIGHT / 2 },
+  content: { paddingTop: spacing.md, paddingBottom: SCREEN_HEIGHT / 2 },
   separator: { height: 12 },
-  empty: { textAlign: 'center', marginTop: 24 },
-  footer: { marginVertical: 16 },
+  empty: { textAlign: 'center', marginTop: spacing._2xl },
+  footer: { marginVertical: spacing.lg },
 });

@@ -7,7 +7,7 @@ import { log, removeHtmlTags } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { WebDisplay } from '../../ui/components/WebDisplay';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { navigateTo, nowParam, useAppNavigation } from '../navigation/navigation';
 import { countLine, groupByContext, hitKeys, keepUnchanged, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
 
@@ -62,7 +62,7 @@ export const isPlainText = (text: string) => !/[<&]|\s\s|[\t\n\r\f]/.test(text) 
 function HitText({ html, bold = false, onLinkPress }: { html: string | undefined; bold?: boolean; onLinkPress: () => void }) {
   if (!html) return null;
   if (isPlainText(html)) return <AppText style={bold ? styles.name : styles.description}>{html}</AppText>;
-  return <WebDisplay html={html} {...HIT_HTML} fontSize={bold ? 13 : 12} fontWeight={bold ? 'bold' : undefined} onLinkPress={onLinkPress} />;
+  return <WebDisplay html={html} {...HIT_HTML} fontSize={bold ? fontSizes.xsPlus : fontSizes.xs} fontWeight={bold ? 'bold' : undefined} onLinkPress={onLinkPress} />;
 }
 
 const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
@@ -174,16 +174,16 @@ export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResults
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 24, paddingVertical: 16, fontSize: 14 },
+  message: { paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg, fontSize: fontSizes.sm },
   results: { flexShrink: 1 },
-  count: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4, fontSize: 13, color: colours.midGray },
-  busy: { position: 'absolute', top: 16, right: 24, fontSize: 13, color: colours.midGray },
-  heading: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 6, fontFamily: fonts.bold, fontSize: 15 },
+  count: { paddingHorizontal: spacing._2xl, paddingTop: spacing.lg, paddingBottom: spacing.xs, fontSize: fontSizes.xsPlus, color: colours.midGray },
+  busy: { position: 'absolute', top: 16, right: 24, fontSize: fontSizes.xsPlus, color: colours.midGray },
+  heading: { paddingHorizontal: spacing._2xl, paddingTop: spacing.lg, paddingBottom: spacing.xsPlus, fontFamily: fonts.bold, fontSize: fontSizes.smPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 24,
-    paddingVertical: 8,
+    marginHorizontal: spacing._2xl,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colours.search.resultImageBorder,
   },
@@ -199,8 +199,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   noPicture: { width: 25, height: 25, backgroundColor: colours.lightGray },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 13, fontWeight: 'bold' },
-  description: { fontSize: 12 },
+  texts: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: fontSizes.xsPlus, fontWeight: 'bold' },
+  description: { fontSize: fontSizes.xs },
   footer: { height: 500 },
 });

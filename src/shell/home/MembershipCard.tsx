@@ -5,7 +5,7 @@ import type { MembershipModel } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { cardSize, logoSize, NO_SIZE, POPUP_CARD_SCALE, POPUP_LOGO_SCALE, scaled, type Size } from './membershipSizes';
 
 export interface MembershipCardProps {
@@ -131,11 +131,11 @@ function CardFace({ card, cardBox, logoBox, logoTop, typeSize, typeBottom, round
 }
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'center', paddingVertical: 24, gap: 16 },
+  section: { alignItems: 'center', paddingVertical: spacing._2xl, gap: spacing.lg },
   card: { alignItems: 'center', overflow: 'hidden' },
   rounded: { borderRadius: 16 },
   logo: { position: 'absolute' },
   type: { color: colours.white, fontFamily: fonts.bold, textAlign: 'center' },
   button: { width: '60%' },
-  frame: { backgroundColor: colours.white, borderRadius: 20, padding: 16 },
+  frame: { backgroundColor: colours.white, borderRadius: 20, padding: spacing.lg },
 });

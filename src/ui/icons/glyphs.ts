@@ -1,5 +1,6 @@
 import { artwork } from './artwork';
 import { bootstrap, feather, type BootstrapName, type Paint, type Shape } from './shapes';
+import { colours } from '../theme';
 
 /**
  * How a glyph's shape is coloured: `body` by the drawing's `fill` (black without it), `colour`
@@ -189,9 +190,9 @@ export function paintOf(role: GlyphRole, { fill, color, secondary_color }: Glyph
     case 'body':
       return {};
     case 'colour':
-      return { fill: color ?? 'black' };
+      return { fill: color ?? colours.black };
     case 'accent':
-      return { fill: secondary_color ?? 'black' };
+      return { fill: secondary_color ?? colours.black };
     case 'arrow':
       return color ? { fill: color } : {};
     case 'outline':
