@@ -7,10 +7,13 @@
 // the JS heap after load; then, for the project alone, the API requests of the first home focus
 // after sign-in and of a refocus (from the fake API's request log), and the time from the PIN's
 // NEXT to the dashboard drawn, and when the signed-in and feature chunks were fetched. Each figure
-// is printed beside its target; it checks nothing and is not a test.
+// is printed beside its target; it checks nothing and is not a test. Last, the interactions of the
+// signed-in app at a phone's speed (scripts/benchInteractions.ts).
 //
-//   npm run bench                 15 cold starts of each build
-//   BENCH_RUNS=25 npm run bench   more of them
+//   npm run bench                       both sections, 15 cold starts of each build
+//   BENCH_RUNS=25 npm run bench         more of them
+//   npm run bench -- start-up           the start-up figures alone
+//   npm run bench -- interactions       the interactions alone (no skeleton is built)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,6 +26,7 @@ import { chromiumPath, launchChromium } from '../e2e/support/chromium';
 import { dismissPopups, typePin, waitForTabs } from '../e2e/support/signIn';
 import { exportWeb, firstBundle, freePort, ROOT } from '../e2e/support/webBuild';
 import { createFakeApi, type FakeApi, type RecordedRequest } from '../fake-api/server';
+import { interactionSection } from './benchInteractions';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15);
 const PIN_RUNS = 5;
@@ -366,7 +370,53 @@ function printRequests(label: string, requests: ReturnType<typeof requestsOf>) {
   for (const [name, count] of requests.counts) console.log(`      ${count} x ${name}`);
 }
 
+const SECTIONS = ['start-up', 'interactions'] as const;
+
+function sectionsAsked(): Set<(typeof SECTIONS)[number]> {
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !(SECTIONS as readonly string[]).includes(name));
+  if (unknown.length) throw new Error(`unknown bench section ${unknown.join(', ')}: choose from ${SECTIONS.join(', ')}`);
+  return new Set(named.length ? (named as (typeof SECTIONS)[number][]) : SECTIONS);
+}
+
+async function startUpSection(browser: Browser, projectApi: FakeApi, skeletonApi: FakeApi, projectDir: string, skeletonOut: string) {
+  console.log(`Cold starts: ${RUNS} of each, alternating…`);
+  const project: ColdStart[] = [];
+  const skeleton: ColdStart[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    project.push(await coldStart(browser, projectApi.url, projectDir, PROJECT_MARK));
+    skeleton.push(await coldStart(browser, skeletonApi.url, skeletonOut, SKELETON_MARK));
+  }
+  // The last figure of a row is its target ratio, where it has one.
+  const rows: [string, number, number, (value: number) => string, number?][] = [
+    ['Initial JavaScript (gzip)', median(project.map((run) => run.jsGzip)), median(skeleton.map((run) => run.jsGzip)), kib, 1.15],
+    [`First screen drawn (median of ${RUNS})`, median(project.map((run) => run.drawnMs)), median(skeleton.map((run) => run.drawnMs)), ms, 1.1],
+    ['  of which the bundle has run', median(project.map((run) => run.evaluatedMs)), median(skeleton.map((run) => run.evaluatedMs)), ms],
+    ['JS heap after load (median)', median(project.map((run) => run.heapBytes)), median(skeleton.map((run) => run.heapBytes)), mib],
+  ];
+  console.log('\n                                   project    skeleton   ratio   target');
+  for (const [label, mine, floor, format, target] of rows) {
+    const goal = target === undefined ? '' : `   at most ${target.toFixed(2)}x: ${mine / floor <= target ? 'met' : 'NOT met'}`;
+    console.log(`  ${label.padEnd(32)} ${format(mine).padStart(9)}  ${format(floor).padStart(9)}   ${ratio(mine, floor)}${goal}`);
+  }
+  console.log('\nSigning in and opening the home…');
+  const flows = await appFlows(browser, projectApi, new Set(firstBundle(projectDir)));
+  console.log('\nRequests (fake API log):');
+  printRequests('first home focus after signing in with the access code', flows.signInFocus);
+  printRequests('first home focus after the PIN (its re-confirmation left out)', flows.pinFocus);
+  printRequests('home refocused from another tab', flows.refocus);
+  console.log(
+    `\nPIN's NEXT to the dashboard drawn: median ${ms(median(flows.pinToDashboardMs))} (${flows.pinToDashboardMs.map(ms).join(', ')});` +
+      ' target: no slower than before the signed-in app left the first bundle',
+  );
+  console.log('\nLater chunks, first fetched (targets: the signed-in app before the access code is sent, the feature screens at the first of them):');
+  for (const [file, when] of flows.chunkSteps) console.log(`  ${file.replace(/-[0-9a-f]+\.js$/, '').padEnd(24)} ${when}`);
+  if (flows.shellAfterSignInMs !== null) console.log(`  the signed-in chunk was requested ${ms(flows.shellAfterSignInMs)} after the first sign-in screen drew`);
+  console.log('  (targets for the requests: each path once on the first home focus, the 4 dashboard loads on a refocus)');
+}
+
 async function main() {
+  const sections = sectionsAsked();
   chromiumPath(); // fail before the exports when no browser can be had
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-bench-'));
   const projectDir = path.join(work, 'project');
@@ -379,46 +429,21 @@ async function main() {
   try {
     console.log('Exporting the project web build…');
     await exportWeb(projectDir, `http://127.0.0.1:${projectPort}`);
-    console.log('Exporting the skeleton web build…');
-    exportSkeleton(skeletonDir, skeletonOut);
-
     projectApi = await createFakeApi({ port: projectPort, webDir: projectDir });
-    skeletonApi = await createFakeApi({ port: skeletonPort, webDir: skeletonOut });
     browser = await launchChromium();
-
-    console.log(`Cold starts: ${RUNS} of each, alternating…`);
-    const project: ColdStart[] = [];
-    const skeleton: ColdStart[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      project.push(await coldStart(browser, projectApi.url, projectDir, PROJECT_MARK));
-      skeleton.push(await coldStart(browser, skeletonApi.url, skeletonOut, SKELETON_MARK));
+    if (sections.has('start-up')) {
+      console.log('Exporting the skeleton web build…');
+      exportSkeleton(skeletonDir, skeletonOut);
+      skeletonApi = await createFakeApi({ port: skeletonPort, webDir: skeletonOut });
+      await startUpSection(browser, projectApi, skeletonApi, projectDir, skeletonOut);
     }
-    // The last figure of a row is its target ratio, where it has one.
-    const rows: [string, number, number, (value: number) => string, number?][] = [
-      ['Initial JavaScript (gzip)', median(project.map((run) => run.jsGzip)), median(skeleton.map((run) => run.jsGzip)), kib, 1.15],
-      [`First screen drawn (median of ${RUNS})`, median(project.map((run) => run.drawnMs)), median(skeleton.map((run) => run.drawnMs)), ms, 1.1],
-      ['  of which the bundle has run', median(project.map((run) => run.evaluatedMs)), median(skeleton.map((run) => run.evaluatedMs)), ms],
-      ['JS heap after load (median)', median(project.map((run) => run.heapBytes)), median(skeleton.map((run) => run.heapBytes)), mib],
-    ];
-    console.log('\n                                   project    skeleton   ratio   target');
-    for (const [label, mine, floor, format, target] of rows) {
-      const goal = target === undefined ? '' : `   at most ${target.toFixed(2)}x: ${mine / floor <= target ? 'met' : 'NOT met'}`;
-      console.log(`  ${label.padEnd(32)} ${format(mine).padStart(9)}  ${format(floor).padStart(9)}   ${ratio(mine, floor)}${goal}`);
+    if (sections.has('interactions')) {
+      // A fake API of its own: the start-up section's sign-ins leave baskets and favourites behind.
+      await projectApi.close();
+      projectApi = await createFakeApi({ port: projectPort, webDir: projectDir });
+      console.log('\nSigning in and going through the app at a phone\'s speed…');
+      await interactionSection(browser, projectApi);
     }
-    console.log('\nSigning in and opening the home…');
-    const flows = await appFlows(browser, projectApi, new Set(firstBundle(projectDir)));
-    console.log('\nRequests (fake API log):');
-    printRequests('first home focus after signing in with the access code', flows.signInFocus);
-    printRequests('first home focus after the PIN (its re-confirmation left out)', flows.pinFocus);
-    printRequests('home refocused from another tab', flows.refocus);
-    console.log(
-      `\nPIN's NEXT to the dashboard drawn: median ${ms(median(flows.pinToDashboardMs))} (${flows.pinToDashboardMs.map(ms).join(', ')});` +
-        ' target: no slower than before the signed-in app left the first bundle',
-    );
-    console.log('\nLater chunks, first fetched (targets: the signed-in app before the access code is sent, the feature screens at the first of them):');
-    for (const [file, when] of flows.chunkSteps) console.log(`  ${file.replace(/-[0-9a-f]+\.js$/, '').padEnd(24)} ${when}`);
-    if (flows.shellAfterSignInMs !== null) console.log(`  the signed-in chunk was requested ${ms(flows.shellAfterSignInMs)} after the first sign-in screen drew`);
-    console.log('  (targets for the requests: each path once on the first home focus, the 4 dashboard loads on a refocus)');
   } finally {
     await browser?.close();
     await projectApi?.close();

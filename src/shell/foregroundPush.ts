@@ -1,4 +1,4 @@
-import { colours } from '../core/colours';
+import { colours } from '../ui/theme';
 import { log } from '../core/utils';
 import { localNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';

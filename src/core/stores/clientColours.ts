@@ -1,5 +1,6 @@
 import { Config, type ConfigKey } from '../config';
 import type { AuthUser, ClientBrandColours, ClientColours } from '../types';
+import { colours } from '../colours';
 
 type BrandColour = keyof ClientBrandColours;
 
@@ -53,4 +54,4 @@ export function clientColoursIn(source: ClientColours): ClientColours {
 }
 
 /** The fixed colours, never changed. */
-export const FIXED_COLOURS = { ivoryColour: '#ECE3DC', ivory70Colour: '#F1EBE6', blackColour: '#2B2B2B' } as const;
+export const FIXED_COLOURS = { ivoryColour: colours.ivory, ivory70Colour: colours.ivory70, blackColour: colours.authBlack } as const;

@@ -24,6 +24,7 @@ import {
   failureText,
   fullForm,
   idleStatus,
+  keepEqual,
   loadingStatus,
   latestAnswers,
   recordsOf,
@@ -320,14 +321,17 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
         set({ fetchDashboardStatus: merging(get().fetchDashboardStatus!) });
         const response = await ApiServices.Content.dashboard({ userId: userId() });
         if (!isLatest()) return;
-        set(reducedForm(response, { status: 'fetchDashboardStatus', into: 'dashboard' }));
+        const answered = reducedForm(response, { status: 'fetchDashboardStatus', into: 'dashboard' });
+        // The home and the discounts home reload the dashboard on their own: parts that came back
+        // the same stay the same objects, so their sections are not drawn again.
+        set(answered.dashboard ? { ...answered, dashboard: keepEqual(get().dashboard, answered.dashboard) } : answered);
       },
 
       fetchHome: async () => {
         set({ fetchHomeStatus: merging(get().fetchHomeStatus!) });
         const response = await ApiServices.Content.home({ userId: userId() });
         // Unlike the other fetches, a failure replaces the home content with the failure.
-        const fetchHomeStatus = fullForm(response);
+        const fetchHomeStatus = keepEqual(get().fetchHomeStatus, fullForm(response));
         set({ fetchHomeStatus });
         return fetchHomeStatus;
       },

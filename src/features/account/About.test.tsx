@@ -6,6 +6,7 @@ import { PDF_VIEWER_TEST_ID } from '../../platform/pdfViewer.mock';
 import { PLATFORM_WEB_VIEW_TEST_ID } from '../../platform/webView.mock';
 import { inScreen, mockNavigation, type MockNavigation } from '../../ui/testing/navigation';
 import { About, PAGE_NOT_ALLOWED } from './About';
+import { tones } from '../../ui/theme';
 
 jest.mock('../../shell/header', () => ({ Header: () => null }));
 
@@ -99,7 +100,7 @@ describe('About', () => {
     render(screenFor(uri, 'Please sign in again'));
     expect(page().props.source).toBeUndefined();
     expect(screen.getByRole('alert')).toHaveTextContent(PAGE_NOT_ALLOWED);
-    expect(screen.getByRole('alert')).toHaveStyle({ color: '#ef4444' });
+    expect(screen.getByRole('alert')).toHaveStyle({ color: tones.red500 });
     expect(screen.queryByText('Please sign in again')).toBeNull();
     expect(layer()).toBeNull();
   });

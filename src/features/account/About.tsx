@@ -9,7 +9,7 @@ import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { isPdfAddress, WebView } from '../../ui/modals/WebView';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 
 const { Header } = ComponentsIndex;
 
@@ -79,7 +79,7 @@ export function About() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colours.white },
   // Above the loading layer, so the header stays usable while the page loads.
   header: { zIndex: 50 },
   page: { flex: 1 },
@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  layerText: { marginTop: 12, fontFamily: fonts.medium, fontSize: 14 },
-  notAllowed: { position: 'absolute', top: 32, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  notAllowedText: { color: '#ef4444', textAlign: 'center' },
+  layerText: { marginTop: spacing.md, fontFamily: fonts.medium, fontSize: fontSizes.sm },
+  notAllowed: { position: 'absolute', top: 32, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  notAllowedText: { color: tones.red500, textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import Contact, { type ContactRow } from './forms/Contact';
 import Help from './forms/Help';
+import { colours, spacing } from '../../ui/theme';
 
 const { Header } = ComponentsIndex;
 
@@ -57,7 +58,7 @@ export function HelpContact() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  panel: { flex: 1, backgroundColor: '#F1EBE6' },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  fill: { flex: 1, backgroundColor: colours.white },
+  panel: { flex: 1, backgroundColor: colours.ivory70 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing._2xl },
 });

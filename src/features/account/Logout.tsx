@@ -12,7 +12,7 @@ import { Button } from '../../ui/components/Button';
 import { Card } from '../../ui/components/Card';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
-import { fonts, useClientColours } from '../../ui/theme';
+import { fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 
 /** The return to sign-in follows the press by this long, whatever the server has answered. */
 export const RETURN_TO_SIGN_IN_MS = 200;
@@ -83,11 +83,11 @@ export function Logout() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { paddingBottom: 16 },
-  card: { marginHorizontal: 16, marginTop: 8, borderRadius: 6 },
-  section: { padding: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8' },
-  question: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22 },
-  note: { fontSize: 14, lineHeight: 20 },
-  foot: { paddingVertical: 16 },
+  scroll: { paddingBottom: spacing.lg },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.sm, borderRadius: 6 },
+  section: { padding: spacing.lg },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tones.neutral78 },
+  question: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 22 },
+  note: { fontSize: fontSizes.sm, lineHeight: 20 },
+  foot: { paddingVertical: spacing.lg },
 });

@@ -7,7 +7,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { ControllerInput } from '../../ui/components/ControllerInput';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
-import { fonts, useClientColours } from '../../ui/theme';
+import { fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { PIN_TEXTS, pinResolver, type PinFieldName, type PinFields } from './pinRules';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -67,8 +67,8 @@ export function Pin() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { padding: 16 },
-  card: { borderRadius: 6, padding: 20 },
-  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
-  field: { marginTop: 20 },
+  scroll: { padding: spacing.lg },
+  card: { borderRadius: 6, padding: spacing.xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28 },
+  field: { marginTop: spacing.xl },
 });

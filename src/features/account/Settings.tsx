@@ -6,6 +6,7 @@ import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { NavCard } from '../../ui/components/NavCard';
 import { SETTINGS_MENU } from './menus';
+import { colours, spacing } from '../../ui/theme';
 
 const { Header } = ComponentsIndex;
 
@@ -29,7 +30,7 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  panel: { backgroundColor: '#F1EBE6' },
-  card: { padding: 16 },
+  fill: { flex: 1, backgroundColor: colours.white },
+  panel: { backgroundColor: colours.ivory70 },
+  card: { padding: spacing.lg },
 });

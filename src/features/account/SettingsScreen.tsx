@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useClientColours } from '../../ui/theme';
+import { colours, spacing, useClientColours } from '../../ui/theme';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { Button } from '../../ui/components/Button';
 import { HeaderBack } from '../../ui/components/HeaderBack';
@@ -39,8 +39,8 @@ export function SettingsScreen({ children, onSave }: SettingsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
   content: { flex: 1 },
-  foot: { paddingVertical: 16 },
+  foot: { paddingVertical: spacing.lg },
 });

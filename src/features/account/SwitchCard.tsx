@@ -1,9 +1,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { colours } from '../../core/colours';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 
 export interface SwitchCardProps {
   title: string;
@@ -31,9 +30,9 @@ export function SwitchCard({ title, explanation, label, value, onValueChange }: 
             value={value}
             onValueChange={onValueChange}
             trackColor={{ false: colours.switch.disabled, true: secondaryColour }}
-            thumbColor="#ffffff"
+            thumbColor={colours.white}
             // The browser build draws the thumb from these.
-            {...{ activeThumbColor: '#ffffff' }}
+            {...{ activeThumbColor: colours.white }}
           />
         </View>
       </View>
@@ -42,11 +41,11 @@ export function SwitchCard({ title, explanation, label, value, onValueChange }: 
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 16, borderRadius: 6 },
-  section: { padding: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8' },
-  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
-  explanation: { fontSize: 13, lineHeight: 19, color: '#6B7280' },
-  row: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: fonts.semiBold, fontSize: 15, flex: 1, marginRight: 12 },
+  card: { margin: spacing.lg, borderRadius: 6 },
+  section: { padding: spacing.lg },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tones.neutral78 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28 },
+  explanation: { fontSize: fontSizes.xsPlus, lineHeight: 19, color: tones.grey500 },
+  row: { marginTop: spacing.lg, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontFamily: fonts.semiBold, fontSize: fontSizes.smPlus, flex: 1, marginRight: spacing.md },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/components/AppText';
 import { PlusIcon } from '../../ui/icons';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 
 /** The "Add new …" row with its plus badge, which opens and closes the form under it. */
 export function AddNewRow({ label, open, onPress }: { label: string; open: boolean; onPress: () => void }) {
@@ -60,14 +60,14 @@ export function useAddNewForm<Values extends FieldValues>(
 
 /** The look of the form an "Add new …" row opens. */
 export const addNewFormStyles = StyleSheet.create({
-  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D5DB', paddingVertical: 16, gap: 16 },
+  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tones.grey300, paddingVertical: spacing.lg, gap: spacing.lg },
   strip: { borderRadius: 4 },
-  submit: { alignSelf: 'center', marginTop: 4 },
+  submit: { alignSelf: 'center', marginTop: spacing.xs },
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  rowText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.lg },
+  rowText: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20 },
   badge: {
     width: 20,
     height: 20,

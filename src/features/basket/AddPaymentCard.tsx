@@ -10,6 +10,7 @@ import { AddNewRow, addNewFormStyles, useAddNewForm } from './AddNewRow';
 import { cardFormErrors, cardTokenRequest, CVV_LENGTH, EMPTY_CARD_FORM, type CardFormValues } from './cardForm';
 import { ExpiryInput } from './ExpiryInput';
 import { messagesResolver } from './messagesResolver';
+import { spacing } from '../../ui/theme';
 
 export interface AddPaymentCardProps extends ViewProps {
   /** Chooses the new card once the processor has tokenised it. */
@@ -78,6 +79,6 @@ export function AddPaymentCard({ setSelectedCardId, style, ...rest }: AddPayment
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
+  pair: { flexDirection: 'row', gap: spacing.lg, alignItems: 'flex-start' },
   half: { flex: 1 },
 });

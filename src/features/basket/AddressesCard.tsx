@@ -7,7 +7,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { Checkbox } from '../../ui/components/Checkbox';
 import { SvgComponent } from '../../ui/icons';
-import { fonts, useClientColours } from '../../ui/theme';
+import { fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { AddAddress } from './AddAddress';
 import { sameId } from './basketRules';
 
@@ -104,11 +104,11 @@ export function AddressesCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
+  card: { borderRadius: 10, paddingHorizontal: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.lg },
   texts: { flex: 1 },
-  heading: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, marginBottom: 2 },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20, marginBottom: spacing._2xs },
   nickname: { fontFamily: fonts.bold },
-  line: { fontSize: 13, lineHeight: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB' },
+  line: { fontSize: fontSizes.xsPlus, lineHeight: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tones.grey300 },
 });

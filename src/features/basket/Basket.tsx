@@ -9,7 +9,7 @@ import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { Button } from '../../ui/components/Button';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { colours, shadow } from '../../ui/theme';
+import { colours, shadow, spacing } from '../../ui/theme';
 import { BasketDetails } from './BasketDetails';
 import { BasketHeader } from './BasketHeader';
 import { nextBasketScreen } from './basketRules';
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1, backgroundColor: colours.wallet.topBackground },
   empty: { flexGrow: 1 },
-  footer: { paddingVertical: 16, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  footer: { paddingVertical: spacing.lg, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
 });

@@ -5,7 +5,7 @@ import type { BasketItem, ShoppingBasket } from '../../core/types';
 import { monetaryValue, toNumber } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
-import { fonts } from '../../ui/theme';
+import { fonts, fontSizes, spacing, tones } from '../../ui/theme';
 import { ProductCard } from './ProductCard';
 import { RevealInListProvider, useListReveal } from './revealInList';
 
@@ -100,15 +100,15 @@ export function BasketDetails({ basket, hideItems = false }: BasketDetailsProps)
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  summaryOnly: { paddingBottom: 8 },
-  header: { gap: 32, marginBottom: 16 },
-  summary: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, marginBottom: 4 },
+  content: { padding: spacing.lg, paddingBottom: spacing._3xl },
+  summaryOnly: { paddingBottom: spacing.sm },
+  header: { gap: spacing._3xl, marginBottom: spacing.lg },
+  summary: { borderRadius: 10, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 24, marginBottom: spacing.xs },
   itemsHeading: { marginBottom: 0 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D5DB' },
-  label: { fontSize: 14, lineHeight: 20 },
-  amount: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.smPlus },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tones.grey300 },
+  label: { fontSize: fontSizes.sm, lineHeight: 20 },
+  amount: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20 },
   lineGap: { height: 24 },
 });

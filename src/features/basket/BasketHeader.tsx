@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../core/colours';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { useScreenTitle } from '../../ui/navigation/useScreenTitle';
 import { LeftArrowIcon } from '../../ui/icons';
-import { fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../ui/theme';
 
 export interface BasketHeaderProps {
   /** The title, shown upper-cased. */
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.wallet.topBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 64,
+    paddingHorizontal: spacing._6xl,
   },
   back: {
     position: 'absolute',
@@ -54,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useClientColours } from '../../ui/theme';
+import { fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import type { SavedCardToken } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
@@ -45,8 +45,8 @@ export function CardTokens({ savedCardTokens, selectedCardId, setSelectedCardId,
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
-  text: { flex: 1, fontSize: 14, lineHeight: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB' },
+  card: { borderRadius: 10, paddingHorizontal: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.lg },
+  text: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tones.grey300 },
 });

@@ -14,7 +14,7 @@ import { Card } from '../../ui/components/Card';
 import { Checkbox } from '../../ui/components/Checkbox';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { colours, fonts, shadow } from '../../ui/theme';
+import { colours, fonts, fontSizes, shadow, spacing, tones } from '../../ui/theme';
 import { AddressesCard } from './AddressesCard';
 import { BasketSummary } from './BasketDetails';
 import { BasketHeader } from './BasketHeader';
@@ -118,13 +118,13 @@ export function Checkout() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1, backgroundColor: colours.wallet.topBackground },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing._3xl },
   strip: { borderRadius: 4 },
-  card: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, marginBottom: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB' },
-  optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  optionName: { flex: 1, fontSize: 14, lineHeight: 20 },
-  optionPrice: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
-  footer: { paddingVertical: 16 },
+  card: { borderRadius: 10, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 24, marginBottom: spacing.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tones.grey300 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.mdPlus },
+  optionName: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20 },
+  optionPrice: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20 },
+  footer: { paddingVertical: spacing.lg },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PlatformWebView } from '../../platform/webView';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../ui/theme';
 
 /** The query key of the address the hosted page reaches once the card processor is done. */
 export const CHECKOUT_REFERENCE_KEY = 'cko-session-id';
@@ -53,9 +53,9 @@ export function CheckoutWebView({ uri, closeModal, loading = false }: CheckoutWe
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  bar: { height: 32, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 64 },
-  title: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  bar: { height: 32, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing._6xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 22, textAlign: 'center' },
   close: { position: 'absolute', right: 20, top: 0, bottom: 0, justifyContent: 'center' },
-  closeText: { fontSize: 14, lineHeight: 20, color: colours.black },
+  closeText: { fontSize: fontSizes.sm, lineHeight: 20, color: colours.black },
   page: { flex: 1 },
 });

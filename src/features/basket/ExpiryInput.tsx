@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View, type ViewProps } from 'react-native';
 import { forceNumber } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import type { CardFormValues } from './cardForm';
 
 export interface ExpiryInputProps extends ViewProps {
@@ -74,19 +74,19 @@ export function ExpiryInput({ control, mmError, yyError, style, ...rest }: Expir
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, marginBottom: 8, color: colours.black },
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, marginBottom: spacing.sm, color: colours.black },
   box: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: tones.grey300,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 14, padding: 0, color: colours.black, minWidth: 0 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.sm, padding: 0, color: colours.black, minWidth: 0 },
   month: { textAlign: 'center' },
   year: { textAlign: 'center' },
-  divider: { width: 1, height: 24, marginHorizontal: 8 },
-  error: { marginTop: 4 },
+  divider: { width: 1, height: 24, marginHorizontal: spacing.sm },
+  error: { marginTop: spacing.xs },
 });

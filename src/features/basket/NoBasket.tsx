@@ -5,6 +5,7 @@ import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { Card } from '../../ui/components/Card';
+import { fontSizes, spacing } from '../../ui/theme';
 
 export const NO_BASKET_TEXT = 'There are no items in your basket at the moment';
 
@@ -29,6 +30,6 @@ export function NoBasket() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 16, paddingVertical: 32, alignItems: 'center', gap: 24 },
-  text: { maxWidth: 200, textAlign: 'center', fontSize: 16, lineHeight: 22 },
+  card: { borderRadius: 10, margin: spacing.lg, paddingVertical: spacing._3xl, alignItems: 'center', gap: spacing._2xl },
+  text: { maxWidth: 200, textAlign: 'center', fontSize: fontSizes.md, lineHeight: 22 },
 });

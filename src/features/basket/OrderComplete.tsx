@@ -5,7 +5,7 @@ import { monetaryValue, toNumber } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Basic } from '../../ui/components/Basic';
 import { CheckCircleIcon } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 
 export interface OrderCompleteProps {
   /** Ends the summary ("Done"). */
@@ -47,12 +47,12 @@ export function OrderComplete({ closeModal, viewOrders, order }: OrderCompletePr
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colours.white, borderRadius: 10, padding: 24, width: 320, alignItems: 'center', gap: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  rows: { alignSelf: 'stretch', gap: 4 },
+  box: { backgroundColor: colours.white, borderRadius: 10, padding: spacing._2xl, width: 320, alignItems: 'center', gap: spacing.md },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center' },
+  text: { fontSize: fontSizes.sm, lineHeight: 20, textAlign: 'center' },
+  rows: { alignSelf: 'stretch', gap: spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 14, lineHeight: 20 },
-  value: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8, flexWrap: 'wrap', justifyContent: 'center' },
+  label: { fontSize: fontSizes.sm, lineHeight: 20 },
+  value: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm, flexWrap: 'wrap', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import type { OrderAddress } from '../../core/types';
 import { convertUkTime, monetaryValue, removeHtmlTags } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 
 export interface OrderDetailsProps {
   orderId?: string | number | null;
@@ -90,25 +90,25 @@ export function OrderDetails({ orderId }: OrderDetailsProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  grab: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: '#D1D5DB', marginBottom: 12 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  grab: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: tones.grey300, marginBottom: spacing.md },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing._2xl },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.bold, fontSize: 30, lineHeight: 40 },
-  status: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
-  number: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes._6xl, lineHeight: 40 },
+  status: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20 },
+  number: { fontSize: fontSizes.sm, lineHeight: 20, marginBottom: spacing.md },
   lines: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D1D5DB',
-    paddingVertical: 12,
-    gap: 12,
-    marginBottom: 12,
+    borderColor: tones.grey300,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
+    marginBottom: spacing.md,
   },
-  line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  line: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
   lineTexts: { flex: 1 },
-  lineName: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 },
-  linePrice: { fontSize: 12, lineHeight: 16, marginTop: 2 },
-  fact: { flexDirection: 'row', paddingVertical: 6 },
-  factLabel: { width: '50%', fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colours.black },
-  factValue: { width: '50%', fontSize: 14, lineHeight: 20 },
+  lineName: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16 },
+  linePrice: { fontSize: fontSizes.xs, lineHeight: 16, marginTop: spacing._2xs },
+  fact: { flexDirection: 'row', paddingVertical: spacing.xsPlus },
+  factLabel: { width: '50%', fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20, color: colours.black },
+  factValue: { width: '50%', fontSize: fontSizes.sm, lineHeight: 20 },
 });

@@ -76,5 +76,5 @@ export function OrderHistory() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  body: { flex: 1, backgroundColor: '#F1EBE6' },
+  body: { flex: 1, backgroundColor: colours.ivory70 },
 });

@@ -9,7 +9,7 @@ import { Card } from '../../ui/components/Card';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, fonts, shadow } from '../../ui/theme';
+import { colours, fonts, fontSizes, shadow, spacing, tones } from '../../ui/theme';
 import { AddressesCard } from './AddressesCard';
 import { BasketSummary } from './BasketDetails';
 import { BasketHeader } from './BasketHeader';
@@ -92,10 +92,10 @@ export function Payment() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1, backgroundColor: colours.wallet.topBackground },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing._3xl },
   strip: { borderRadius: 4 },
-  leftCard: { borderRadius: 10, padding: 16 },
-  leftText: { fontSize: 14, lineHeight: 20 },
-  leftAmount: { fontFamily: fonts.bold, color: '#ef4444' },
-  footer: { paddingVertical: 16 },
+  leftCard: { borderRadius: 10, padding: spacing.lg },
+  leftText: { fontSize: fontSizes.sm, lineHeight: 20 },
+  leftAmount: { fontFamily: fonts.bold, color: tones.red500 },
+  footer: { paddingVertical: spacing.lg },
 });

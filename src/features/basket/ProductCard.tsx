@@ -6,7 +6,7 @@ import { Card } from '../../ui/components/Card';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { TrashIcon } from '../../ui/icons';
-import { colours, useClientColours } from '../../ui/theme';
+import { colours, spacing, useClientColours } from '../../ui/theme';
 import { InformationSheet, LineFigures, LineSummary, QuantityStepper, ValueField } from './ProductCardViews';
 import { useProductCard } from './useProductCard';
 
@@ -81,16 +81,16 @@ function sameLine(previous: ProductCardProps, next: ProductCardProps): boolean {
 export const ProductCard = memo(ProductCardView, sameLine);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, paddingTop: 16 },
-  remove: { position: 'absolute', top: 10, right: 10, zIndex: 1, padding: 2 },
+  card: { borderRadius: 10, paddingTop: spacing.lg },
+  remove: { position: 'absolute', top: 10, right: 10, zIndex: 1, padding: spacing._2xs },
   band: {
     backgroundColor: colours.gray,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   // A large amount wraps onto the next line of the band rather than running off the card.
-  bandRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 8 },
-  strip: { marginTop: 10, borderRadius: 4 },
+  bandRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.lg, rowGap: spacing.sm },
+  strip: { marginTop: spacing.smPlus, borderRadius: 4 },
 });

@@ -6,7 +6,7 @@ import { AppText } from '../../ui/components/AppText';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { MinusIcon, PlusIcon, RepeatIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import type { Information } from './useProductCard';
 
 const INFO_WIDTH = 300;
@@ -155,7 +155,7 @@ export function InformationSheet({ information, onClose }: InformationSheetProps
         <View style={styles.info}>
           {information.title ? (
             <View style={styles.infoTitle}>
-              <MemoHTMLRenderer content={`<b>${information.title}</b>`} customStyle={{ width: INFO_WIDTH, fontSize: 16, lineHeight: 22 }} />
+              <MemoHTMLRenderer content={`<b>${information.title}</b>`} customStyle={{ width: INFO_WIDTH, fontSize: fontSizes.md, lineHeight: 22 }} />
             </View>
           ) : null}
           {information.description ? (
@@ -168,28 +168,28 @@ export function InformationSheet({ information, onClose }: InformationSheetProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
-  picture: { aspectRatio: 1.53, marginBottom: 16, borderRadius: 4 },
-  infoLink: { textDecorationLine: 'underline', fontSize: 12, lineHeight: 16 },
-  texts: { flex: 1, maxWidth: '90%', paddingRight: 16 },
-  small: { fontSize: 12, lineHeight: 16 },
-  name: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, marginBottom: 4 },
-  caption: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, marginTop: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.lg },
+  picture: { aspectRatio: 1.53, marginBottom: spacing.lg, borderRadius: 4 },
+  infoLink: { textDecorationLine: 'underline', fontSize: fontSizes.xs, lineHeight: 16 },
+  texts: { flex: 1, maxWidth: '90%', paddingRight: spacing.lg },
+  small: { fontSize: fontSizes.xs, lineHeight: 16 },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20, marginBottom: spacing.xs },
+  caption: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, marginTop: spacing.sm },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.white,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     height: 48,
-    gap: 10,
+    gap: spacing.smPlus,
     minWidth: 120,
   },
-  quantity: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28, minWidth: 28, textAlign: 'center' },
-  pound: { fontSize: 22, lineHeight: 28, color: '#9CA3AF' },
+  quantity: { fontFamily: fonts.bold, fontSize: fontSizes._2xl, lineHeight: 28, minWidth: 28, textAlign: 'center' },
+  pound: { fontSize: fontSizes._2xl, lineHeight: 28, color: tones.grey400 },
   amountInput: {
     fontFamily: fonts.bold,
-    fontSize: 22,
+    fontSize: fontSizes._2xl,
     lineHeight: 28,
     textAlign: 'center',
     width: 80,
@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
     color: colours.black,
   },
   figure: { alignItems: 'flex-start', flexShrink: 1, minWidth: 0 },
-  figureLabel: { fontSize: 12, lineHeight: 16, color: colours.midGray },
-  figureValue: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22 },
-  info: { backgroundColor: colours.white, borderRadius: 10, padding: 20, width: INFO_WIDTH + 40 },
-  infoTitle: { marginBottom: 4 },
+  figureLabel: { fontSize: fontSizes.xs, lineHeight: 16, color: colours.midGray },
+  figureValue: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 22 },
+  info: { backgroundColor: colours.white, borderRadius: 10, padding: spacing.xl, width: INFO_WIDTH + 40 },
+  infoTitle: { marginBottom: spacing.xs },
 });

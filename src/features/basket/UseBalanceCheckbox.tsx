@@ -5,7 +5,7 @@ import { monetaryValue } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Card } from '../../ui/components/Card';
 import { Checkbox } from '../../ui/components/Checkbox';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 
 export interface UseBalanceCheckboxProps extends ViewProps {
   /** Called on a press of the balance row. */
@@ -51,12 +51,12 @@ export function UseBalanceCheckbox({ setUseBalance, clearedBalance, enabled, sel
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, paddingHorizontal: 16, paddingTop: 16 },
+  card: { borderRadius: 10, paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   disabled: { opacity: 0.5 },
-  text: { fontSize: 12, lineHeight: 18, color: colours.black },
-  note: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 18, marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB', marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  balance: { fontSize: 14, lineHeight: 20 },
+  text: { fontSize: fontSizes.xs, lineHeight: 18, color: colours.black },
+  note: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 18, marginTop: spacing.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tones.grey300, marginTop: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.lg },
+  balance: { fontSize: fontSizes.sm, lineHeight: 20 },
   bold: { fontFamily: fonts.bold },
 });

@@ -4,7 +4,7 @@ import { returnTo, useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
-import { fonts } from '../../ui/theme';
+import { fonts, fontSizes, spacing } from '../../ui/theme';
 
 export interface AddedToBasketProps {
   /** The picture of what went into the basket. */
@@ -39,11 +39,11 @@ export function AddedToBasket({ image, closeAllModals }: AddedToBasketProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 32, marginBottom: 16 },
-  pictureBox: { width: '100%', aspectRatio: 1.53, marginBottom: 20 },
+  body: { paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes._3xl, lineHeight: 32, marginBottom: spacing.lg },
+  pictureBox: { width: '100%', aspectRatio: 1.53, marginBottom: spacing.xl },
   picture: { width: '100%', height: '100%' },
   button: { width: '100%' },
-  keep: { alignSelf: 'center', marginTop: 16, paddingVertical: 4 },
-  keepText: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  keep: { alignSelf: 'center', marginTop: spacing.lg, paddingVertical: spacing.xs },
+  keepText: { fontFamily: fonts.bold, fontSize: fontSizes.md, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useAuthStore } from '../../core/stores';
 import type { ContentBanner } from '../../core/types';
 import { PageDots, usePagedScroll } from '../../ui/carousel';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { bannerLeadsSomewhere, useDiscountBannerPress } from './bannerTargets';
 
 export interface BannerHeaderProps {
@@ -28,7 +28,7 @@ const DOTS_ABOVE_BOTTOM = 80;
 const PLACE = { outsideDiscounts: true };
 
 /** The banners of a benefits, wellbeing or reward-shop page: one picture, or a pager of them, over caption strips. */
-export function BannerHeader({ data, backgroundColor, textColor = 'black', color, indicator = false }: BannerHeaderProps) {
+export function BannerHeader({ data, backgroundColor, textColor = colours.black, color, indicator = false }: BannerHeaderProps) {
   const { width } = useWindowDimensions();
   const { primaryColour } = useClientColours();
   const user = useAuthStore((state) => state.user);
@@ -103,6 +103,6 @@ export function BannerHeader({ data, backgroundColor, textColor = 'black', color
 const styles = StyleSheet.create({
   band: { backgroundColor: colours.white },
   picture: { height: PICTURE_HEIGHT, backgroundColor: colours.lightGray },
-  caption: { height: CAPTION_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  captionText: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  caption: { height: CAPTION_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  captionText: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 22, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { ApiFailure } from '../../core/api';
 import { useSocialFeedStore } from '../../core/stores';
-import { useClientColours } from '../../ui/theme';
+import { colours, useClientColours } from '../../ui/theme';
 import type { BenefitProvider, BenefitProviderDetail, Identifier } from '../../core/types';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { ExtrabenefitsModalChild } from './ExtrabenefitsModalChild';
@@ -38,7 +38,7 @@ export function benefitMatches(provider: BenefitProvider, selected: string | nul
   return selected === null || provider.categoryName === selected;
 }
 
-const CHIP_TITLE = { iconName: 'bottom-benefits', iconSize: 60, iconColor: 'black', title: 'Benefits' } as const;
+const CHIP_TITLE = { iconName: 'bottom-benefits', iconSize: 60, iconColor: colours.black, title: 'Benefits' } as const;
 
 /**
  * The extra-benefits tab: banners, category chips and provider tiles. A provider's details open

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../core/colours';
 import type { ContentOffer, ReloadableCard } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
@@ -9,7 +8,7 @@ import { CardsGrid } from '../../ui/components/CardsGrid';
 import { choiceProps } from '../../ui/components/choiceProps';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../ui/theme';
 import { DiscountsModal } from './DiscountsModal';
 
 export interface ChooseCardProps {
@@ -101,15 +100,15 @@ export function ChooseCard({ reloadableCards, contentOffer, closeCardModal }: Ch
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 16 },
-  title: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 32, marginTop: 8 },
-  intro: { fontSize: 14, lineHeight: 20, marginTop: 6, marginBottom: 16 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes._3xl, lineHeight: 32, marginTop: spacing.sm },
+  intro: { fontSize: fontSizes.sm, lineHeight: 20, marginTop: spacing.xsPlus, marginBottom: spacing.lg },
   options: { borderWidth: 1, borderColor: colours.border, borderRadius: 10 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 16 },
-  optionLabel: { flex: 1, fontFamily: fonts.bold, fontSize: 16, marginLeft: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.lg },
+  optionLabel: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes.md, marginLeft: spacing.md },
   ring: { width: 22, height: 22, borderRadius: ROUND, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: ROUND },
   divider: { height: 1, backgroundColor: colours.border },
-  grid: { marginTop: 16 },
-  button: { marginTop: 8 },
+  grid: { marginTop: spacing.lg },
+  button: { marginTop: spacing.sm },
 });

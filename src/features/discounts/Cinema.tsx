@@ -13,7 +13,7 @@ import { BalanceSubHeader } from '../../ui/components/BalanceSubHeader';
 import { Basic } from '../../ui/components/Basic';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 
 /** Booking is open only while the content says exactly 1. */
 export const bookingOpen = (cinema: CinemaContent) => cinema.cinemaActive === 1;
@@ -115,12 +115,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },
   content: { flexGrow: 1 },
   picture: { width: '100%', aspectRatio: 4 / 3, backgroundColor: colours.lightGray },
-  caption: { height: 64, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  captionText: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colours.white, textAlign: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center', marginTop: 20 },
-  html: { paddingHorizontal: HTML_INSET, paddingVertical: 8 },
-  band: { padding: 16, marginTop: 12 },
-  panel: { backgroundColor: colours.white, borderRadius: 10, padding: 16, alignItems: 'stretch' },
-  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 4 },
-  book: { alignSelf: 'center', marginTop: 12 },
+  caption: { height: 64, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  captionText: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 22, color: colours.white, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center', marginTop: spacing.xl },
+  html: { paddingHorizontal: HTML_INSET, paddingVertical: spacing.sm },
+  band: { padding: spacing.lg, marginTop: spacing.md },
+  panel: { backgroundColor: colours.white, borderRadius: 10, padding: spacing.lg, alignItems: 'stretch' },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 26, textAlign: 'center', marginBottom: spacing.xs },
+  book: { alignSelf: 'center', marginTop: spacing.md },
 });

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 import type { ContentOffer, OfferKind, RetailerInfo } from '../../core/types';
 import { isIos, SCREEN_HEIGHT } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
-import { fonts } from '../../ui/theme';
+import { fonts, fontSizes, spacing } from '../../ui/theme';
 import { offerKindEntry, offersOfKind } from './offerKinds';
 import { OnlineOffers } from './purchase/OnlineOffers';
 import { WalletLoad } from './purchase/WalletLoad';
@@ -86,9 +86,9 @@ export function DiscountsModal({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  head: { height: 44, justifyContent: 'center', paddingHorizontal: 20, marginBottom: 8 },
+  head: { height: 44, justifyContent: 'center', paddingHorizontal: spacing.xl, marginBottom: spacing.sm },
   cancel: { position: 'absolute', left: 20, zIndex: 1 },
-  cancelText: { fontFamily: fonts.bold, fontSize: 14 },
-  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
+  cancelText: { fontFamily: fonts.bold, fontSize: fontSizes.sm },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, textAlign: 'center' },
   body: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useClientColours } from '../../ui/theme';
+import { fontSizes, spacing, useClientColours } from '../../ui/theme';
 import type { BenefitProviderDetail } from '../../core/types';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { WebDisplay } from '../../ui/components/WebDisplay';
@@ -32,7 +32,7 @@ export function ExtrabenefitsModalChild({ contentModal, closeModal, isLoading, i
       <CloseButton onPress={closeModal} size={24} />
       <LogoPill uri={provider?.appImageUrl} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <WebDisplay html={provider?.longDescription} headerColor={benefitColour} fontSize={12} lineHeight={18} />
+        <WebDisplay html={provider?.longDescription} headerColor={benefitColour} fontSize={fontSizes.xs} lineHeight={18} />
         <ProviderLinks externalUrl={provider?.externalUrl} documents={documents} colour={benefitColour} />
       </ScrollView>
     </View>
@@ -41,5 +41,5 @@ export function ExtrabenefitsModalChild({ contentModal, closeModal, isLoading, i
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: SHEET_END_ROOM },
+  scroll: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: SHEET_END_ROOM },
 });

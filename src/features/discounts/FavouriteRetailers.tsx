@@ -10,7 +10,7 @@ import { AppText } from '../../ui/components/AppText';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { LoadingBody } from '../../ui/components/LoadingBody';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 import { choiceProps } from '../../ui/components/choiceProps';
 
 export type FavouritesTab = 'Discounts' | 'Rewards';
@@ -131,20 +131,20 @@ function RewardsBody() {
   );
 }
 
-const TAB_GREY = '#4B5563';
+const TAB_GREY = tones.grey600;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { paddingVertical: 4 },
-  tabs: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 12 },
-  tab: { borderRadius: ROUND, paddingVertical: 8, paddingHorizontal: 24, minWidth: 120, alignItems: 'center' },
-  tabLabel: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 20 },
+  title: { paddingVertical: spacing.xs },
+  tabs: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  tab: { borderRadius: ROUND, paddingVertical: spacing.sm, paddingHorizontal: spacing._2xl, minWidth: 120, alignItems: 'center' },
+  tabLabel: { fontFamily: fonts.bold, fontSize: fontSizes.smPlus, lineHeight: 20 },
   body: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noFavourites: { fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  noProducts: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colours.midGray, textAlign: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._2xl },
+  noFavourites: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, lineHeight: 22, textAlign: 'center' },
+  noProducts: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 22, color: colours.midGray, textAlign: 'center' },
   products: { flex: 1, backgroundColor: colours.white },
-  productsContent: { padding: 8, paddingBottom: 32 },
-  productRow: { gap: 8 },
+  productsContent: { padding: spacing.sm, paddingBottom: spacing._3xl },
+  productRow: { gap: spacing.sm },
   productCell: { flex: 1, maxWidth: '50%' },
 });

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../core/colours';
 import { useContentStore, type FilterValue } from '../../core/stores';
 import type { RetailerInfo } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { SvgComponent, type IconName } from '../../ui/icons';
-import { fonts, hexToRGBA, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, hexToRGBA, ROUND, spacing, useClientColours } from '../../ui/theme';
 import { OFFER_KIND_TABLE, offersKind } from './offerKinds';
 import { sectionOf, sectionState, type Section } from './sectionStore';
 
@@ -155,21 +154,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingBottom: 14,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.mdPlus,
     borderBottomWidth: 4,
   },
-  headAction: { fontFamily: fonts.bold, fontSize: 14 },
-  title: { fontFamily: fonts.bold, fontSize: 18 },
+  headAction: { fontFamily: fonts.bold, fontSize: fontSizes.sm },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg },
   body: { flex: 1 },
-  bodyContent: { padding: 20 },
+  bodyContent: { padding: spacing.xl },
   card: { borderRadius: 10, borderWidth: 1, borderColor: colours.border, backgroundColor: colours.white },
   categoryBox: { borderBottomWidth: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.mdPlus, paddingHorizontal: spacing.mdPlus },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: colours.border },
-  icon: { marginRight: 12 },
-  label: { flex: 1, fontSize: 15 },
+  icon: { marginRight: spacing.md },
+  label: { flex: 1, fontSize: fontSizes.smPlus },
   check: { width: 24, height: 24, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center' },
   checkDot: { width: 16, height: 16, borderRadius: ROUND },
-  footer: { paddingVertical: 16 },
+  footer: { paddingVertical: spacing.lg },
 });

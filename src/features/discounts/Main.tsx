@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
 
 import { useContentStore, useFetchWhenConnected } from '../../core/stores';
 import { finishedFailure } from '../../core/stores/model';
@@ -41,8 +42,16 @@ export function dashboardBody(
 export function Main() {
   const scheme = useColorScheme();
   const { discountColour } = useClientColours();
-  const dashboard = useContentStore((state) => state.dashboard);
-  const status = useContentStore((state) => state.fetchDashboardStatus);
+  // The parts of the dashboard this screen draws, each on its own: the home's reloads of the same
+  // record redraw only what changed, and a sort runs only for a new list.
+  const banners = useContentStore((state) => state.dashboard.banners);
+  const categories = useContentStore((state) => state.dashboard.dashboardCategories);
+  const brands = useContentStore((state) => state.dashboard.brands);
+  const weeksDeals = useContentStore((state) => state.dashboard.weeksDeals);
+  const deals = useContentStore(useShallow((state) => dealLists(state.dashboard)));
+  const status = useContentStore(
+    useShallow(({ fetchDashboardStatus: { loading, error, isSuccessful } }) => ({ loading, error, isSuccessful })),
+  );
   const fetchDashboard = useContentStore((state) => state.fetchDashboard);
   const { Header } = ComponentsIndex;
 
@@ -55,24 +64,32 @@ export function Main() {
     }, []),
   );
 
-  const deals = useMemo(() => dealLists(dashboard), [dashboard]);
-  const body = dashboardBody(dashboard, status);
+  const sortedBanners = useMemo(() => byDisplayOrder(banners), [banners]);
+  const sortedCategories = useMemo(() => byDisplayOrder(categories), [categories]);
+  const sortedBrands = useMemo(() => byDisplayOrder(brands), [brands]);
+  const widgets = useMemo(
+    () => (
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="discounts-widgets">
+        <ImageSlider data={sortedBanners} color={discountColour} />
+        <TypeBox headerText="" />
+        <TabSlider data={deals} />
+        <RecommendSlider data={weeksDeals} headerText="Recommended for you" />
+        <DealsGrid data={sortedCategories} headerText="Popular Categories" />
+        <BrandSlider data={sortedBrands} textColor={discountColour} />
+      </ScrollView>
+    ),
+    [sortedBanners, discountColour, deals, weeksDeals, sortedCategories, sortedBrands],
+  );
+  const body = dashboardBody({ banners }, status);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="discounts-home">
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <Header />
-      <BalanceSubHeader bgcolor={discountColour} textcolor="white" btncolor="white" btntxtcolor={discountColour} />
+      <BalanceSubHeader bgcolor={discountColour} textcolor={colours.white} btncolor={colours.white} btntxtcolor={discountColour} />
       <View style={styles.body}>
         {body.widgets ? (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="discounts-widgets">
-            <ImageSlider data={byDisplayOrder(dashboard.banners)} color={discountColour} />
-            <TypeBox headerText="" />
-            <TabSlider data={deals} />
-            <RecommendSlider data={dashboard.weeksDeals} headerText="Recommended for you" />
-            <DealsGrid data={byDisplayOrder(dashboard.dashboardCategories)} headerText="Popular Categories" />
-            <BrandSlider data={byDisplayOrder(dashboard.brands)} textColor={discountColour} />
-          </ScrollView>
+          widgets
         ) : (
           <LoadingBody errorMessage={body.error} retry={() => void fetchDashboard()} />
         )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { retailerById } from '../../../fake-api/fixtures/content';
 import { northwindUser } from '../../../fake-api/fixtures/users';
@@ -93,11 +93,15 @@ describe('where a row leads', () => {
 });
 
 describe('rows', () => {
-  it('show the name, the upper-cased discount and the offer kinds in key order', () => {
+  it('are one control each, named by what they show and then the offer kinds in key order, with the heart beside it', () => {
     show([info(102), { ...info(303), digitalOfferCount: 0, voucherOfferCount: 0 }]);
     expect(screen.getByText('UP TO 12% CASHBACK')).toBeOnTheScreen();
-    const kinds = screen.getByTestId('retailer-kinds-102').children.map((child) => (typeof child === 'string' ? child : child.props.accessibilityLabel));
-    expect(kinds).toEqual(['Reloadable gift cards', 'Online cashback', 'Online discounts']);
+    const row = screen.getByRole('button', { name: /^Threadline\b/ });
+    expect(row.props.testID).toBe('retailer-row-102');
+    expect(within(row).getByText('UP TO 12% CASHBACK')).toBeOnTheScreen();
+    expect(within(row).getByLabelText('Reloadable gift cards, Online cashback, Online discounts').props.testID).toBe('retailer-kinds-102');
+    expect(within(row).queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Favourite Threadline' })).toBeOnTheScreen();
     expect(screen.queryByTestId('retailer-kinds-303')).toBeNull();
   });
 
@@ -149,8 +153,18 @@ describe('hearts', () => {
     const many = Array.from({ length: 300 }, (_, n) => ({ ...info(301), id: 20000 + n, name: `Shop ${n}`, isFavourite: false }));
     useContentStore.setState({ retailers: { retailers: many } });
     render(inScreen(<Bound />, navigation));
+    // The list draws its first screenful in steps; the flip comes once it has all of it.
+    const drawn = () => screen.queryAllByTestId(/^retailer-row-/).length;
+    let shown = -1;
+    await until(() => {
+      const now = drawn();
+      const steady = now === shown;
+      shown = now;
+      expect(steady).toBe(true);
+    });
     // Only a screenful is drawn, not all 300.
-    expect(screen.queryAllByTestId(/^retailer-row-/).length).toBeLessThan(40);
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(40);
     const before = mockHeartRenders.get('#ECE3DC') ?? 0;
     // The server knows no such retailer; flip the heart as a successful answer would.
     await act(async () => useContentStore.setState({ retailers: { retailers: many.map((row, n) => (n === 2 ? { ...row, isFavourite: true } : row)) } }));

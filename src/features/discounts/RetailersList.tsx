@@ -2,14 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colours } from '../../core/colours';
 import type { RetailerInfo } from '../../core/types';
 import { openExternalLink } from '../../platform/linking';
 import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingInset } from '../../ui/components/LoadingInset';
-import { HeartIcon, SvgComponent } from '../../ui/icons';
-import { fonts, useClientColours } from '../../ui/theme';
+import { GlyphStrip, HeartIcon } from '../../ui/icons';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { offeredKinds, retailerCardParams } from './offerKinds';
 import { sectionState, type Section } from './sectionStore';
 
@@ -49,48 +48,70 @@ export const heartSection = ({ isHome, isDigital }: RetailersListProps): Section
 interface RowProps {
   retailer: RetailerInfo;
   showKinds: boolean;
+  discountColour: string;
+  ivoryColour: string;
   onOpen: (retailer: RetailerInfo) => void;
   onHeart: (retailer: RetailerInfo) => void;
 }
 
-/** One retailer; drawn again only when its own record changes. */
-const RetailerRow = memo(function RetailerRow({ retailer, showKinds, onOpen, onHeart }: RowProps) {
-  const { discountColour, ivoryColour } = useClientColours();
+// Every row is the same height, so the list places rows without measuring them: the name and the
+// discount take a line each, and a row of one kind (no icons) is as tall as its logo.
+const ROW_PADDING = 12;
+const LOGO_WIDTH = 92;
+const LOGO_HEIGHT = (LOGO_WIDTH * 3) / 4;
+const ROW_GAP = 12;
+const KIND_SIZE = 22;
+const KIND_GAP = 8;
+const NAME_LINE = 20;
+const DISCOUNT_LINE = 16;
+const DISCOUNT_TOP = 2;
+const FOOT_SPACE = 6;
+const textsHeight = (showKinds: boolean) => NAME_LINE + DISCOUNT_TOP + DISCOUNT_LINE + FOOT_SPACE + 1 + (showKinds ? FOOT_SPACE + KIND_SIZE : FOOT_SPACE);
+/** A row's height, gap above it included. */
+export const rowLength = (showKinds: boolean) => ROW_GAP + 2 * ROW_PADDING + Math.max(LOGO_HEIGHT, textsHeight(showKinds));
+
+/**
+ * One retailer: the row opens it and the heart beside the row flips its favourite mark. Drawn
+ * again only when its own record changes.
+ */
+const RetailerRow = memo(function RetailerRow({ retailer, showKinds, discountColour, ivoryColour, onOpen, onHeart }: RowProps) {
   const favourite = retailer.isFavourite === true;
   const kinds = showKinds ? offeredKinds(retailer) : [];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={retailer.name}
-      onPress={() => onOpen(retailer)}
-      style={styles.row}
-      testID={`retailer-row-${retailer.id}`}
-    >
-      <View style={styles.logoBox}>
-        {retailer.appImageUrl ? (
-          <Image source={{ uri: retailer.appImageUrl }} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <AppText style={styles.name} numberOfLines={2}>
-          {retailer.name}
-        </AppText>
-        {retailer.topLevelDiscount ? (
-          <AppText style={[styles.discount, { color: discountColour }]} numberOfLines={3}>
-            {retailer.topLevelDiscount.toUpperCase()}
+    <View style={showKinds ? styles.rowWithKinds : styles.rowOfOneKind}>
+      {/* Named by what it shows, then by what its kind icons stand for. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(retailer)}
+        style={styles.open}
+        testID={`retailer-row-${retailer.id}`}
+      >
+        <View style={styles.logoBox}>
+          {retailer.appImageUrl ? (
+            <Image source={{ uri: retailer.appImageUrl }} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {retailer.name}
           </AppText>
-        ) : null}
-        <View style={styles.divider} />
-        {kinds.length > 0 ? (
-          <View style={styles.kinds} testID={`retailer-kinds-${retailer.id}`}>
-            {kinds.map((entry) => (
-              <View key={entry.key} accessibilityLabel={entry.filterLabel} style={styles.kind}>
-                <SvgComponent name={entry.key} size={22} fill={discountColour} color={discountColour} secondary_color={discountColour} />
-              </View>
-            ))}
+          <AppText style={styles.discount} textColor={discountColour} numberOfLines={1}>
+            {retailer.topLevelDiscount ? retailer.topLevelDiscount.toUpperCase() : ''}
+          </AppText>
+          <View style={[styles.foot, showKinds ? styles.footWithKinds : null]}>
+            {kinds.length > 0 ? (
+              <GlyphStrip
+                names={kinds.map((entry) => entry.key)}
+                size={KIND_SIZE}
+                gap={KIND_GAP}
+                colour={discountColour}
+                accessibilityLabel={kinds.map((entry) => entry.filterLabel).join(', ')}
+                testID={`retailer-kinds-${retailer.id}`}
+              />
+            ) : null}
           </View>
-        ) : null}
-      </View>
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`Favourite ${retailer.name}`}
@@ -102,7 +123,7 @@ const RetailerRow = memo(function RetailerRow({ retailer, showKinds, onOpen, onH
       >
         <HeartIcon width={26} height={26} fill={favourite ? discountColour : ivoryColour} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -114,6 +135,7 @@ const keyOf = (retailer: RetailerInfo, index: number) =>
  * drawn a screenful at a time; a heart that flips redraws its own row only.
  */
 export function RetailersList({ data, isType = false, isFromFav = false, isHome = false, isDigital = false }: RetailersListProps) {
+  const { discountColour, ivoryColour } = useClientColours();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [busy, setBusy] = useState(false);
   const list = useRef<FlatList<RetailerInfo>>(null);
@@ -149,10 +171,18 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
   }, [idsKey]);
 
   const renderItem = useCallback<ListRenderItem<RetailerInfo>>(
-    ({ item }) => <RetailerRow retailer={item} showKinds={!isType} onOpen={onOpen} onHeart={onHeart} />,
-    [isType, onOpen, onHeart],
+    ({ item }) => (
+      <RetailerRow retailer={item} showKinds={!isType} discountColour={discountColour} ivoryColour={ivoryColour} onOpen={onOpen} onHeart={onHeart} />
+    ),
+    [isType, discountColour, ivoryColour, onOpen, onHeart],
   );
-
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<RetailerInfo> | null | undefined, index: number) => {
+      const length = rowLength(!isType);
+      return { length, offset: length * index, index };
+    },
+    [isType],
+  );
   if (rows.length === 0) return null;
 
   return (
@@ -163,10 +193,13 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         keyboardShouldPersistTaps="handled"
+        // Rows are placed without measuring, so the list can draw a few at a time as they come
+        // into reach rather than a large batch that holds up the scroll.
         initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         removeClippedSubviews
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -178,22 +211,17 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colours.white,
-    borderRadius: 10,
-    padding: 12,
-    marginTop: 12,
-  },
-  logoBox: { width: 92, aspectRatio: 4 / 3 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing._2xl },
+  rowWithKinds: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP, height: rowLength(true) - ROW_GAP },
+  rowOfOneKind: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP, height: rowLength(false) - ROW_GAP },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING, paddingLeft: ROW_PADDING },
+  logoBox: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   logo: { width: '100%', height: '100%' },
-  texts: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
-  name: { fontFamily: fonts.bold, fontSize: 15 },
-  discount: { fontFamily: fonts.bold, fontSize: 12, marginTop: 2 },
-  divider: { height: 1, backgroundColor: colours.border, marginVertical: 6 },
-  kinds: { flexDirection: 'row', flexWrap: 'wrap' },
-  kind: { marginRight: 8 },
-  heart: { padding: 4 },
+  texts: { flex: 1, justifyContent: 'center', marginHorizontal: spacing.md },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.smPlus, lineHeight: NAME_LINE },
+  discount: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: DISCOUNT_LINE, marginTop: DISCOUNT_TOP },
+  // The line under the texts, and under it the kinds a retailer offers.
+  foot: { borderTopWidth: 1, borderTopColor: colours.border, marginTop: FOOT_SPACE, paddingTop: FOOT_SPACE },
+  footWithKinds: { height: FOOT_SPACE + 1 + KIND_SIZE, overflow: 'hidden' },
+  heart: { justifyContent: 'center', paddingLeft: spacing.xs, paddingRight: ROW_PADDING + 4 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useAuthStore, useSocialFeedStore } from '../../core/stores';
-import { useClientColours } from '../../ui/theme';
+import { colours, useClientColours } from '../../ui/theme';
 import type { Identifier, WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { ProviderCard } from './providers/ProviderCard';
 import { ProviderListScreen } from './providers/ProviderListScreen';
@@ -34,7 +34,7 @@ export function wellbeingMatches(provider: WellbeingProvider, selected: Identifi
   return selected === null || provider.wellbeingCategoryId === selected;
 }
 
-const CHIP_TITLE = { iconName: 'wellbeing-icon', iconSize: 60, iconColor: 'black', title: 'Wellbeing' } as const;
+const CHIP_TITLE = { iconName: 'wellbeing-icon', iconSize: 60, iconColor: colours.black, title: 'Wellbeing' } as const;
 
 /**
  * The wellbeing tab: banners, category chips and provider tiles. A tile opens its sheet at once,

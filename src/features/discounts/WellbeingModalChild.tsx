@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useClientColours } from '../../ui/theme';
+import { fontSizes, spacing, useClientColours } from '../../ui/theme';
 import type { WellbeingProvider, WellbeingProviderDetail } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -37,11 +37,11 @@ export function WellbeingModalChild({ contentModal, closeModal, isLoading, isErr
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-          <WebDisplay html={provider?.longDescription || contentModal?.longDescription} headerColor={wellbeingColour} fontSize={12} lineHeight={18} />
+          <WebDisplay html={provider?.longDescription || contentModal?.longDescription} headerColor={wellbeingColour} fontSize={fontSizes.xs} lineHeight={18} />
           {provider?.intructions ? (
             <>
               <AppText style={[styles.label, { color: wellbeingColour }]}>Instructions</AppText>
-              <WebDisplay html={provider.intructions} headerColor={wellbeingColour} fontSize={12} lineHeight={18} />
+              <WebDisplay html={provider.intructions} headerColor={wellbeingColour} fontSize={fontSizes.xs} lineHeight={18} />
             </>
           ) : null}
           <ProviderLinks externalUrl={provider?.externalUrl} documents={documents} colour={wellbeingColour} />
@@ -53,7 +53,7 @@ export function WellbeingModalChild({ contentModal, closeModal, isLoading, isErr
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  waiting: { flex: 1, paddingTop: 40 },
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: SHEET_END_ROOM },
-  label: { fontSize: 16, lineHeight: 22, marginTop: 16 },
+  waiting: { flex: 1, paddingTop: spacing._4xl },
+  scroll: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: SHEET_END_ROOM },
+  label: { fontSize: fontSizes.md, lineHeight: 22, marginTop: spacing.lg },
 });

@@ -7,7 +7,7 @@ import { amountOf, displayText, monetaryValue } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { RecognitionHtml } from './RecognitionHtml';
 import { ReviewMedia } from './ReviewMedia';
 import { CompanyValueIcon, RecipientsAvatar, ValueChip } from './ReviewParts';
@@ -233,33 +233,33 @@ export function ActionContent({ data, inReturn, fetchData }: ActionContentProps)
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingTop: 16 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  heading: { flex: 1, fontFamily: fonts.bold, fontSize: 18 },
-  explanation: { fontSize: 12, color: '#4b5563', marginTop: 4 },
-  scroll: { paddingBottom: 48 },
-  preview: { flexDirection: 'row', paddingVertical: 12 },
-  previewLeft: { marginRight: 16, alignItems: 'center' },
+  panel: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing.sm },
+  heading: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes.lg },
+  explanation: { fontSize: fontSizes.xs, color: tones.grey600, marginTop: spacing.xs },
+  scroll: { paddingBottom: spacing._5xl },
+  preview: { flexDirection: 'row', paddingVertical: spacing.md },
+  previewLeft: { marginRight: spacing.lg, alignItems: 'center' },
   previewGap: { height: 16 },
-  previewRight: { flex: 1, gap: 8 },
-  previewTitle: { fontFamily: fonts.semiBold, fontSize: 12, color: colours.black },
+  previewRight: { flex: 1, gap: spacing.sm },
+  previewTitle: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colours.black },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colours.midGray },
-  label: { fontFamily: fonts.bold, marginTop: 12, marginBottom: 6 },
+  label: { fontFamily: fonts.bold, marginTop: spacing.md, marginBottom: spacing.xsPlus },
   comment: {
     height: 96,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: tones.grey100,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.md,
     textAlignVertical: 'top',
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colours.black,
   },
-  busy: { marginVertical: 16 },
-  decisions: { marginTop: 8 },
-  column: { marginBottom: 8 },
-  decision: { borderRadius: 8, paddingVertical: 12, marginVertical: 4, alignItems: 'center' },
+  busy: { marginVertical: spacing.lg },
+  decisions: { marginTop: spacing.sm },
+  column: { marginBottom: spacing.sm },
+  decision: { borderRadius: 8, paddingVertical: spacing.md, marginVertical: spacing.xs, alignItems: 'center' },
   decisionText: { fontFamily: fonts.semiBold },
-  problem: { marginTop: 12 },
-  cancel: { backgroundColor: AMBER, marginTop: 8 },
+  problem: { marginTop: spacing.md },
+  cancel: { backgroundColor: AMBER, marginTop: spacing.sm },
 });

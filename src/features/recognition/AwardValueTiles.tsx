@@ -6,7 +6,7 @@ import { AppText } from '../../ui/components/AppText';
 import { MemoHTMLRenderer } from '../../ui/components/MemoHTMLRenderer';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { BiQuestionCircleIcon } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
 import { choiceProps } from '../../ui/components/choiceProps';
 
@@ -57,7 +57,7 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
                 testID={`value-tooltip-${key}`}
                 content={
                   value.description ? (
-                    <MemoHTMLRenderer content={value.description} customStyle={{ fontSize: 11, width: width - 40 }} />
+                    <MemoHTMLRenderer content={value.description} customStyle={{ fontSize: fontSizes._2xsPlus, width: width - 40 }} />
                   ) : (
                     <AppText style={styles.noDetails}>No Details</AppText>
                   )
@@ -81,23 +81,23 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8 },
+  row: { gap: spacing.sm },
   tileFrame: { position: 'relative' },
   tile: {
     width: 110,
     minHeight: 110,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: tones.clear,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   picture: { width: 70, height: 70 },
-  noPicture: { borderRadius: 35, backgroundColor: '#F3F4F6' },
-  name: { width: 96, margin: 4, fontFamily: fonts.semiBold, fontSize: 12, lineHeight: 16, textAlign: 'center', color: colours.black },
+  noPicture: { borderRadius: 35, backgroundColor: tones.grey100 },
+  name: { width: 96, margin: spacing.xs, fontFamily: fonts.semiBold, fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center', color: colours.black },
   help: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
   backdrop: { backgroundColor: colours.tooltipBackground },
   tooltip: { boxShadow: 'none' },
-  noDetails: { fontSize: 11 },
+  noDetails: { fontSize: fontSizes._2xsPlus },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { AppText } from '../../ui/components/AppText';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
-import { colours } from '../../ui/theme';
+import { colours, fontSizes, spacing, tones } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
 import { choiceProps } from '../../ui/components/choiceProps';
 
@@ -86,17 +86,17 @@ const styles = StyleSheet.create({
   field: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#f3f4f6',
-    paddingHorizontal: 12,
+    backgroundColor: tones.grey100,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  text: { fontSize: 13, color: colours.black },
+  text: { fontSize: fontSizes.xsPlus, color: colours.black },
   placeholder: { color: colours.midGray },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   list: { padding: 0, borderRadius: 10, overflow: 'hidden' },
   scroll: { maxHeight: 300 },
-  item: { paddingHorizontal: 12, paddingVertical: 12 },
-  itemActive: { backgroundColor: '#f3f4f6' },
+  item: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  itemActive: { backgroundColor: tones.grey100 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { failureText } from '../../core/stores';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { AwardValueTiles } from './AwardValueTiles';
 import { customAmountRefusal } from './awardRules';
 import { Dropdown } from './Dropdown';
@@ -29,7 +29,7 @@ export function MakeARewardMessage() {
   return (
     <LockedFields locked={locked} style={styles.root}>
       <Header />
-      <PointsHeader bgcolor={recognitionColour} btncolor="white" />
+      <PointsHeader bgcolor={recognitionColour} btncolor={colours.white} />
       <View style={styles.root}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <AppText style={[styles.heading, { color: recognitionColour }]}>MAKE A REWARD</AppText>
@@ -99,8 +99,8 @@ export function MakeARewardMessage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { padding: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  intro: { color: '#1f2937', textAlign: 'center', marginTop: 4 },
-  divider: { height: 1, backgroundColor: '#9ca3af', marginVertical: 16 },
+  content: { padding: spacing.lg },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center' },
+  intro: { color: tones.grey800, textAlign: 'center', marginTop: spacing.xs },
+  divider: { height: 1, backgroundColor: tones.grey400, marginVertical: spacing.lg },
 });

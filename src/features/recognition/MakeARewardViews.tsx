@@ -1,10 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colours } from '../../core/colours';
 import { AppText } from '../../ui/components/AppText';
 import { FieldRefusal } from '../../ui/components/FieldRefusal';
 import { SvgComponent } from '../../ui/icons';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { choiceProps } from '../../ui/components/choiceProps';
 import { formStyles, RequiredStar } from './formParts';
 import { useFieldsLocked } from './wallPostRetry';
@@ -90,7 +89,7 @@ export function AwardSendButton({ busy, canSend, onSend }: AwardSendButtonProps)
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={onSend}
-          style={[styles.send, { backgroundColor: canSend ? recognitionColour : '#D1D2D3' }]}
+          style={[styles.send, { backgroundColor: canSend ? recognitionColour : tones.coolGrey82 }]}
         >
           <SvgComponent name="bi-send" size={20} fill={colours.white} />
         </Pressable>
@@ -99,22 +98,25 @@ export function AwardSendButton({ busy, canSend, onSend }: AwardSendButtonProps)
   );
 }
 
+/** Room for the floating send button. */
+const SEND_ROOM = 72;
+
 const styles = StyleSheet.create({
-  wallRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
-  tick: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
+  wallRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, gap: spacing.md },
+  tick: { width: 28, height: 28, borderRadius: 6, backgroundColor: tones.grey200, alignItems: 'center', justifyContent: 'center' },
   untick: { width: 16, height: 16 },
   wallTitle: { fontFamily: fonts.medium, color: colours.black },
-  wallHint: { fontSize: 12, color: '#4b5563', width: 240 },
-  otherTitle: { fontFamily: fonts.semiBold, color: colours.black, marginBottom: 6 },
+  wallHint: { fontSize: fontSizes.xs, color: tones.grey600, width: 240 },
+  otherTitle: { fontFamily: fonts.semiBold, color: colours.black, marginBottom: spacing.xsPlus },
   otherInput: {
     height: 48,
     // Ends clear of the floating send button.
-    marginRight: 72,
-    backgroundColor: '#f3f4f6',
+    marginRight: SEND_ROOM,
+    backgroundColor: tones.grey100,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colours.black,
   },
   sendFrame: { ...StyleSheet.absoluteFill },

@@ -5,7 +5,7 @@ import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { AudioPlayer } from '../../ui/components/AudioPlayer';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
 
 export interface MediaBoxProps {
@@ -17,7 +17,7 @@ export interface MediaBoxProps {
   variant: MediaVariant;
 }
 
-const LIGHT_GREY = '#d1d5db';
+const LIGHT_GREY = tones.grey300;
 const PREVIEW = { width: '100%', maxWidth: 355, height: 300 } as const;
 
 function Preview({ media, variant }: { media: PickedMedia; variant: MediaVariant }) {
@@ -83,9 +83,9 @@ export function MediaBox({ media, busy, onPress, variant }: MediaBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 28 },
-  hint: { fontFamily: fonts.semiBold, fontSize: 12, color: LIGHT_GREY, marginBottom: 8 },
+  section: { marginTop: spacing.lg },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, lineHeight: 28 },
+  hint: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: LIGHT_GREY, marginBottom: spacing.sm },
   box: {
     width: '100%',
     borderWidth: 2,
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { height: 250, alignItems: 'center', justifyContent: 'center' },
-  empty: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
-  chooseText: { fontFamily: fonts.semiBold, fontSize: 12, color: LIGHT_GREY, marginTop: 4 },
+  empty: { paddingVertical: spacing._3xl, alignItems: 'center', justifyContent: 'center' },
+  chooseText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: LIGHT_GREY, marginTop: spacing.xs },
   previewFrame: { width: '100%', alignItems: 'center' },
   band: {
     position: 'absolute',
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 64,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: tones.shade60,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
-  bandText: { fontFamily: fonts.semiBold, fontSize: 12, color: colours.white, textAlign: 'center', marginTop: 2 },
+  bandText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colours.white, textAlign: 'center', marginTop: spacing._2xs },
 });

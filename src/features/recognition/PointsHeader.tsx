@@ -7,7 +7,7 @@ import { useConnectionStatus } from '../../platform/network';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 
 export interface PointsHeaderProps {
   /** The bar's colour, and the colour of the points figure. */
@@ -74,10 +74,10 @@ export function PointsHeader({ bgcolor, btncolor = colours.white, titles = NO_TI
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { height: 56, paddingHorizontal: spacing.smPlus, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titles: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 20, color: colours.white, textAlign: 'center' },
-  pill: { borderRadius: ROUND, paddingVertical: 6, paddingHorizontal: 20, alignItems: 'center' },
-  points: { fontFamily: fonts.bold, fontSize: 12 },
-  pounds: { color: '#9CA3AF' },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, lineHeight: 20, color: colours.white, textAlign: 'center' },
+  pill: { borderRadius: ROUND, paddingVertical: spacing.xsPlus, paddingHorizontal: spacing.xl, alignItems: 'center' },
+  points: { fontFamily: fonts.bold, fontSize: fontSizes.xs },
+  pounds: { color: tones.grey400 },
 });

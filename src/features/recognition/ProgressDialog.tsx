@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '../../ui/components/AppText';
-import { fonts } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones } from '../../ui/theme';
 
 export interface ProgressDialogProps {
   visible: boolean;
@@ -11,7 +11,7 @@ export interface ProgressDialogProps {
 }
 
 /** A spinner and a line of text over a dark veil, while a file is prepared; the back action does not close it. */
-export function ProgressDialog({ visible, label = 'Please wait...', loaderColor = '#0d0', labelStyle }: ProgressDialogProps) {
+export function ProgressDialog({ visible, label = 'Please wait...', loaderColor = tones.brightGreen, labelStyle }: ProgressDialogProps) {
   const { width } = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined} aria-label={label}>
@@ -25,8 +25,11 @@ export function ProgressDialog({ visible, label = 'Please wait...', loaderColor 
   );
 }
 
+/** Between the spinner and its label. */
+const LABEL_GAP = 15;
+
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  box: { height: 80, borderRadius: 5, padding: 20, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 15, color: '#00000089', fontFamily: fonts.bold, fontSize: 18, flexShrink: 1 },
+  veil: { flex: 1, backgroundColor: tones.shade70, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 80, borderRadius: 5, padding: spacing.xl, backgroundColor: colours.white, flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: LABEL_GAP, color: tones.shade54, fontFamily: fonts.bold, fontSize: fontSizes.lg, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput,
 import type { Recipient } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 import { recipientName, sameRecipient, type useRecipientSearch } from './recipientSearch';
 import { useFieldsLocked } from './wallPostRetry';
 import { choiceProps } from '../../ui/components/choiceProps';
@@ -136,21 +136,24 @@ export function RecipientPicker({
 
 const RADIUS = 8;
 
+/** Text stops short of the spinner or clear cross at the end of the input. */
+const CONTROL_ROOM = 36;
+
 const styles = StyleSheet.create({
   // Drawn above what follows it, so the result panel covers the later fields.
   field: { zIndex: 20, position: 'relative' },
   // Above the chips that follow it, so the result panel hanging from it covers them.
   inputFrame: { zIndex: 2, position: 'relative' },
   input: {
-    backgroundColor: '#f3f4f6',
+    backgroundColor: tones.grey100,
     borderRadius: RADIUS,
-    paddingLeft: 12,
-    paddingRight: 36,
+    paddingLeft: spacing.md,
+    paddingRight: CONTROL_ROOM,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colours.black,
   },
-  twoLines: { minHeight: 56, paddingVertical: 10, textAlignVertical: 'top' },
+  twoLines: { minHeight: 56, paddingVertical: spacing.smPlus, textAlignVertical: 'top' },
   singleLine: { height: 48 },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   control: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
@@ -164,29 +167,29 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: '#e5e7eb',
+    borderColor: tones.grey200,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
-    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 4px 8px ${tones.shade15}`,
   },
   rows: { maxHeight: 260 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.smPlus },
   avatar: { width: 25, height: 25, borderRadius: ROUND },
-  noAvatar: { backgroundColor: '#e5e7eb', borderWidth: 1, borderColor: '#374151' },
+  noAvatar: { backgroundColor: tones.grey200, borderWidth: 1, borderColor: tones.grey700 },
   rowText: { flex: 1 },
-  name: { fontSize: 14 },
-  detail: { fontSize: 11, color: colours.midGray },
-  total: { textAlign: 'center', color: '#9ca3af', fontSize: 12, paddingVertical: 6 },
-  chips: { gap: 8, paddingTop: 8 },
+  name: { fontSize: fontSizes.sm },
+  detail: { fontSize: fontSizes._2xsPlus, color: colours.midGray },
+  total: { textAlign: 'center', color: tones.grey400, fontSize: fontSizes.xs, paddingVertical: spacing.xsPlus },
+  chips: { gap: spacing.sm, paddingTop: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#f3f4f6',
+    gap: spacing.xs,
+    backgroundColor: tones.grey100,
     borderRadius: ROUND,
-    paddingLeft: 10,
-    paddingRight: 6,
-    paddingVertical: 4,
+    paddingLeft: spacing.smPlus,
+    paddingRight: spacing.xsPlus,
+    paddingVertical: spacing.xs,
   },
-  chipName: { fontSize: 12, color: '#4b5563' },
+  chipName: { fontSize: fontSizes.xs, color: tones.grey600 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRecognitionStore } from '../../core/stores';
 import type { CompanyValue, CompanyValues } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
-import { fonts } from '../../ui/theme';
+import { fonts, spacing, tones } from '../../ui/theme';
 import { AwardValueTiles } from './AwardValueTiles';
 
 export interface CompanyValueGroup {
@@ -53,6 +53,6 @@ export function RecognitionCategories({ categoryGroups, updateCompanyValue }: Re
 }
 
 const styles = StyleSheet.create({
-  none: { fontFamily: fonts.bold, color: '#9ca3af', textAlign: 'center', marginVertical: 12 },
-  groupName: { fontFamily: fonts.bold, marginVertical: 10 },
+  none: { fontFamily: fonts.bold, color: tones.grey400, textAlign: 'center', marginVertical: spacing.md },
+  groupName: { fontFamily: fonts.bold, marginVertical: spacing.smPlus },
 });

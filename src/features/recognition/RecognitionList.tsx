@@ -7,7 +7,7 @@ import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { ActionContent } from './ActionContent';
 import { getCertificate } from './certificate';
 import { ActionedContent } from './ReviewParts';
@@ -134,13 +134,16 @@ export function RecognitionList({ type = null }: { type?: ReviewListType | null 
   );
 }
 
+/** An empty or failed list says so well down the screen. */
+const STATE_TOP = 112;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  state: { flex: 1, alignItems: 'center', paddingTop: 112, paddingHorizontal: 24 },
-  error: { fontFamily: fonts.bold, color: colours.red, fontSize: 20, textAlign: 'center' },
-  retry: { color: '#1F6FD1', fontSize: 16, marginTop: 8 },
+  state: { flex: 1, alignItems: 'center', paddingTop: STATE_TOP, paddingHorizontal: spacing._2xl },
+  error: { fontFamily: fonts.bold, color: colours.red, fontSize: fontSizes.xl, textAlign: 'center' },
+  retry: { color: tones.linkBlue, fontSize: fontSizes.md, marginTop: spacing.sm },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 18 },
-  footer: { width: '100%', paddingVertical: 16 },
+  list: { paddingHorizontal: spacing.lgPlus },
+  footer: { width: '100%', paddingVertical: spacing.lg },
   sheetCard: { flex: 1, backgroundColor: colours.white, borderRadius: 12 },
 });

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { failureText } from '../../core/stores';
 import { CloseLargeIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, useClientColours } from '../../ui/theme';
+import { colours, spacing, useClientColours } from '../../ui/theme';
 import { useKeyboard } from '../../ui/useKeyboard';
 import { FieldTitle, formStyles, ReasonField, ValuePlaceholders, ValuesNotice } from './formParts';
 import { MediaBox } from './MediaBox';
@@ -104,10 +104,10 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, paddingBottom: spacing._3xl },
   recipientRow: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 20 },
   recipientField: { flex: 1 },
-  close: { marginLeft: 8, marginTop: 2 },
-  pending: { marginTop: 24 },
+  close: { marginLeft: spacing.sm, marginTop: spacing._2xs },
+  pending: { marginTop: spacing._2xl },
   keyboardSpace: { height: 200 },
 });

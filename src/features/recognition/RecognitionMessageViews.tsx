@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { AppText } from '../../ui/components/AppText';
 import { choiceProps } from '../../ui/components/choiceProps';
 import { Checkbox } from '../../ui/components/Checkbox';
-import { fonts, useClientColours } from '../../ui/theme';
+import { fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { FieldTitle, formStyles } from './formParts';
 import { useFieldsLocked } from './wallPostRetry';
 
-const GREY_TEXT = '#9ca3af';
+const GREY_TEXT = tones.grey400;
 
 interface PrivateChoiceProps {
   wallName: string;
@@ -102,11 +102,11 @@ export function SendButtons({ onCancel, busy, canSend, onSend }: SendButtonsProp
 }
 
 const styles = StyleSheet.create({
-  checkbox: { marginTop: 10, alignSelf: 'flex-start' },
-  hint: { fontFamily: fonts.semiBold, fontSize: 12, color: GREY_TEXT, marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24 },
-  pill: { borderRadius: 24, padding: 16, minWidth: 110, alignItems: 'center', justifyContent: 'center' },
-  offPill: { backgroundColor: '#DCDCDC' },
-  pillText: { fontFamily: fonts.bold, fontSize: 16 },
-  offText: { color: '#2B2B2B' },
+  checkbox: { marginTop: spacing.smPlus, alignSelf: 'flex-start' },
+  hint: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: GREY_TEXT, marginTop: spacing.xs },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing._2xl },
+  pill: { borderRadius: 24, padding: spacing.lg, minWidth: 110, alignItems: 'center', justifyContent: 'center' },
+  offPill: { backgroundColor: tones.neutral86 },
+  pillText: { fontFamily: fonts.bold, fontSize: fontSizes.md },
+  offText: { color: tones.ink },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useClientColours } from '../../ui/theme';
+import { spacing, useClientColours } from '../../ui/theme';
 import { PlatformVideo } from '../../platform/video';
 import { AudioContent } from '../../ui/components/AudioContent';
 import { mediaKind } from '../../core/utils';
@@ -16,5 +16,5 @@ export function ReviewMedia({ link }: { link: string | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', height: 200, marginVertical: 4 },
+  frame: { width: '100%', height: 200, marginVertical: spacing.xs },
 });

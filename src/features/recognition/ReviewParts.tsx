@@ -12,7 +12,7 @@ import { spokenName } from '../../ui/components/spokenName';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { avatarSource, VALUE_PLACEHOLDER } from '../../ui/placeholders';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 import { RecognitionHtml } from './RecognitionHtml';
 import type { ReviewTile } from './reviewTiles';
 
@@ -147,14 +147,14 @@ export function ActionedContent({ data, inReturn }: ActionedContentProps) {
 const styles = StyleSheet.create({
   valueIcon: { width: 56, height: 56 },
   avatar: { width: 56, height: 56, borderRadius: ROUND, backgroundColor: colours.gray },
-  profileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  profileName: { fontFamily: fonts.semiBold, fontSize: 14 },
-  chip: { alignSelf: 'flex-start', backgroundColor: '#F9FAFB', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginVertical: 8 },
-  chipText: { fontFamily: fonts.bold, fontSize: 12, color: '#1F2937' },
-  history: { padding: 16 },
+  profileRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  profileName: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm },
+  chip: { alignSelf: 'flex-start', backgroundColor: tones.grey50, borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, marginVertical: spacing.sm },
+  chipText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, color: tones.grey800 },
+  history: { padding: spacing.lg },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  historyTitle: { fontFamily: fonts.bold, fontSize: 18 },
-  separator: { height: 1, backgroundColor: '#D1D5DB', marginVertical: 16 },
-  historyRow: { marginBottom: 8 },
+  historyTitle: { fontFamily: fonts.bold, fontSize: fontSizes.lg },
+  separator: { height: 1, backgroundColor: tones.grey300, marginVertical: spacing.lg },
+  historyRow: { marginBottom: spacing.sm },
   bold: { fontFamily: fonts.bold },
 });

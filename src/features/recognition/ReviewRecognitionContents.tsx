@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { agoFormat, displayText } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { RecognitionHtml } from './RecognitionHtml';
 import { ReviewMedia } from './ReviewMedia';
 import { CompanyValueIcon, RecipientsAvatar, ValueChip } from './ReviewParts';
@@ -77,26 +77,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colours.white,
     borderRadius: 12,
-    padding: 18,
-    marginVertical: 12,
-    shadowColor: '#000',
+    padding: spacing.lgPlus,
+    marginVertical: spacing.md,
+    shadowColor: colours.black,
     shadowOpacity: 0.3,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  left: { marginRight: 16, alignItems: 'center' },
+  left: { marginRight: spacing.lg, alignItems: 'center' },
   gap: { height: 16 },
   right: { flex: 1 },
-  capsule: { alignSelf: 'flex-start', borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12, marginBottom: 12 },
-  capsuleText: { color: colours.white, fontFamily: fonts.bold, fontSize: 12 },
-  texts: { marginTop: 8 },
-  title: { fontFamily: fonts.semiBold, fontSize: 12, color: colours.black, marginBottom: 8 },
-  comment: { marginTop: 8 },
-  separator: { height: 1, backgroundColor: '#D1D5DB', marginVertical: 12 },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
-  date: { fontSize: 10, color: colours.black },
-  button: { borderRadius: 8, padding: 8, alignItems: 'center' },
-  buttonText: { color: colours.white, fontSize: 12 },
-  certificate: { marginTop: 8 },
+  capsule: { alignSelf: 'flex-start', borderRadius: 8, paddingVertical: spacing.xsPlus, paddingHorizontal: spacing.md, marginBottom: spacing.md },
+  capsuleText: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.xs },
+  texts: { marginTop: spacing.sm },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colours.black, marginBottom: spacing.sm },
+  comment: { marginTop: spacing.sm },
+  separator: { height: 1, backgroundColor: tones.grey300, marginVertical: spacing.md },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xs },
+  date: { fontSize: fontSizes._2xs, color: colours.black },
+  button: { borderRadius: 8, padding: spacing.sm, alignItems: 'center' },
+  buttonText: { color: colours.white, fontSize: fontSizes.xs },
+  certificate: { marginTop: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, spacing, useClientColours } from '../../ui/theme';
 import { choiceProps } from '../../ui/components/choiceProps';
 
 export interface ReviewTab {
@@ -69,8 +69,8 @@ export function ReviewTabs({ tabs }: { tabs: ReviewTab[] }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: colours.white, paddingVertical: 8 },
+  bar: { flexDirection: 'row', backgroundColor: colours.white, paddingVertical: spacing.sm },
   marker: { position: 'absolute', top: 8, bottom: 8, borderRadius: 6 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },
   label: { fontFamily: fonts.semiBold },
 });

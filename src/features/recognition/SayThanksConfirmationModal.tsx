@@ -4,7 +4,7 @@ import type { Recipient } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Basic } from '../../ui/components/Basic';
 import { CheckmarkIcon, CircleIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../ui/theme';
 import { recipientName } from './recipientSearch';
 
 export interface SayThanksConfirmationModalProps {
@@ -40,12 +40,15 @@ export function SayThanksConfirmationModal({ selectedRecipients, closeModal }: S
   );
 }
 
+/** Room above and below the tick. */
+const TICK_MARGIN = 30;
+
 const styles = StyleSheet.create({
-  box: { backgroundColor: colours.white, borderRadius: 14, paddingVertical: 20, paddingHorizontal: 8, alignItems: 'center' },
-  tick: { width: 90, height: 90, marginVertical: 30, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colours.white, borderRadius: 14, paddingVertical: spacing.xl, paddingHorizontal: spacing.sm, alignItems: 'center' },
+  tick: { width: 90, height: 90, marginVertical: TICK_MARGIN, alignItems: 'center', justifyContent: 'center' },
   check: { position: 'absolute' },
-  heading: { fontSize: 20, textAlign: 'center' },
-  gap: { marginBottom: 20 },
+  heading: { fontSize: fontSizes.xl, textAlign: 'center' },
+  gap: { marginBottom: spacing.xl },
   name: { fontFamily: fonts.bold, textAlign: 'center' },
   close: { backgroundColor: colours.midGray, width: 200 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import type { Identifier, Recipient } from '../../core/types';
 import { hasId } from '../../core/utils/ids';
 import { AppText } from '../../ui/components/AppText';
-import { fonts, useClientColours } from '../../ui/theme';
+import { fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { RecipientPicker } from './RecipientPicker';
 import { sameRecipient, useRecipientSearch, type RecipientSearchType } from './recipientSearch';
 
@@ -131,6 +131,6 @@ const NOBODY: Recipient[] = [];
 
 const styles = StyleSheet.create({
   root: { zIndex: 20, position: 'relative' },
-  title: { fontSize: 18, lineHeight: 28, fontFamily: fonts.semiBold, marginBottom: 6 },
-  required: { color: '#dc2626', fontFamily: fonts.semiBold },
+  title: { fontSize: fontSizes.lg, lineHeight: 28, fontFamily: fonts.semiBold, marginBottom: spacing.xsPlus },
+  required: { color: tones.red600, fontFamily: fonts.semiBold },
 });

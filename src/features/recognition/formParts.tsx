@@ -3,11 +3,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 import { useFieldsLocked } from './wallPostRetry';
 
-const RED = '#dc2626';
-const GREY_TEXT = '#9ca3af';
+const RED = tones.red600;
+const GREY_TEXT = tones.grey400;
 const PLACEHOLDER_TILES = [0, 1, 2, 3, 4];
 
 /** The red star after the title of a field that must be filled. */
@@ -68,16 +68,16 @@ export function ValuesNotice({ text }: { text: string }) {
 }
 
 export const formStyles = StyleSheet.create({
-  section: { marginTop: 16 },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 28, marginBottom: 6 },
+  section: { marginTop: spacing.lg },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, lineHeight: 28, marginBottom: spacing.xsPlus },
   textArea: {
     height: 96,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: tones.grey100,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.md,
     textAlignVertical: 'top',
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colours.black,
   },
 });
@@ -85,6 +85,6 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   star: { color: RED, fontFamily: fonts.semiBold },
   placeholders: { flexDirection: 'row', overflow: 'hidden' },
-  placeholder: { width: 110, height: 110, marginHorizontal: 4, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  notice: { fontFamily: fonts.bold, color: GREY_TEXT, textAlign: 'center', marginVertical: 12 },
+  placeholder: { width: 110, height: 110, marginHorizontal: spacing.xs, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  notice: { fontFamily: fonts.bold, color: GREY_TEXT, textAlign: 'center', marginVertical: spacing.md },
 });

@@ -5,7 +5,7 @@ import { failureText, useSocialWallStore } from '../../core/stores';
 import type { NotificationCreateFields } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
-import { fonts, useClientColours } from '../../ui/theme';
+import { fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 
 /**
  * A recognition form's fields, locked while what they show has already been sent: a change then
@@ -81,6 +81,6 @@ export function WallPostPending({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 8, padding: 12, backgroundColor: '#f3f4f6' },
-  text: { fontFamily: fonts.semiBold, fontSize: 14, lineHeight: 20, color: '#1f2937' },
+  box: { borderWidth: 1, borderRadius: 8, padding: spacing.md, backgroundColor: tones.grey100 },
+  text: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, lineHeight: 20, color: tones.grey800 },
 });

@@ -6,7 +6,7 @@ import { alert } from '../../platform/alert';
 import { mediaDevice } from '../../platform/media';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 
 export interface AvatarModalProps {
   /** Called with false to close the sheet that holds this body. */
@@ -24,8 +24,8 @@ export interface BioModalProps {
 /** The side of the square an avatar is cut to. */
 export const AVATAR_SIZE = 300;
 
-const DISABLED = '#C1C1C1';
-const HINT = '#d1d5db';
+const DISABLED = tones.neutral76;
+const HINT = tones.grey300;
 
 /**
  * Whether the held profile is the signed-in user's: the editors write it back whole, so they may
@@ -178,7 +178,7 @@ export function BioModal({ inReturn }: BioModalProps) {
           numberOfLines={5}
           allowFontScaling={false}
           placeholder={saving ? 'Please wait...' : 'Add your bio here...'}
-          placeholderTextColor="gray"
+          placeholderTextColor={colours.midGray}
           style={styles.bio}
           accessibilityLabel="Bio"
         />
@@ -189,13 +189,13 @@ export function BioModal({ inReturn }: BioModalProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 12 },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 28, color: colours.black },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: spacing.md },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, lineHeight: 28, color: colours.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.lightGray },
-  content: { alignItems: 'center', gap: 12, paddingVertical: 16 },
+  content: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.lg },
   strong: { fontFamily: fonts.semiBold, color: colours.black },
-  hint: { fontFamily: fonts.semiBold, fontSize: 12, lineHeight: 16, color: HINT },
+  hint: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, lineHeight: 16, color: HINT },
   circle: {
     width: 230,
     height: 230,
@@ -213,10 +213,10 @@ const styles = StyleSheet.create({
   bio: {
     alignSelf: 'stretch',
     height: 96,
-    backgroundColor: '#f3f4f6',
-    color: '#374151',
+    backgroundColor: tones.grey100,
+    color: tones.grey700,
     borderRadius: 6,
-    padding: 10,
+    padding: spacing.smPlus,
     textAlignVertical: 'top',
     fontFamily: fonts.regular,
   },

@@ -5,9 +5,9 @@ import { isIos } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
 import { PopupModal } from '../../ui/modals/PopupModal';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 
-const DISABLED = '#C1C1C1';
+const DISABLED = tones.neutral76;
 
 interface ActionProps {
   label: string;
@@ -161,20 +161,20 @@ export function ConfirmDeletePopup({ visible, message, busy, canDelete, onDelete
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colours.white, borderRadius: 12, padding: 16, gap: 12, justifyContent: 'space-between' },
+  card: { backgroundColor: colours.white, borderRadius: 12, padding: spacing.lg, gap: spacing.md, justifyContent: 'space-between' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26 },
-  confirmText: { fontSize: 18, lineHeight: 24, color: '#3F3F46' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 26 },
+  confirmText: { fontSize: fontSizes.lg, lineHeight: 24, color: tones.zinc700 },
   input: {
     height: 96,
     backgroundColor: colours.gray,
     borderRadius: 8,
-    padding: 10,
+    padding: spacing.smPlus,
     textAlignVertical: 'top',
     fontFamily: fonts.regular,
     color: colours.black,
   },
-  pair: { flexDirection: 'row', gap: 8 },
+  pair: { flexDirection: 'row', gap: spacing.sm },
   half: { flex: 1 },
   action: { height: 44, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontFamily: fonts.bold },

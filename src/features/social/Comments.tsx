@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Identifier, NotificationLike, SocialWallNotification } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, useClientColours } from '../../ui/theme';
+import { colours, spacing, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
 import { AddCommentPopup, ConfirmDeletePopup, EditCommentPopup } from './CommentPopups';
 import { CommentRow, PersonRow, PostHeader } from './CommentsViews';
@@ -126,11 +126,14 @@ export function Comments({ data, inReturn, isHome = false }: CommentsProps) {
   );
 }
 
+/** The last comment can scroll clear of the comment box over the list. */
+const END_ROOM = 96;
+
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colours.white, borderRadius: 12 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 96 },
+  listContent: { paddingHorizontal: spacing.lg, paddingBottom: END_ROOM },
   rowGap: { height: 12 },
-  empty: { textAlign: 'center', color: colours.midGray, marginTop: 12 },
+  empty: { textAlign: 'center', color: colours.midGray, marginTop: spacing.md },
   fab: {
     position: 'absolute',
     right: 20,

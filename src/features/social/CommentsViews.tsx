@@ -7,7 +7,7 @@ import { Tooltip } from '../../ui/components/Tooltip';
 import { WebDisplay } from '../../ui/components/WebDisplay';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
 import { avatarSource, valueImageSource } from '../../ui/placeholders';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
 import { SmallAvatar } from './SmallAvatar';
 import { LikeHeart, OwnCommentActions } from './postControls';
@@ -152,38 +152,38 @@ export function PersonRow({ imageUrl, name, department, onPress }: PersonRowProp
 }
 
 const styles = StyleSheet.create({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
-  post: { flexDirection: 'row', gap: 12 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: spacing.sm },
+  post: { flexDirection: 'row', gap: spacing.md },
   pictureColumn: { width: 64, alignItems: 'center' },
-  valueImage: { marginTop: 16 },
+  valueImage: { marginTop: spacing.lg },
   valuePicture: { width: 56, height: 56 },
   tooltipBackdrop: { backgroundColor: colours.tooltipBackground },
   textColumn: { flex: 1 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  typePill: { borderRadius: 15, paddingHorizontal: 10, paddingVertical: 3, flexShrink: 1 },
-  typeText: { fontFamily: fonts.bold, fontSize: 12 },
-  age: { fontSize: 10, color: '#000' },
-  title: { fontFamily: fonts.semiBold, color: colours.black, marginTop: 6 },
-  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  countGroup: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  count: { fontSize: 10, color: colours.black },
+  typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  typePill: { borderRadius: 15, paddingHorizontal: spacing.smPlus, paddingVertical: spacing._2xsPlus, flexShrink: 1 },
+  typeText: { fontFamily: fonts.bold, fontSize: fontSizes.xs },
+  age: { fontSize: fontSizes._2xs, color: colours.black },
+  title: { fontFamily: fonts.semiBold, color: colours.black, marginTop: spacing.xsPlus },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.sm },
+  countGroup: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  count: { fontSize: fontSizes._2xs, color: colours.black },
   bold: { fontFamily: fonts.bold },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.lightGray, marginVertical: 10 },
-  commentRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colours.lightGray, marginVertical: spacing.smPlus },
+  commentRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   commentAvatar: { width: 56, height: 56, borderRadius: 28 },
-  bubble: { flex: 1, borderRadius: 12, padding: 10, gap: 4 },
-  bubbleHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  commenter: { fontFamily: fonts.bold, fontSize: 14, flexShrink: 1 },
+  bubble: { flex: 1, borderRadius: 12, padding: spacing.smPlus, gap: spacing.xs },
+  bubbleHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
+  commenter: { fontFamily: fonts.bold, fontSize: fontSizes.sm, flexShrink: 1 },
   personRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lightGray,
   },
-  personStart: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  personStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, flexShrink: 1 },
   personText: { flexShrink: 1 },
   personName: { fontFamily: fonts.medium, color: colours.black },
-  department: { fontSize: 12, color: colours.midGray },
+  department: { fontSize: fontSizes.xs, color: colours.midGray },
 });

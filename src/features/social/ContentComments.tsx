@@ -8,7 +8,7 @@ import { alert } from '../../platform/alert';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { avatarSource } from '../../ui/placeholders';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { fullName, newestCommentsFirst } from './avatarGroup';
 import { useBoundPostStore, type PostForm } from './postStore';
 import { OwnCommentActions } from './postControls';
@@ -125,13 +125,13 @@ export function ContentComments({ data, visible, form = 'wall' }: ContentComment
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 12, paddingTop: 12 },
-  row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  list: { gap: spacing.md, paddingTop: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   avatar: { width: 56, height: 56, borderRadius: 28 },
-  bubble: { flex: 1, borderRadius: 12, padding: 10, gap: 2 },
-  name: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
-  age: { fontSize: 10, color: colours.black },
-  ownActions: { marginTop: 4 },
-  more: { paddingVertical: 8, alignItems: 'center' },
+  bubble: { flex: 1, borderRadius: 12, padding: spacing.smPlus, gap: spacing._2xs },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 20 },
+  age: { fontSize: fontSizes._2xs, color: colours.black },
+  ownActions: { marginTop: spacing.xs },
+  more: { paddingVertical: spacing.sm, alignItems: 'center' },
   moreText: { fontFamily: fonts.semiBold, textTransform: 'uppercase' },
 });

@@ -8,7 +8,7 @@ import { spokenName } from '../../ui/components/spokenName';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { SvgComponent } from '../../ui/icons';
 import { avatarSource } from '../../ui/placeholders';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { openProfile, useHostRouteName } from './profileLink';
 
 export interface FaceProps {
@@ -78,8 +78,8 @@ export function CountBubble({ size, text }: { size: number; text: string }) {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: colours.tooltipBackground },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  name: { fontFamily: fonts.semiBold, fontSize: 14, lineHeight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  name: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, lineHeight: 20 },
   bubble: { alignItems: 'center', justifyContent: 'center' },
-  bubbleText: { color: colours.white, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  bubbleText: { color: colours.white, fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { PlatformVideo } from '../../platform/video';
 import { AppText } from '../../ui/components/AppText';
 import { AudioPlayer } from '../../ui/components/AudioPlayer';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { colours, fonts, NOTIFICATION_TYPES, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, NOTIFICATION_TYPES, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 import { reloadWallFirstPage } from './wallPaging';
 
 export interface MediaUploadProps {
@@ -17,9 +17,9 @@ export interface MediaUploadProps {
   inReturn: (visible: boolean, scroll?: boolean) => void;
 }
 
-const GREY_BUTTON = '#DCDCDC';
-const GREY_LABEL = '#2B2B2B';
-const HINT = '#d1d5db';
+const GREY_BUTTON = tones.neutral86;
+const GREY_LABEL = tones.ink;
+const HINT = tones.grey300;
 
 /** The chosen file as it will be posted: a looping muted video, the picture, or the audio player. */
 export function SelectedMedia({ selectedMedia, recognitionColour }: { selectedMedia: PickedMedia | null; recognitionColour: string }) {
@@ -181,24 +181,24 @@ export function MediaUpload({ inReturn }: MediaUploadProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
-  headText: { flex: 1, gap: 4 },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 26 },
-  intro: { fontSize: 16, color: colours.black },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing._2xl, gap: spacing.sm },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing.md },
+  headText: { flex: 1, gap: spacing.xs },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, lineHeight: 26 },
+  intro: { fontSize: fontSizes.md, color: colours.black },
   description: {
     height: 64,
     backgroundColor: colours.gray,
     borderRadius: 8,
-    padding: 8,
+    padding: spacing.sm,
     textAlignVertical: 'top',
     fontFamily: fonts.regular,
     color: colours.black,
   },
-  limit: { fontSize: 12, color: HINT },
+  limit: { fontSize: fontSizes.xs, color: HINT },
   box: { width: '100%', minHeight: 160, borderWidth: 1, borderStyle: 'dashed', borderColor: colours.midGray, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 32, gap: 4 },
-  hint: { fontSize: 12, color: HINT },
+  empty: { alignItems: 'center', paddingVertical: spacing._3xl, gap: spacing.xs },
+  hint: { fontSize: fontSizes.xs, color: HINT },
   preview: { width: 355, maxWidth: '100%', height: 300 },
   busyBlock: { height: 300, alignItems: 'center', justifyContent: 'center' },
   band: {
@@ -207,13 +207,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 64,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: tones.shade60,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
-  bandText: { fontSize: 12, color: colours.white, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
+  bandText: { fontSize: fontSizes.xs, color: colours.white, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, marginTop: spacing.md },
   button: { flex: 1, height: 48, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: fonts.bold },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { shownFailure } from '../../core/stores';
-import { useClientColours } from '../../ui/theme';
+import { spacing, useClientColours } from '../../ui/theme';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
 import { AppText } from '../../ui/components/AppText';
 import { LoadingBody } from '../../ui/components/LoadingBody';
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: SCREEN_HEIGHT / 2 },
   separator: { height: 12 },
   statusBlock: { height: SCREEN_HEIGHT * 0.6 },
-  empty: { textAlign: 'center', marginTop: 40 },
-  footer: { marginVertical: 16 },
+  empty: { textAlign: 'center', marginTop: spacing._4xl },
+  footer: { marginVertical: spacing.lg },
 });

@@ -6,7 +6,7 @@ import { formatCount } from '../../core/utils';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon, SvgComponent } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
 import { openProfile, useHostRouteName } from './profileLink';
 import { RecognitionBadge } from './RecognitionBadge';
@@ -128,25 +128,25 @@ export function Recipients({ data, inReturn }: PeopleSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colours.white, borderRadius: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 12 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 26, color: colours.black },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, lineHeight: 26, color: colours.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.lightGray },
   list: { flex: 1 },
   emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: fonts.semiBold, fontSize: 18, color: colours.lightGray },
+  empty: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colours.lightGray },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lightGray,
   },
-  rowStart: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   textColumn: { width: 240 },
   name: { fontFamily: fonts.medium, color: colours.black },
   recipientName: { fontFamily: fonts.semiBold, color: colours.black },
-  department: { fontSize: 12, color: colours.midGray },
-  badges: { gap: 4, paddingTop: 4 },
+  department: { fontSize: fontSizes.xs, color: colours.midGray },
+  badges: { gap: spacing.xs, paddingTop: spacing.xs },
 });

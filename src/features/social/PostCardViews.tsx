@@ -10,14 +10,14 @@ import { Tooltip } from '../../ui/components/Tooltip';
 import { WebDisplay } from '../../ui/components/WebDisplay';
 import { SvgComponent } from '../../ui/icons';
 import { valueImageSource } from '../../ui/placeholders';
-import { colours, fonts, NOTIFICATION_TYPES, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, NOTIFICATION_TYPES, spacing, tones, useClientColours } from '../../ui/theme';
 import { PostMedia } from './PostMedia';
 import type { PostForm } from './postStore';
 import { RecipientsAvatar, RecipientsAvatarProfile } from './RecipientsAvatar';
 import { RecognitionBadges } from './RecognitionBadge';
 import type { useLike } from './useLike';
 
-const DISABLED = '#C1C1C1';
+const DISABLED = tones.neutral76;
 const BESPOKE_KINDS: readonly number[] = [NOTIFICATION_TYPES.THANK_YOU_BESPOKE, NOTIFICATION_TYPES.TEAM_THANK_YOU_BESPOKE];
 const MAX_BADGES = 4;
 
@@ -124,7 +124,7 @@ export function PostBody({ data, form, deletable, deleteBusy, onDelete }: PostBo
               onPress={onDelete}
               hitSlop={6}
             >
-              <SvgComponent name="delete" size={15} fill={deleteBusy ? 'gray' : 'red'} />
+              <SvgComponent name="delete" size={15} fill={deleteBusy ? colours.midGray : tones.pureRed} />
             </Pressable>
           ) : null}
         </View>
@@ -201,22 +201,25 @@ export function PostCounts({ data, form, like, commentsShown, onLikes, onToggleC
   );
 }
 
+/** Between a like or comment icon and its count. */
+const COUNT_GAP = 5;
+
 const styles = StyleSheet.create({
-  left: { width: 64, alignItems: 'center', gap: 16 },
+  left: { width: 64, alignItems: 'center', gap: spacing.lg },
   valuePicture: { width: 56, height: 56 },
   tooltipBackdrop: { backgroundColor: colours.tooltipBackground },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, flexShrink: 1 },
-  pillText: { fontFamily: fonts.bold, fontSize: 12 },
-  age: { fontSize: 10, color: colours.black },
-  title: { fontFamily: fonts.semiBold, marginTop: 6 },
-  media: { width: '100%', height: 200, marginVertical: 8, justifyContent: 'center', alignItems: 'center' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  pillRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  pill: { borderRadius: 12, paddingHorizontal: spacing.smPlus, paddingVertical: spacing._2xsPlus, flexShrink: 1 },
+  pillText: { fontFamily: fonts.bold, fontSize: fontSizes.xs },
+  age: { fontSize: fontSizes._2xs, color: colours.black },
+  title: { fontFamily: fonts.semiBold, marginTop: spacing.xsPlus },
+  media: { width: '100%', height: 200, marginVertical: spacing.sm, justifyContent: 'center', alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   videoSpinner: { position: 'absolute' },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  group: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  count: { fontSize: 10, color: colours.black },
-  grey: { color: 'gray' },
-  dot: { position: 'absolute', top: -2, right: -3, width: 6, height: 6, borderRadius: 3, backgroundColor: 'red' },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.smPlus },
+  group: { flexDirection: 'row', alignItems: 'center', gap: COUNT_GAP },
+  count: { fontSize: fontSizes._2xs, color: colours.black },
+  grey: { color: colours.midGray },
+  dot: { position: 'absolute', top: -2, right: -3, width: 6, height: 6, borderRadius: 3, backgroundColor: tones.pureRed },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useClientColours } from '../../ui/theme';
+import { spacing, useClientColours } from '../../ui/theme';
 import { PlatformVideo } from '../../platform/video';
 import { AudioContent } from '../../ui/components/AudioContent';
 import { mediaKind } from '../../core/utils';
@@ -25,5 +25,5 @@ export function PostMedia({ mediaUrl }: PostMediaProps) {
 }
 
 const styles = StyleSheet.create({
-  media: { width: '100%', height: 200, marginVertical: 8 },
+  media: { width: '100%', height: 200, marginVertical: spacing.sm },
 });

@@ -9,7 +9,7 @@ import { spokenName } from '../../ui/components/spokenName';
 import { useFromScreen } from '../../ui/components/useFromScreen';
 import { InfoCircleIcon, LeftArrowIcon } from '../../ui/icons';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { profileBack } from './profileBack';
 import { RecognitionBadge } from './RecognitionBadge';
 
@@ -50,7 +50,7 @@ export function ProfileContent({ userProfile }: ProfileContentProps) {
         ) : null}
       </View>
       {badges.length && nameLeft !== null ? (
-        <View style={{ marginLeft: nameLeft, marginTop: 8 }}>
+        <View style={{ marginLeft: nameLeft, marginTop: spacing.sm }}>
           <AppText style={styles.badgesLabel}>Badges earned:</AppText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.badges}>
             {badges.map((badge, index) => (
@@ -85,19 +85,19 @@ export function ProfileContent({ userProfile }: ProfileContentProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: colours.white, marginTop: 8, marginBottom: 16, paddingHorizontal: 16, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  head: { backgroundColor: colours.white, marginTop: spacing.sm, marginBottom: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   back: { width: 40, height: 40, borderRadius: 20, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
   nameBlock: { flex: 1 },
-  name: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
-  line: { fontFamily: fonts.semiBold, fontSize: 14, lineHeight: 20, color: colours.midGray },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28 },
+  line: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, lineHeight: 20, color: colours.midGray },
   avatarCircle: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden', backgroundColor: colours.profile.avatarBackground },
   avatar: { width: 56, height: 56 },
-  badgesLabel: { fontSize: 12, color: colours.midGray },
-  badges: { gap: 4, paddingTop: 4 },
-  bioRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  bio: { flex: 1, fontSize: 14, lineHeight: 20, color: colours.midGray },
-  aboutBox: { width: '80%', height: '70%', backgroundColor: colours.white, borderRadius: 10, padding: 16, gap: 12 },
-  aboutTitle: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  aboutText: { fontSize: 14, lineHeight: 20 },
+  badgesLabel: { fontSize: fontSizes.xs, color: colours.midGray },
+  badges: { gap: spacing.xs, paddingTop: spacing.xs },
+  bioRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
+  bio: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: colours.midGray },
+  aboutBox: { width: '80%', height: '70%', backgroundColor: colours.white, borderRadius: 10, padding: spacing.lg, gap: spacing.md },
+  aboutTitle: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center' },
+  aboutText: { fontSize: fontSizes.sm, lineHeight: 20 },
 });

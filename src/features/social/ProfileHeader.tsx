@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProfileFeedTab } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
-import { fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 import { SocialToolbar } from './SocialToolbar';
 import { choiceProps } from '../../ui/components/choiceProps';
 
@@ -43,9 +43,9 @@ export function ActivityFilter({ changeTab }: { changeTab: (tab: ProfileFeedTab)
             {...choiceProps('button', chosen)}
             accessibilityLabel={name}
             onPress={() => choose(name)}
-            style={[styles.tab, { backgroundColor: chosen ? recognitionColour : '#D4D4D9' }]}
+            style={[styles.tab, { backgroundColor: chosen ? recognitionColour : tones.coolGrey84 }]}
           >
-            <AppText style={[styles.tabText, { color: chosen ? ivoryColour : 'black' }]}>{name}</AppText>
+            <AppText style={[styles.tabText, { color: chosen ? ivoryColour : colours.black }]}>{name}</AppText>
           </Pressable>
         );
       })}
@@ -68,7 +68,7 @@ export function ProfileHeader({ setRecognitionModalVisible, setMediaUploadModalV
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8, backgroundColor: '#fafafa' },
-  tab: { width: 176, maxWidth: '45%', borderRadius: ROUND, paddingVertical: 8, alignItems: 'center' },
+  tabs: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.sm, backgroundColor: tones.neutral98 },
+  tab: { width: 176, maxWidth: '45%', borderRadius: ROUND, paddingVertical: spacing.sm, alignItems: 'center' },
   tabText: { fontFamily: fonts.bold },
 });

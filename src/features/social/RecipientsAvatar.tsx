@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotificationRecipient, SocialWallNotification } from '../../core/types';
 import { AVATAR_SIZES, chooseAvatarLayout, fullName, type AvatarForm } from './avatarGroup';
 import { CountBubble, Face, FacePicture } from './FaceTooltip';
+import { spacing } from '../../ui/theme';
 
 export interface RecipientsAvatarProps {
   data: SocialWallNotification;
@@ -118,6 +119,6 @@ export function RecipientsAvatarProfile(props: RecipientsAvatarProps) {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
-  many: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 4 },
+  many: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: spacing.xs },
   column: { gap: COLUMN_GAP },
 });

@@ -5,7 +5,7 @@ import { useFetchWhenConnected, useRecognitionStore, useSocialWallStore } from '
 import { ENCODED_NOTIFICATION_TYPES } from '../../core/utils';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex } from '../../ui';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 
 const { AppText, BalanceSubHeader, Header, RecognitionMessage } = ComponentsIndex;
 
@@ -44,7 +44,7 @@ export function SayThanks() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  band: { backgroundColor: colours.ivory, paddingVertical: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', textTransform: 'uppercase' },
+  band: { backgroundColor: colours.ivory, paddingVertical: spacing.md },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, textAlign: 'center', textTransform: 'uppercase' },
   body: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { base64Encode, log } from '../../core/utils';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { fullName } from './avatarGroup';
 import { SmallAvatar } from './SmallAvatar';
 import { openProfile, useHostRouteName } from './profileLink';
@@ -132,31 +132,31 @@ export function SearchProfile({ placeholder, onChange, closeModal, modalMode = t
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 28 },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: spacing.md },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, lineHeight: 28 },
   band: { height: 48, backgroundColor: colours.gray, justifyContent: 'center' },
   field: {
     height: 48,
-    paddingHorizontal: 12,
-    paddingRight: 40,
+    paddingHorizontal: spacing.md,
+    paddingRight: spacing._4xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.midGray,
     fontFamily: fonts.regular,
     color: colours.black,
   },
   control: { position: 'absolute', right: 16, top: 16 },
-  results: { flex: 1, marginTop: 8 },
+  results: { flex: 1, marginTop: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
+    gap: spacing.sm,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lightGray,
   },
   text: { maxWidth: 240 },
   name: { fontFamily: fonts.medium, color: colours.black },
-  second: { fontSize: 12, lineHeight: 16, color: colours.midGray },
-  total: { textAlign: 'center', color: colours.lightGray, marginVertical: 12 },
+  second: { fontSize: fontSizes.xs, lineHeight: 16, color: colours.midGray },
+  total: { textAlign: 'center', color: colours.lightGray, marginVertical: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { colours, tones } from '../../ui/theme';
 import { FacePicture } from './FaceTooltip';
 
 /** A circle 25 across: the picture, or an empty light grey circle in a thin dark ring. */
@@ -10,5 +10,5 @@ export function SmallAvatar({ imageUrl }: { imageUrl: string | null | undefined 
 }
 
 const styles = StyleSheet.create({
-  emptyAvatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: colours.lightGray, borderWidth: 1, borderColor: '#555555' },
+  emptyAvatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: colours.lightGray, borderWidth: 1, borderColor: tones.neutral33 },
 });

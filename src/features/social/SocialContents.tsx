@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SocialWallNotification } from '../../core/types';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, shadow } from '../../ui/theme';
+import { colours, shadow, spacing } from '../../ui/theme';
 import { ContentComments } from './ContentComments';
 import { PostBody, PostCounts, PostSide } from './PostCardViews';
 import type { PostForm } from './postStore';
@@ -80,7 +80,7 @@ export const SocialContents = memo(PostCard);
 SocialContents.displayName = 'SocialContents';
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colours.white, borderRadius: 10, padding: 12, marginHorizontal: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  card: { backgroundColor: colours.white, borderRadius: 10, padding: spacing.md, marginHorizontal: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md },
   right: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { ROUTES } from '../../shell/navigation/routes';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../ui/theme';
 import { LikeHeart } from './postControls';
 import { openProfile, useHostRouteName } from './profileLink';
 import { RecipientsAvatarHome } from './RecipientsAvatar';
@@ -104,24 +104,27 @@ export function SocialContentsHome({ data }: SocialContentsHomeProps) {
   );
 }
 
+/** Between a like or comment icon and its count. */
+const COUNT_GAP = 5;
+
 const styles = StyleSheet.create({
-  card: { width: 320, height: 160, borderRadius: 10, backgroundColor: colours.white, paddingHorizontal: 14, paddingTop: 12, justifyContent: 'space-between' },
-  top: { flexDirection: 'row', gap: 12 },
-  column: { width: 224, gap: 6 },
-  pill: { alignSelf: 'flex-start', borderRadius: ROUND, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontFamily: fonts.bold, fontSize: 10, lineHeight: 14 },
+  card: { width: 320, height: 160, borderRadius: 10, backgroundColor: colours.white, paddingHorizontal: spacing.mdPlus, paddingTop: spacing.md, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', gap: spacing.md },
+  column: { width: 224, gap: spacing.xsPlus },
+  pill: { alignSelf: 'flex-start', borderRadius: ROUND, paddingHorizontal: spacing.smPlus, paddingVertical: spacing._2xsPlus },
+  pillText: { fontFamily: fonts.bold, fontSize: fontSizes._2xs, lineHeight: 14 },
   titleBox: { width: '90%' },
-  title: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 17, color: colours.black },
-  age: { alignSelf: 'flex-end', fontSize: 10, color: colours.black },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 17, color: colours.black },
+  age: { alignSelf: 'flex-end', fontSize: fontSizes._2xs, color: colours.black },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.lightGray,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
-  barStart: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  group: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  count: { fontFamily: fonts.bold, fontSize: 10, color: '#000' },
+  barStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  group: { flexDirection: 'row', alignItems: 'center', gap: COUNT_GAP },
+  count: { fontFamily: fonts.bold, fontSize: fontSizes._2xs, color: colours.black },
 });

@@ -5,7 +5,7 @@ import { useAuthStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { PlusIcon, SvgComponent } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../ui/theme';
 import { SearchProfile } from './SearchProfile';
 import { choiceProps } from '../../ui/components/choiceProps';
 
@@ -84,9 +84,9 @@ export function SocialToolbar({ setRecognitionModalVisible, setMediaUploadModalV
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colours.white },
-  sayThanks: { borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 4 },
-  sayThanksText: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 24 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, backgroundColor: colours.white },
+  sayThanks: { borderRadius: ROUND, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
+  sayThanksText: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 24 },
   round: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   gap: { flex: 1 },
   hidden: { display: 'none' },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useFetchWhenConnected, useSocialWallStore } from '../../core/stores';
 import { encodePostTypes } from '../../core/stores/useSocialWallStore';
 import { AppText } from '../../ui/components/AppText';
-import { fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../ui/theme';
 import { filterEncoding, toggleType } from './typeFilter';
 import { PAGE_SIZE } from './wallPaging';
 import { choiceProps } from '../../ui/components/choiceProps';
@@ -14,7 +14,7 @@ export interface SocialTypesFilterProps {
   isScroll?: (scroll: boolean) => void;
 }
 
-const CHIP_OFF = '#D4D4D9';
+const CHIP_OFF = tones.coolGrey84;
 
 /** Loads the wall's first page with a selection's filter and stores it; false while no kinds are known. */
 function applyFilter(chosen: readonly number[]): boolean {
@@ -62,7 +62,7 @@ export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
       onPress={onPress}
       style={[styles.chip, { backgroundColor: chosen ? recognitionColour : CHIP_OFF }]}
     >
-      <AppText style={[styles.chipText, { color: chosen ? ivoryColour : '#000000' }]}>{label}</AppText>
+      <AppText style={[styles.chipText, { color: chosen ? ivoryColour : colours.black }]}>{label}</AppText>
     </Pressable>
   );
 
@@ -71,7 +71,7 @@ export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
   if (types.loading) {
     chips = [0, 1, 2, 3].map((index) => (
       <View key={index} style={[styles.chip, styles.placeholder]} testID="type-chip-placeholder">
-        <ActivityIndicator size="small" color="#52525B" />
+        <ActivityIndicator size="small" color={tones.zinc600} />
       </View>
     ));
   } else if (listed.length) {
@@ -93,9 +93,9 @@ export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#fafafa', flexGrow: 0 },
-  row: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  chip: { borderRadius: ROUND, paddingHorizontal: 14, paddingVertical: 6, justifyContent: 'center' },
-  chipText: { fontFamily: fonts.bold, fontSize: 12 },
+  band: { backgroundColor: tones.neutral98, flexGrow: 0 },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  chip: { borderRadius: ROUND, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.xsPlus, justifyContent: 'center' },
+  chipText: { fontFamily: fonts.bold, fontSize: fontSizes.xs },
   placeholder: { width: 112, height: 30, backgroundColor: CHIP_OFF, alignItems: 'center' },
 });

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { shownFailure, useFetchWhenConnected, useRecognitionStore, useSocialWallStore } from '../../core/stores';
-import { useClientColours } from '../../ui/theme';
+import { spacing, useClientColours } from '../../ui/theme';
 import type { SocialWallNotification } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex } from '../../ui/ComponentsIndex';
@@ -64,6 +64,9 @@ export function Recognition() {
   useFetchWhenConnected(loadStep, [time, filter, loadStep]);
 
   const posts = useMemo(() => newestPostsFirst(list.notifications), [list.notifications]);
+  // Stable, so that the list drawing again (a page arriving, the footer's spinner) leaves the posts alone.
+  const { SocialContents } = SocialComponentsIndex;
+  const renderItem = useCallback<ListRenderItem<SocialWallNotification>>(({ item }) => <SocialContents data={item} onDeleted={reload} />, [SocialContents, reload]);
 
   const generateNewData = () => {
     const held = useSocialWallStore.getState().socialWallNotifications;
@@ -89,7 +92,7 @@ export function Recognition() {
     );
   }
 
-  const { RecognitionHeader, SocialContents, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
+  const { RecognitionHeader, RecognitionMessage, MediaUpload } = SocialComponentsIndex;
 
   let body;
   const failure = shownFailure(list);
@@ -102,9 +105,13 @@ export function Recognition() {
       <FlatList
         ref={listRef}
         data={posts}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => <SocialContents data={item} onDeleted={reload} />}
+        keyExtractor={postKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        // A post can hold pictures, video and comments: a few at a time keeps each frame short
+        // when a page of them arrives.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
         onEndReached={generateNewData}
         onEndReachedThreshold={0.1}
         scrollEventThrottle={50}
@@ -140,6 +147,8 @@ export function Recognition() {
   );
 }
 
+const postKey = (post: SocialWallNotification) => String(post.id);
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -147,8 +156,8 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: SCREEN_HEIGHT / 2 },
+  content: { paddingTop: spacing.md, paddingBottom: SCREEN_HEIGHT / 2 },
   separator: { height: 12 },
-  empty: { textAlign: 'center', marginTop: 24 },
-  footer: { marginVertical: 16 },
+  empty: { textAlign: 'center', marginTop: spacing._2xl },
+  footer: { marginVertical: spacing.lg },
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgComponent } from '../../ui/icons';
-import { colours, useClientColours } from '../../ui/theme';
+import { colours, spacing, tones, useClientColours } from '../../ui/theme';
 import type { useLike } from './useLike';
 
-const DISABLED = '#C1C1C1';
+const DISABLED = tones.neutral76;
 
 /** A post's heart: filled while liked, greyed while its call runs. */
 export function LikeHeart({ like }: { like: ReturnType<typeof useLike> }) {
@@ -37,5 +37,5 @@ export function OwnCommentActions({ onEdit, onDelete, style }: { onEdit: () => v
 }
 
 const styles = StyleSheet.create({
-  ownActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 14 },
+  ownActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.mdPlus },
 });

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../core/colours';
 import { failureText, useWalletStore } from '../../core/stores';
 import { OPEN_LINK_FAILED_SENTENCE, TRY_AGAIN_FAILURE } from '../../core/texts';
 import type { ReloadableCard } from '../../core/types';
@@ -17,7 +16,7 @@ import { ControllerInput } from '../../ui/components/ControllerInput';
 import { FeedbackBox } from '../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../ui/components/LoadingInset';
 import { InformationIcon, SvgComponent } from '../../ui/icons';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 
 export interface ActivateCardProps {
   data?: Partial<ReloadableCard>;
@@ -151,21 +150,21 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   titleRow: { height: 44, justifyContent: 'center' },
   cancel: { position: 'absolute', left: 20, zIndex: 1 },
-  cancelText: { fontSize: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
-  scroll: { padding: 16, paddingBottom: 32 },
-  strip: { marginBottom: 12 },
+  cancelText: { fontSize: fontSizes.xs },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, textAlign: 'center' },
+  scroll: { padding: spacing.lg, paddingBottom: spacing._3xl },
+  strip: { marginBottom: spacing.md },
   box: { borderWidth: 1, borderColor: colours.border, borderRadius: 6, overflow: 'hidden' },
-  band: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, backgroundColor: colours.gray },
+  band: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, backgroundColor: colours.gray },
   bandText: { fontFamily: fonts.bold, flex: 1 },
-  fields: { padding: 16, gap: 20 },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  termsText: { fontFamily: fonts.semiBold, fontSize: 13 },
-  info: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  fields: { padding: spacing.lg, gap: spacing.xl },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  termsText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xsPlus },
+  info: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   infoText: { flex: 1 },
   bold: { fontFamily: fonts.bold },
-  help: { marginTop: 20 },
-  helpText: { fontSize: 13, lineHeight: 18 },
+  help: { marginTop: spacing.xl },
+  helpText: { fontSize: fontSizes.xsPlus, lineHeight: 18 },
   helpLink: { fontFamily: fonts.bold, textDecorationLine: 'underline' },
-  footer: { paddingVertical: 16 },
+  footer: { paddingVertical: spacing.lg },
 });

@@ -6,8 +6,9 @@ import { useIsConnected } from '../../platform/network';
 import { ComponentsIndex, ModalsIndex } from '../../ui';
 import { Transactions } from './cashback/Transactions';
 import { TransferBalance } from './cashback/TransferBalance';
+import { colours, fontSizes, spacing } from '../../ui/theme';
 
-const IVORY = '#F1EBE6';
+const IVORY = colours.ivory70;
 const SHEET_HEIGHT = 90;
 
 /** The balance screen: the three balance figures, the transaction history and the balance transfer. */
@@ -82,7 +83,7 @@ export function Cashback() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: IVORY },
   body: { flex: 1, backgroundColor: IVORY },
-  button: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 20, marginTop: 20 },
-  buttonText: { fontSize: 16 },
-  expiry: { position: 'absolute', bottom: 20, left: 40, right: 40, fontSize: 10, textAlign: 'center' },
+  button: { width: 'auto', alignSelf: 'stretch', marginHorizontal: spacing.xl, marginTop: spacing.xl },
+  buttonText: { fontSize: fontSizes.md },
+  expiry: { position: 'absolute', bottom: 20, left: 40, right: 40, fontSize: fontSizes._2xs, textAlign: 'center' },
 });

@@ -1,12 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../core/colours';
 import { useCashbackStore } from '../../core/stores';
 import type { CashbackBalance } from '../../core/types';
 import { toCurrency } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
 import { Carousel } from '../../ui/carousel';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../ui/theme';
 
 interface BalanceCard {
   id: number;
@@ -95,20 +94,20 @@ function NoFigure() {
 const FIGURE_HEIGHT = 68;
 
 const styles = StyleSheet.create({
-  slider: { marginTop: 24 },
+  slider: { marginTop: spacing._2xl },
   card: {
     height: 200,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     borderRadius: 20,
     backgroundColor: colours.white,
     alignItems: 'center',
-    paddingTop: 20,
-    paddingHorizontal: 12,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.md,
   },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colours.balanceTransfer.carouselTitleText },
-  figure: { fontFamily: fonts.bold, fontSize: 50, lineHeight: FIGURE_HEIGHT, marginVertical: 10 },
-  placeholder: { height: FIGURE_HEIGHT, marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
-  error: { fontFamily: fonts.bold, fontSize: 16, color: '#ef4444', textAlign: 'center' },
-  retry: { color: '#3b82f6', fontSize: 16, marginTop: 4 },
-  footer: { fontFamily: fonts.semiBold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colours.balanceTransfer.carouselTitleText },
+  figure: { fontFamily: fonts.bold, fontSize: fontSizes.figure, lineHeight: FIGURE_HEIGHT, marginVertical: spacing.smPlus },
+  placeholder: { height: FIGURE_HEIGHT, marginVertical: spacing.smPlus, alignItems: 'center', justifyContent: 'center' },
+  error: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: tones.red500, textAlign: 'center' },
+  retry: { color: tones.blue500, fontSize: fontSizes.md, marginTop: spacing.xs },
+  footer: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center' },
 });

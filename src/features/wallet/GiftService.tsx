@@ -5,7 +5,7 @@ import { failureText, REQUEST_STATES, useAuthStore, useGiftServiceStore, type Ne
 import type { GiftServiceLink } from '../../core/types';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ComponentsIndex, ModalsIndex, WEBVIEW_MODES } from '../../ui';
-import { fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { buildSignOnPage } from './giftService/signOnForm';
 
 /** How long the loading veil stays after the sign-on page is ready, so its own post is not seen. */
@@ -105,8 +105,8 @@ export function GiftService() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  loading: { fontFamily: fonts.medium, fontSize: 16, marginTop: 12 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
+  loading: { fontFamily: fonts.medium, fontSize: fontSizes.md, marginTop: spacing.md },
 });

@@ -13,6 +13,7 @@ import { quietHeader } from '../../ui/testing/header';
 import { inScreen, mockNavigation } from '../../ui/testing/navigation';
 import { signInAs } from '../../ui/testing/signIn';
 import { ERROR_DELAY_MS, NAVIGATION_DELAY_MS, OnTheSpot } from './OnTheSpot';
+import { tones } from '../../ui/theme';
 
 const api = startFakeApi();
 const parent = { goBack: jest.fn() };
@@ -81,7 +82,7 @@ describe('the code entry', () => {
     advance(1);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Redeeming your code...')).toBeNull();
-    expect(borderOf()).toMatchObject({ borderWidth: 3, borderColor: '#d10101' });
+    expect(borderOf()).toMatchObject({ borderWidth: 3, borderColor: tones.deepRed });
     fireEvent.changeText(field(), `${code}X`);
     expect(screen.queryByText(text)).toBeNull();
     expect(borderOf()).toMatchObject({ borderWidth: 1 });

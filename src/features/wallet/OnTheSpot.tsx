@@ -2,14 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { colours } from '../../core/colours';
 import { failureText, REQUEST_STATES, useAuthStore, useCashbackStore, useFetchWhenConnected, useOnTheSpotStore, type OnTheSpotState } from '../../core/stores';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../ui';
 import { AppText } from '../../ui/components/AppText';
 import { useScreenTitle } from '../../ui/navigation/useScreenTitle';
-import { fonts, shadow, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, shadow, spacing, tones, useClientColours } from '../../ui/theme';
 import { ConfirmationModal, NAVIGATION_DESTINATIONS, type NavigationDestination } from './onTheSpot';
 
 /** How long a refused code keeps the spinner before its error shows. */
@@ -17,7 +16,7 @@ export const ERROR_DELAY_MS = 3000;
 /** How long the confirmation takes to close before the next screen opens. */
 export const NAVIGATION_DELAY_MS = 500;
 const SHEET_HEIGHT = 60;
-const ERROR_RED = '#d10101';
+const ERROR_RED = tones.deepRed;
 
 /** Redeems an on-the-spot code and congratulates the user on what it added to the balance. */
 export function OnTheSpot() {
@@ -136,7 +135,7 @@ export function OnTheSpot() {
                 setCode(text);
               }}
               placeholder="Enter code"
-              placeholderTextColor="#ddd"
+              placeholderTextColor={tones.neutral87}
               autoCapitalize="none"
               autoCorrect={false}
               allowFontScaling={false}
@@ -168,27 +167,27 @@ export function OnTheSpot() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  scroll: { padding: 16, paddingBottom: 40 },
-  title: { fontFamily: fonts.bold, fontSize: 26, lineHeight: 34, textAlign: 'center', marginVertical: 16 },
-  card: { borderRadius: 12, padding: 20, backgroundColor: colours.white },
-  content: { gap: 16 },
+  scroll: { padding: spacing.lg, paddingBottom: spacing._4xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes._4xl, lineHeight: 34, textAlign: 'center', marginVertical: spacing.lg },
+  card: { borderRadius: 12, padding: spacing.xl, backgroundColor: colours.white },
+  content: { gap: spacing.lg },
   dimmed: { opacity: 0.1 },
-  description: { fontSize: 14, textAlign: 'center' },
+  description: { fontSize: fontSizes.sm, textAlign: 'center' },
   input: {
     height: 44,
     backgroundColor: colours.white,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: tones.neutral87,
     borderRadius: 6,
     letterSpacing: 5,
     textAlign: 'center',
     fontFamily: fonts.bold,
     fontWeight: '900',
-    fontSize: 15,
+    fontSize: fontSizes.smPlus,
     color: colours.black,
   },
   inputError: { borderWidth: 3, borderColor: ERROR_RED },
   error: { color: ERROR_RED, textAlign: 'center' },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  busyText: { fontSize: 18, marginTop: 12 },
+  busyText: { fontSize: fontSizes.lg, marginTop: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../../core/colours';
+import { colours } from '../../ui/theme';
 import { ComponentsIndex } from '../../ui';
 import { WalletBody, WalletHeader, type ListStyle } from './wallet';
 

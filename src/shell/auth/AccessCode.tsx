@@ -9,7 +9,7 @@ import { openExternalLink } from '../../platform/linking';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../ui/theme';
 import { AccessModal } from './AccessModal';
 import { AuthHeader } from './AuthHeader';
 import { ensureDeviceId } from './deviceId';
@@ -98,7 +98,7 @@ export function AccessCode() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
-  form: { paddingHorizontal: 24, paddingTop: 32 },
+  form: { paddingHorizontal: spacing._2xl, paddingTop: spacing._3xl },
   input: {
     height: 64,
     borderWidth: 1,
@@ -106,32 +106,32 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colours.white,
     fontFamily: fonts.bold,
-    fontSize: 28,
+    fontSize: fontSizes._5xl,
     letterSpacing: 8,
     textAlign: 'center',
     color: colours.black,
   },
   inputError: { borderWidth: 3, borderColor: colours.red },
-  errorBox: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, backgroundColor: colours.red },
-  errorText: { color: colours.white, fontFamily: fonts.bold, fontSize: 14, textAlign: 'center' },
-  next: { width: '100%', marginTop: 24 },
+  errorBox: { marginTop: spacing.md, paddingVertical: spacing.smPlus, paddingHorizontal: spacing.md, borderRadius: 6, backgroundColor: colours.red },
+  errorText: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.sm, textAlign: 'center' },
+  next: { width: '100%', marginTop: spacing._2xl },
   helpLink: {
-    marginTop: 24,
+    marginTop: spacing._2xl,
     alignSelf: 'center',
     fontFamily: fonts.bold,
-    fontSize: 15,
+    fontSize: fontSizes.smPlus,
     textDecorationLine: 'underline',
   },
   legal: {
     marginTop: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 32,
-    paddingBottom: 24,
-    paddingHorizontal: 16,
+    paddingTop: spacing._3xl,
+    paddingBottom: spacing._2xl,
+    paddingHorizontal: spacing.lg,
   },
-  legalLink: { flex: 1, fontSize: 13 },
+  legalLink: { flex: 1, fontSize: fontSizes.xsPlus },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
-  divider: { marginHorizontal: 10, fontSize: 13 },
+  divider: { marginHorizontal: spacing.smPlus, fontSize: fontSizes.xsPlus },
 });

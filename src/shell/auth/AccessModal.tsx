@@ -4,7 +4,7 @@ import { Config } from '../../core/config';
 import { openMail } from '../../platform/linking';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
-import { fonts } from '../../ui/theme';
+import { fonts, fontSizes, spacing, tones } from '../../ui/theme';
 
 export interface AccessModalProps {
   /** Called by the "Dismiss" button. */
@@ -45,11 +45,11 @@ export function AccessModal({ dismiss }: AccessModalProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 8 },
+  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: spacing._2xl, paddingTop: spacing.sm },
   texts: { flexShrink: 1 },
-  title: { fontFamily: fonts.semiBold, fontSize: 22, lineHeight: 30, marginBottom: 16 },
-  line: { fontSize: 16, lineHeight: LINE, minHeight: LINE },
-  help: { marginTop: 16 },
-  link: { color: '#2563EB', textDecorationLine: 'underline' },
-  button: { width: '100%', marginTop: 24 },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes._2xl, lineHeight: 30, marginBottom: spacing.lg },
+  line: { fontSize: fontSizes.md, lineHeight: LINE, minHeight: LINE },
+  help: { marginTop: spacing.lg },
+  link: { color: tones.blue600, textDecorationLine: 'underline' },
+  button: { width: '100%', marginTop: spacing._2xl },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../../core/colours';
+import { colours } from '../../ui/theme';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import type { AuthUser } from '../../core/types';
 import { hasUserId } from '../../core/utils/ids';

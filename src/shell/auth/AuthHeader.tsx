@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Config } from '../../core/config';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { FittedLogo } from './FittedLogo';
 
 export interface AuthHeaderProps {
@@ -48,14 +48,14 @@ const styles = StyleSheet.create({
   block: {
     backgroundColor: colours.white,
     borderBottomWidth: 6,
-    paddingHorizontal: 24,
-    paddingTop: 32,
-    paddingBottom: 24,
+    paddingHorizontal: spacing._2xl,
+    paddingTop: spacing._3xl,
+    paddingBottom: spacing._2xl,
   },
-  logo: { marginBottom: 24 },
+  logo: { marginBottom: spacing._2xl },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 30, lineHeight: 38 },
-  icon: { marginLeft: 12 },
+  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: fontSizes._6xl, lineHeight: 38 },
+  icon: { marginLeft: spacing.md },
   // An absent subtext still keeps its line, so headers line up from screen to screen.
-  subText: { marginTop: 8, fontSize: 16, lineHeight: SUBTEXT_LINE, minHeight: SUBTEXT_LINE, color: colours.black },
+  subText: { marginTop: spacing.sm, fontSize: fontSizes.md, lineHeight: SUBTEXT_LINE, minHeight: SUBTEXT_LINE, color: colours.black },
 });

@@ -5,7 +5,7 @@ import { Config } from '../../core/config';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { Button } from '../../ui/components/Button';
 import { BiometricsIcon, CheckboxIcon } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, spacing, tones, useClientColours } from '../../ui/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { AuthHeader } from './AuthHeader';
 import { enterApp } from './enterApp';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   picture: { width: '100%' },
   band: { width: '100%', backgroundColor: colours.white },
-  buttons: { flex: 1, justifyContent: 'flex-end', paddingBottom: 48 },
-  decline: { marginTop: 8, backgroundColor: 'transparent' },
+  buttons: { flex: 1, justifyContent: 'flex-end', paddingBottom: spacing._5xl },
+  decline: { marginTop: spacing.sm, backgroundColor: tones.clear },
   declineText: { fontFamily: fonts.semiBold, color: colours.midGray, textAlign: 'center' },
 });

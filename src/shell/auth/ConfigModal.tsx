@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { Config, isSecretConfigKey } from '../../core/config';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../ui/theme';
 
 export const MASKED_VALUE = '****';
 
@@ -40,8 +40,8 @@ export function ConfigModal() {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colours.white, borderRadius: 10, overflow: 'hidden' },
-  content: { padding: 16 },
-  row: { marginBottom: 12 },
-  key: { fontFamily: fonts.bold, fontSize: 14 },
-  value: { fontSize: 14, minHeight: 20, lineHeight: 20 },
+  content: { padding: spacing.lg },
+  row: { marginBottom: spacing.md },
+  key: { fontFamily: fonts.bold, fontSize: fontSizes.sm },
+  value: { fontSize: fontSizes.sm, minHeight: 20, lineHeight: 20 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../ui/theme';
 
 export interface CornerBannerProps {
   message: string;
@@ -25,12 +25,12 @@ const styles = StyleSheet.create({
     top: 22,
     right: -38,
     width: WIDTH,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     transform: [{ rotate: '45deg' }],
     backgroundColor: colours.black,
     color: colours.white,
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: fontSizes.xsPlus,
     textAlign: 'center',
     zIndex: 1,
     elevation: 4,

@@ -8,7 +8,7 @@ import { CodeInput, type CodeInputHandle } from '../../platform/codeInput';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { enterApp } from './enterApp';
 import { FittedLogo } from './FittedLogo';
@@ -187,11 +187,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colours.white,
     justifyContent: 'space-between',
-    paddingTop: 48,
-    paddingBottom: 24,
-    paddingHorizontal: 24,
+    paddingTop: spacing._5xl,
+    paddingBottom: spacing._2xl,
+    paddingHorizontal: spacing._2xl,
   },
-  title: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 36, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes._5xl, lineHeight: 36, textAlign: 'center' },
   boxes: { width: '100%', justifyContent: 'space-evenly' },
   box: {
     width: 64,
@@ -204,16 +204,16 @@ const styles = StyleSheet.create({
     borderColor: colours.pinInput.inputGood,
   },
   boxError: { borderWidth: 3, borderColor: colours.pinInput.inputError },
-  digit: { fontFamily: fonts.bold, fontSize: 32, fontWeight: '900', color: colours.pinInput.inputColour, textAlign: 'center' },
+  digit: { fontFamily: fonts.bold, fontSize: fontSizes._7xl, fontWeight: '900', color: colours.pinInput.inputColour, textAlign: 'center' },
   errorStrip: {
-    marginTop: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
     borderRadius: 6,
     backgroundColor: colours.pinInput.errorBackground,
   },
-  errorText: { color: colours.white, fontFamily: fonts.bold, fontSize: 14, textAlign: 'center' },
-  forgot: { marginTop: 20, alignSelf: 'center', fontSize: 15, textDecorationLine: 'underline' },
+  errorText: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.sm, textAlign: 'center' },
+  forgot: { marginTop: spacing.xl, alignSelf: 'center', fontSize: fontSizes.smPlus, textDecorationLine: 'underline' },
   footer: { alignItems: 'center' },
-  version: { marginTop: 8, fontSize: 13 },
+  version: { marginTop: spacing.sm, fontSize: fontSizes.xsPlus },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle
 import { useAuthStore, useCashbackStore } from '../../core/stores';
 import { AppText } from '../../ui/components/AppText';
 import { RightArrowIcon } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { nowParam, useAppNavigation } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import { closeDrawer, navigateFromDrawer } from './drawerControl';
@@ -205,32 +205,38 @@ export function Menu({ style }: MenuProps) {
   );
 }
 
+/** A third-level row starts under its parent's text. */
+const THIRD_INDENT = 72;
+
+/** The last rows can scroll clear of the bottom of the screen. */
+const END_ROOM = 100;
+
 const styles = StyleSheet.create({
   panel: { width: '100%', backgroundColor: colours.white },
-  content: { paddingBottom: 100 },
+  content: { paddingBottom: END_ROOM },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: ROW_END },
   sectionRow: {
     backgroundColor: colours.white,
-    paddingLeft: 20,
-    paddingVertical: 12,
+    paddingLeft: spacing.xl,
+    paddingVertical: spacing.md,
     borderBottomWidth: 0.5,
     borderBottomColor: colours.menu.sectionDividerBottomBorder,
   },
   subRow: {
-    paddingLeft: 40,
-    paddingVertical: 10,
+    paddingLeft: spacing._4xl,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: 0.5,
     borderBottomColor: colours.menu.subsectionDividerBottomBorder,
   },
   thirdRow: {
-    paddingLeft: 72,
-    paddingVertical: 10,
+    paddingLeft: THIRD_INDENT,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: 0.5,
     borderBottomColor: colours.menu.subsectionDividerBottomBorder,
   },
-  chevron: { width: 12, height: 12, marginRight: 12 },
+  chevron: { width: 12, height: 12, marginRight: spacing.md },
   chevronOpen: { transform: [{ rotate: '90deg' }] },
-  label: { flex: 1, fontSize: 18, lineHeight: 28 },
+  label: { flex: 1, fontSize: fontSizes.lg, lineHeight: 28 },
   sectionLabel: { fontFamily: fonts.bold, color: colours.black },
   subLabel: { fontFamily: fonts.bold, color: colours.white },
   thirdLabel: { fontFamily: fonts.regular, color: colours.white },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { monetaryValue, toNumber } from '../../core/utils';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing } from '../../ui/theme';
 
 /** "£ " and the cleared balance to two decimals; a bare 0 while no balance has loaded. */
 export function balanceText(clearedBalance: unknown): string {
@@ -34,11 +34,11 @@ const styles = StyleSheet.create({
   badge: {
     minWidth: 28,
     height: 28,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: ROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 18 },
-  balance: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 28 },
+  badgeText: { fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 18 },
+  balance: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 28 },
 });

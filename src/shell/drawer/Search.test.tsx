@@ -8,7 +8,7 @@ import { alertMock } from '../../platform/alert.mock';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../ui/testing/navigation';
 import { tabRule } from '../navigation/tabRule';
 import { Search, SEARCH_HINT } from './Search';
-import { SEARCH_DELAY_MS } from './SearchResults';
+import { isPlainText, SEARCH_DELAY_MS } from './SearchResults';
 
 const api = startFakeApi();
 
@@ -49,6 +49,20 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   consoleLog.mockRestore();
+});
+
+describe('isPlainText', () => {
+  it.each([
+    ['Amber Essentials', true],
+    ['Café Crème “Lumière”', true],
+    ['<b>Amber</b> Essentials', false],
+    ['Fish &amp; Chips', false],
+    ['two  blanks', false],
+    [' a blank in front', false],
+    ['a line\nbreak', false],
+  ])('%j reads the same as HTML and as plain text: %s', (text, plain) => {
+    expect(isPlainText(text)).toBe(plain);
+  });
 });
 
 describe('Search', () => {
@@ -130,6 +144,32 @@ describe('Search', () => {
     await waitFor(() => expect(failing).toHaveBeenCalledWith({ searchTerm: 'gifts' }));
     await waitFor(() => expect(consoleLog).toHaveBeenCalledWith('socket hang up'));
     expect(screen.getByText('3 results')).toBeTruthy();
+  });
+
+  it('keeps the hits drawn while the next search runs, with "Searching..." beside the count', async () => {
+    renderSearch();
+    await searchFor('gift');
+    expect(await screen.findByText('3 results')).toBeTruthy();
+    const { fetchProducts } = useContent2Store.getState();
+    let answer: () => void = () => undefined;
+    const held = jest.fn(
+      (params: { searchTerm: string }) =>
+        new Promise<Awaited<ReturnType<typeof fetchProducts>>>((resolve) => {
+          useContent2Store.setState((state) => ({ ProductsStatus: { ...state.ProductsStatus, loading: true } }));
+          answer = () => void fetchProducts(params).then(resolve);
+        }),
+    );
+    act(() => useContent2Store.setState({ fetchProducts: held }));
+    type('gift ');
+    await waitFor(() => expect(held).toHaveBeenCalledWith({ searchTerm: 'gift ' }));
+    expect(screen.getByText('Searching...')).toBeTruthy();
+    expect(screen.getByText('3 results')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fashion gift card' })).toBeTruthy();
+
+    act(() => answer());
+    await waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
+    expect(screen.getByText('3 results')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fashion gift card' })).toBeTruthy();
   });
 
   it('empties the box with the clear button, which removes the results and keeps the hint', async () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle 
 import { Gradient } from '../../ui/Gradient';
 import { AppText } from '../../ui/components/AppText';
 import { CloseLargeIcon } from '../../ui/icons';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../ui/theme';
 import { SearchResults } from './SearchResults';
 
 export interface SearchProps {
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.search.border },
   box: {
     height: 44,
-    marginHorizontal: 24,
-    marginTop: 16,
-    paddingLeft: 12,
-    paddingRight: 10,
+    marginHorizontal: spacing._2xl,
+    marginTop: spacing.lg,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.smPlus,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   // The box draws the border; the field itself has no focus ring of its own.
-  input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 16, color: colours.black, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  clear: { width: 24, height: 24, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  results: { flexShrink: 1, marginTop: 8 },
+  input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: fontSizes.md, color: colours.black, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  clear: { width: 24, height: 24, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
+  results: { flexShrink: 1, marginTop: spacing.sm },
   fade: { bottom: undefined, zIndex: 1 },
-  hint: { paddingHorizontal: 24, paddingVertical: 16, fontSize: 14, color: colours.midGray, textAlign: 'center' },
+  hint: { paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg, fontSize: fontSizes.sm, color: colours.midGray, textAlign: 'center' },
 });

@@ -7,9 +7,9 @@ import { log, removeHtmlTags } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { WebDisplay } from '../../ui/components/WebDisplay';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { navigateTo, nowParam, useAppNavigation } from '../navigation/navigation';
-import { countLine, groupByContext, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
+import { countLine, groupByContext, hitKeys, keepUnchanged, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
 
 export interface SearchResultsProps {
   searchInput: string;
@@ -49,6 +49,22 @@ interface HitRowProps {
   onOpen: (hit: SearchResult) => void;
 }
 
+/**
+ * Text that HTML would draw exactly as written: no tags, no entities, no runs of white space and
+ * none at either end.
+ */
+export const isPlainText = (text: string) => !/[<&]|\s\s|[\t\n\r\f]/.test(text) && text.trim() === text;
+
+/**
+ * A hit's name or description, as HTML in black at 13 bold or 12. Most hits are plain words, drawn
+ * as plain text with the same look: a long list of hits then holds no HTML renderer per line.
+ */
+function HitText({ html, bold = false, onLinkPress }: { html: string | undefined; bold?: boolean; onLinkPress: () => void }) {
+  if (!html) return null;
+  if (isPlainText(html)) return <AppText style={bold ? styles.name : styles.description}>{html}</AppText>;
+  return <WebDisplay html={html} {...HIT_HTML} fontSize={bold ? fontSizes.xsPlus : fontSizes.xs} fontWeight={bold ? 'bold' : undefined} onLinkPress={onLinkPress} />;
+}
+
 const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
   const open = () => onOpen(hit);
   const showDescription = !!hit.description && hit.description !== hit.name;
@@ -67,20 +83,28 @@ const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
         <View style={styles.noPicture} testID="search-hit-no-picture" />
       )}
       <View style={styles.texts}>
-        <WebDisplay html={hit.name} {...HIT_HTML} fontSize={13} fontWeight="bold" onLinkPress={open} />
-        {showDescription ? <WebDisplay html={hit.description} {...HIT_HTML} fontSize={12} onLinkPress={open} /> : null}
+        <HitText html={hit.name} bold onLinkPress={open} />
+        {showDescription ? <HitText html={hit.description} onLinkPress={open} /> : null}
       </View>
     </Pressable>
   );
 });
 
-/** The drawer search's hits for a term, fetched once typing has paused. */
+/** The empty room after the last hit. */
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+/**
+ * The drawer search's hits for a term, fetched once typing has paused. The hits already drawn stay
+ * while the next search runs, with a busy mark beside the count; rows that read the same are kept.
+ */
 export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResultsProps) {
   const fetchProducts = useContent2Store((state) => state.fetchProducts);
   const loading = useContent2Store((state) => state.ProductsStatus.loading);
   const { primaryColour } = useClientColours();
   const handleRouting = useHandleRouting();
-  const [hits, setHits] = useState<SearchResult[]>([]);
+  const [hits, setHits] = useState<readonly SearchResult[]>([]);
   const [resultCount, setResultCount] = useState<number | undefined>(0);
 
   const isSearchable = searchInput.length > minSearchChars;
@@ -92,7 +116,8 @@ export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResults
       fetchProducts({ searchTerm: searchInput })
         .then((answer) => {
           if (answer.isSuccessful) {
-            setHits(Array.isArray(answer.searchResults) ? answer.searchResults : []);
+            const next = Array.isArray(answer.searchResults) ? answer.searchResults : [];
+            setHits((drawn) => keepUnchanged(drawn, next));
             setResultCount(answer.resultCount);
           } else {
             log(answer.error);
@@ -104,41 +129,61 @@ export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResults
   }, [searchInput, isSearchable, fetchProducts]);
 
   const sections = useMemo(() => groupByContext(hits), [hits]);
+  const keys = useMemo(() => hitKeys(hits), [hits]);
+  const keyOf = useCallback((hit: SearchResult, index: number) => keys.get(hit) ?? `row-${index}`, [keys]);
+  const header = useMemo(() => <AppText style={styles.count}>{countLine(resultCount)}</AppText>, [resultCount]);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: { context: string } }) => (
+      <AppText style={styles.heading} textColor={primaryColour} accessibilityRole="header">
+        {section.context}
+      </AppText>
+    ),
+    [primaryColour],
+  );
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: SearchResult; index: number; section: { data: readonly SearchResult[] } }) => (
+      <HitRow hit={item} isLast={index === section.data.length - 1} onOpen={handleRouting} />
+    ),
+    [handleRouting],
+  );
 
-  if (loading) return <AppText style={styles.message}>Searching...</AppText>;
   if (!isSearchable) return null;
-  if (!hits.length) return <AppText style={styles.message}>No results.</AppText>;
+  if (!hits.length) return <AppText style={styles.message}>{loading ? 'Searching...' : 'No results.'}</AppText>;
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={(hit, index) => `${hit.context}:${hit.id}:${index}`}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      stickySectionHeadersEnabled={false}
-      ListHeaderComponent={<AppText style={styles.count}>{countLine(resultCount)}</AppText>}
-      renderSectionHeader={({ section }) => (
-        <AppText style={styles.heading} textColor={primaryColour} accessibilityRole="header">
-          {section.context}
+    <View style={styles.results}>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={header}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
+        ListFooterComponent={Footer}
+        testID="search-results"
+      />
+      {/* Beside the count rather than in the list, so that a search starting or ending redraws no row. */}
+      {loading ? (
+        <AppText style={styles.busy} accessibilityLiveRegion="polite">
+          Searching...
         </AppText>
-      )}
-      renderItem={({ item, index, section }) => (
-        <HitRow hit={item} isLast={index === section.data.length - 1} onOpen={handleRouting} />
-      )}
-      ListFooterComponent={<View style={styles.footer} />}
-      testID="search-results"
-    />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 24, paddingVertical: 16, fontSize: 14 },
-  count: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4, fontSize: 13, color: colours.midGray },
-  heading: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 6, fontFamily: fonts.bold, fontSize: 15 },
+  message: { paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg, fontSize: fontSizes.sm },
+  results: { flexShrink: 1 },
+  count: { paddingHorizontal: spacing._2xl, paddingTop: spacing.lg, paddingBottom: spacing.xs, fontSize: fontSizes.xsPlus, color: colours.midGray },
+  busy: { position: 'absolute', top: 16, right: 24, fontSize: fontSizes.xsPlus, color: colours.midGray },
+  heading: { paddingHorizontal: spacing._2xl, paddingTop: spacing.lg, paddingBottom: spacing.xsPlus, fontFamily: fonts.bold, fontSize: fontSizes.smPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 24,
-    paddingVertical: 8,
+    marginHorizontal: spacing._2xl,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colours.search.resultImageBorder,
   },
@@ -154,6 +199,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   noPicture: { width: 25, height: 25, backgroundColor: colours.lightGray },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: fontSizes.xsPlus, fontWeight: 'bold' },
+  description: { fontSize: fontSizes.xs },
   footer: { height: 500 },
 });

@@ -1,5 +1,5 @@
 import type { AuthUser, SearchResult } from '../../core/types';
-import { countLine, groupByContext, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
+import { countLine, groupByContext, hitKeys, keepUnchanged, openableTarget, searchResultRoute, unavailableText } from './searchRouting';
 
 const TIME = 'Mon Jun 02 2025 10:00:00 GMT+0100';
 const recognitionOn: AuthUser = { clientPermissions: { isRecognitionEnabled: true, isRedemptionEnabled: true } };
@@ -84,5 +84,32 @@ describe('countLine', () => {
     [7, '7 results'],
   ])('%p reads %s', (count, text) => {
     expect(countLine(count)).toBe(text);
+  });
+});
+
+describe('keepUnchanged', () => {
+  const drawn = [hit('Product', { id: 1 }), hit('Product', { id: 2, description: 'Two' }), hit('Discount Retailer', { id: 1 })];
+  const copy = () => drawn.map((one) => ({ ...one }));
+
+  it('gives back the list already drawn when the new answer reads the same', () => {
+    expect(keepUnchanged(drawn, copy())).toBe(drawn);
+  });
+
+  it.each<[string, (next: SearchResult[]) => SearchResult[], boolean[]]>([
+    ['a changed description', (next) => [next[0], { ...next[1], description: 'Deux' }, next[2]], [true, false, true]],
+    ['a new picture', (next) => [next[0], next[1], { ...next[2], appImageUrl: 'https://cdn.example/new.png' }], [true, true, false]],
+    ['the same id of another kind', (next) => [next[0], next[1], { ...next[2], context: 'Benefit Provider' }], [true, true, false]],
+    ['rows in another order', (next) => [next[2], next[0], next[1]], [true, true, true]],
+    ['a new row in front', (next) => [hit('Product', { id: 9 }), ...next], [false, true, true, true]],
+  ])('keeps each unchanged row and takes the new record for %s', (_name, change, reused) => {
+    const next = change(copy());
+    const kept = keepUnchanged(drawn, next);
+    expect(kept).toEqual(next);
+    expect(kept.map((one) => drawn.includes(one))).toEqual(reused);
+  });
+
+  it('keys rows by kind and id, counting repeats of the same pair', () => {
+    const hits = [hit('Product', { id: 1 }), hit('Product', { id: 1 }), hit('Discount Retailer', { id: 1 })];
+    expect([...hitKeys(hits).values()]).toEqual(['Product:1', 'Product:1#1', 'Discount Retailer:1']);
   });
 });

@@ -66,6 +66,49 @@ export function groupByContext(hits: readonly SearchResult[]): { context: string
   return [...groups].map(([context, data]) => ({ context, data }));
 }
 
+const identityOf = (hit: SearchResult) => `${String(hit.context)}\u0000${String(hit.id)}`;
+
+const sameHit = (a: SearchResult, b: SearchResult) =>
+  a.context === b.context &&
+  a.id === b.id &&
+  a.name === b.name &&
+  a.description === b.description &&
+  a.appImageUrl === b.appImageUrl &&
+  a.isReward === b.isReward;
+
+/**
+ * The hits of a new answer, each one that reads as before given back as the record already drawn,
+ * so its row is not drawn again; the list already drawn when nothing at all changed.
+ */
+export function keepUnchanged(drawn: readonly SearchResult[], next: readonly SearchResult[]): readonly SearchResult[] {
+  const waiting = new Map<string, SearchResult[]>();
+  for (const hit of drawn) {
+    const identity = identityOf(hit);
+    const same = waiting.get(identity);
+    if (same) same.push(hit);
+    else waiting.set(identity, [hit]);
+  }
+  const kept = next.map((hit) => {
+    const same = waiting.get(identityOf(hit));
+    const index = same ? same.findIndex((old) => sameHit(old, hit)) : -1;
+    return same && index >= 0 ? same.splice(index, 1)[0] : hit;
+  });
+  return kept.length === drawn.length && kept.every((hit, index) => hit === drawn[index]) ? drawn : kept;
+}
+
+/** Row keys: the kind and id of each hit, with a count after a repeat of the same pair. */
+export function hitKeys(hits: readonly SearchResult[]): Map<SearchResult, string> {
+  const keys = new Map<SearchResult, string>();
+  const seen = new Map<string, number>();
+  for (const hit of hits) {
+    const identity = `${String(hit.context)}:${String(hit.id)}`;
+    const repeats = seen.get(identity) ?? 0;
+    seen.set(identity, repeats + 1);
+    keys.set(hit, repeats ? `${identity}#${repeats}` : identity);
+  }
+  return keys;
+}
+
 /** The count line above the hits: the singular also stands for 0. */
 export function countLine(resultCount: unknown): string {
   const count = typeof resultCount === 'number' && Number.isFinite(resultCount) ? resultCount : 0;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../../core/stores';
 import type { Identifier } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../ui/theme';
 import { nowParam, useAppNavigation, type Navigator } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 import { avatarMenuEntries } from './avatarMenu';
@@ -50,6 +50,6 @@ export function AvatarPopoverTooltips({ navigateUserId, routeName, onClose }: Av
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'stretch' },
-  entry: { paddingHorizontal: 20, paddingVertical: 10 },
-  text: { fontFamily: fonts.bold, fontSize: 14, textAlign: 'center' },
+  entry: { paddingHorizontal: spacing.xl, paddingVertical: spacing.smPlus },
+  text: { fontFamily: fonts.bold, fontSize: fontSizes.sm, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { calculateLogoSize } from '../../core/utils';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { CloseLargeIcon, HamburgerBtnIcon, Search2Icon } from '../../ui/icons';
 import { SlideModal } from '../../ui/modals/SlideModal';
-import { colours, ROUND, useClientColours } from '../../ui/theme';
+import { colours, ROUND, spacing, useClientColours } from '../../ui/theme';
 // The avatar sheet's body loads with the feature screens, on first use.
 import { closeDrawer as closeAppDrawer, navigateFromDrawer, openDrawer as openAppDrawer } from '../drawer/drawerControl';
 import { AvatarModal } from '../featureParts';
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     backgroundColor: colours.white,
     zIndex: 10,
   },
@@ -190,16 +190,16 @@ const styles = StyleSheet.create({
     borderRadius: ROUND,
     overflow: 'hidden',
     backgroundColor: colours.header.avatarButton,
-    marginRight: 4,
+    marginRight: spacing.xs,
   },
   avatarPicture: { width: '100%', height: '100%' },
   avatarMenu: {
     paddingHorizontal: 0,
-    paddingVertical: 6,
+    paddingVertical: spacing.xsPlus,
     backgroundColor: colours.header.avatarTooltipBackground,
     boxShadow: 'none',
   },
   avatarMenuBackdrop: { backgroundColor: colours.header.tooltipBackground },
-  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.xs },
   circle: { borderRadius: ROUND },
 });

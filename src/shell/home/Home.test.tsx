@@ -183,11 +183,15 @@ describe('Home load', () => {
     await until(() => expect(sectionsShown()).toEqual(['home-banners', 'home-tiles']));
   });
 
-  it('hides the membership card while the dashboard loads', async () => {
+  it('shows the membership card once the first dashboard is in, and keeps the same card while the dashboard reloads', async () => {
     showHome();
-    await until(() => expect(sectionsShown()).toContain('home-membership'));
-    act(() => useContentStore.setState({ fetchDashboardStatus: { loading: true, error: null, isSuccessful: true } }));
     expect(sectionsShown()).not.toContain('home-membership');
+    await until(() => expect(sectionsShown()).toContain('home-membership'));
+    const card = screen.getByTestId('home-membership');
+    act(() => useContentStore.setState({ fetchDashboardStatus: { loading: true, error: null, isSuccessful: true } }));
+    expect(screen.getByTestId('home-membership')).toBe(card);
+    act(() => useContentStore.setState({ fetchDashboardStatus: { loading: false, error: null, isSuccessful: true } }));
+    expect(screen.getByTestId('home-membership')).toBe(card);
   });
 });
 

@@ -1,10 +1,11 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { useShallow } from 'zustand/react/shallow';
 
 import { shownFailure, useAuthStore, useContentStore, useGiftServiceStore, useNotificationStore } from '../../core/stores';
 import type { DiscountsFragmentModel, NotificationMessage } from '../../core/types';
@@ -40,38 +41,27 @@ export async function homeLoad(): Promise<void> {
   ]);
 }
 
-/** The home dashboard: the sections of the home content, the notification bars and the popups. */
-export function Home() {
-  const { primaryColour } = useClientColours();
-  const permissions = useAuthStore((state) => state.user.clientPermissions);
-  const home = useContentStore((state) => state.fetchHomeStatus);
-  const dashboard = useContentStore((state) => state.dashboard);
-  const dashboardLoading = useContentStore((state) => state.fetchDashboardStatus.loading);
+/**
+ * The notification bars and the popup. They alone read the focused flag, so that the home losing
+ * or gaining the focus redraws them and not the sections.
+ */
+const HomeNotices = memo(function HomeNotices() {
   const toasts = useNotificationStore((state) => state.toasts);
   const alerts = useNotificationStore((state) => state.alerts);
-  const connected = useIsConnected();
-  const scheme = useColorScheme();
+  const dashboard = useContentStore((state) => state.dashboard);
   const tabBarHeight = useContext(BottomTabBarHeightContext);
   const [focused, setFocused] = useState(false);
   // The popup being closed stays drawn while its window fades out; the next waits for the fade to end.
   const [closing, setClosing] = useState<NotificationMessage | null>(null);
 
-  // Runs on every focus and again on every change of the connection while focused; the
-  // cleanup runs on blur and before each rerun, so the timers always count from the latest one.
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      if (connected) void homeLoad();
-      const { expireNotifications, fetchNotifications } = useNotificationStore.getState();
-      const expiry = setInterval(() => expireNotifications(), EXPIRY_INTERVAL_MS);
-      const refetch = setInterval(() => void fetchNotifications(), REFETCH_INTERVAL_MS);
       return () => {
         setFocused(false);
         setClosing(null);
-        clearInterval(expiry);
-        clearInterval(refetch);
       };
-    }, [connected]),
+    }, []),
   );
 
   const showBars = focused && toasts.length > 0;
@@ -80,20 +70,74 @@ export function Home() {
     else Toast.hide();
   }, [showBars, toasts, dashboard, tabBarHeight]);
 
-  const discounts = useMemo<DiscountsFragmentModel>(() => {
-    const model = home.discountsFragmentModel;
-    return {
-      endingSoon: model?.endingSoon,
-      myFavourites: model?.myFavourites,
-      newOffers: model?.newOffers,
-      tenancyOffers: model?.tenancyOffers,
-      weeksDeals: model?.weeksDeals,
-    };
-  }, [home.discountsFragmentModel]);
+  return (
+    <>
+      {showBars ? <Toast config={toastConfig} swipeable={false} /> : null}
+      {focused ? (
+        <MiddleModal visible={!closing && alerts.length > 0} closeVisible={false} onDismiss={() => setClosing(null)}>
+          <Popup message={closing ?? alerts[0] ?? null} onClose={setClosing} />
+        </MiddleModal>
+      ) : null}
+    </>
+  );
+});
 
-  const flags = permissions ?? {};
-  const failure = shownFailure(home);
-  const waiting = (!home.contentBanners?.length && home.loading) || !!failure;
+/** The home dashboard: the sections of the home content, the notification bars and the popups. */
+export function Home() {
+  const { primaryColour } = useClientColours();
+  const flags = useAuthStore(
+    useShallow((state) => {
+      const permissions = state.user.clientPermissions ?? {};
+      return { wall: !!permissions.isShowSocialWall, discounts: !!permissions.isDiscountsEnabled, card: !!permissions.isMembershipCard };
+    }),
+  );
+  // Each section reads its own part of the home content, so a load redraws what it changed.
+  const banners = useContentStore((state) => state.fetchHomeStatus.contentBanners);
+  const recognition = useContentStore((state) => state.fetchHomeStatus.recognitionFragmentModel);
+  const tiles = useContentStore((state) => state.fetchHomeStatus.homePageTiles);
+  const dealsModel = useContentStore((state) => state.fetchHomeStatus.discountsFragmentModel);
+  const homeLoading = useContentStore((state) => state.fetchHomeStatus.loading);
+  const failure = useContentStore((state) => shownFailure(state.fetchHomeStatus));
+  const membershipModel = useContentStore((state) => state.dashboard.membershipModel);
+  const dashboardLoading = useContentStore((state) => state.fetchDashboardStatus.loading);
+  const hasBars = useNotificationStore((state) => state.toasts.length > 0);
+  const connected = useIsConnected();
+  const scheme = useColorScheme();
+
+  // Runs on every focus and again on every change of the connection while focused; the
+  // cleanup runs on blur and before each rerun, so the timers always count from the latest one.
+  useFocusEffect(
+    useCallback(() => {
+      if (connected) void homeLoad();
+      const { expireNotifications, fetchNotifications } = useNotificationStore.getState();
+      const expiry = setInterval(() => expireNotifications(), EXPIRY_INTERVAL_MS);
+      const refetch = setInterval(() => void fetchNotifications(), REFETCH_INTERVAL_MS);
+      return () => {
+        clearInterval(expiry);
+        clearInterval(refetch);
+      };
+    }, [connected]),
+  );
+
+  const bannerSection = useMemo(() => <ImageSlider data={banners} color={primaryColour} />, [banners, primaryColour]);
+  const recognitionSection = useMemo(() => (flags.wall ? <RecognitionSection data={recognition} /> : null), [flags.wall, recognition]);
+  const tilesSection = useMemo(() => <HomePageTitles data={tiles} />, [tiles]);
+  const dealsSection = useMemo(() => {
+    if (!flags.discounts) return null;
+    const data: DiscountsFragmentModel = {
+      endingSoon: dealsModel?.endingSoon,
+      myFavourites: dealsModel?.myFavourites,
+      newOffers: dealsModel?.newOffers,
+      tenancyOffers: dealsModel?.tenancyOffers,
+      weeksDeals: dealsModel?.weeksDeals,
+    };
+    return <TabSlider data={data} />;
+  }, [flags.discounts, dealsModel]);
+  const cardSection = useMemo(() => <MembershipCard data={{ membershipCard: membershipModel }} />, [membershipModel]);
+  // The card waits for the first dashboard; a reload keeps the card already drawn.
+  const showCard = flags.card && (!dashboardLoading || membershipModel !== undefined);
+
+  const waiting = (!banners?.length && homeLoading) || !!failure;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -106,24 +150,17 @@ export function Home() {
         <ScrollView
           style={styles.body}
           // The bars cover the foot of the screen; the last section can still scroll out from under them.
-          contentContainerStyle={[styles.content, showBars ? { paddingBottom: BAR_STRIP_COVER } : null]}
+          contentContainerStyle={hasBars ? styles.contentOverBars : styles.content}
           testID="home-sections"
         >
-          <ImageSlider data={home.contentBanners} color={primaryColour} />
-          {flags.isShowSocialWall ? <RecognitionSection data={home.recognitionFragmentModel} /> : null}
-          <HomePageTitles data={home.homePageTiles} />
-          {flags.isDiscountsEnabled ? <TabSlider data={discounts} /> : null}
-          {flags.isMembershipCard && !dashboardLoading ? (
-            <MembershipCard data={{ membershipCard: dashboard.membershipModel }} />
-          ) : null}
+          {bannerSection}
+          {recognitionSection}
+          {tilesSection}
+          {dealsSection}
+          {showCard ? cardSection : null}
         </ScrollView>
       )}
-      {showBars ? <Toast config={toastConfig} swipeable={false} /> : null}
-      {focused ? (
-        <MiddleModal visible={!closing && alerts.length > 0} closeVisible={false} onDismiss={() => setClosing(null)}>
-          <Popup message={closing ?? alerts[0] ?? null} onClose={setClosing} />
-        </MiddleModal>
-      ) : null}
+      <HomeNotices />
     </SafeAreaView>
   );
 }
@@ -132,4 +169,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
   body: { flex: 1 },
   content: { flexGrow: 1 },
+  contentOverBars: { flexGrow: 1, paddingBottom: BAR_STRIP_COVER },
 });

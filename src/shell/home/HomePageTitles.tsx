@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { useAuthStore, useCinemaStore } from '../../core/stores';
 import type { HomePageTile } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { navigateTo, useAppNavigation } from '../navigation/navigation';
 import { tileColour, tileTarget } from './tileRouting';
 
@@ -58,10 +58,10 @@ function Tile({ tile }: { tile: HomePageTile }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 20 },
-  tiles: { paddingHorizontal: 12, gap: 10 },
+  strip: { paddingVertical: spacing.xl },
+  tiles: { paddingHorizontal: spacing.md, gap: spacing.smPlus },
   tile: { backgroundColor: colours.white, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: 128 },
-  band: { height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  title: { color: colours.white, fontFamily: fonts.bold, fontSize: 10, textAlign: 'center' },
+  band: { height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
+  title: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes._2xs, textAlign: 'center' },
 });

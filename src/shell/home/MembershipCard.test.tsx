@@ -58,6 +58,23 @@ describe('MembershipCard', () => {
     expect(screen.queryByTestId('membership-card-large')).toBeNull();
   });
 
+  it('a reload of the same card keeps its logo drawn, and a new logo is measured afresh', async () => {
+    pictures({ 'https://x/card.png': [1000, 630], 'https://x/logo.png': [500, 250], 'https://x/wide.png': [600, 100] });
+    const { rerender } = render(<MembershipCard data={{ membershipCard: card }} />);
+    await act(async () => undefined);
+    const logo = screen.getByTestId('membership-card-logo');
+    jest.mocked(Image.getSize).mockClear();
+    rerender(<MembershipCard data={{ membershipCard: { ...card } }} />);
+    expect(screen.getByTestId('membership-card-logo')).toBe(logo);
+    await act(async () => undefined);
+    expect(screen.getByTestId('membership-card-logo')).toBe(logo);
+    expect(Image.getSize).not.toHaveBeenCalled();
+
+    rerender(<MembershipCard data={{ membershipCard: { ...card, cardImageLogoURL: 'https://x/wide.png' } }} />);
+    await act(async () => undefined);
+    expect(boxOf('membership-card-logo')).toEqual({ width: 180, height: 30 });
+  });
+
   it('an unreadable card picture leaves only the membership type, and the button still opens the popup', async () => {
     pictures({ 'https://x/logo.png': [500, 250] });
     await show({ membershipCard: card });

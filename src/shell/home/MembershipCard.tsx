@@ -5,7 +5,7 @@ import type { MembershipModel } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { MiddleModal } from '../../ui/modals/MiddleModal';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { cardSize, logoSize, NO_SIZE, POPUP_CARD_SCALE, POPUP_LOGO_SCALE, scaled, type Size } from './membershipSizes';
 
 export interface MembershipCardProps {
@@ -29,11 +29,13 @@ function naturalSize(uri: string | undefined): Promise<Size | null> {
 /** Measures the card from its picture, then the logo from the card; both stay 0 when unreadable. */
 function useCardSizes(card: MembershipModel | null | undefined, windowWidth: number) {
   const [sizes, setSizes] = useState({ card: NO_SIZE, logo: NO_SIZE });
+  const hasCard = !!card;
   const background = card?.cardImageBackground;
   const logo = card?.cardImageLogoURL;
 
+  // Measured again only for other pictures: a reload of the same card keeps its logo drawn.
   useEffect(() => {
-    if (!card) return;
+    if (!hasCard) return;
     let current = true;
     void (async () => {
       const cardPicture = await naturalSize(background);
@@ -48,7 +50,7 @@ function useCardSizes(card: MembershipModel | null | undefined, windowWidth: num
     return () => {
       current = false;
     };
-  }, [card, background, logo, windowWidth]);
+  }, [hasCard, background, logo, windowWidth]);
 
   return sizes;
 }
@@ -129,11 +131,11 @@ function CardFace({ card, cardBox, logoBox, logoTop, typeSize, typeBottom, round
 }
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'center', paddingVertical: 24, gap: 16 },
+  section: { alignItems: 'center', paddingVertical: spacing._2xl, gap: spacing.lg },
   card: { alignItems: 'center', overflow: 'hidden' },
   rounded: { borderRadius: 16 },
   logo: { position: 'absolute' },
   type: { color: colours.white, fontFamily: fonts.bold, textAlign: 'center' },
   button: { width: '60%' },
-  frame: { backgroundColor: colours.white, borderRadius: 20, padding: 16 },
+  frame: { backgroundColor: colours.white, borderRadius: 20, padding: spacing.lg },
 });

@@ -8,7 +8,7 @@ import { openExternalLink } from '../../platform/linking';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/Button';
 import { CloseSmallIcon } from '../../ui/icons';
-import { colours, fonts, ROUND } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing } from '../../ui/theme';
 
 const CLOSE_SIZE = 40;
 const CORNER = 30;
@@ -74,14 +74,14 @@ export function Popup({ message: given, onClose }: PopupProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colours.white, borderRadius: CORNER, paddingBottom: 24 },
+  card: { backgroundColor: colours.white, borderRadius: CORNER, paddingBottom: spacing._2xl },
   picture: { width: '100%', flexShrink: 0, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  texts: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
+  texts: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing._2xl },
   // Bounded by the card, so a long unbroken word wraps inside it instead of running past it.
-  primary: { fontFamily: fonts.semiBold, fontSize: 20, lineHeight: 28, textAlign: 'center', maxWidth: '100%' },
-  secondary: { color: colours.midGray, marginTop: 20, textAlign: 'center', fontSize: 15, lineHeight: 21, maxWidth: '100%' },
-  button: { marginTop: 24, width: '85%', flexShrink: 0 },
+  primary: { fontFamily: fonts.semiBold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center', maxWidth: '100%' },
+  secondary: { color: colours.midGray, marginTop: spacing.xl, textAlign: 'center', fontSize: fontSizes.smPlus, lineHeight: 21, maxWidth: '100%' },
+  button: { marginTop: spacing._2xl, width: '85%', flexShrink: 0 },
   close: {
     position: 'absolute',
     top: -CLOSE_SIZE / 2,

@@ -12,7 +12,7 @@ import {
   ScrollLeftChevronIcon,
   ScrollRightChevronIcon,
 } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { BarCarousel, type BarCarouselHandle } from './BarCarousel';
 
 const STRIP_HEIGHT = 120;
@@ -162,12 +162,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 4, height: '100%' },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  primary: { color: colours.white, fontFamily: fonts.bold, fontSize: 14, lineHeight: 19, textAlign: 'center' },
-  more: { color: colours.white, fontFamily: fonts.bold, fontSize: 12, textDecorationLine: 'underline', marginTop: 4 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: spacing.xs, height: '100%' },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
+  primary: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.sm, lineHeight: 19, textAlign: 'center' },
+  more: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.xs, textDecorationLine: 'underline', marginTop: spacing.xs },
   tabRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   tab: { width: 80, height: 32, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
   line: { alignSelf: 'stretch', height: 4 },

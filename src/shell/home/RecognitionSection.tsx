@@ -6,7 +6,7 @@ import type { RecognitionFragmentModel, SocialWallNotification } from '../../cor
 import { SocialContentsHome } from '../featureParts';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, ROUND, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../ui/theme';
 import { nowParam, useAppNavigation } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 
@@ -69,11 +69,11 @@ export function RecognitionSection({ data }: RecognitionSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingBottom: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 8 },
-  titleStart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 28 },
-  sayThanks: { backgroundColor: colours.white, borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 8 },
-  sayThanksLabel: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 },
-  cards: { paddingHorizontal: 12, gap: GAP },
+  strip: { paddingBottom: spacing.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  titleStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 28 },
+  sayThanks: { backgroundColor: colours.white, borderRadius: ROUND, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  sayThanksLabel: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16 },
+  cards: { paddingHorizontal: spacing.md, gap: GAP },
 });

@@ -4,7 +4,7 @@ import type { DiscountsFragmentModel } from '../../core/types';
 import { DealTabs } from '../../ui/carousel';
 import { AppText } from '../../ui/components/AppText';
 import { SvgComponent } from '../../ui/icons';
-import { colours, fonts, useClientColours } from '../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { ROUTES } from '../navigation/routes';
 
@@ -36,6 +36,6 @@ export function TabSlider({ data }: TabSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, gap: 4 },
-  title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 28 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.xs },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 28 },
 });

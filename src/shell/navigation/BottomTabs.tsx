@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStateStore, useAuthStore, useCinemaStore, useWalletStore } from '../../core/stores';
 import { SvgComponent } from '../../ui/icons';
-import { fonts, useClientColours } from '../../ui/theme';
+import { fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { nowParam, returnTo } from './navigation';
 import { ROUTES } from './routes';
 import { featureScreen } from './screenManifest';
@@ -139,19 +139,22 @@ export function BottomTabs() {
   );
 }
 
+/** The label sits a point below its icon. */
+const LABEL_DROP = 1;
+
 const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.regular,
-    fontSize: 9,
+    fontSize: fontSizes._3xsPlus,
     lineHeight: 11,
     fontWeight: 'bold',
     textTransform: 'uppercase',
     textAlign: 'center',
-    marginTop: 1,
-    marginBottom: 2,
-    paddingHorizontal: 2,
+    marginTop: LABEL_DROP,
+    marginBottom: spacing._2xs,
+    paddingHorizontal: spacing._2xs,
   },
-  longLabel: { fontSize: 8, lineHeight: 10 },
+  longLabel: { fontSize: fontSizes._3xs, lineHeight: 10 },
   iconSlot: {
     width: ICON_SLOT,
     height: ICON_SLOT,

@@ -15,6 +15,7 @@ import { BottomTabs } from './BottomTabs';
 import { keepEarlierVisits } from './drawerHistory';
 import { screensIn } from './screenManifest';
 import type { DrawerParamList } from './types';
+import { colours } from '../../ui/theme';
 
 /** The drawer's content: the header in its drawer form and the panel `drawerType` names. */
 export function DrawerHeader({ navigation }: DrawerContentComponentProps) {
@@ -90,6 +91,6 @@ export function Drawers() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: colours.white },
   fill: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import { colours } from '../../core/colours';
+import { colours } from '../../ui/theme';
 import { selectSignedIn, useAppStateStore, useAuthStore } from '../../core/stores';
 import { Auth } from '../auth/Auth';
 import { documentTitle } from './documentTitle';

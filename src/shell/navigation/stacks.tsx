@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { BackButton } from '../../ui/components/BackButton';
-import { screenHeaderStyles, useClientColours } from '../../ui/theme';
+import { screenHeaderStyles, spacing, useClientColours } from '../../ui/theme';
 import { Home } from '../home/Home';
 import { featureScreen, screensIn, type NavigatorName } from './screenManifest';
 import type {
@@ -20,7 +20,7 @@ const headerless = { headerShown: false } as const;
 
 // The web build's stack header puts a custom left button flush against the window's edge; the
 // native headers inset it themselves.
-const webHeaderInset = Platform.OS === 'web' ? { marginStart: 16 } : null;
+const webHeaderInset = Platform.OS === 'web' ? { marginStart: spacing.lg } : null;
 
 function TitledHeaderBack() {
   return (

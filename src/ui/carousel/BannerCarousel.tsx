@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import type { ContentBanner } from '../../core/types';
 import { RING_INSIDE } from '../../platform/focusRing';
 import { AppText } from '../components/AppText';
-import { colours, fonts, ROUND, useClientColours } from '../theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../theme';
 import { PageDots } from './PageDots';
 import { usePagedScroll } from './usePagedScroll';
 
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: ROUND,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
+    paddingLeft: spacing.xl,
     overflow: 'hidden',
   },
-  caption: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 28 },
+  caption: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 28 },
   logo: { width: '35%', height: '35%' },
 });

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import type { DashboardOffer, DiscountsFragmentModel } from '../../core/types';
 import { AppText } from '../components/AppText';
-import { colours, fonts, useClientColours } from '../theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../theme';
 import { OfferChips } from './OfferChips';
 
 export type DealList = keyof DiscountsFragmentModel;
@@ -112,12 +112,12 @@ function OfferTile({ offer, list, font, onOpen }: { offer: DashboardOffer; list:
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingBottom: 20 },
-  untitled: { paddingTop: 16 },
-  tiles: { paddingHorizontal: 12, gap: 10 },
+  strip: { paddingBottom: spacing.xl },
+  untitled: { paddingTop: spacing.lg },
+  tiles: { paddingHorizontal: spacing.md, gap: spacing.smPlus },
   tile: { backgroundColor: colours.white, borderRadius: 10, overflow: 'hidden' },
-  logoBand: { height: 48, padding: 6 },
-  logoBox: { height: 80, padding: 10, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  logoBand: { height: 48, padding: spacing.xsPlus },
+  logoBox: { height: 80, padding: spacing.smPlus, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  caption: { fontSize: 14, lineHeight: 20, textAlign: 'center', paddingHorizontal: 6, paddingBottom: 8 },
+  caption: { fontSize: fontSizes.sm, lineHeight: 20, textAlign: 'center', paddingHorizontal: spacing.xsPlus, paddingBottom: spacing.sm },
 });

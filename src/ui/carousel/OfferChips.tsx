@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { colours, fonts, ROUND, useClientColours } from '../theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../theme';
 import { choiceProps } from '../components/choiceProps';
 
 export interface OfferChip<List extends string> {
@@ -45,7 +45,7 @@ export function OfferChips<List extends string>({ chips, selected, onSelect, lab
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: 12, gap: 8, paddingBottom: 12 },
-  chip: { borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  chipLabel: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  chips: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingBottom: spacing.md },
+  chip: { borderRadius: ROUND, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, justifyContent: 'center' },
+  chipLabel: { fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, ROUND } from '../theme';
+import { colours, ROUND, spacing } from '../theme';
 
 export interface PageDotsProps {
   count: number;
@@ -28,6 +28,6 @@ export function PageDots({ count, current, color, bottom = 16 }: PageDotsProps) 
 }
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   dot: { width: 12, height: 12, borderRadius: ROUND, borderWidth: 1, borderColor: colours.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Config } from '../../core/config';
 import { ControllerInput } from './ControllerInput';
+import { spacing } from '../theme';
 
 export interface AddressInputProps<T extends FieldValues> {
   control: Control<T>;
@@ -63,7 +64,7 @@ export function AddressInput<T extends FieldValues>({ control, errors }: Address
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 20 },
-  row: { flexDirection: 'row', gap: 20 },
+  rows: { gap: spacing.xl },
+  row: { flexDirection: 'row', gap: spacing.xl },
   field: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { audioPlayer } from '../../platform/audio';
 import { SvgComponent } from '../icons';
-import { ROUND, useClientColours } from '../theme';
+import { ROUND, spacing, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { formatElapsed } from './audioTime';
 import { useAudioToggle } from './useAudioToggle';
@@ -69,12 +69,12 @@ export function AudioContent({ audioUri, color }: AudioContentProps) {
 const styles = StyleSheet.create({
   pill: {
     borderRadius: ROUND,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   progressBlock: { width: '50%', alignItems: 'center' },
   track: { width: '90%', height: 10, borderRadius: 5, overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useClientColours } from '../theme';
+import { fontSizes, spacing, useClientColours } from '../theme';
 import { SvgComponent } from '../icons';
 import { AppText } from './AppText';
 import { useAudioToggle } from './useAudioToggle';
@@ -32,5 +32,5 @@ export function AudioPlayer({ audioUri, filename, color }: AudioPlayerProps) {
 
 const styles = StyleSheet.create({
   block: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 20, width: 250, textAlign: 'center', marginBottom: 10 },
+  name: { fontSize: fontSizes.xl, width: 250, textAlign: 'center', marginBottom: spacing.smPlus },
 });

@@ -2,12 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colours } from '../../core/colours';
 import { useAppStateStore, useBasketStore, useCashbackStore } from '../../core/stores';
 import { monetaryValue } from '../../core/utils';
 import { BasketIcon, SvgComponent, Wallet2Icon } from '../icons';
 import { returnTo } from '../navigation/returnTo';
-import { fonts, ROUND, useClientColours } from '../theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { balanceBarBack } from './backRules';
 import { useFromScreen } from './useFromScreen';
@@ -108,7 +107,7 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
             <BasketIcon width={40} height={40} fill={colours.black} secondaryColour={primaryColour} />
             <View style={[styles.badge, { backgroundColor: primaryColour }]} testID="basket-badge">
               {basketLoading ? (
-                <ActivityIndicator size="small" color="#FFFFFF" testID="basket-spinner" style={styles.badgeSpinner} />
+                <ActivityIndicator size="small" color={colours.white} testID="basket-spinner" style={styles.badgeSpinner} />
               ) : (
                 <AppText style={styles.badgeText}>{basketError ? '!' : String(lineCount)}</AppText>
               )}
@@ -123,8 +122,8 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
 const styles = StyleSheet.create({
   bar: {
     height: 56,
-    paddingLeft: 10,
-    paddingRight: 20,
+    paddingLeft: spacing.smPlus,
+    paddingRight: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -132,15 +131,15 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     height: 38,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.lgPlus,
     borderRadius: ROUND,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { fontFamily: fonts.bold, fontSize: 20 },
-  circle: { width: 40, height: 40, borderRadius: ROUND, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  gap: { marginRight: 10 },
+  figure: { fontFamily: fonts.bold, fontSize: fontSizes.xl },
+  circle: { width: 40, height: 40, borderRadius: ROUND, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
+  gap: { marginRight: spacing.smPlus },
   badge: {
     position: 'absolute',
     top: -5,
@@ -154,5 +153,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeSpinner: { transform: [{ scale: 0.6 }] },
-  badgeText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
+  badgeText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, color: colours.white },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colours, useClientColours } from '../theme';
+import { colours, fontSizes, spacing, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { disabledBackground, useButtonDisabled } from './buttonState';
 
@@ -36,10 +36,10 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 30,
     minWidth: 100,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colours.white, fontFamily: 'OpenSans-Bold', fontSize: 18, textAlign: 'center' },
+  label: { color: colours.white, fontFamily: 'OpenSans-Bold', fontSize: fontSizes.lg, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SvgComponent } from '../icons';
-import { ROUND, useClientColours } from '../theme';
+import { colours, fontSizes, ROUND, spacing, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { disabledBackground, useButtonDisabled } from './buttonState';
 
@@ -29,7 +29,7 @@ export function Button({ label, withArrow = true, disabled = false, style, textS
       style={[styles.button, { backgroundColor: isDisabled ? disabledBackground(primaryColour) : primaryColour }, style]}
     >
       <AppText style={[styles.label, textStyle]}>{label}</AppText>
-      {withArrow ? <SvgComponent name="right-arrow" size={15} fill="#FFFFFF" style={styles.arrow} /> : null}
+      {withArrow ? <SvgComponent name="right-arrow" size={15} fill={colours.white} style={styles.arrow} /> : null}
     </Pressable>
   );
 }
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 20 },
-  arrow: { marginLeft: 20 },
+  label: { color: colours.white, fontFamily: 'OpenSans-Bold', fontSize: fontSizes.xl },
+  arrow: { marginLeft: spacing.xl },
 });

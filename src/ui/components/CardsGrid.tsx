@@ -5,6 +5,7 @@ import { removeHtmlTags } from '../../core/utils';
 import { AppText } from './AppText';
 import { Checkbox } from './Checkbox';
 import { choiceProps } from './choiceProps';
+import { colours, fontSizes, spacing } from '../theme';
 
 export interface CardsGridProps {
   cards?: ReloadableCard[];
@@ -46,11 +47,11 @@ export function CardsGrid({ cards = [], activeCard, setActiveCard, title }: Card
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'OpenSans-Bold', fontSize: 12 },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', padding: 8 },
+  cell: { width: '50%', padding: spacing.sm },
   picture: { width: '100%', aspectRatio: 1.53 },
-  tick: { position: 'absolute', right: -8, bottom: -8, backgroundColor: '#FFFFFF' },
-  name: { fontFamily: 'OpenSans-Bold', fontSize: 12, marginTop: 12 },
-  number: { fontFamily: 'OpenSans-Light', fontSize: 12 },
+  tick: { position: 'absolute', right: -8, bottom: -8, backgroundColor: colours.white },
+  name: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.xs, marginTop: spacing.md },
+  number: { fontFamily: 'OpenSans-Light', fontSize: fontSizes.xs },
 });

@@ -12,6 +12,7 @@ import {
 import { forceNumber } from '../../core/utils';
 import { AppText } from './AppText';
 import { FeedbackBox } from './FeedbackBox';
+import { colours, fontSizes, spacing, tones } from '../theme';
 
 export interface ControllerInputProps<T extends FieldValues> extends Omit<TextInputProps, 'style'> {
   control: Control<T>;
@@ -73,17 +74,17 @@ export function ControllerInput<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'OpenSans-Bold', fontSize: 12, lineHeight: 16, marginBottom: 8 },
-  box: { borderWidth: 1, borderColor: '#D1D5DB', borderRadius: 6, padding: 8 },
+  label: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.xs, lineHeight: 16, marginBottom: spacing.sm },
+  box: { borderWidth: 1, borderColor: tones.grey300, borderRadius: 6, padding: spacing.sm },
   input: {
     fontFamily: 'OpenSans-Regular',
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     lineHeight: 20,
     textAlign: 'left',
     width: '100%',
     padding: 0,
     margin: 0,
-    color: '#000000',
+    color: colours.black,
   },
-  error: { marginTop: 4 },
+  error: { marginTop: spacing.xs },
 });

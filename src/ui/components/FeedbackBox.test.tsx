@@ -5,6 +5,7 @@ import type { ConnectionStatus } from '../../platform/network';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { FeedbackBox } from './FeedbackBox';
 import { LoadingInset } from './LoadingInset';
+import { colours, tones } from '../theme';
 
 const OFFLINE = 'Oops! No internet connection\u2026';
 const stripColour = () => StyleSheet.flatten(screen.getByTestId('strip').props.style).backgroundColor;
@@ -31,19 +32,19 @@ describe('FeedbackBox', () => {
 
   it('keeps the strip colour of `success` for the offline notice too, and brings the message back on reconnect', () => {
     render(<FeedbackBox message="Success" success testID="strip" />);
-    expect(stripColour()).toBe('#22c55e');
+    expect(stripColour()).toBe(tones.green500);
     act(() => setMockConnectionStatus('disconnected'));
     expect(screen.getByText(OFFLINE)).toBeTruthy();
-    expect(stripColour()).toBe('#22c55e');
+    expect(stripColour()).toBe(tones.green500);
     act(() => setMockConnectionStatus('connected'));
     expect(screen.getByText('Success')).toBeTruthy();
   });
 
   it('draws an error on red in white bold text, with the caller’s style and props on the strip', () => {
     render(<FeedbackBox message="Wrong code" style={{ marginTop: 12 }} testID="strip" />);
-    expect(StyleSheet.flatten(screen.getByTestId('strip').props.style)).toMatchObject({ backgroundColor: '#ef4444', marginTop: 12 });
+    expect(StyleSheet.flatten(screen.getByTestId('strip').props.style)).toMatchObject({ backgroundColor: tones.red500, marginTop: 12 });
     expect(StyleSheet.flatten(screen.getByText('Wrong code').props.style)).toMatchObject({
-      color: '#fff',
+      color: colours.white,
       fontFamily: 'OpenSans-Bold',
       fontSize: 12,
       lineHeight: 16,

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { OFFLINE_TEXT } from '../../core/texts';
 import { useConnectionStatus } from '../../platform/network';
 import { AppText } from './AppText';
+import { colours, fontSizes, spacing, tones } from '../theme';
 
 export interface FeedbackBoxProps extends ViewProps {
   /** The text to show; empty or false shows nothing (unless offline). */
@@ -21,7 +22,7 @@ export function FeedbackBox({ message, success = false, style, ...rest }: Feedba
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       {...rest}
-      style={[styles.strip, { backgroundColor: success ? '#22c55e' : '#ef4444' }, style]}
+      style={[styles.strip, { backgroundColor: success ? tones.green500 : tones.red500 }, style]}
     >
       <AppText style={styles.text}>{text}</AppText>
     </View>
@@ -29,6 +30,6 @@ export function FeedbackBox({ message, success = false, style, ...rest }: Feedba
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', paddingVertical: 8, paddingHorizontal: 12 },
-  text: { color: '#fff', fontFamily: 'OpenSans-Bold', fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  strip: { width: '100%', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  text: { color: colours.white, fontFamily: 'OpenSans-Bold', fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center' },
 });

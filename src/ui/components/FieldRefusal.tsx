@@ -1,6 +1,6 @@
 import { StyleSheet, type TextProps } from 'react-native';
 
-import { colours } from '../theme';
+import { colours, fontSizes, spacing } from '../theme';
 import { AppText } from './AppText';
 
 export interface FieldRefusalProps extends TextProps {
@@ -19,5 +19,5 @@ export function FieldRefusal({ message, style, ...rest }: FieldRefusalProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colours.red, fontSize: 12, lineHeight: 16, marginTop: 4 },
+  text: { color: colours.red, fontSize: fontSizes.xs, lineHeight: 16, marginTop: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LeftArrowIcon } from '../icons';
-import { fonts, ROUND, useClientColours } from '../theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { headerBack } from './backRules';
@@ -45,9 +45,9 @@ export function HeaderBack({ label, color }: HeaderBackProps) {
 
 const styles = StyleSheet.create({
   row: {
-    marginTop: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: 16,
-    padding: 8,
+    padding: spacing.sm,
     borderRadius: ROUND,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
   },
-  title: { width: 240, textAlign: 'center', fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
+  title: { width: 240, textAlign: 'center', fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28 },
 });

@@ -7,6 +7,7 @@ import type { ConnectionStatus } from '../../platform/network';
 import { setMockConnectionStatus } from '../../platform/network.mock';
 import { LoadingBody } from './LoadingBody';
 import { LoadingOverlay } from './LoadingOverlay';
+import { tones } from '../theme';
 
 const OFFLINE = 'Oops! No internet connection\u2026';
 
@@ -46,12 +47,12 @@ describe('LoadingBody', () => {
   it('draws the failure in red bold and Retry in blue', () => {
     render(<LoadingBody errorMessage="Server down" />);
     expect(StyleSheet.flatten(screen.getByText('Server down').props.style)).toMatchObject({
-      color: '#ef4444',
+      color: tones.red500,
       fontFamily: 'OpenSans-Bold',
       fontSize: 20,
       lineHeight: 28,
     });
-    expect(StyleSheet.flatten(screen.getByText('Retry').props.style)).toMatchObject({ color: '#3b82f6', fontSize: 16, lineHeight: 24 });
+    expect(StyleSheet.flatten(screen.getByText('Retry').props.style)).toMatchObject({ color: tones.blue500, fontSize: 16, lineHeight: 24 });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OFFLINE_TEXT } from '../../core/texts';
-import { useClientColours } from '../theme';
+import { fontSizes, spacing, tones, useClientColours } from '../theme';
 import { useConnectionStatus } from '../../platform/network';
 import { AppText } from './AppText';
 
@@ -50,8 +50,8 @@ export function LoadingBody({ errorMessage, retry, message, spinnerColour }: Loa
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { color: '#ef4444', fontFamily: 'OpenSans-Bold', fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  retry: { color: '#3b82f6', fontFamily: 'OpenSans-Regular', fontSize: 16, lineHeight: 24, textAlign: 'center', marginTop: 8 },
-  message: { fontSize: 15, marginTop: 8, textAlign: 'center' },
+  body: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  error: { color: tones.red500, fontFamily: 'OpenSans-Bold', fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center' },
+  retry: { color: tones.blue500, fontFamily: 'OpenSans-Regular', fontSize: fontSizes.md, lineHeight: 24, textAlign: 'center', marginTop: spacing.sm },
+  message: { fontSize: fontSizes.smPlus, marginTop: spacing.sm, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { useClientColours } from '../theme';
+import { tones, useClientColours } from '../theme';
 
 // The veil has no way out of its own: the back request is swallowed until the caller removes it.
 const ignoreBack = () => {};
@@ -18,5 +18,5 @@ export function LoadingInset() {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: tones.lightVeil },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/config';
-import { colours, ROUND } from '../theme';
+import { colours, fontSizes, ROUND, spacing } from '../theme';
 import { AppText } from './AppText';
 
 export interface LoadingOverlayProps {
@@ -33,8 +33,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.white,
     borderRadius: ROUND,
-    paddingVertical: 20,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing._2xl,
   },
-  text: { marginLeft: 16, fontSize: 24, fontFamily: 'OpenSans-Bold', color: colours.black },
+  text: { marginLeft: spacing.lg, fontSize: fontSizes._3xl, fontFamily: 'OpenSans-Bold', color: colours.black },
 });

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useClientColours } from '../theme';
+import { spacing, tones, useClientColours } from '../theme';
 import { SvgComponent } from '../icons';
 import { AppText } from './AppText';
 import { Card } from './Card';
@@ -45,7 +45,7 @@ export function NavCard({ navigations }: NavCardProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 6 },
-  divider: { height: 1, backgroundColor: '#d1d5db' },
-  row: { padding: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: 1, backgroundColor: tones.grey300 },
+  row: { padding: spacing.lg, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
 });

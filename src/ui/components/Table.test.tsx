@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { startFakeApi } from '../../../jest/fakeApi';
 import { useAuthStore, useOrderStore } from '../../core/stores';
 import { Table, type TableRow } from './Table';
+import { tones } from '../theme';
 
 const api = startFakeApi();
 
@@ -51,7 +52,7 @@ describe('Table layout', () => {
     const cells = within(screen.getByTestId('table-row-0')).getAllByText(/.*/);
     expect(cells.map((cell) => cell.props.children)).toEqual(['Credit', '20/12/2026', '']);
     expect(cells[0].props.numberOfLines).toBe(1);
-    expect([0, 1, 2, 3, 4].map(backgroundOf)).toEqual(['#FFFFFF', '#f4f4f5', '#FFFFFF', '#f4f4f5', '#FFFFFF']);
+    expect([0, 1, 2, 3, 4].map(backgroundOf)).toEqual(['#FFFFFF', tones.zinc100, '#FFFFFF', tones.zinc100, '#FFFFFF']);
   });
 
   it('draws rows without cells for an empty column map', () => {

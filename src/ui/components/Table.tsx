@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { InfoCircleIcon, SvgComponent } from '../icons';
 import { SlideModal } from '../modals/SlideModal';
 import { ModalsIndex } from '../ModalsIndex';
-import { fonts, useClientColours } from '../theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../theme';
 import { AppText } from './AppText';
 import { Tooltip } from './Tooltip';
 
@@ -27,7 +27,7 @@ type OrderId = string | number;
 
 const TOOLTIP_KEY = 'description';
 const ORDER_SHEET_HEIGHT = 70;
-const STRIPE = '#f4f4f5';
+const STRIPE = tones.zinc100;
 
 function hasOrderId(row: TableRow): row is TableRow & { id: OrderId } {
   return row.id !== undefined && row.id !== null && row.id !== 0 && row.id !== '';
@@ -56,7 +56,7 @@ export function Table({ data = [], dataMap = {}, rightArrow = false, info = fals
 
   const renderRow = ({ item, index }: { item: TableRow; index: number }) => {
     const tooltipShown = tooltipRow === index;
-    const background = index % 2 === 0 ? '#FFFFFF' : STRIPE;
+    const background = index % 2 === 0 ? colours.white : STRIPE;
     // Under its tooltip the cell's text takes the row's own colour, so no faint copy shows through.
     const hidden = { color: background };
     return (
@@ -131,13 +131,13 @@ export function Table({ data = [], dataMap = {}, rightArrow = false, info = fals
 
 const styles = StyleSheet.create({
   table: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 16, gap: 16 },
-  heading: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.lg, gap: spacing.lg },
+  heading: { backgroundColor: colours.white },
   cell: { flex: 1, minWidth: 0 },
-  headingText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 },
-  cellText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 16 },
-  empty: { fontFamily: fonts.bold, fontSize: 12, textAlign: 'center', padding: 20 },
+  headingText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16 },
+  cellText: { fontFamily: fonts.medium, fontSize: fontSizes.xs, lineHeight: 16 },
+  empty: { fontFamily: fonts.bold, fontSize: fontSizes.xs, textAlign: 'center', padding: spacing.xl },
   icon: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   tooltip: { maxWidth: 200, alignItems: 'center', justifyContent: 'center' },
-  tooltipText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  tooltipText: { fontFamily: fonts.medium, fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center' },
 });

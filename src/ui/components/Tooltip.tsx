@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colours, spacing, tones } from '../theme';
 
 export interface TooltipProps {
   isVisible: boolean;
@@ -46,7 +47,7 @@ interface Box {
 
 const ARROW = 8;
 const EDGE = 8;
-const BUBBLE_COLOUR = '#FFFFFF';
+const BUBBLE_COLOUR = colours.white;
 
 /**
  * A bubble above (or below) the view it wraps, with an arrow pointing at it; a tap anywhere
@@ -148,19 +149,19 @@ const triangle: ViewStyle = {
   height: 0,
   borderLeftWidth: ARROW,
   borderRightWidth: ARROW,
-  borderLeftColor: 'transparent',
-  borderRightColor: 'transparent',
+  borderLeftColor: tones.clear,
+  borderRightColor: tones.clear,
 };
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute' },
   bubble: {
     borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
     backgroundColor: BUBBLE_COLOUR,
   },
-  shadow: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)' },
+  shadow: { boxShadow: `0px 2px 8px ${tones.shade25}` },
   /** Under a bubble above its anchor, pointing down. */
   arrowDown: { ...triangle, bottom: -ARROW + 1, borderTopWidth: ARROW },
   /** Over a bubble below its anchor, pointing up. */
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     borderTopWidth: ARROW,
     borderBottomWidth: ARROW,
     borderRightWidth: ARROW,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
+    borderTopColor: tones.clear,
+    borderBottomColor: tones.clear,
   },
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 
-import { fonts } from '../theme';
+import { fonts, fontSizes } from '../theme';
 import { HtmlView } from './HtmlView';
 import type { MixedStyleRecord } from './RenderHTML';
 
@@ -31,11 +31,14 @@ export interface WebDisplayProps {
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
+/** Room around a centred block of the HTML. */
+const CENTRED_MARGIN = 5;
+
 function tagsStylesFor(textColor: string | undefined, headerColor: string | undefined, centred: boolean, tight: boolean): MixedStyleRecord {
   const headingColor = headerColor ?? textColor;
   return {
     a: { textDecorationLine: 'none', ...(textColor ? { color: textColor } : {}) },
-    ...(centred ? { div: { textAlign: 'center', margin: 5 } } : {}),
+    ...(centred ? { div: { textAlign: 'center', margin: CENTRED_MARGIN } } : {}),
     ...(tight ? { p: { marginTop: 0, marginBottom: 0 } } : {}),
     ...(headingColor ? Object.fromEntries(HEADINGS.map((tag) => [tag, { color: headingColor }])) : {}),
   };
@@ -43,7 +46,7 @@ function tagsStylesFor(textColor: string | undefined, headerColor: string | unde
 
 function HtmlText({
   html,
-  fontSize = 14,
+  fontSize = fontSizes.sm,
   lineHeight,
   fontWeight,
   textColor,

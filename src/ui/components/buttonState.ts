@@ -1,5 +1,5 @@
 import { useIsConnected } from '../../platform/network';
-import { pSBC } from '../theme';
+import { colours, pSBC } from '../theme';
 
 /** A button is usable only when its caller allows it and the device is known to be connected. */
 export function useButtonDisabled(disabled: boolean | null | undefined): boolean {
@@ -9,5 +9,5 @@ export function useButtonDisabled(disabled: boolean | null | undefined): boolean
 
 /** The disabled look: the colour with a fifth of white mixed in. */
 export function disabledBackground(colour: string): string {
-  return pSBC(0.8, '#ffffff', colour) ?? colour;
+  return pSBC(0.8, colours.white, colour) ?? colour;
 }

@@ -18,6 +18,7 @@ import {
   type TableRow,
 } from '../components';
 import { WEBVIEW_MODES, WebView } from '../modals';
+import { colours, fontSizes, spacing, tones } from '../theme';
 
 // A page of the kit's composite views, for looking at them in the browser build (opened with
 // ?gallery=composites; no navigation leads there). `&part=` picks one of: headers (default),
@@ -140,7 +141,7 @@ function Html() {
     <ScrollView contentContainerStyle={styles.page} testID="gallery-html">
       <Section title="Retailer description (size 12, line height 18)">
         <View style={styles.inset}>
-          <MemoHTMLRenderer content={retailerDescription()} customStyle={{ fontSize: 12, lineHeight: 18, width: 358 }} />
+          <MemoHTMLRenderer content={retailerDescription()} customStyle={{ fontSize: fontSizes.xs, lineHeight: 18, width: 358 }} />
         </View>
       </Section>
       <Section title="Key info (defaults)">
@@ -197,12 +198,12 @@ export function CompositesGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 40, backgroundColor: '#F7F7F7' },
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  section: { marginTop: 12 },
-  sectionTitle: { fontSize: 12, color: '#6b7280', marginHorizontal: 16, marginVertical: 6, fontFamily: 'OpenSans-SemiBold' },
-  inset: { marginHorizontal: 16 },
+  page: { paddingBottom: spacing._4xl, backgroundColor: tones.neutral97 },
+  fill: { flex: 1, backgroundColor: colours.white },
+  section: { marginTop: spacing.md },
+  sectionTitle: { fontSize: fontSizes.xs, color: tones.grey500, marginHorizontal: spacing.lg, marginVertical: spacing.xsPlus, fontFamily: 'OpenSans-SemiBold' },
+  inset: { marginHorizontal: spacing.lg },
   tableBox: { height: 340 },
   ordersBox: { height: 170 },
-  loads: { fontSize: 10, color: '#6b7280', padding: 4, textAlign: 'center' },
+  loads: { fontSize: fontSizes._2xs, color: tones.grey500, padding: spacing.xs, textAlign: 'center' },
 });

@@ -23,7 +23,7 @@ import {
   Spacer,
 } from '../components';
 import { ContentModalChild, CustomModal, MiddleModal, PopupModal, SlideModal } from '../modals';
-import { buttonStyles } from '../theme';
+import { buttonStyles, colours, fontSizes, spacing, tones } from '../theme';
 
 // A page of the kit's components in their states, for looking at them in the browser build
 // (opened with ?gallery=kit; no navigation leads there). `&show=<name>` opens one of the sheets
@@ -114,7 +114,7 @@ export function KitGallery() {
         <AppText>Regular black text</AppText>
         <AppText primary>Primary colour</AppText>
         <AppText secondary>Secondary colour</AppText>
-        <AppText textColor="#CA4242">textColor #CA4242</AppText>
+        <AppText textColor={colours.red}>textColor #CA4242</AppText>
         <AppText className="light">Light class</AppText>
         <AppText className="bold">Bold class</AppText>
       </Section>
@@ -133,7 +133,7 @@ export function KitGallery() {
         <View style={styles.wrap}>
           <Basic onPress={() => {}}>Add</Basic>
           <Basic disabled>Add address</Basic>
-          <Basic style={{ backgroundColor: '#CA4242' }}>Remove</Basic>
+          <Basic style={{ backgroundColor: colours.red }}>Remove</Basic>
         </View>
       </Section>
 
@@ -147,7 +147,7 @@ export function KitGallery() {
           <Checkbox />
         </View>
         <Spacer height={12} />
-        <Spacer height={16} colour="#F1F1F1" />
+        <Spacer height={16} colour={colours.gray} />
       </Section>
 
       <Section title="CardsGrid">
@@ -235,19 +235,19 @@ function SheetText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, paddingBottom: 48 },
-  pageTitle: { fontSize: 24, fontFamily: 'OpenSans-Bold', color: '#2B2B2B', marginBottom: 8 },
-  section: { marginTop: 24 },
-  sectionTitle: { fontSize: 14, fontFamily: 'OpenSans-SemiBold', color: '#808080', marginBottom: 8, textTransform: 'uppercase' },
-  row: { flexDirection: 'row', gap: 20, alignItems: 'center' },
-  formRow: { flexDirection: 'row', gap: 20 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  page: { flex: 1, backgroundColor: colours.white },
+  content: { padding: spacing.lg, paddingBottom: spacing._5xl },
+  pageTitle: { fontSize: fontSizes._3xl, fontFamily: 'OpenSans-Bold', color: tones.ink, marginBottom: spacing.sm },
+  section: { marginTop: spacing._2xl },
+  sectionTitle: { fontSize: fontSizes.sm, fontFamily: 'OpenSans-SemiBold', color: colours.midGray, marginBottom: spacing.sm, textTransform: 'uppercase' },
+  row: { flexDirection: 'row', gap: spacing.xl, alignItems: 'center' },
+  formRow: { flexDirection: 'row', gap: spacing.xl },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   half: { flex: 1 },
-  card: { padding: 16, borderRadius: 8 },
-  box: { height: 160, borderWidth: 1, borderColor: '#EEEEEE', marginBottom: 8 },
-  sheetPad: { paddingHorizontal: 16 },
-  popupBox: { backgroundColor: '#FFFFFF', height: '100%', padding: 20, borderRadius: 12 },
-  popupTitle: { fontFamily: 'OpenSans-Bold', fontSize: 18, marginBottom: 8 },
-  middleCard: { padding: 24, borderRadius: 12, marginHorizontal: 24 },
+  card: { padding: spacing.lg, borderRadius: 8 },
+  box: { height: 160, borderWidth: 1, borderColor: colours.border, marginBottom: spacing.sm },
+  sheetPad: { paddingHorizontal: spacing.lg },
+  popupBox: { backgroundColor: colours.white, height: '100%', padding: spacing.xl, borderRadius: 12 },
+  popupTitle: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.lg, marginBottom: spacing.sm },
+  middleCard: { padding: spacing._2xl, borderRadius: 12, marginHorizontal: spacing._2xl },
 });

@@ -3,6 +3,7 @@ import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
 
 import { artwork, biometricsStrokes } from './artwork';
 import { bootstrap, feather, renderShape, type Paint, type Shape } from './shapes';
+import { colours } from '../theme';
 
 export interface IconProps {
   /** The box; without it the icon fills its container. */
@@ -88,8 +89,8 @@ function createIcon(displayName: string, drawing: IconDrawing) {
 const body = (shapes: Shape | Shape[]): IconPart[] => (Array.isArray(shapes) ? shapes : [shapes]).map((shape) => ({ shape }));
 const primary = (shape: Shape): IconPart => ({ shape, fill: 'primary' });
 const secondary = (shape: Shape): IconPart => ({ shape, fill: 'secondary' });
-const white = (shape: Shape): IconPart => ({ shape, fill: { fixed: '#fff' }, strokeWidth: 0 });
-const CLEAR = { fixed: '#ffffff00' };
+const white = (shape: Shape): IconPart => ({ shape, fill: { fixed: colours.white }, strokeWidth: 0 });
+const CLEAR = { fixed: colours.transparent };
 const rect = (x: number, y: number, width: number, height: number, rx: number): Shape => ({
   kind: 'rect',
   x,
@@ -186,7 +187,7 @@ const drawings = {
         strokeLinejoin: 'round',
       }),
     ),
-    fill: '#ffffff00',
+    fill: colours.transparent,
   },
   RightArrowIcon: { width: 24, height: 24, parts: [primary(artwork.rightArrow)] },
   ScrollLeftChevronIcon: { width: 11.92, height: 20.57, parts: [white(artwork.chevronLeft)] },

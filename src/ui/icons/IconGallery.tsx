@@ -4,15 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { glyphs, ICON_NAMES, type IconName } from './glyphs';
 import { IconIndex, type IconComponentName, type IconProps } from './IconComponents';
 import { SvgComponent } from './SvgComponent';
+import { colours, fontSizes, spacing, tones } from '../theme';
 
 // A page of every icon of both families, for looking at them in the browser build
 // (opened with ?gallery=icons). Each icon is drawn twice: with the three colour roles set
 // apart (body dark grey, colour blue, accent red) and as screens draw it, at its screen size.
 // Each box is tinted so the icon's extent within it shows.
 
-const BODY = '#1f2937';
-const COLOUR = '#2563eb';
-const ACCENT = '#dc2626';
+const BODY = tones.grey800;
+const COLOUR = tones.blue600;
+const ACCENT = tones.red600;
 
 /** Sizes the screens draw these glyphs at (the tab bar's, the check box's, the button's ...). */
 const SCREEN_SIZE: Partial<Record<IconName, number>> = {
@@ -78,7 +79,7 @@ export function IconGallery() {
                 <SvgComponent name={key} fill={BODY} color={COLOUR} secondary_color={ACCENT} />
               </Frame>
               <Frame>
-                <SvgComponent name={key} size={small} fill="black" />
+                <SvgComponent name={key} size={small} fill={colours.black} />
               </Frame>
             </Cell>
           );
@@ -114,13 +115,13 @@ export function IconGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: '#ffffff' },
-  title: { fontFamily: 'OpenSans-Bold', fontSize: 18, marginVertical: 12, color: '#000000' },
+  page: { padding: spacing.lg, backgroundColor: colours.white },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.lg, marginVertical: spacing.md, color: colours.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: 200, padding: 8, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  frame: { backgroundColor: '#e5f0ff', alignSelf: 'flex-start' },
+  cell: { width: 200, padding: spacing.sm, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  frame: { backgroundColor: tones.paleBlue, alignSelf: 'flex-start' },
   box40: { width: 40, height: 40 },
-  dark: { backgroundColor: '#4b5563' },
-  label: { fontFamily: 'OpenSans-Regular', fontSize: 11, marginTop: 4, color: '#374151' },
+  dark: { backgroundColor: tones.grey600 },
+  label: { fontFamily: 'OpenSans-Regular', fontSize: fontSizes._2xsPlus, marginTop: spacing.xs, color: tones.grey700 },
 });

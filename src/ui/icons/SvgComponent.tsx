@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
 
-import { defaultGlyph, glyphs, isIconName, type GlyphRole, type IconName } from './glyphs';
-import { renderShape, type Paint } from './shapes';
+import { glyphOf, paintOf, type IconName } from './glyphs';
+import { renderShape } from './shapes';
 
 export interface SvgComponentProps {
   /** Which glyph; any other value draws the default glyph. */
@@ -23,25 +23,10 @@ const DEFAULT_SIZE = 80;
 /** A small vector glyph picked by key, fitted into a square box. */
 export function SvgComponent({ name, size, fill, color, secondary_color, style }: SvgComponentProps) {
   const box = size || DEFAULT_SIZE;
-  const glyph = isIconName(name) ? glyphs[name] : defaultGlyph;
-
-  const paint = (role: GlyphRole): Paint => {
-    switch (role) {
-      case 'body':
-        return {};
-      case 'colour':
-        return { fill: color ?? 'black' };
-      case 'accent':
-        return { fill: secondary_color ?? 'black' };
-      case 'arrow':
-        return color ? { fill: color } : {};
-      case 'outline':
-        return { fill: 'none', stroke: fill, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' };
-    }
-  };
+  const glyph = glyphOf(name);
 
   const clipId = `icon-clip-${name}`;
-  const shapes = glyph.parts.map((part, i) => renderShape(part.shape, paint(part.role), i));
+  const shapes = glyph.parts.map((part, i) => renderShape(part.shape, paintOf(part.role, { fill, color, secondary_color }), i));
   return (
     <Svg width={box} height={box} viewBox={`0 0 ${glyph.width} ${glyph.height}`} fill={fill} style={style}>
       {glyph.clip ? (

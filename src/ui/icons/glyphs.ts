@@ -1,5 +1,6 @@
 import { artwork } from './artwork';
-import { bootstrap, feather, type BootstrapName, type Shape } from './shapes';
+import { bootstrap, feather, type BootstrapName, type Paint, type Shape } from './shapes';
+import { colours } from '../theme';
 
 /**
  * How a glyph's shape is coloured: `body` by the drawing's `fill` (black without it), `colour`
@@ -171,4 +172,30 @@ export const defaultGlyph: Glyph = canvas(438.533, 438.533, artwork.unknown);
 
 export function isIconName(name: unknown): name is IconName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(glyphs, name);
+}
+
+/** The glyph of a key; any other value gives the default glyph. */
+export const glyphOf = (name: unknown): Glyph => (isIconName(name) ? glyphs[name] : defaultGlyph);
+
+/** The colours a glyph is drawn with; see GlyphRole. */
+export interface GlyphColours {
+  fill?: string;
+  color?: string;
+  secondary_color?: string;
+}
+
+/** What a part of this role is painted with; an absent fill is the drawing's own. */
+export function paintOf(role: GlyphRole, { fill, color, secondary_color }: GlyphColours): Paint {
+  switch (role) {
+    case 'body':
+      return {};
+    case 'colour':
+      return { fill: color ?? colours.black };
+    case 'accent':
+      return { fill: secondary_color ?? colours.black };
+    case 'arrow':
+      return color ? { fill: color } : {};
+    case 'outline':
+      return { fill: 'none', stroke: fill, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' };
+  }
 }

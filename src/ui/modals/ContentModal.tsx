@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colours } from '../../core/colours';
+import { colours, spacing, tones } from '../theme';
 import { AnimatedSheetModal, sheetSize, type SheetHeight } from './AnimatedSheetModal';
 
 export interface ContentModalProps {
@@ -18,7 +18,7 @@ export function ContentModal({ visible = false, closeModal, children, height }: 
     <AnimatedSheetModal
       visible={visible}
       closeModal={closeModal}
-      backdropColor="rgba(0, 0, 0, 0.5)"
+      backdropColor={tones.shade50}
       frameStyle={styles.frame}
       sheetStyle={[styles.sheet, sheetSize(height, 100)]}
       testID="content-modal"
@@ -30,5 +30,5 @@ export function ContentModal({ visible = false, closeModal, children, height }: 
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end' },
-  sheet: { width: '100%', backgroundColor: colours.white, borderRadius: 8, paddingHorizontal: 16, overflow: 'hidden' },
+  sheet: { width: '100%', backgroundColor: colours.white, borderRadius: 8, paddingHorizontal: spacing.lg, overflow: 'hidden' },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/config';
-import { useClientColours } from '../theme';
+import { colours, fontSizes, spacing, tones, useClientColours } from '../theme';
 import { AppText } from '../components/AppText';
 import { CloseLargeIcon } from '../icons';
 import { splitFooterText } from './footerPieces';
@@ -37,7 +37,7 @@ export function ContentModalChild({ contentModal, closeModal }: ContentModalChil
         hitSlop={8}
         style={styles.close}
       >
-        <CloseLargeIcon width={24} height={24} fill="black" />
+        <CloseLargeIcon width={24} height={24} fill={colours.black} />
       </Pressable>
       <View style={styles.heading}>
         <View style={styles.avatar}>
@@ -90,21 +90,21 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#d1d5db',
+    backgroundColor: tones.grey300,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarPicture: { width: 96, height: 96 },
-  titles: { marginLeft: 32, flex: 1 },
-  label: { fontFamily: 'OpenSans-Bold', fontSize: 18 },
-  subLabel: { fontSize: 14 },
-  divider: { height: 1, backgroundColor: '#e5e7eb', marginVertical: 16 },
+  titles: { marginLeft: spacing._3xl, flex: 1 },
+  label: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.lg },
+  subLabel: { fontSize: fontSizes.sm },
+  divider: { height: 1, backgroundColor: tones.grey200, marginVertical: spacing.lg },
   content: { maxHeight: '60%' },
-  buttons: { gap: 8, paddingVertical: 16 },
-  button: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonLabel: { fontFamily: 'OpenSans-Bold', color: '#FFFFFF' },
-  footer: { marginTop: 8 },
+  buttons: { gap: spacing.sm, paddingVertical: spacing.lg },
+  button: { borderRadius: 6, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  buttonLabel: { fontFamily: 'OpenSans-Bold', color: colours.white },
+  footer: { marginTop: spacing.sm },
   highlight: { fontFamily: 'OpenSans-Bold' },
   plain: { fontFamily: 'OpenSans-Regular' },
 });

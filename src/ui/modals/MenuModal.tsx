@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colours } from '../../core/colours';
+import { colours, tones } from '../theme';
 import { AnimatedSheetModal, sheetSize, type SheetHeight } from './AnimatedSheetModal';
 
 export interface MenuModalProps {
@@ -18,7 +18,7 @@ export function MenuModal({ visible = false, closeModal, children, height }: Men
     <AnimatedSheetModal
       visible={visible}
       closeModal={closeModal}
-      backdropColor="transparent"
+      backdropColor={tones.clear}
       frameStyle={styles.frame}
       sheetStyle={[styles.sheet, sheetSize(height, 100)]}
       testID="menu-modal"

@@ -7,6 +7,7 @@ import { CloseLargeIcon, TrashIcon } from '../icons';
 import { animateOnFakeTimers, stepAnimations } from '../testing/animations';
 import { ContentModalChild } from './ContentModalChild';
 import { MiddleModal } from './MiddleModal';
+import { colours } from '../theme';
 
 describe('MiddleModal', () => {
   animateOnFakeTimers();
@@ -25,7 +26,7 @@ describe('MiddleModal', () => {
     fireEvent.press(screen.getByTestId('middle-modal-close'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(closeModal).toHaveBeenCalledTimes(3);
-    expect(screen.UNSAFE_getByType(TrashIcon).props).toMatchObject({ width: 16, height: 16, fill: 'white' });
+    expect(screen.UNSAFE_getByType(TrashIcon).props).toMatchObject({ width: 16, height: 16, fill: colours.white });
   });
 
   it('draws no cross with closeVisible false, and a cross without closeModal does nothing', () => {

@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { TrashIcon } from '../icons';
+import { colours, tones } from '../theme';
 
 export interface MiddleModalProps {
   visible?: boolean;
@@ -73,7 +74,7 @@ export function MiddleModal({ visible = false, closeModal, children, closeVisibl
             style={styles.cross}
             testID="middle-modal-close"
           >
-            <TrashIcon width={16} height={16} fill="white" />
+            <TrashIcon width={16} height={16} fill={colours.white} />
           </Pressable>
         ) : null}
       </Animated.View>
@@ -82,7 +83,7 @@ export function MiddleModal({ visible = false, closeModal, children, closeVisibl
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: '#000000BB' },
+  veil: { backgroundColor: tones.shade73 },
   // Touches beside the content fall through to the veil.
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   cross: { position: 'absolute', top: 48, right: 32 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AnimatedSheetModal, sheetSize, type SheetHeight } from './AnimatedSheetModal';
+import { spacing, tones } from '../theme';
 
 export interface PopupModalProps {
   visible?: boolean;
@@ -22,7 +23,7 @@ export function PopupModal({ visible = false, closeModal, children, height, head
     <AnimatedSheetModal
       visible={visible}
       closeModal={closeModal}
-      backdropColor={header_menu ? 'transparent' : 'rgba(0, 0, 0, 0.5)'}
+      backdropColor={header_menu ? tones.clear : tones.shade50}
       frameStyle={styles.frame}
       sheetStyle={[styles.card, sheetSize(height, MAX_PERCENT)]}
       testID="popup-modal"
@@ -33,6 +34,6 @@ export function PopupModal({ visible = false, closeModal, children, height, head
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  frame: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
   card: { width: '100%', borderRadius: 12, overflow: 'hidden' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colours } from '../../core/colours';
+import { colours, spacing, tones } from '../theme';
 import { AnimatedSheetModal, sheetSize, type SheetHeight } from './AnimatedSheetModal';
 
 export interface SlideModalProps {
@@ -25,7 +25,7 @@ export function SlideModal({ visible = false, closeModal, children, height, py =
     <AnimatedSheetModal
       visible={visible}
       closeModal={closeModal}
-      backdropColor={header_menu ? 'transparent' : colours.black50}
+      backdropColor={header_menu ? tones.clear : colours.black50}
       frameStyle={{ justifyContent: 'flex-end', paddingHorizontal: py }}
       sheetStyle={[styles.sheet, header_menu ? styles.dark : {}, sheetSize(height, MAX_PERCENT)]}
       testID="slide-modal"
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing._2xl,
     overflow: 'hidden',
   },
   dark: { backgroundColor: colours.slideModal.innerMotiBackground, paddingTop: 0 },

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PDF_VIEWER_TEST_ID } from '../../platform/pdfViewer.mock';
 import { PLATFORM_WEB_VIEW_TEST_ID } from '../../platform/webView.mock';
 import { WEBVIEW_MODES, WebView } from './WebView';
+import { tones } from '../theme';
 
 const webView = () => screen.getByTestId(PLATFORM_WEB_VIEW_TEST_ID);
 const pdfViewer = () => screen.getByTestId(PDF_VIEWER_TEST_ID);
@@ -69,7 +70,7 @@ describe('WebView', () => {
     const { rerender } = render(<WebView uri="https://static.example/Terms" onError={onError} />);
     act(() => webView().props.onError('net::ERR_NAME_NOT_RESOLVED'));
     const message = screen.getByText('net::ERR_NAME_NOT_RESOLVED');
-    expect(StyleSheet.flatten(message.props.style).color).toBe('#ef4444');
+    expect(StyleSheet.flatten(message.props.style).color).toBe(tones.red500);
     expect(screen.queryByTestId(PLATFORM_WEB_VIEW_TEST_ID)).toBeNull();
     expect(onError).toHaveBeenCalledWith('net::ERR_NAME_NOT_RESOLVED');
 

@@ -5,7 +5,7 @@ import { PdfViewer } from '../../platform/pdfViewer';
 import { PlatformWebView } from '../../platform/webView';
 import { AppText } from '../components/AppText';
 import { LoadingInset } from '../components/LoadingInset';
-import { fonts } from '../theme';
+import { fonts, fontSizes, spacing, tones } from '../theme';
 
 export const WEBVIEW_MODES = Object.freeze({ HTML: 1, URI: 2 } as const);
 export type WebViewMode = (typeof WEBVIEW_MODES)[keyof typeof WEBVIEW_MODES];
@@ -128,13 +128,13 @@ export function WebView({
 
 const styles = StyleSheet.create({
   header: { height: 32, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'center', maxWidth: '70%' },
+  title: { fontSize: fontSizes.md, fontFamily: fonts.bold, textAlign: 'center', maxWidth: '70%' },
   exit: { position: 'absolute', top: 3 },
   exitLeft: { left: 20 },
   exitRight: { right: 20 },
-  exitText: { fontSize: 12, fontFamily: fonts.medium },
+  exitText: { fontSize: fontSizes.xs, fontFamily: fonts.medium },
   content: { flex: 1 },
   fill: { flex: 1, width: '100%' },
-  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  errorText: { color: '#ef4444', textAlign: 'center' },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  errorText: { color: tones.red500, textAlign: 'center' },
 });

@@ -1,16 +1,16 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colours } from '../../core/colours';
+import { colours, spacing, tones } from '../theme';
 import { WINDOW_HEIGHT } from './AnimatedSheetModal';
 
 const base = StyleSheet.create({
-  modalWrapper: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.8)', justifyContent: 'flex-end' },
+  modalWrapper: { flex: 1, backgroundColor: tones.sheetBackdrop, justifyContent: 'flex-end' },
   modalInnerWrapper: {
     width: '100%',
     backgroundColor: colours.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    paddingTop: 20,
+    paddingTop: spacing.xl,
   },
 });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, type ColorValue, type ViewStyle } from 'react-native';
 
 import { colours } from '../../core/colours';
+import { fontSizes, spacing } from './tokens';
 
 /** A corner radius larger than any view: squares become circles, bars become pills. */
 export const ROUND = 9999;
@@ -23,11 +24,11 @@ export const buttonStyles = StyleSheet.create({
     // As wide as its label rather than the row it sits in: this replaces the main button's
     // 90% width, and keeps a little room either side of the label.
     width: 'auto',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     alignSelf: 'flex-start',
   },
   smallText: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontFamily: 'OpenSans-Bold',
     color: colours.black,
     textAlign: 'center',
@@ -38,7 +39,7 @@ export const buttonStyles = StyleSheet.create({
 export const screenHeaderStyles = Object.freeze({
   headerStyle: { backgroundColor: colours.background },
   headerShadowVisible: false,
-  headerTitleStyle: { fontFamily: 'OpenSans-Bold', fontSize: 18 },
+  headerTitleStyle: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.lg },
   headerTitleAlign: 'center',
 } as const);
 

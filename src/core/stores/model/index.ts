@@ -79,3 +79,4 @@ export { SHARED_FRESH_MS, sharedFetches, sharedRequests } from './shared';
 export type { LatestAnswers } from './latest';
 export { latestAnswers } from './latest';
 export { useFetchWhenConnected } from './whenConnected';
+export { keepEqual } from './keepEqual';

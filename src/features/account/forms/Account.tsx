@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shownFailure, useFetchWhenConnected, useUserStore } from '../../../core/stores';
-import { useClientColours } from '../../../ui/theme';
+import { colours, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 import type { ApplicationUser } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
@@ -108,9 +108,9 @@ export default function Account() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 12 },
-  title: { fontFamily: 'OpenSans-Bold', fontSize: 16, lineHeight: 22 },
+  content: { padding: spacing.lg, gap: spacing.md },
+  card: { backgroundColor: colours.white, borderRadius: 12, padding: spacing.lg, gap: spacing.md },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.md, lineHeight: 22 },
   field: { width: '100%' },
-  footer: { paddingVertical: 12, alignItems: 'center' },
+  footer: { paddingVertical: spacing.md, alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { ADDRESS_NICKNAME_FIELD } from '../../../core/stores';
-import { useClientColours } from '../../../ui/theme';
+import { colours, fontSizes, spacing, tones, useClientColours } from '../../../ui/theme';
 import type { SavedAddress } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
 import { spokenName } from '../../../ui/components/spokenName';
@@ -107,7 +107,7 @@ export const Address = memo(function Address({ address, deleteAction, onSelect }
 });
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden', borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  row: { overflow: 'hidden', borderBottomWidth: 1, borderBottomColor: tones.grey200 },
   delete: {
     position: 'absolute',
     right: 0,
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: '#FFFFFF', fontSize: 12 },
-  content: { backgroundColor: '#FFFFFF' },
-  pressable: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 4 },
-  text: { flex: 1, fontSize: 14, lineHeight: 20 },
+  deleteText: { color: colours.white, fontSize: fontSizes.xs },
+  content: { backgroundColor: colours.white },
+  pressable: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md, paddingHorizontal: spacing.xs },
+  text: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20 },
   nickname: { fontFamily: 'OpenSans-Bold' },
 });

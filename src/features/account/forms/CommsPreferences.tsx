@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { shownFailure, useFetchWhenConnected, useUserStore } from '../../../core/stores';
-import { useClientColours } from '../../../ui/theme';
+import { colours, fontSizes, spacing, tones, useClientColours } from '../../../ui/theme';
 import type { AdditionalPreference, Identifier } from '../../../core/types';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { AppText } from '../../../ui/components/AppText';
@@ -38,7 +37,7 @@ function SwitchRow({ label, value, onChange, bold = false, last }: SwitchRowProp
         value={value}
         onValueChange={onChange}
         trackColor={{ false: colours.switch.disabled, true: secondaryColour }}
-        thumbColor="#FFFFFF"
+        thumbColor={colours.white}
       />
     </View>
   );
@@ -126,19 +125,19 @@ export default function CommsPreferences() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  content: { padding: spacing.lg, gap: spacing.md },
+  card: { backgroundColor: colours.white, borderRadius: 12, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   title: {
     fontFamily: 'OpenSans-Bold',
-    fontSize: 16,
+    fontSize: fontSizes.md,
     lineHeight: 22,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: tones.grey200,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, gap: 12 },
-  divider: { borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md, gap: spacing.md },
+  divider: { borderBottomWidth: 1, borderBottomColor: tones.grey200 },
   rowLabel: { flexShrink: 1 },
   bold: { fontFamily: 'OpenSans-Bold' },
-  footer: { paddingVertical: 12, alignItems: 'center' },
+  footer: { paddingVertical: spacing.md, alignItems: 'center' },
 });

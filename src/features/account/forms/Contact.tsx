@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
-import { shadow, useClientColours } from '../../../ui/theme';
+import { colours, shadow, spacing, tones, useClientColours } from '../../../ui/theme';
 
 export interface ContactRow {
   title: string;
@@ -37,8 +37,8 @@ export default function Contact({ data }: { data: ContactRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: '#E5E7EB' },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  card: { backgroundColor: colours.white, borderRadius: 12, borderWidth: 1, borderColor: tones.grey200 },
+  divider: { height: 1, backgroundColor: tones.grey200 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.lg },
   title: { fontFamily: 'OpenSans-Bold' },
 });

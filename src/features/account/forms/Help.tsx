@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
+import { fontSizes, spacing } from '../../../ui/theme';
 
 /** The help line above the contact card. */
 export default function Help() {
@@ -8,5 +9,5 @@ export default function Help() {
 }
 
 const styles = StyleSheet.create({
-  text: { textAlign: 'center', fontSize: 12, lineHeight: 16, marginVertical: 12 },
+  text: { textAlign: 'center', fontSize: fontSizes.xs, lineHeight: 16, marginVertical: spacing.md },
 });

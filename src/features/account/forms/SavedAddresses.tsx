@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Animated, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { shownFailure, useFetchWhenConnected, useUserStore } from '../../../core/stores';
-import { useClientColours } from '../../../ui/theme';
+import { colours, fontSizes, spacing, tones, useClientColours } from '../../../ui/theme';
 import type { SavedAddress } from '../../../core/types';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { AddressInput } from '../../../ui/components/AddressInput';
@@ -133,10 +133,10 @@ export default function SavedAddresses() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 8 },
-  title: { fontFamily: 'OpenSans-Bold', fontSize: 16, lineHeight: 22 },
-  titleLine: { paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
-  empty: { textAlign: 'center', fontSize: 12, paddingVertical: 12 },
-  footer: { paddingVertical: 12, alignItems: 'center' },
+  content: { padding: spacing.lg, gap: spacing.md },
+  card: { backgroundColor: colours.white, borderRadius: 12, padding: spacing.lg, gap: spacing.sm },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: fontSizes.md, lineHeight: 22 },
+  titleLine: { paddingBottom: spacing.sm, borderBottomWidth: 1, borderBottomColor: tones.grey200 },
+  empty: { textAlign: 'center', fontSize: fontSizes.xs, paddingVertical: spacing.md },
+  footer: { paddingVertical: spacing.md, alignItems: 'center' },
 });

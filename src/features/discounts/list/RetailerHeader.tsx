@@ -6,7 +6,7 @@ import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 import { LeftArrowIcon } from '../../../ui/icons';
-import { fonts, ROUND, shadow, useClientColours } from '../../../ui/theme';
+import { fonts, fontSizes, ROUND, shadow, spacing, useClientColours } from '../../../ui/theme';
 
 export interface RetailerHeaderProps {
   /** The row's colour; the primary colour without it. */
@@ -43,9 +43,9 @@ export function RetailerHeader({ color, label = '', rightChild, isHome = false, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 64 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.smPlus, minHeight: 64 },
   side: { width: 44 },
   right: { alignItems: 'flex-end' },
   circle: { width: 40, height: 40, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 18, marginHorizontal: 8 },
+  label: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: fontSizes.lg, marginHorizontal: spacing.sm },
 });

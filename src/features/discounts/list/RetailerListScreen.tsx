@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
 import { failureText, useAuthStore, useContentStore, useFetchWhenConnected } from '../../../core/stores';
 import type { RequestStatus } from '../../../core/stores/model';
 import type { Identifier, RetailerInfo, RetailerListCategory } from '../../../core/types';
@@ -16,7 +15,7 @@ import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { SvgComponent } from '../../../ui/icons';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { fonts, ROUND, shadow, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, shadow, spacing, useClientColours } from '../../../ui/theme';
 import { Filter } from '../Filter';
 import { RetailersList } from '../RetailersList';
 import { sectionState, useSectionState, type Section } from '../sectionStore';
@@ -199,10 +198,13 @@ export function RetailerListScreen({ section }: { section: Section }) {
   );
 }
 
+/** The empty-list text sits well below the search line. */
+const EMPTY_TOP = 60;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  searchLine: { fontFamily: fonts.bold, fontSize: 14, paddingHorizontal: 20, paddingBottom: 4 },
-  empty: { color: colours.midGray, fontSize: 16, textAlign: 'center', marginTop: 60 },
+  searchLine: { fontFamily: fonts.bold, fontSize: fontSizes.sm, paddingHorizontal: spacing.xl, paddingBottom: spacing.xs },
+  empty: { color: colours.midGray, fontSize: fontSizes.md, textAlign: 'center', marginTop: EMPTY_TOP },
   filterButton: { width: 40, height: 40, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center' },
 });

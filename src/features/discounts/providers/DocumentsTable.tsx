@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ProviderDocument } from '../../../core/types';
 import { openExternalLink } from '../../../platform/linking';
 import { AppText } from '../../../ui/components/AppText';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones } from '../../../ui/theme';
 
 export interface DocumentsTableProps {
   documents: ProviderDocument[];
@@ -47,12 +47,12 @@ export function DocumentsTable({ documents, colour }: DocumentsTableProps) {
 }
 
 const styles = StyleSheet.create({
-  table: { marginTop: 8, borderWidth: 1, borderColor: colours.border, borderRadius: 6, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, gap: 8, borderTopWidth: 1, borderTopColor: colours.border },
-  heading: { backgroundColor: '#f3f4f6', borderTopWidth: 0 },
+  table: { marginTop: spacing.sm, borderWidth: 1, borderColor: colours.border, borderRadius: 6, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.smPlus, paddingHorizontal: spacing.sm, gap: spacing.sm, borderTopWidth: 1, borderTopColor: colours.border },
+  heading: { backgroundColor: tones.grey100, borderTopWidth: 0 },
   cell: { flex: 1, minWidth: 0 },
-  headingText: { fontFamily: fonts.semiBold, fontSize: 13, lineHeight: 18 },
-  text: { fontSize: 12, lineHeight: 16 },
-  download: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 6, alignItems: 'center' },
-  downloadText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colours.black },
+  headingText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xsPlus, lineHeight: 18 },
+  text: { fontSize: fontSizes.xs, lineHeight: 16 },
+  download: { borderRadius: 6, paddingVertical: spacing.sm, paddingHorizontal: spacing.xsPlus, alignItems: 'center' },
+  downloadText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, color: colours.black },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
-import { colours, fonts, ROUND } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing } from '../../../ui/theme';
 
 export interface ProviderCardProps {
   name?: string;
@@ -50,16 +50,16 @@ function Card({ name, description, appImageUrl, colour, onViewMore }: ProviderCa
 export const ProviderCard = memo(Card);
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, paddingHorizontal: 8, paddingTop: RISE + 12 },
+  cell: { flex: 1, paddingHorizontal: spacing.sm, paddingTop: RISE + 12 },
   card: {
     flex: 1,
     backgroundColor: colours.white,
     borderRadius: 12,
     paddingTop: RISE + 10,
-    paddingBottom: 16,
-    paddingHorizontal: 10,
+    paddingBottom: spacing.lg,
+    paddingHorizontal: spacing.smPlus,
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   plateRow: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
   plate: {
@@ -69,16 +69,16 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 3,
   },
   logo: { width: '90%', height: '90%', borderRadius: ROUND },
-  name: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 20, textAlign: 'center' },
-  description: { fontSize: 14, lineHeight: 19, textAlign: 'center', color: colours.black },
-  spacer: { flexGrow: 1, marginTop: -8 },
-  button: { borderRadius: ROUND, paddingVertical: 8, paddingHorizontal: 18, marginTop: 4 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colours.white },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.smPlus, lineHeight: 20, textAlign: 'center' },
+  description: { fontSize: fontSizes.sm, lineHeight: 19, textAlign: 'center', color: colours.black },
+  spacer: { flexGrow: 1, marginTop: -spacing.sm },
+  button: { borderRadius: ROUND, paddingVertical: spacing.sm, paddingHorizontal: spacing.lgPlus, marginTop: spacing.xs },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, color: colours.white },
 });

@@ -7,7 +7,7 @@ import type { ContentBanner, Identifier } from '../../../core/types';
 import { getConnectionStatus, useIsConnected } from '../../../platform/network';
 import { ComponentsIndex } from '../../../ui/ComponentsIndex';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
-import { colours, useClientColours } from '../../../ui/theme';
+import { colours, spacing, useClientColours } from '../../../ui/theme';
 import { BannerHeader } from '../BannerHeader';
 import { SelectCategory, type CategoryChip, type SelectCategoryProps } from './SelectCategory';
 
@@ -100,7 +100,7 @@ function ProviderList<Provider extends { id: Identifier }, Value>({
         keyExtractor={(row) => row.key}
         style={{ backgroundColor: ivory70Colour }}
         bounces={false}
-        ListHeaderComponent={<BannerHeader data={content} backgroundColor={colour} color={colour} textColor="white" />}
+        ListHeaderComponent={<BannerHeader data={content} backgroundColor={colour} color={colour} textColor={colours.white} />}
         // The header counts as the first child, so the chip bar (the first row) is the second.
         stickyHeaderIndices={[1]}
         renderItem={({ item }) =>
@@ -127,7 +127,7 @@ function ProviderList<Provider extends { id: Identifier }, Value>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.sm },
   half: { width: '50%' },
   end: { height: 48 },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent, type IconName } from '../../../ui/icons';
-import { colours, fonts, ROUND, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../../ui/theme';
 import { choiceProps } from '../../../ui/components/choiceProps';
 
 export interface CategoryChip<Value> {
@@ -86,10 +86,10 @@ export function SelectCategory<Value>({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colours.white, paddingVertical: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6, marginBottom: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26 },
-  chips: { paddingHorizontal: 12, gap: 8 },
-  chip: { borderRadius: ROUND, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  chipLabel: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  band: { backgroundColor: colours.white, paddingVertical: spacing.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.xsPlus, marginBottom: spacing.sm },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 26 },
+  chips: { paddingHorizontal: spacing.md, gap: spacing.sm },
+  chip: { borderRadius: ROUND, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, justifyContent: 'center' },
+  chipLabel: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { openExternalLink } from '../../../platform/linking';
 import { AppText } from '../../../ui/components/AppText';
 import { CloseLargeIcon } from '../../../ui/icons';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { colours, fonts, ROUND } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing } from '../../../ui/theme';
 import { DocumentsTable } from './DocumentsTable';
 
 /** The large cross at the sheet's top right, above everything else. */
@@ -78,12 +78,12 @@ export const SHEET_END_ROOM = 144;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colours.white, borderRadius: 12, overflow: 'hidden' },
-  close: { position: 'absolute', top: 12, right: 16, zIndex: 2, padding: 4 },
+  close: { position: 'absolute', top: 12, right: 16, zIndex: 2, padding: spacing.xs },
   pill: {
     alignSelf: 'center',
     width: 120,
     height: 50,
-    marginTop: 16,
+    marginTop: spacing.lg,
     borderRadius: ROUND,
     backgroundColor: colours.white,
     overflow: 'hidden',
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: '100%', height: '100%' },
-  divider: { height: 1, backgroundColor: colours.border, marginTop: 12, marginHorizontal: 16 },
-  moreInfo: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', marginTop: 16 },
-  moreInfoText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colours.black },
-  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26, color: colours.black, marginTop: 20 },
+  divider: { height: 1, backgroundColor: colours.border, marginTop: spacing.md, marginHorizontal: spacing.lg },
+  moreInfo: { borderRadius: 6, paddingVertical: spacing.md, paddingHorizontal: spacing.lg, alignItems: 'center', marginTop: spacing.lg },
+  moreInfoText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, color: colours.black },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 26, color: colours.black, marginTop: spacing.xl },
 });

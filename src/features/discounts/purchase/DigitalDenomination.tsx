@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import type { Identifier } from '../../../core/types';
 import { monetaryValue } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 
 export interface DigitalDenominationProps {
   contentOfferId: Identifier;
@@ -71,14 +70,14 @@ export const DigitalDenomination = memo(function DigitalDenomination({
 const STEPPER_HEIGHT = 56;
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 16 },
-  name: { fontFamily: fonts.bold, fontSize: 14, marginBottom: 6 },
+  wrap: { marginTop: spacing.lg },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.sm, marginBottom: spacing.xsPlus },
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, fontFamily: fonts.bold, fontSize: 28, lineHeight: 36 },
+  value: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes._5xl, lineHeight: 36 },
   stepper: { flex: 2, flexDirection: 'row', height: STEPPER_HEIGHT },
   outOfStock: { opacity: 0.25 },
   step: { width: STEPPER_HEIGHT, height: STEPPER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  stepText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 26, lineHeight: 32 },
+  stepText: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes._4xl, lineHeight: 32 },
   count: {
     flex: 1,
     alignItems: 'center',
@@ -87,6 +86,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colours.border,
   },
-  countText: { fontFamily: fonts.bold, fontSize: 22 },
-  soldOut: { color: colours.red, fontFamily: fonts.bold, fontSize: 14, textAlign: 'right', marginTop: 4 },
+  countText: { fontFamily: fonts.bold, fontSize: fontSizes._2xl },
+  soldOut: { color: colours.red, fontFamily: fonts.bold, fontSize: fontSizes.sm, textAlign: 'right', marginTop: spacing.xs },
 });

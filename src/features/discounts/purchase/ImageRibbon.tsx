@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones } from '../../../ui/theme';
 
 export interface ImageRibbonProps {
   image?: string | null;
@@ -35,13 +35,16 @@ export function ImageRibbon({ image, text, color }: ImageRibbonProps) {
   );
 }
 
+/** Above and below the ribbon text. */
+const RIBBON_PADDING = 5;
+
 const styles = StyleSheet.create({
-  frame: { width: '100%', paddingTop: 6, paddingLeft: FOLD },
+  frame: { width: '100%', paddingTop: spacing.xsPlus, paddingLeft: FOLD },
   box: { width: '100%', aspectRatio: 1.53, borderRadius: 16, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   ribbonAnchor: { position: 'absolute', top: 14, left: 0 },
-  ribbon: { paddingHorizontal: 12, paddingVertical: 5, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  ribbonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 },
+  ribbon: { paddingHorizontal: spacing.md, paddingVertical: RIBBON_PADDING, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  ribbonText: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16 },
   foldWrap: { width: FOLD, height: FOLD },
   fold: {
     position: 'absolute',
@@ -49,8 +52,8 @@ const styles = StyleSheet.create({
     height: 0,
     borderTopWidth: FOLD,
     borderLeftWidth: FOLD,
-    borderLeftColor: 'transparent',
-    borderTopColor: 'transparent',
+    borderLeftColor: tones.clear,
+    borderTopColor: tones.clear,
   },
-  shade: { borderTopColor: 'rgba(0, 0, 0, 0.25)' },
+  shade: { borderTopColor: tones.shade25 },
 });

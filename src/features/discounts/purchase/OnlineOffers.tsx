@@ -8,7 +8,7 @@ import { openExternalLink } from '../../../platform/linking';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { MemoHTMLRenderer } from '../../../ui/components/MemoHTMLRenderer';
-import { fonts, shadow, useClientColours } from '../../../ui/theme';
+import { fonts, fontSizes, shadow, spacing, useClientColours } from '../../../ui/theme';
 import { ImageRibbon } from './ImageRibbon';
 import { VoucherBox } from './VoucherBox';
 
@@ -36,7 +36,7 @@ function OfferCard({ offer, type }: { offer: ContentOffer; type?: string }) {
   return (
     <View style={[styles.card, shadow, { borderLeftColor: discountColour }]} testID={`online-offer-${offer.contentOfferId}`}>
       {title ? <AppText style={[styles.title, { color: discountColour }]}>{title}</AppText> : null}
-      {offer.offerDescription ? <MemoHTMLRenderer content={offer.offerDescription} customStyle={{ fontSize: 12, lineHeight: 18 }} /> : null}
+      {offer.offerDescription ? <MemoHTMLRenderer content={offer.offerDescription} customStyle={{ fontSize: fontSizes.xs, lineHeight: 18 }} /> : null}
       {online ? (
         <>
           <View style={styles.codeRow}>
@@ -79,10 +79,10 @@ export function OnlineOffers({ type, retailer, contentOffers }: OnlineOffersProp
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  card: { borderLeftWidth: 6, borderRadius: 8, padding: 16, marginTop: 20 },
-  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, marginBottom: 6 },
-  codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  small: { fontFamily: fonts.bold, fontSize: 12 },
-  button: { width: '100%', marginTop: 16 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing._2xl },
+  card: { borderLeftWidth: 6, borderRadius: 8, padding: spacing.lg, marginTop: spacing.xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28, marginBottom: spacing.xsPlus },
+  codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.smPlus },
+  small: { fontFamily: fonts.bold, fontSize: fontSizes.xs },
+  button: { width: '100%', marginTop: spacing.lg },
 });

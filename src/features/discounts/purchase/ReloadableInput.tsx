@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { CURRENCY_SIGN, isWholeUnit, normaliseAmountText, readTypedAmount, type AmountUnit } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { FieldRefusal } from '../../../ui/components/FieldRefusal';
-import { fonts } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export interface ReloadableInputProps {
   type?: string;
@@ -57,16 +56,16 @@ export function ReloadableInput({ type, amount, setAmount, incrementalUnit = 1 }
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 16, marginTop: 20, marginBottom: 8 },
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.md, marginTop: spacing.xl, marginBottom: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colours.border,
     borderRadius: 8,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     height: 60,
   },
-  pound: { color: colours.midGray, fontFamily: fonts.bold, fontSize: 26, marginRight: 6 },
-  input: { flex: 1, fontFamily: fonts.bold, fontSize: 26, color: colours.black, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  pound: { color: colours.midGray, fontFamily: fonts.bold, fontSize: fontSizes._4xl, marginRight: spacing.xsPlus },
+  input: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes._4xl, color: colours.black, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

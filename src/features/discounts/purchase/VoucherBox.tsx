@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { useContentStore } from '../../../core/stores';
 import { failureText, succeeded } from '../../../core/stores/model';
 import { COPY_FAILED } from '../../../core/texts';
@@ -10,7 +9,7 @@ import { alert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
 import { AppText } from '../../../ui/components/AppText';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
-import { fonts } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export const CLICK_TO_VIEW = 'CLICK TO VIEW';
 export const COPIED = 'Code copied to clipboard.';
@@ -94,12 +93,12 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colours.midGray,
     borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  code: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 30, letterSpacing: 1, textAlign: 'center' },
+  code: { fontFamily: fonts.bold, fontSize: fontSizes._2xl, lineHeight: 30, letterSpacing: 1, textAlign: 'center' },
   closed: { color: colours.red },
-  error: { color: colours.red, fontFamily: fonts.bold, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  error: { color: colours.red, fontFamily: fonts.bold, fontSize: fontSizes.xs, marginTop: spacing.xsPlus, textAlign: 'center' },
 });

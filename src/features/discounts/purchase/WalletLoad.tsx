@@ -4,7 +4,7 @@ import type { ContentOffer } from '../../../core/types';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { useClientColours } from '../../../ui/theme';
+import { spacing, useClientColours } from '../../../ui/theme';
 import { AddedToBasket } from '../AddedToBasket';
 import { DigitalDenomination } from './DigitalDenomination';
 import { ImageRibbon } from './ImageRibbon';
@@ -87,6 +87,6 @@ export function WalletLoad(props: WalletLoadProps) {
 const styles = StyleSheet.create({
   form: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  feedback: { marginBottom: 12, borderRadius: 6 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing._2xl },
+  feedback: { marginBottom: spacing.md, borderRadius: 6 },
 });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import type { ContentOffer } from '../../../core/types';
 import { monetaryValue } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
@@ -8,7 +7,7 @@ import { Button } from '../../../ui/components/Button';
 import { disabledBackground, useButtonDisabled } from '../../../ui/components/buttonState';
 import { MemoHTMLRenderer } from '../../../ui/components/MemoHTMLRenderer';
 import { SvgComponent } from '../../../ui/icons';
-import { fonts, hexToRGBA, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, hexToRGBA, spacing, useClientColours } from '../../../ui/theme';
 import { cashbackPreview } from './loadForm';
 
 interface KeyInfoProps {
@@ -96,8 +95,11 @@ export function AddBand({ valuePence, cashbackRate, disabled, onAdd }: AddBandPr
   );
 }
 
+/** Room for the label that sits on the band's top edge. */
+const BAND_TOP = 26;
+
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.bold, fontSize: 16, marginTop: 24, marginBottom: 4 },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.md, marginTop: spacing._2xl, marginBottom: spacing.xs },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,27 +107,27 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colours.border,
-    paddingVertical: 14,
-    marginTop: 12,
+    paddingVertical: spacing.mdPlus,
+    marginTop: spacing.md,
   },
-  termsText: { fontFamily: fonts.bold, fontSize: 14 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  pairText: { fontSize: 14 },
+  termsText: { fontFamily: fonts.bold, fontSize: fontSizes.sm },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.mdPlus },
+  pairText: { fontSize: fontSizes.sm },
   bold: { fontFamily: fonts.bold },
-  band: { paddingTop: 26, paddingBottom: 16, marginTop: 16 },
+  band: { paddingTop: BAND_TOP, paddingBottom: spacing.lg, marginTop: spacing.lg },
   bandLabel: {
     position: 'absolute',
     top: -14,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    shadowColor: '#000',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    shadowColor: colours.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  bandText: { fontSize: 14 },
+  bandText: { fontSize: fontSizes.sm },
 });

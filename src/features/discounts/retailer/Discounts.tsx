@@ -6,7 +6,7 @@ import { cashbackReturn } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { fonts, shadow, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, shadow, spacing, useClientColours } from '../../../ui/theme';
 import { ChooseCard } from '../ChooseCard';
 import { DiscountsModal } from '../DiscountsModal';
 import { offeredKinds, offersOfKind, type OfferKindEntry } from '../offerKinds';
@@ -27,7 +27,7 @@ function OfferCard({ entry, offers, onPress }: { entry: OfferKindEntry; offers: 
       testID={`offer-card-${entry.key}`}
     >
       <View style={[styles.iconBox, { backgroundColor: discountColour }]}>
-        <SvgComponent name={entry.key} size={36} fill="#FFFFFF" color="#FFFFFF" secondary_color="#FFFFFF" />
+        <SvgComponent name={entry.key} size={36} fill={colours.white} color={colours.white} secondary_color={colours.white} />
       </View>
       <View style={styles.texts}>
         <AppText style={styles.title}>{entry.cardTitle}</AppText>
@@ -76,10 +76,10 @@ export function Discounts({ section }: { section: Section }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginTop: 12 },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing._2xl },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: spacing.md, marginTop: spacing.md },
   iconBox: { width: 60, height: 60, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontFamily: fonts.bold, fontSize: 16 },
-  saving: { fontFamily: fonts.bold, fontSize: 14, marginTop: 2 },
+  texts: { flex: 1, marginHorizontal: spacing.mdPlus },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.md },
+  saving: { fontFamily: fonts.bold, fontSize: fontSizes.sm, marginTop: spacing._2xs },
 });

@@ -9,7 +9,7 @@ import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
 import { MemoHTMLRenderer } from '../../../ui/components/MemoHTMLRenderer';
 import { HeartIcon } from '../../../ui/icons';
-import { fonts, shadow, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, shadow, spacing, useClientColours } from '../../../ui/theme';
 import { sectionState, useSectionState, type Section } from '../sectionStore';
 
 const EMPTY: Partial<RetailerInfo> = {};
@@ -64,13 +64,13 @@ export function Information({ section }: { section: Section }) {
             <View
               style={[styles.heartBox, { borderColor: discountColour }, favourite ? { backgroundColor: discountColour } : null]}
             >
-              <HeartIcon width={18} height={18} fill="#FFFFFF" secondaryColour={secondaryColour} />
+              <HeartIcon width={18} height={18} fill={colours.white} secondaryColour={secondaryColour} />
             </View>
           </Pressable>
         </View>
         {info.description ? (
           <View style={styles.description}>
-            <MemoHTMLRenderer content={info.description} customStyle={{ fontSize: 12, lineHeight: 18 }} />
+            <MemoHTMLRenderer content={info.description} customStyle={{ fontSize: fontSizes.xs, lineHeight: 18 }} />
           </View>
         ) : null}
       </View>
@@ -79,12 +79,12 @@ export function Information({ section }: { section: Section }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16, borderRadius: 10, borderBottomWidth: 6, padding: 16 },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg, borderRadius: 10, borderBottomWidth: 6, padding: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logoBox: { width: '33%', aspectRatio: 1.6 },
   logo: { width: '100%', height: '100%' },
   favourite: { flexDirection: 'row', alignItems: 'center' },
-  remove: { fontFamily: fonts.bold, fontSize: 12, marginRight: 8 },
+  remove: { fontFamily: fonts.bold, fontSize: fontSizes.xs, marginRight: spacing.sm },
   heartBox: { width: 34, height: 34, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  description: { marginTop: 12 },
+  description: { marginTop: spacing.md },
 });

@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { useClientColours } from '../../../ui/theme';
+import { colours, useClientColours } from '../../../ui/theme';
 import type { Identifier } from '../../../core/types';
 import { failureText, useFetchWhenConnected } from '../../../core/stores';
 import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';

@@ -2,6 +2,7 @@ import { Dimensions, FlatList, Image, Pressable, StyleSheet } from 'react-native
 
 import type { ContentBanner } from '../../../core/types';
 import { useDiscountBannerPress } from '../bannerTargets';
+import { spacing } from '../../../ui/theme';
 
 export interface BannerSliderProps {
   data?: ContentBanner[];
@@ -30,7 +31,7 @@ export function BannerSlider({ data }: BannerSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12 },
-  card: { width: CARD_WIDTH, aspectRatio: 750 / 360, marginHorizontal: 4, borderRadius: 10, overflow: 'hidden' },
+  strip: { paddingHorizontal: spacing.md },
+  card: { width: CARD_WIDTH, aspectRatio: 750 / 360, marginHorizontal: spacing.xs, borderRadius: 10, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
 });

@@ -4,7 +4,7 @@ import type { Brand } from '../../../core/types';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export interface BrandSliderProps {
   data?: Brand[];
@@ -48,9 +48,9 @@ export function BrandSlider({ data, textColor }: BrandSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, paddingVertical: 8 },
-  tile: { width: TILE_WIDTH, marginHorizontal: 4 },
+  strip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  tile: { width: TILE_WIDTH, marginHorizontal: spacing.xs },
   logoBox: { width: '100%', aspectRatio: 1.53 },
   logo: { width: '100%', height: '100%' },
-  discount: { fontFamily: fonts.bold, fontSize: 11, textAlign: 'center', marginTop: 6 },
+  discount: { fontFamily: fonts.bold, fontSize: fontSizes._2xsPlus, textAlign: 'center', marginTop: spacing.xsPlus },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { DashboardOffer } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
-import { colours, fonts, ROUND, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../../ui/theme';
 
 export interface CardProps {
   cardContent: DashboardOffer;
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     borderRadius: 10,
     paddingTop: DISC / 2 + 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     alignItems: 'center',
   },
   disc: {
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     alignItems: 'center',
     paddingTop: (DISC / 2 - LOGO / 2) / 2,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 4,
   },
   logo: { width: LOGO, height: LOGO },
-  name: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.xsPlus, lineHeight: 18, textAlign: 'center' },
 });

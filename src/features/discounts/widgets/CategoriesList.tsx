@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import type { MenuCategory } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
-import { shadow, useClientColours } from '../../../ui/theme';
+import { colours, fontSizes, shadow, spacing, useClientColours } from '../../../ui/theme';
 import { useOpenCategory } from './openCategory';
 
 export interface CategoriesListProps {
@@ -27,7 +26,7 @@ export function CategoriesList({ data }: CategoriesListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, borderRadius: 10, borderBottomWidth: 6, overflow: 'hidden' },
-  row: { paddingVertical: 16, paddingHorizontal: 18, borderBottomWidth: 1, borderBottomColor: colours.border },
-  name: { fontSize: 16 },
+  card: { marginHorizontal: spacing.lg, borderRadius: 10, borderBottomWidth: 6, overflow: 'hidden' },
+  row: { paddingVertical: spacing.lg, paddingHorizontal: spacing.lgPlus, borderBottomWidth: 1, borderBottomColor: colours.border },
+  name: { fontSize: fontSizes.md },
 });

@@ -2,7 +2,7 @@ import { Dimensions, FlatList, ImageBackground, Pressable, StyleSheet, View } fr
 
 import type { MenuCategory } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones } from '../../../ui/theme';
 import { useOpenCategory } from './openCategory';
 
 export interface CategoriesSliderProps {
@@ -39,9 +39,9 @@ export function CategoriesSlider({ data }: CategoriesSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12 },
-  tile: { width: TILE, height: TILE, marginHorizontal: 4, borderRadius: 10, overflow: 'hidden' },
+  strip: { paddingHorizontal: spacing.md },
+  tile: { width: TILE, height: TILE, marginHorizontal: spacing.xs, borderRadius: 10, overflow: 'hidden' },
   picture: { flex: 1 },
-  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 8 },
-  name: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15, textAlign: 'center' },
+  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: tones.shade40, padding: spacing.sm },
+  name: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.smPlus, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-
 
 import type { MenuCategory } from '../../../core/types';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 import { useOpenCategory } from './openCategory';
 
 export interface DealsGridProps {
@@ -48,11 +48,11 @@ export function DealsGrid({ data, headerText }: DealsGridProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { paddingVertical: 16 },
-  heading: { width: '100%', textAlign: 'center', fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
-  strip: { paddingHorizontal: 12 },
-  tile: { width: TILE_WIDTH, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginHorizontal: 4 },
+  band: { paddingVertical: spacing.lg },
+  heading: { width: '100%', textAlign: 'center', fontFamily: fonts.bold, fontSize: fontSizes.lg, marginBottom: spacing.md },
+  strip: { paddingHorizontal: spacing.md },
+  tile: { width: TILE_WIDTH, backgroundColor: colours.white, borderRadius: 10, overflow: 'hidden', marginHorizontal: spacing.xs },
   picture: { width: '100%', aspectRatio: 1.2 },
   image: { width: '100%', height: '100%' },
-  name: { fontFamily: fonts.bold, fontSize: 13, textAlign: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.xsPlus, textAlign: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.smPlus },
 });

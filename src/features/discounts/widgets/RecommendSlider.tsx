@@ -4,7 +4,7 @@ import type { DashboardOffer } from '../../../core/types';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { fonts, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 import { Card } from './Card';
 import { dealRetailerId } from './dealTargets';
 
@@ -45,7 +45,7 @@ export function RecommendSlider({ data = [], headerText = '' }: RecommendSliderP
 }
 
 const styles = StyleSheet.create({
-  band: { paddingVertical: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 12 },
-  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 12, gap: 12, minHeight: 172 },
+  band: { paddingVertical: spacing.lg },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 26, textAlign: 'center', marginBottom: spacing.md },
+  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.md, gap: spacing.md, minHeight: 172 },
 });

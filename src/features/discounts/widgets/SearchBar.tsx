@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { useContentStore } from '../../../core/stores';
 import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { SvgComponent } from '../../../ui/icons';
-import { fonts, shadow, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, shadow, spacing, useClientColours } from '../../../ui/theme';
 
 export interface SearchBarProps {
   style?: StyleProp<ViewStyle>;
@@ -56,17 +55,20 @@ export function SearchBar({ style, outsideDiscounts = false }: SearchBarProps) {
   );
 }
 
+/** Text stops short of the button at the end of the bar. */
+const BUTTON_ROOM = 60;
+
 const styles = StyleSheet.create({
-  box: { width: '100%', paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center' },
+  box: { width: '100%', paddingHorizontal: spacing.lg, paddingVertical: spacing.smPlus, justifyContent: 'center' },
   input: {
     height: 48,
     borderRadius: 24,
     backgroundColor: colours.gray,
     color: colours.black,
     fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingLeft: 20,
-    paddingRight: 60,
+    fontSize: fontSizes.smPlus,
+    paddingLeft: spacing.xl,
+    paddingRight: BUTTON_ROOM,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { SvgComponent } from '../../../ui/icons';
-import { colours, fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 import { offerKindEntry } from '../offerKinds';
 
 export interface TypeBoxProps {
@@ -69,9 +69,9 @@ export function TypeBox({ headerText = '' }: TypeBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colours.white, paddingVertical: 16, paddingHorizontal: 8 },
-  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 12 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  tile: { width: 82, height: 82, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6, gap: 4 },
-  label: { fontFamily: fonts.semiBold, fontSize: 10, lineHeight: 13, textAlign: 'center' },
+  band: { backgroundColor: colours.white, paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 26, textAlign: 'center', marginBottom: spacing.md },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
+  tile: { width: 82, height: 82, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: spacing.xsPlus, gap: spacing.xs },
+  label: { fontFamily: fonts.semiBold, fontSize: fontSizes._2xs, lineHeight: 13, textAlign: 'center' },
 });

@@ -1,12 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import type { RewardContentCategory } from '../../../core/types';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 
 export interface CategoriesCardProps {
   cardContent: RewardContentCategory;
@@ -50,10 +49,10 @@ export function CategoriesGrid({ categories }: { categories: RewardContentCatego
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.sm },
   half: { width: '50%' },
-  tile: { margin: 8, backgroundColor: colours.white, overflow: 'hidden' },
+  tile: { margin: spacing.sm, backgroundColor: colours.white, overflow: 'hidden' },
   picture: { width: '100%', height: 112 },
-  strip: { height: 48, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  name: { fontFamily: fonts.bold, fontSize: 10, lineHeight: 14, textAlign: 'center' },
+  strip: { height: 48, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xsPlus },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes._2xs, lineHeight: 14, textAlign: 'center' },
 });

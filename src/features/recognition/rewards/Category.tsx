@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { failureText, latestAnswers, useRewardContent, type FullStatus } from '../../../core/stores';
 import type { Identifier, RewardContentCategory, RewardContentProduct } from '../../../core/types';
 import { backTo, useAppNavigation } from '../../../shell/navigation/navigation';
@@ -12,7 +11,7 @@ import { AppText } from '../../../ui/components/AppText';
 import type { BackNavigator } from '../../../ui/navigation/backTo';
 import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 import { SvgComponent } from '../../../ui/icons';
-import { fonts, hexToRGBA, ROUND, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, hexToRGBA, ROUND, spacing, useClientColours } from '../../../ui/theme';
 import { CategoriesGrid } from './CategoriesCard';
 import { inDisplayOrder } from './order';
 import { ProductCard } from './ProductCard';
@@ -115,11 +114,11 @@ export function Category() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.rewardContent.category.sectionContainerBackground },
   band: { height: 100, width: '100%' },
-  veil: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  veil: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.lg },
   back: { width: 40, height: 40, borderRadius: ROUND, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 24, lineHeight: 30, color: colours.white },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes._3xl, lineHeight: 30, color: colours.white },
   body: { flex: 1 },
-  list: { paddingBottom: 24 },
-  cell: { marginVertical: 8, marginHorizontal: 4 },
-  none: { fontFamily: fonts.bold, color: colours.midGray, textAlign: 'center', marginTop: 40 },
+  list: { paddingBottom: spacing._2xl },
+  cell: { marginVertical: spacing.sm, marginHorizontal: spacing.xs },
+  none: { fontFamily: fonts.bold, color: colours.midGray, textAlign: 'center', marginTop: spacing._4xl },
 });

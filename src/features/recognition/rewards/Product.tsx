@@ -1,13 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { failureText } from '../../../core/stores';
 import { backTo, useAppNavigation } from '../../../shell/navigation/navigation';
 import { ROUTES } from '../../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../../ui';
 import { WebDisplay } from '../../../ui/components/WebDisplay';
 import type { BackNavigator } from '../../../ui/navigation/backTo';
-import { useClientColours } from '../../../ui/theme';
+import { colours, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 import { AddToBasketButton, GoBack, PriceBand, ProductDetails, ProductTopRow, TypedPriceField } from './ProductViews';
 import { useProductScreen } from './useProductScreen';
 
@@ -46,7 +45,7 @@ export function Product() {
               onBack={back}
               onFavourite={() => void screen.toggleFavourite()}
             />
-            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={15} lineHeight={20} fontWeight="bold" centred tight />
+            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={fontSizes.smPlus} lineHeight={20} fontWeight="bold" centred tight />
             {screen.typed ? (
               <TypedPriceField
                 priceText={screen.priceText}
@@ -74,9 +73,12 @@ export function Product() {
   );
 }
 
+/** The page can scroll clear of the floating button. */
+const END_ROOM = 140;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  scroll: { paddingBottom: 140 },
-  card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: colours.white, gap: 12 },
+  scroll: { paddingBottom: END_ROOM },
+  card: { margin: spacing.lg, padding: spacing.lg, borderRadius: 12, backgroundColor: colours.white, gap: spacing.md },
 });

@@ -8,7 +8,7 @@ import { ROUTES } from '../../../shell/navigation/routes';
 import { AppText } from '../../../ui/components/AppText';
 import { WebDisplay } from '../../../ui/components/WebDisplay';
 import { SvgComponent } from '../../../ui/icons';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 import { productIdOf, shownPriceText } from './price';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
@@ -53,7 +53,7 @@ export function ProductCard({ data, navigation, fromFavourites = false }: Produc
       </View>
       {picture ? <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} /> : <View style={styles.picture} />}
       <View style={[styles.name, { backgroundColor: ivory70Colour }]}>
-        <WebDisplay html={name} textColor={recognitionColour} fontSize={10} lineHeight={20} fontWeight="bold" centred tight />
+        <WebDisplay html={name} textColor={recognitionColour} fontSize={fontSizes._2xs} lineHeight={20} fontWeight="bold" centred tight />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -62,18 +62,18 @@ export function ProductCard({ data, navigation, fromFavourites = false }: Produc
         style={[styles.view, { backgroundColor: recognitionColour }]}
       >
         <AppText style={styles.viewText}>View</AppText>
-        <SvgComponent name="right-arrow" size={10} fill="#FFFFFF" />
+        <SvgComponent name="right-arrow" size={10} fill={colours.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  price: { height: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  priceText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  tile: { width: '100%', backgroundColor: colours.white, overflow: 'hidden' },
+  price: { height: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xs },
+  priceText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center' },
   picture: { width: '100%', height: 140 },
   name: { height: 56, justifyContent: 'center', overflow: 'hidden' },
-  view: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
-  viewText: { fontFamily: fonts.bold, color: '#FFFFFF' },
+  view: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus, paddingVertical: spacing.sm },
+  viewText: { fontFamily: fonts.bold, color: colours.white },
 });

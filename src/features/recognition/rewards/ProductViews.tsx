@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import type { RewardContentProduct } from '../../../core/types';
 import { CURRENCY_SIGN } from '../../../core/utils';
 import { ComponentsIndex } from '../../../ui';
@@ -9,7 +8,7 @@ import { disabledBackground } from '../../../ui/components/buttonState';
 import { choiceProps } from '../../../ui/components/choiceProps';
 import { FieldRefusal } from '../../../ui/components/FieldRefusal';
 import { SvgComponent } from '../../../ui/icons';
-import { buttonStyles, fonts, ROUND, useClientColours } from '../../../ui/theme';
+import { buttonStyles, colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../../ui/theme';
 import { shownPriceText } from './price';
 
 const LINK_STYLES = { a: { textDecorationLine: 'none' as const } };
@@ -36,7 +35,7 @@ export function ProductTopRow({ isFavourite, favouritesLoading, onBack, onFavour
         onPress={onFavourite}
         hitSlop={8}
       >
-        <SvgComponent name={isFavourite ? 'bi-heart-fill' : 'bi-heart'} size={25} fill="red" />
+        <SvgComponent name={isFavourite ? 'bi-heart-fill' : 'bi-heart'} size={25} fill={tones.pureRed} />
       </Pressable>
     </View>
   );
@@ -165,18 +164,18 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   priceField: { flexDirection: 'row', borderWidth: 1, borderColor: colours.lightGray, borderRadius: 6, overflow: 'hidden' },
   pound: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  poundText: { fontFamily: fonts.bold, fontSize: 18 },
-  priceInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, color: colours.black },
-  priceError: { fontSize: 14, lineHeight: 20 },
-  priceBand: { paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
-  priceBandText: { fontFamily: fonts.bold, fontSize: 16 },
+  poundText: { fontFamily: fonts.bold, fontSize: fontSizes.lg },
+  priceInput: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.smPlus, fontSize: fontSizes.md, color: colours.black },
+  priceError: { fontSize: fontSizes.sm, lineHeight: 20 },
+  priceBand: { paddingVertical: spacing.smPlus, borderRadius: 6, alignItems: 'center' },
+  priceBandText: { fontFamily: fonts.bold, fontSize: fontSizes.md },
   picture: { width: 250, height: 300, alignSelf: 'center' },
   terms: { alignSelf: 'center' },
   divider: { height: 1, backgroundColor: colours.lightGray },
-  keyInfo: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 4 },
+  keyInfo: { fontFamily: fonts.bold, fontSize: fontSizes.md, marginBottom: spacing.xs },
   bold: { fontFamily: fonts.bold },
-  goBack: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
+  goBack: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   floating: { position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center' },
-  add: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: ROUND },
-  addText: { fontFamily: fonts.bold, fontSize: 16 },
+  add: { paddingHorizontal: spacing._3xl, paddingVertical: spacing.mdPlus, borderRadius: ROUND },
+  addText: { fontFamily: fonts.bold, fontSize: fontSizes.md },
 });

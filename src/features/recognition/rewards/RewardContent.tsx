@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { failureText, useCashbackStore, useRewardContent } from '../../../core/stores';
 import { CURRENCY_SIGN, formatFixed, monetaryValue, toNumber } from '../../../core/utils';
 import { ComponentsIndex } from '../../../ui';
 import { AppText } from '../../../ui/components/AppText';
 import { Tooltip } from '../../../ui/components/Tooltip';
 import { InformationIcon, SvgComponent } from '../../../ui/icons';
-import { fonts, ROUND, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../../ui/theme';
 import { CategoriesGrid } from './CategoriesCard';
 import { homeCategories } from './order';
 import { pointsText } from './price';
@@ -59,10 +58,10 @@ export function RewardContent({ bottomTab = false }: RewardContentProps) {
       <BalanceSubHeader bgcolor={recognitionColour} btntxtcolor={recognitionColour} backBtn={!bottomTab} />
       {loaded ? (
         <ScrollView bounces={false} stickyHeaderIndices={[1]} style={{ backgroundColor: ivory70Colour }}>
-          <BannerHeader data={home} backgroundColor={recognitionColour} textColor="white" />
+          <BannerHeader data={home} backgroundColor={recognitionColour} textColor={colours.white} />
           <View style={[styles.pointsBar, { backgroundColor: ivory70Colour }]} testID="points-bar">
             <View style={styles.spend}>
-              <SvgComponent name="reward" size={55} fill="black" secondary_color={recognitionColour} />
+              <SvgComponent name="reward" size={55} fill={colours.black} secondary_color={recognitionColour} />
               <AppText style={styles.spendText} textColor={recognitionColour}>
                 SPEND YOUR POINTS
               </AppText>
@@ -94,11 +93,11 @@ export function RewardContent({ bottomTab = false }: RewardContentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  pointsBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  spend: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  spendText: { fontFamily: fonts.bold, fontSize: 16 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: colours.lightGray, borderRadius: ROUND, paddingHorizontal: 12, paddingVertical: 6 },
-  points: { fontFamily: fonts.bold, fontSize: 13 },
-  info: { padding: 2 },
-  tooltipBackdrop: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  pointsBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  spend: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  spendText: { fontFamily: fonts.bold, fontSize: fontSizes.md },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, backgroundColor: colours.lightGray, borderRadius: ROUND, paddingHorizontal: spacing.md, paddingVertical: spacing.xsPlus },
+  points: { fontFamily: fonts.bold, fontSize: fontSizes.xsPlus },
+  info: { padding: spacing._2xs },
+  tooltipBackdrop: { backgroundColor: tones.shade20 },
 });

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { useCashbackStore } from '../../../core/stores';
 import { CURRENCY_SIGN, monetaryValue, normaliseAmountText, penceToPounds, readTypedAmount, toCurrency, toPence } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { MINIMUM_TRANSFER_PENCE, TRANSFER_UNIT } from './transferMoney';
 
 export interface AmountProps {
@@ -85,7 +84,7 @@ export function Amount({ maximumAmount, updateCallback = doNothing }: AmountProp
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, marginBottom: 8 },
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, marginBottom: spacing.sm },
   box: {
     borderWidth: 1,
     borderColor: colours.balanceTransfer.amount.pressableBorder,
@@ -94,10 +93,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  currency: { fontFamily: fonts.bold, fontSize: 24, color: colours.balanceTransfer.amount.currencySymbol, marginRight: 4 },
-  input: { fontFamily: fonts.bold, fontSize: 24, minWidth: 70, paddingVertical: 8, color: colours.black },
-  messageLine: { minHeight: 24, paddingTop: 4, paddingLeft: 4 },
-  message: { fontSize: 12, lineHeight: 16 },
+  currency: { fontFamily: fonts.bold, fontSize: fontSizes._3xl, color: colours.balanceTransfer.amount.currencySymbol, marginRight: spacing.xs },
+  input: { fontFamily: fonts.bold, fontSize: fontSizes._3xl, minWidth: 70, paddingVertical: spacing.sm, color: colours.black },
+  messageLine: { minHeight: 24, paddingTop: spacing.xs, paddingLeft: spacing.xs },
+  message: { fontSize: fontSizes.xs, lineHeight: 16 },
   bold: { fontFamily: fonts.bold },
   error: { color: colours.red },
 });

@@ -8,6 +8,7 @@ import { AppText } from '../../../ui/components/AppText';
 import { ControllerInput } from '../../../ui/components/ControllerInput';
 import { Amount } from './Amount';
 import { reportedAmount } from './transferMoney';
+import { fontSizes, spacing } from '../../../ui/theme';
 
 /** The four bank fields, as the transfer sheet's form holds them. */
 export type BankFields = Omit<BankTransferForm, 'amount'>;
@@ -68,9 +69,9 @@ export function BankAccount({ form, maximumAmount, updateFunction = doNothing }:
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 24, paddingVertical: 20, gap: 20 },
-  note: { fontSize: 12, lineHeight: 16 },
-  fee: { marginBottom: 20 },
-  pair: { flexDirection: 'row', gap: 20 },
+  column: { paddingHorizontal: spacing._2xl, paddingVertical: spacing.xl, gap: spacing.xl },
+  note: { fontSize: fontSizes.xs, lineHeight: 16 },
+  fee: { marginBottom: spacing.xl },
+  pair: { flexDirection: 'row', gap: spacing.xl },
   half: { flex: 1 },
 });

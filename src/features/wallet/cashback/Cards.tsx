@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { failureText, useWalletStore } from '../../../core/stores';
 import type { ReloadableCard } from '../../../core/types';
 import { ROUTES } from '../../../shell/navigation/routes';
@@ -9,7 +8,7 @@ import { returnTo, useAppNavigation } from '../../../shell/navigation/navigation
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
-import { fonts, ROUND, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../../ui/theme';
 import { Amount } from './Amount';
 import { reportedAmount } from './transferMoney';
 import { choiceProps } from '../../../ui/components/choiceProps';
@@ -126,12 +125,12 @@ export function Cards({ maximumAmount, updateFunction = doNothing, dismiss = doN
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 16 },
-  none: { fontFamily: fonts.bold, color: colours.red, marginBottom: 20, textAlign: 'center' },
-  heading: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, marginTop: 20, marginBottom: 16 },
+  block: { padding: spacing.lg },
+  none: { fontFamily: fonts.bold, color: colours.red, marginBottom: spacing.xl, textAlign: 'center' },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.xs, lineHeight: 16, marginTop: spacing.xl, marginBottom: spacing.lg },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', padding: 8 },
-  box: { height: 96, borderWidth: 1, borderColor: colours.border, borderRadius: 6, padding: 4 },
+  cell: { width: '50%', padding: spacing.sm },
+  box: { height: 96, borderWidth: 1, borderColor: colours.border, borderRadius: 6, padding: spacing.xs },
   picture: { width: '100%', height: '100%' },
   radio: {
     position: 'absolute',
@@ -146,6 +145,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 12, height: 12, borderRadius: ROUND },
-  name: { fontFamily: fonts.bold, fontSize: 12, marginTop: 4 },
-  number: { fontSize: 11 },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.xs, marginTop: spacing.xs },
+  number: { fontSize: fontSizes._2xsPlus },
 });

@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { useCashbackStore } from '../../../core/stores';
 import type { BankTransferForm, ReloadableCard } from '../../../core/types';
 import { monetaryValue } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { SvgComponent } from '../../../ui/icons';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, tones, useClientColours } from '../../../ui/theme';
 
 /** What was sent: the bank form, or the chosen card with its amount. */
 export type TransferRequest = BankTransferForm | { transferCard: ReloadableCard | undefined; amount: string };
@@ -109,23 +108,29 @@ export function CashbackRequestProgress({ amount = '', card, closeModal = doNoth
   );
 }
 
+/** Above the amount row's rule. */
+const AMOUNT_ROW_BOTTOM = 15;
+
+/** Clear of the progress above the amount. */
+const AMOUNT_ROW_TOP = 30;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colours.white, borderRadius: 8, padding: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  complete: { marginBottom: 20 },
-  spinner: { marginTop: 20 },
+  card: { backgroundColor: colours.white, borderRadius: 8, padding: spacing.lg },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center' },
+  complete: { marginBottom: spacing.xl },
+  spinner: { marginTop: spacing.xl },
   amountRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 30,
-    paddingBottom: 15,
+    marginTop: AMOUNT_ROW_TOP,
+    paddingBottom: AMOUNT_ROW_BOTTOM,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: tones.neutral80,
   },
   bold: { fontFamily: fonts.bold },
-  target: { flexDirection: 'row', alignItems: 'center', marginVertical: 16, gap: 12 },
+  target: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.lg, gap: spacing.md },
   targetText: { flex: 1 },
-  small: { fontSize: 12, lineHeight: 16 },
-  failure: { textAlign: 'center', marginTop: 8 },
-  ok: { marginTop: 20 },
+  small: { fontSize: fontSizes.xs, lineHeight: 16 },
+  failure: { textAlign: 'center', marginTop: spacing.sm },
+  ok: { marginTop: spacing.xl },
 });

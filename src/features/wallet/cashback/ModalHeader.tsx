@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export interface ModalHeaderProps {
   title?: string;
@@ -26,8 +26,8 @@ export function ModalHeader({ title = '', dismissText = 'Close', dismiss = doNot
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', paddingHorizontal: 64 },
-  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  row: { width: '100%', paddingHorizontal: spacing._6xl },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center' },
   dismiss: { position: 'absolute', top: 8, left: 16 },
-  dismissText: { fontSize: 12, lineHeight: 16 },
+  dismissText: { fontSize: fontSizes.xs, lineHeight: 16 },
 });

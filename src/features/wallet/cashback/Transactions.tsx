@@ -6,6 +6,7 @@ import { useIsConnected } from '../../../platform/network';
 import { ComponentsIndex } from '../../../ui';
 import { ModalHeader } from './ModalHeader';
 import { TRANSACTION_COLUMNS, transactionRows } from './transactionRows';
+import { spacing } from '../../../ui/theme';
 
 export interface TransactionsProps {
   dismiss?: () => void;
@@ -42,5 +43,5 @@ export function Transactions({ dismiss = doNothing }: TransactionsProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  body: { flex: 1, marginTop: 16 },
+  body: { flex: 1, marginTop: spacing.lg },
 });

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { Config } from '../../../core/config';
 import { succeeded, useAuthStore, useCashbackStore, useFetchWhenConnected } from '../../../core/stores';
 import { GENERIC_FAILURE } from '../../../core/texts';
@@ -13,7 +12,7 @@ import { Button } from '../../../ui/components/Button';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
 import { SvgComponent } from '../../../ui/icons';
 import { MiddleModal } from '../../../ui/modals/MiddleModal';
-import { fonts, ROUND, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, useClientColours } from '../../../ui/theme';
 import { BankAccount, EMPTY_BANK_FIELDS, type BankFields } from './BankAccount';
 import { CashbackRequestProgress, type TransferRequest } from './CashbackRequestProgress';
 import { Cards, type CardReport } from './Cards';
@@ -190,20 +189,20 @@ export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
-  intro: { marginBottom: 20 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing._3xl },
+  intro: { marginBottom: spacing.xl },
   options: { borderWidth: 1, borderColor: colours.balanceTransfer.optionsBorder, borderRadius: 6, overflow: 'hidden' },
-  option: { padding: 16, backgroundColor: colours.white },
+  option: { padding: spacing.lg, backgroundColor: colours.white },
   selectedOption: { backgroundColor: colours.balanceTransfer.selectedOptionRow },
-  optionLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  optionTitle: { flex: 1, fontSize: 16, lineHeight: 24 },
+  optionLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  optionTitle: { flex: 1, fontSize: fontSizes.md, lineHeight: 24 },
   radio: { width: 24, height: 24, borderRadius: ROUND, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: ROUND },
-  subtitle: { marginTop: 10 },
+  subtitle: { marginTop: spacing.smPlus },
   bold: { fontFamily: fonts.bold },
-  cardNote: { fontSize: 12, lineHeight: 16, marginTop: 20, marginHorizontal: 20 },
-  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  grey: { color: colours.midGray, fontSize: 18, lineHeight: 28 },
+  cardNote: { fontSize: fontSizes.xs, lineHeight: 16, marginTop: spacing.xl, marginHorizontal: spacing.xl },
+  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  grey: { color: colours.midGray, fontSize: fontSizes.lg, lineHeight: 28 },
   none: { textAlign: 'center' },
-  transfer: { marginTop: 10 },
+  transfer: { marginTop: spacing.smPlus },
 });

@@ -4,7 +4,7 @@ import { createEnum, toCurrency } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { CheckCircleIcon, CloseLargeIcon } from '../../../ui/icons';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 
 /** Where the user goes on from a redeemed code. */
 export const NAVIGATION_DESTINATIONS = createEnum(['SPEND_POINTS', 'VIEW_BALANCE', 'CLOSE'] as const);
@@ -31,7 +31,7 @@ export function ConfirmationModal({ dismiss, description, amount }: Confirmation
         style={styles.close}
         testID="on-the-spot-close"
       >
-        <CloseLargeIcon width={25} height={25} fill="black" />
+        <CloseLargeIcon width={25} height={25} fill={colours.black} />
       </Pressable>
       <CheckCircleIcon width={102} height={102} fill={recognitionColour} />
       <AppText style={styles.title} textColor={recognitionColour}>
@@ -48,10 +48,10 @@ export function ConfirmationModal({ dismiss, description, amount }: Confirmation
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, gap: 12 },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: spacing._2xl, paddingTop: spacing._2xl, gap: spacing.md },
   close: { position: 'absolute', top: 0, right: 20 },
-  title: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 30 },
-  text: { fontSize: 15, textAlign: 'center' },
-  bold: { fontFamily: fonts.bold, fontSize: 15 },
-  button: { marginTop: 8 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes._2xl, lineHeight: 30 },
+  text: { fontSize: fontSizes.smPlus, textAlign: 'center' },
+  bold: { fontFamily: fonts.bold, fontSize: fontSizes.smPlus },
+  button: { marginTop: spacing.sm },
 });

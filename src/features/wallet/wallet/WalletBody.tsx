@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { failureText, useFetchWhenConnected, useWalletStore } from '../../../core/stores';
 import { AppText } from '../../../ui/components/AppText';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingBody } from '../../../ui/components/LoadingBody';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, spacing, useClientColours } from '../../../ui/theme';
 import { INSTANT_VOUCHERS, RELOADABLE_CARDS, type WalletKind } from './items';
 import type { ListStyle } from './WalletHeader';
 import { WalletType } from './WalletType';
@@ -65,9 +64,9 @@ export function WalletBody({ listStyle }: WalletBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 24 },
-  switch: { flexDirection: 'row', borderWidth: 1, borderRadius: 6, overflow: 'hidden', marginHorizontal: 16, marginTop: 16 },
-  half: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  scroll: { paddingBottom: spacing._2xl },
+  switch: { flexDirection: 'row', borderWidth: 1, borderRadius: 6, overflow: 'hidden', marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  half: { flex: 1, paddingVertical: spacing.smPlus, alignItems: 'center' },
   label: { color: colours.black },
   selectedLabel: { color: colours.white, fontFamily: fonts.bold },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { OPEN_LINK_FAILED, OPEN_LINK_FAILED_SENTENCE } from '../../../core/texts';
 import type { DigitalVoucher, ReloadableCard } from '../../../core/types';
 import { numberToText, toNumber } from '../../../core/utils';
@@ -11,7 +10,7 @@ import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/Button';
 import { FeedbackBox } from '../../../ui/components/FeedbackBox';
 import { LoadingInset } from '../../../ui/components/LoadingInset';
-import { buttonStyles, shadow, useClientColours } from '../../../ui/theme';
+import { buttonStyles, colours, fontSizes, shadow, spacing, useClientColours } from '../../../ui/theme';
 import { RELOADABLE_CARDS, type WalletItem } from './items';
 import { useWalletDetails } from './useWalletDetails';
 import { walletTextStyles, WalletFigures, WalletHeading, WalletTiles } from './WalletDetailsViews';
@@ -132,13 +131,13 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
 }
 
 const styles = StyleSheet.create({
-  strip: { marginBottom: 12 },
-  frame: { marginTop: 16, marginBottom: 24, padding: 4, borderRadius: 8, backgroundColor: colours.white },
+  strip: { marginBottom: spacing.md },
+  frame: { marginTop: spacing.lg, marginBottom: spacing._2xl, padding: spacing.xs, borderRadius: 8, backgroundColor: colours.white },
   picture: { width: '100%', aspectRatio: 1.53 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 16, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: spacing.lg, gap: spacing.md },
   // The terms button keeps its size whatever the texts beside it.
   keep: { flexShrink: 0 },
-  note: { fontSize: 12, lineHeight: 16, marginTop: 16 },
-  divider: { height: 1, backgroundColor: colours.lightGray, marginVertical: 16 },
-  saving: { marginBottom: 16 },
+  note: { fontSize: fontSizes.xs, lineHeight: 16, marginTop: spacing.lg },
+  divider: { height: 1, backgroundColor: colours.lightGray, marginVertical: spacing.lg },
+  saving: { marginBottom: spacing.lg },
 });

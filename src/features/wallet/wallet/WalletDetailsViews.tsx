@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import type { DigitalVoucher, ReloadableCard } from '../../../core/types';
 import { convertUkTime, removeHtmlTags, toCurrency, toNumber } from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { ExclamationIcon, PoundIcon, SvgComponent, TrashIcon } from '../../../ui/icons';
-import { fonts, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing, useClientColours } from '../../../ui/theme';
 import type { WalletItem } from './items';
 
 const nonZero = (value: unknown) => {
@@ -177,20 +176,20 @@ function Tile({ label, weight, disabled, onPress, children }: TileProps) {
 }
 
 export const walletTextStyles = StyleSheet.create({
-  large: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
+  large: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28 },
 });
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing.md },
   headingText: { flex: 1 },
   retailer: walletTextStyles.large,
-  state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  stateText: { fontSize: 12 },
+  state: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  stateText: { fontSize: fontSizes.xs },
   amount: { alignItems: 'flex-end' },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg, rowGap: spacing.sm },
   grow: { flex: 1, minWidth: 0 },
   bold: { fontFamily: fonts.bold },
-  tiles: { flexDirection: 'row', gap: 16 },
-  tile: { backgroundColor: colours.gray, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, gap: 4 },
-  tileLabel: { fontSize: 11 },
+  tiles: { flexDirection: 'row', gap: spacing.lg },
+  tile: { backgroundColor: colours.gray, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.smPlus, gap: spacing.xs },
+  tileLabel: { fontSize: fontSizes._2xsPlus },
 });

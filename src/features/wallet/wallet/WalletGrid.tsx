@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import type { ReloadableCard } from '../../../core/types';
 import { removeHtmlTags } from '../../../core/utils';
 import { SlideModal } from '../../../ui/modals/SlideModal';
-import { shadow } from '../../../ui/theme';
+import { colours, shadow, spacing } from '../../../ui/theme';
 import { itemKey, type WalletItem } from './items';
 import { WalletDetails } from './WalletDetails';
 
@@ -58,7 +57,7 @@ export function WalletGrid({ data, selectedType }: WalletGridProps) {
 const styles = StyleSheet.create({
   grid: { padding: GAP },
   cells: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  cell: { padding: 4, borderRadius: 8, backgroundColor: colours.white, aspectRatio: 1.53 },
+  cell: { padding: spacing.xs, borderRadius: 8, backgroundColor: colours.white, aspectRatio: 1.53 },
   picture: { width: '100%', height: '100%' },
-  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+  sheet: { paddingHorizontal: spacing.lg, paddingBottom: spacing._2xl },
 });

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { AppText } from '../../../ui/components/AppText';
 import { GridIcon, LeftArrowIcon, ListIcon } from '../../../ui/icons';
-import { fonts, ROUND, useClientColours } from '../../../ui/theme';
+import { colours, fonts, fontSizes, ROUND, spacing, tones, useClientColours } from '../../../ui/theme';
 import { choiceProps } from '../../../ui/components/choiceProps';
 import { useScreenTitle } from '../../../ui/navigation/useScreenTitle';
 
@@ -19,7 +18,7 @@ export interface WalletHeaderProps {
 
 const THUMB_MS = 250;
 const GRID_OFFSET = 37;
-const IDLE_ICON = '#8E8F93';
+const IDLE_ICON = tones.coolGrey57;
 
 /** The wallet's title bar: back, "MY WALLET" and the list and grid toggle. */
 export function WalletHeader({ listStyle, setListStyle }: WalletHeaderProps) {
@@ -74,10 +73,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  back: { position: 'absolute', left: 16, padding: 8, borderRadius: ROUND, backgroundColor: colours.white },
-  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28 },
+  back: { position: 'absolute', left: 16, padding: spacing.sm, borderRadius: ROUND, backgroundColor: colours.white },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xl, lineHeight: 28 },
   toggle: {
     position: 'absolute',
     right: 16,
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.gray,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 3,
+    paddingHorizontal: spacing._2xsPlus,
   },
   thumb: { position: 'absolute', left: 3, width: 32, height: 32, borderRadius: ROUND, backgroundColor: colours.white },
   half: { width: 35, height: 32, alignItems: 'center', justifyContent: 'center' },

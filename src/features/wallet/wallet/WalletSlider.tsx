@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
+import { colours, spacing } from '../../../ui/theme';
 import { Carousel } from '../../../ui/carousel';
 import { itemKey, type WalletItem } from './items';
 
@@ -31,7 +31,7 @@ export function WalletSlider({ data, setCurrentItemId }: WalletSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  carousel: { marginVertical: 16 },
-  slide: { flex: 1, marginHorizontal: 8, padding: 8, borderRadius: 12, backgroundColor: colours.white },
+  carousel: { marginVertical: spacing.lg },
+  slide: { flex: 1, marginHorizontal: spacing.sm, padding: spacing.sm, borderRadius: 12, backgroundColor: colours.white },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import { AppText } from '../../../ui/components/AppText';
-import { fonts } from '../../../ui/theme';
+import { colours, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { itemKey, RELOADABLE_CARDS, type WalletItem } from './items';
 import { FADE_MS, WalletDetails } from './WalletDetails';
 import { WalletGrid } from './WalletGrid';
@@ -78,15 +77,15 @@ function FadingDetails({ item, selectedType }: { item: WalletItem; selectedType:
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 16, marginHorizontal: 16, marginTop: 20 },
+  empty: { textAlign: 'center', marginTop: spacing._4xl, fontSize: fontSizes.md },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.md, marginHorizontal: spacing.lg, marginTop: spacing.xl },
   card: {
-    marginHorizontal: 16,
-    marginBottom: 24,
-    padding: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing._2xl,
+    padding: spacing.lg,
     borderRadius: 24,
     backgroundColor: colours.white,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 8,
