@@ -1,15 +1,13 @@
 // Every screen a user reaches, checked with axe-core as it stands once drawn: no critical or
 // serious finding but colour contrast. The screens are a table of roads through the app; each
 // road signs in once and visits its screens in order, each step starting where the last one left.
-import assert from 'node:assert/strict';
 import path from 'node:path';
-import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { checkoutToPayment } from './support/checkout';
-import { idle, shot, TIMEOUT } from './support/harness';
-import { openApp } from './support/session';
+import { Checkout } from './support/checkout';
+import { expect, test } from './support/fixtures';
+import { button, idle, shot } from './support/harness';
 import { bottomTab, dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
@@ -44,8 +42,7 @@ async function violations(page: Page, screen: string): Promise<string[]> {
     );
 }
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor(TIMEOUT);
+const heading = (page: Page, name: string) => expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 const drawer = (page: Page) => page.getByTestId('drawer');
 
 /**
@@ -56,11 +53,11 @@ async function fromMenu(page: Page, ...labels: string[]) {
   const menu = button(page, 'Menu').filter({ visible: true }).first();
   for (let steps = 0; steps < 3 && !(await menu.isVisible()); steps += 1) {
     await back(page);
-    await menu.or(page.locator('[data-testid="header-back"]:visible')).first().waitFor(TIMEOUT);
+    await expect(menu.or(page.locator('[data-testid="header-back"]:visible')).first()).toBeVisible();
   }
   await menu.click();
-  await drawer(page).getByTestId('drawer-menu').waitFor(TIMEOUT);
-  for (const label of labels) await button(drawer(page), label).click(TIMEOUT);
+  await expect(drawer(page).getByTestId('drawer-menu')).toBeVisible();
+  for (const label of labels) await button(drawer(page), label).click();
 }
 
 /** Leaves the drawer as it was opened, by its own close button. */
@@ -73,7 +70,7 @@ async function drawerClosed(page: Page) {
   await page.waitForFunction(() => {
     const node = document.querySelector('[data-testid="drawer"]');
     return !node || node.getBoundingClientRect().left >= window.innerWidth - 1;
-  }, undefined, TIMEOUT);
+  });
 }
 
 /** Moves the app to an address the way the browser's own history would. */
@@ -88,7 +85,7 @@ async function visit(page: Page, address: string) {
 async function closeSheet(page: Page) {
   const backdrop = page.locator('[data-testid$="-backdrop"]').filter({ visible: true }).last();
   await backdrop.click({ position: { x: 8, y: 8 } });
-  await backdrop.waitFor({ state: 'detached', ...TIMEOUT });
+  await expect(backdrop).toHaveCount(0);
 }
 
 /** The back button of the screen in front. */
@@ -113,13 +110,13 @@ interface Road {
 
 /** The closed drawer is out of the accessibility tree and none of it takes the focus. */
 async function drawerHidden(page: Page) {
-  assert.equal(await drawer(page).getByRole('button').count(), 0, 'the closed drawer reads no buttons');
+  await expect(drawer(page).getByRole('button'), 'the closed drawer reads no buttons').toHaveCount(0);
   const focused = await drawer(page).evaluate((node) => {
     const control = node.querySelector<HTMLElement>('[role="button"], input, [tabindex]');
     control?.focus();
     return !!control && node.contains(document.activeElement);
   });
-  assert.equal(focused, false, 'nothing in the closed drawer takes the focus');
+  expect(focused, 'nothing in the closed drawer takes the focus').toBe(false);
 }
 
 /**
@@ -127,9 +124,9 @@ async function drawerHidden(page: Page) {
  * (its tabs are not read) until it closes.
  */
 async function drawerReadable(page: Page) {
-  assert.equal(await drawer(page).evaluate((node) => node.contains(document.activeElement)), true, 'the open drawer takes the focus');
-  assert.ok(await button(drawer(page), 'My Basket').isVisible(), 'the open drawer reads its entries');
-  assert.equal(await bottomTab(page, 'Home').count(), 0, 'the screen under the open drawer is not read');
+  expect(await drawer(page).evaluate((node) => node.contains(document.activeElement)), 'the open drawer takes the focus').toBe(true);
+  await expect(button(drawer(page), 'My Basket'), 'the open drawer reads its entries').toBeVisible();
+  await expect(bottomTab(page, 'Home'), 'the screen under the open drawer is not read').toHaveCount(0);
 }
 
 /** What the focus is on: its name, and whether it shows a ring and is out of reach of screen readers. */
@@ -152,8 +149,8 @@ async function tabOrder(page: Page): Promise<string[]> {
     await page.keyboard.press('Tab');
     const focused = (await page.evaluate(FOCUSED_SCRIPT)) as { name: string; ring: boolean; hidden: boolean } | null;
     if (!focused) break;
-    assert.ok(focused.ring, `"${focused.name}" shows a focus ring`);
-    assert.equal(focused.hidden, false, `"${focused.name}" is not hidden when the Tab key reaches it`);
+    expect(focused.ring, `"${focused.name}" shows a focus ring`).toBe(true);
+    expect(focused.hidden, `"${focused.name}" is not hidden when the Tab key reaches it`).toBe(false);
     names.push(focused.name);
   }
   return names;
@@ -161,7 +158,7 @@ async function tabOrder(page: Page): Promise<string[]> {
 
 /** Every control of the screen is reached with the Tab key, each with a visible ring. */
 async function tabsThrough(page: Page) {
-  assert.ok((await tabOrder(page)).length > 0, 'the Tab key reaches the controls');
+  expect((await tabOrder(page)).length, 'the Tab key reaches the controls').toBeGreaterThan(0);
 }
 
 const ROADS: Road[] = [
@@ -171,9 +168,9 @@ const ROADS: Road[] = [
     screens: [
       {
         name: 'access code',
-        reach: (page) => page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT),
+        reach: (page) => expect(page.getByText(/Hi! Welcome to/)).toBeVisible(),
         check: async (page) =>
-          assert.deepEqual(await tabOrder(page), [
+          expect(await tabOrder(page)).toEqual([
             'Access code',
             'NEXT',
             'How to get your access code',
@@ -187,21 +184,21 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await page.getByLabel('Access code').fill('NORTH001');
           await button(page, 'NEXT').click();
-          await page.getByText('Create your PIN').waitFor(TIMEOUT);
+          await expect(page.getByText('Create your PIN')).toBeVisible();
         },
       },
       {
         name: 'confirm PIN',
         reach: async (page) => {
           await typePin(page, '1357');
-          await page.getByText('Confirm your PIN').waitFor(TIMEOUT);
+          await expect(page.getByText('Confirm your PIN')).toBeVisible();
         },
       },
       {
         name: 'biometric offer',
         reach: async (page) => {
           await typePin(page, '1357');
-          await button(page, 'Not right now').waitFor(TIMEOUT);
+          await expect(button(page, 'Not right now')).toBeVisible();
         },
       },
       {
@@ -222,14 +219,14 @@ const ROADS: Road[] = [
           await button(page, 'Search').filter({ visible: true }).first().click();
           const box = drawer(page).getByRole('textbox', { name: 'Search' });
           await box.fill('bean');
-          await button(drawer(page), 'Bean & Leaf').waitFor(TIMEOUT);
+          await expect(button(drawer(page), 'Bean & Leaf')).toBeVisible();
         },
       },
       {
         name: 'retailer',
         reach: async (page) => {
           await button(drawer(page), 'Bean & Leaf').click();
-          await page.getByTestId('offer-cards').waitFor(TIMEOUT);
+          await expect(page.getByTestId('offer-cards')).toBeVisible();
         },
         check: drawerHidden,
       },
@@ -245,22 +242,22 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await closeSheet(page);
           await fromMenu(page, 'Discounts', 'Home');
-          await page.getByTestId('discounts-widgets').waitFor(TIMEOUT);
+          await expect(page.getByTestId('discounts-widgets')).toBeVisible();
         },
       },
       {
         name: 'categories',
         reach: async (page) => {
           await visit(page, '/discounts/categories');
-          await page.getByTestId('categories-list').waitFor(TIMEOUT);
+          await expect(page.getByTestId('categories-list')).toBeVisible();
         },
       },
       {
         name: 'retailer list',
         reach: async (page) => {
           await page.getByTestId('categories-list').getByText('Fashion', { exact: true }).click();
-          await page.waitForURL((url) => url.pathname === '/discounts/retailers', TIMEOUT);
-          await page.locator('[data-testid^="retailer-row-"]').filter({ visible: true }).first().waitFor(TIMEOUT);
+          await page.waitForURL((url) => url.pathname === '/discounts/retailers');
+          await expect(page.locator('[data-testid^="retailer-row-"]').filter({ visible: true }).first()).toBeVisible();
         },
       },
       {
@@ -269,7 +266,7 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await fromMenu(page, 'My Basket');
           await heading(page, 'MY BASKET');
-          await page.getByTestId('basket-summary').waitFor(TIMEOUT);
+          await expect(page.getByTestId('basket-summary')).toBeVisible();
         },
       },
       {
@@ -284,8 +281,8 @@ const ROADS: Road[] = [
         check: tabsThrough,
         reach: async (page) => {
           await visit(page, '/account/basket');
-          await checkoutToPayment(page);
-          await page.getByTestId('payment').getByLabel(/^Total to pay/).waitFor(TIMEOUT);
+          await new Checkout(page).toPayment();
+          await expect(page.getByTestId('payment').getByLabel(/^Total to pay/)).toBeVisible();
         },
       },
     ],
@@ -298,7 +295,7 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await fromMenu(page, 'My Account', 'My wallet');
           await heading(page, 'MY WALLET');
-          await page.getByText('Activated').first().waitFor(TIMEOUT);
+          await expect(page.getByText('Activated').first()).toBeVisible();
         },
       },
       {
@@ -306,7 +303,7 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await page.getByRole('tab', { name: 'Instant vouchers' }).click();
           await page.getByRole('switch', { name: 'Show as grid' }).click();
-          await page.getByText('All vouchers').waitFor(TIMEOUT);
+          await expect(page.getByText('All vouchers')).toBeVisible();
         },
       },
       {
@@ -314,7 +311,7 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await fromMenu(page, 'My Account', 'My balance');
           await heading(page, 'MY BALANCE');
-          await page.getByTestId('balance-card-1').waitFor(TIMEOUT);
+          await expect(page.getByTestId('balance-card-1')).toBeVisible();
         },
       },
       {
@@ -322,16 +319,16 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await button(page, 'TRANSFER BALANCE').click();
           await page.getByRole('radio', { name: 'Bank account', exact: true }).click();
-          await page.getByLabel('Amount to transfer').waitFor(TIMEOUT);
+          await expect(page.getByLabel('Amount to transfer')).toBeVisible();
         },
       },
       {
         name: 'favourites',
         reach: async (page) => {
           await page.getByTestId('modal-header-dismiss').click();
-          await page.getByTestId('slide-modal-sheet').waitFor({ state: 'detached', ...TIMEOUT });
+          await expect(page.getByTestId('slide-modal-sheet')).toHaveCount(0);
           await fromMenu(page, 'My Account', 'My favourites');
-          await page.locator('[data-testid="favourites"]:visible').waitFor(TIMEOUT);
+          await expect(page.locator('[data-testid="favourites"]:visible')).toBeVisible();
         },
       },
       {
@@ -345,82 +342,82 @@ const ROADS: Road[] = [
         name: 'account',
         reach: async (page) => {
           await fromMenu(page, 'My Account', 'My account settings');
-          await button(page, 'My account details').waitFor(TIMEOUT);
+          await expect(button(page, 'My account details')).toBeVisible();
         },
       },
       {
         name: 'account details',
         reach: async (page) => {
           await button(page, 'My account details').click();
-          await page.getByLabel('Telephone', { exact: true }).waitFor(TIMEOUT);
+          await expect(page.getByLabel('Telephone', { exact: true })).toBeVisible();
         },
       },
       {
         name: 'addresses',
         reach: async (page) => {
           await back(page);
-          await button(page, 'My saved addresses').click(TIMEOUT);
-          await page.getByRole('button', { name: /^Home, / }).waitFor(TIMEOUT);
+          await button(page, 'My saved addresses').click();
+          await expect(page.getByRole('button', { name: /^Home, / })).toBeVisible();
         },
       },
       {
         name: 'preferences',
         reach: async (page) => {
           await back(page);
-          await button(page, 'My comms preferences').click(TIMEOUT);
-          await page.getByRole('switch').first().waitFor(TIMEOUT);
+          await button(page, 'My comms preferences').click();
+          await expect(page.getByRole('switch').first()).toBeVisible();
         },
       },
       {
         name: 'settings',
         reach: async (page) => {
           await fromMenu(page, 'App Settings');
-          await button(page, 'Edit your PIN').waitFor(TIMEOUT);
+          await expect(button(page, 'Edit your PIN')).toBeVisible();
         },
       },
       {
         name: 'change PIN',
         reach: async (page) => {
           await button(page, 'Edit your PIN').click();
-          await page.getByLabel('Current PIN', { exact: true }).waitFor(TIMEOUT);
+          await expect(page.getByLabel('Current PIN', { exact: true })).toBeVisible();
         },
       },
       {
         name: 'biometrics settings',
         reach: async (page) => {
           await back(page);
-          await button(page, 'Enable/disable biometrics').click(TIMEOUT);
-          await page.getByRole('switch').first().waitFor(TIMEOUT);
+          await button(page, 'Enable/disable biometrics').click();
+          await expect(page.getByRole('switch').first()).toBeVisible();
         },
       },
       {
         name: 'notification settings',
         reach: async (page) => {
           await fromMenu(page, 'App Settings');
-          await button(page, 'Your notification preferences').click(TIMEOUT);
-          await page.getByRole('switch', { name: 'Enable push notifications' }).waitFor(TIMEOUT);
+          await button(page, 'Your notification preferences').click();
+          await expect(page.getByRole('switch', { name: 'Enable push notifications' })).toBeVisible();
         },
       },
       {
         name: 'help and contact',
         reach: async (page) => {
           await fromMenu(page, 'Help & Contact');
-          await page.getByText('Need help with something? No worries!').waitFor(TIMEOUT);
+          await expect(page.getByText('Need help with something? No worries!')).toBeVisible();
         },
       },
       {
         name: 'log out',
         reach: async (page) => {
           await fromMenu(page, 'My Account', 'My account settings');
-          await button(page, 'Log out').first().click(TIMEOUT);
-          await page.getByText('Are you sure you want to log out?').waitFor(TIMEOUT);
+          await button(page, 'Log out').first().click();
+          await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
         },
       },
       {
         name: 'PIN',
         reach: async (page) => {
           await page.reload();
-          await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+          await expect(page.getByText('Enter your PIN')).toBeVisible();
         },
       },
     ],
@@ -432,9 +429,9 @@ const ROADS: Road[] = [
         name: 'full post view',
         reach: async (page) => {
           const strip = page.getByTestId('home-recognition');
-          await strip.scrollIntoViewIfNeeded(TIMEOUT);
-          await button(strip.getByTestId('home-post').first(), '2 comments').click(TIMEOUT);
-          await page.getByTestId('full-post').waitFor(TIMEOUT);
+          await strip.scrollIntoViewIfNeeded();
+          await button(strip.getByTestId('home-post').first(), '2 comments').click();
+          await expect(page.getByTestId('full-post')).toBeVisible();
         },
       },
       {
@@ -442,7 +439,7 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await closeSheet(page);
           await page.getByTestId('tab-Recognition').click();
-          await page.getByTestId('post-101').waitFor(TIMEOUT);
+          await expect(page.getByTestId('post-101')).toBeVisible();
         },
       },
       {
@@ -450,10 +447,10 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await bottomTab(page, 'Home').click();
           const sayThanks = button(page, 'SAY THANKS');
-          await sayThanks.scrollIntoViewIfNeeded(TIMEOUT);
+          await sayThanks.scrollIntoViewIfNeeded();
           await sayThanks.click();
-          await page.getByText('Select one of our values').waitFor(TIMEOUT);
-          await button(page, 'Own It').waitFor(TIMEOUT);
+          await expect(page.getByText('Select one of our values')).toBeVisible();
+          await expect(button(page, 'Own It')).toBeVisible();
         },
       },
       {
@@ -461,57 +458,57 @@ const ROADS: Road[] = [
         reach: async (page) => {
           await closeSheet(page);
           await fromMenu(page, 'My Account', 'My profile');
-          await page.locator('[data-testid="profile-screen"]:visible').getByText('Badges earned:').waitFor(TIMEOUT);
+          await expect(page.locator('[data-testid="profile-screen"]:visible').getByText('Badges earned:')).toBeVisible();
         },
       },
       {
         name: 'make a reward',
         reach: async (page) => {
           await fromMenu(page, 'Applause', 'Make a reward');
-          await page.getByTestId('points-budget').waitFor(TIMEOUT);
-          await button(page, 'Own It').waitFor(TIMEOUT);
+          await expect(page.getByTestId('points-budget')).toBeVisible();
+          await expect(button(page, 'Own It')).toBeVisible();
         },
       },
       {
         name: 'review recognition',
         reach: async (page) => {
           await fromMenu(page, 'Applause', 'Review recognition');
-          await page.getByTestId('review-list-toReview').waitFor(TIMEOUT);
+          await expect(page.getByTestId('review-list-toReview')).toBeVisible();
         },
       },
       {
         name: 'nominations',
         reach: async (page) => {
           await fromMenu(page, 'Applause', 'Star Awards');
-          await page.getByLabel('Nominees Name(s)').waitFor(TIMEOUT);
+          await expect(page.getByLabel('Nominees Name(s)')).toBeVisible();
         },
       },
       {
         name: 'spot rewards',
         reach: async (page) => {
           await fromMenu(page, 'Applause', 'Spot Rewards');
-          await page.getByTestId('on-the-spot').getByText('SPOT REWARDS').waitFor(TIMEOUT);
+          await expect(page.getByTestId('on-the-spot').getByText('SPOT REWARDS')).toBeVisible();
         },
       },
       {
         name: 'reward shop',
         reach: async (page) => {
           await fromMenu(page, 'Applause', 'Spend your points');
-          await page.getByTestId('reward-home').getByText('SPEND YOUR POINTS').waitFor(TIMEOUT);
+          await expect(page.getByTestId('reward-home').getByText('SPEND YOUR POINTS')).toBeVisible();
         },
       },
       {
         name: 'reward category',
         reach: async (page) => {
           await button(page.getByTestId('reward-home'), 'Tech').click();
-          await page.getByTestId('reward-category').getByText('TECH', { exact: true }).waitFor(TIMEOUT);
+          await expect(page.getByTestId('reward-category').getByText('TECH', { exact: true })).toBeVisible();
         },
       },
       {
         name: 'reward product',
         reach: async (page) => {
           await page.getByTestId('reward-category').getByRole('button', { name: 'View' }).first().click();
-          await page.getByTestId('reward-product').getByRole('button', { name: 'ADD TO BASKET' }).waitFor(TIMEOUT);
+          await expect(page.getByTestId('reward-product').getByRole('button', { name: 'ADD TO BASKET' })).toBeVisible();
         },
       },
     ],
@@ -523,29 +520,29 @@ const ROADS: Road[] = [
         name: 'wellbeing',
         reach: async (page) => {
           await bottomTab(page, 'Wellbeing').click();
-          await page.getByText('MindWell Counselling').first().waitFor(TIMEOUT);
+          await expect(page.getByText('MindWell Counselling').first()).toBeVisible();
         },
       },
       {
         name: 'benefits',
         reach: async (page) => {
           await bottomTab(page, 'Benefits').click();
-          await page.getByText('Cycle to Work').first().waitFor(TIMEOUT);
+          await expect(page.getByText('Cycle to Work').first()).toBeVisible();
         },
       },
       {
         name: 'cinema',
         reach: async (page) => {
           await fromMenu(page, 'Discounts', 'Cinema tickets');
-          await page.getByTestId('cinema-page').getByText('CINEMA TICKETS', { exact: true }).waitFor(TIMEOUT);
+          await expect(page.getByTestId('cinema-page').getByText('CINEMA TICKETS', { exact: true })).toBeVisible();
         },
       },
       {
         name: 'company page',
         reach: async (page) => {
           await fromMenu(page, 'Company', 'Holiday policy');
-          await page.waitForURL('**/page?**', TIMEOUT);
-          await page.getByTestId('about-loading').waitFor({ state: 'detached', ...TIMEOUT });
+          await page.waitForURL('**/page?**');
+          await expect(page.getByTestId('about-loading')).toHaveCount(0);
         },
       },
     ],
@@ -553,7 +550,7 @@ const ROADS: Road[] = [
 ];
 
 for (const road of ROADS) {
-  test(`${road.name}: no serious accessibility faults on any screen`, async () => {
+  test(`${road.name}: no serious accessibility faults on any screen`, async ({ openApp }) => {
     const { page } = await openApp();
     if (!road.signsIn) {
       await signIn(page, 'NORTH001');
@@ -566,6 +563,6 @@ for (const road of ROADS) {
       await screen.check?.(page).catch((error: Error) => found.push(`${screen.name}: ${error.message}`));
       found.push(...(await violations(page, screen.name)));
     }
-    assert.deepEqual(found, []);
+    expect(found).toEqual([]);
   });
 }

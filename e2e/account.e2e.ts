@@ -1,20 +1,15 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { shot, signedIn, TIMEOUT } from './support/harness';
-import type { AppSession } from './support/session';
+import { type AppSession, expect, test } from './support/fixtures';
+import { button, shot } from './support/harness';
 import { bottomTab, dismissPopups } from './support/signIn';
 
 let session: AppSession | undefined;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 /** Opens the drawer menu and follows its entries, sections first. */
 async function fromMenu(page: Page, ...labels: string[]) {
   await button(page, 'Menu').filter({ visible: true }).first().click();
-  for (const label of labels) await button(page, label).click(TIMEOUT);
+  for (const label of labels) await button(page, label).click();
 }
 
 const puts = (path: string) =>
@@ -24,26 +19,26 @@ async function back(page: Page) {
   await page.locator('[data-testid="header-back"]:visible').getByRole('button', { name: 'Back' }).click();
 }
 
-test('account details, preferences and saved addresses are edited and saved whole', async () => {
+test('account details, preferences and saved addresses are edited and saved whole', async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page } = session;
 
   await fromMenu(page, 'My Account', 'My account settings');
-  await button(page, 'My account details').waitFor(TIMEOUT);
+  await expect(button(page, 'My account details')).toBeVisible();
   await shot(page, 'account-menu');
   await button(page, 'My account details').click();
 
   // Account details: the whole record goes back with the two fields changed.
   const telephone = page.getByLabel('Telephone', { exact: true });
-  await telephone.waitFor(TIMEOUT);
-  assert.equal(await telephone.inputValue(), '01134960123');
+  await expect(telephone).toBeVisible();
+  await expect(telephone).toHaveValue('01134960123');
   await telephone.fill('0113 496 0777');
-  assert.equal(await telephone.inputValue(), '01134960777');
+  await expect(telephone).toHaveValue('01134960777');
   await page.getByLabel('Email address').fill('alex.m@northwind.example');
   await button(page, 'Save').click();
-  await page.getByText('Success', { exact: true }).waitFor(TIMEOUT);
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await shot(page, 'account-details');
-  assert.deepEqual(puts('/api/user'), [
+  expect(puts('/api/user')).toEqual([
     {
       applicationUserId: 1001,
       firstname: 'Alex',
@@ -65,31 +60,31 @@ test('account details, preferences and saved addresses are edited and saved whol
   await back(page);
 
   // Preferences: two switches, saved, and shown again on reopening.
-  await button(page, 'My comms preferences').click(TIMEOUT);
-  await page.getByRole('switch', { name: 'SMS offers' }).click(TIMEOUT);
+  await button(page, 'My comms preferences').click();
+  await page.getByRole('switch', { name: 'SMS offers' }).click();
   await page.getByRole('switch', { name: 'Monthly newsletter' }).click();
   await shot(page, 'account-preferences');
   await button(page, 'Save').click();
-  await button(page, 'My saved addresses').waitFor(TIMEOUT);
+  await expect(button(page, 'My saved addresses')).toBeVisible();
   await button(page, 'My comms preferences').click();
-  await page.getByRole('switch', { name: 'SMS offers' }).waitFor(TIMEOUT);
-  assert.equal(await page.getByRole('switch', { name: 'SMS offers' }).isChecked(), true);
-  assert.equal(await page.getByRole('switch', { name: 'Monthly newsletter' }).isChecked(), true);
+  await expect(page.getByRole('switch', { name: 'SMS offers' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'SMS offers' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Monthly newsletter' })).toBeChecked();
   await back(page);
 
   // Saved addresses: a missing county is refused, then saved; back returns to the list first.
-  await button(page, 'My saved addresses').click(TIMEOUT);
-  await page.getByRole('button', { name: /^Office, / }).click(TIMEOUT);
+  await button(page, 'My saved addresses').click();
+  await page.getByRole('button', { name: /^Office, / }).click();
   await page.getByLabel('County').fill('');
   await button(page, 'Save').click();
-  await page.getByText('county required', { exact: true }).waitFor(TIMEOUT);
+  await expect(page.getByText('county required', { exact: true })).toBeVisible();
   await shot(page, 'account-address-edit');
   await page.getByLabel('County').fill('Yorkshire');
   await button(page, 'Save').click();
-  await page.getByText('Success', { exact: true }).waitFor(TIMEOUT);
-  assert.equal(puts('/api/address')[0].county, 'Yorkshire');
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  expect(puts('/api/address')[0].county).toBe('Yorkshire');
   await back(page);
-  await page.getByRole('button', { name: /^Office, / }).waitFor(TIMEOUT);
+  await expect(page.getByRole('button', { name: /^Office, / })).toBeVisible();
 
   // Sliding the "Home" row to the left shows its "Delete", which deletes it at once.
   const row = page.getByTestId('address-501');
@@ -102,38 +97,38 @@ test('account details, preferences and saved addresses are edited and saved whol
   const remove = button(page, 'Delete').first();
   const removeBox = (await remove.boundingBox())!;
   await page.mouse.click(removeBox.x + removeBox.width / 2, removeBox.y + removeBox.height / 2);
-  await page.getByRole('button', { name: /^Office, / }).waitFor(TIMEOUT);
-  assert.equal(await page.getByRole('button', { name: /^Home, / }).count(), 0);
-  assert.ok(session.api.requests.some((request) => request.method === 'DELETE' && request.path === '/api/applicationuseraddress/501/1001'));
+  await expect(page.getByRole('button', { name: /^Office, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Home, / })).toHaveCount(0);
+  expect(session.api.requests.some((request) => request.method === 'DELETE' && request.path === '/api/applicationuseraddress/501/1001')).toBeTruthy();
 
-  assert.deepEqual(session.errors, []);
+  expect(session.errors).toEqual([]);
 });
 
-test('help opens the contact form in a new tab, and settings return to the one app', async () => {
+test('help opens the contact form in a new tab, and settings return to the one app', async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page, context } = session;
 
   await fromMenu(page, 'Help & Contact');
-  await page.getByText('Need help with something? No worries!').waitFor(TIMEOUT);
+  await expect(page.getByText('Need help with something? No worries!')).toBeVisible();
   await shot(page, 'help-contact');
-  const opened = context.waitForEvent('page', TIMEOUT);
+  const opened = context.waitForEvent('page');
   await button(page, 'Contact Us').click();
   const tab = await opened;
-  assert.equal(tab.url(), `${session.api.url}/static/pages/contact-northwind-rewards`);
+  expect(tab.url()).toBe(`${session.api.url}/static/pages/contact-northwind-rewards`);
   await tab.close();
 
   await back(page);
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/');
   await dismissPopups(page);
   const apps = await page.locator('[data-testid^="tab-"]').count();
   await fromMenu(page, 'App Settings');
-  await button(page, 'Edit your PIN').waitFor(TIMEOUT);
+  await expect(button(page, 'Edit your PIN')).toBeVisible();
   await shot(page, 'settings-menu');
   await back(page);
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
-  await bottomTab(page, 'Home').waitFor(TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(bottomTab(page, 'Home')).toBeVisible();
   // Back to the app that was there: no second drawer and tab bar in the page.
-  assert.equal(await page.locator('[data-testid^="tab-"]').count(), apps);
+  await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(apps);
 
-  assert.deepEqual(session.errors, []);
+  expect(session.errors).toEqual([]);
 });

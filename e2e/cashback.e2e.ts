@@ -1,13 +1,8 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { giftServiceLinks } from '../fake-api/fixtures/giftService';
-import { shot, signedIn, TIMEOUT } from './support/harness';
-import type { AppSession } from './support/session';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { type AppSession, expect, test } from './support/fixtures';
+import { button, shot } from './support/harness';
 
 async function openMenuEntry(page: Page, group: string, entry: string) {
   await button(page, 'Menu').first().click();
@@ -25,21 +20,21 @@ async function openTransfer(page: Page, kind: string) {
 
 async function transfer(page: Page) {
   await button(page, 'Transfer').click();
-  await page.getByText('Request complete!').waitFor(TIMEOUT);
+  await expect(page.getByText('Request complete!')).toBeVisible();
 }
 
 const statementPosts = ({ api }: AppSession, kind: 'bank' | 'reloadable') =>
   api.requests.filter((request) => request.method === 'POST' && request.path === `/api/statement/${kind}`).map((request) => JSON.parse(request.body));
 
-test('my balance: figures, history, and transfers to a card and to the bank that move the balance', async () => {
+test('my balance: figures, history, and transfers to a card and to the bank that move the balance', async ({ signedIn }) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await openMenuEntry(page, 'My Account', 'My balance');
-  await page.getByRole('heading', { name: 'MY BALANCE' }).waitFor(TIMEOUT);
-  await page.getByTestId('balance-card-1').getByText('£22.35').waitFor(TIMEOUT);
-  assert.equal(await figure(page, 2).innerText(), '£4.20');
-  assert.equal(await figure(page, 3).innerText(), '£86.15');
-  await page.getByText('Cleared balance expires 12 months after it was earned.').waitFor();
+  await expect(page.getByRole('heading', { name: 'MY BALANCE' })).toBeVisible();
+  await expect(page.getByTestId('balance-card-1').getByText('£22.35')).toBeVisible();
+  await expect(figure(page, 2)).toHaveText('£4.20', { useInnerText: true });
+  await expect(figure(page, 3)).toHaveText('£86.15', { useInnerText: true });
+  await expect(page.getByText('Cleared balance expires 12 months after it was earned.')).toBeVisible();
   await shot(page, 'balance-northwind');
 
   // The carousel moves on to the processing balance.
@@ -47,7 +42,7 @@ test('my balance: figures, history, and transfers to a card and to the bank that
   await shot(page, 'balance-carousel-moved');
 
   await button(page, 'VIEW TRANSACTION HISTORY').click();
-  await page.getByText('Harbour Coffee online order').waitFor(TIMEOUT);
+  await expect(page.getByText('Harbour Coffee online order')).toBeVisible();
   await shot(page, 'balance-history');
   await page.getByText('Spot reward').click();
   await shot(page, 'balance-history-tooltip');
@@ -56,54 +51,54 @@ test('my balance: figures, history, and transfers to a card and to the bank that
 
   // To the most recently activated card, chosen at first; then the other card.
   await openTransfer(page, 'Reloadable gift card');
-  await page.getByText('My cards').waitFor(TIMEOUT);
+  await expect(page.getByText('My cards')).toBeVisible();
   // Typed key by key, an exponent stays as typed and is refused with its reason.
   await page.getByLabel('Amount to transfer').pressSequentially('1e1');
-  assert.equal(await page.getByLabel('Amount to transfer').inputValue(), '1e1');
-  await page.getByText('Please enter the amount in digits, with at most one decimal point.').waitFor();
-  assert.equal(await button(page, 'Transfer').getAttribute('aria-disabled'), 'true');
+  await expect(page.getByLabel('Amount to transfer')).toHaveValue('1e1');
+  await expect(page.getByText('Please enter the amount in digits, with at most one decimal point.')).toBeVisible();
+  await expect(button(page, 'Transfer')).toBeDisabled();
   await page.getByLabel('Amount to transfer').fill('10');
   await page.getByRole('radio', { name: 'Coffee 6011444455556666' }).click();
   await shot(page, 'transfer-card-form');
   await transfer(page);
-  await page.getByText('Harbour Coffee reloadable card | 6011444455556666').waitFor();
+  await expect(page.getByText('Harbour Coffee reloadable card | 6011444455556666')).toBeVisible();
   await shot(page, 'transfer-card-complete');
   await button(page, 'Done').click();
-  await page.getByTestId('balance-card-1').getByText('£12.35').waitFor(TIMEOUT);
-  assert.deepEqual(statementPosts(app, 'reloadable'), [{ walletId: 7002, applicationUserId: 1001, amount: '10.00' }]);
+  await expect(page.getByTestId('balance-card-1').getByText('£12.35')).toBeVisible();
+  expect(statementPosts(app, 'reloadable')).toEqual([{ walletId: 7002, applicationUserId: 1001, amount: '10.00' }]);
 
   await openTransfer(page, 'Bank account');
-  await page.getByText(/12\.35 savings available to transfer/).first().waitFor(TIMEOUT);
+  await expect(page.getByText(/12\.35 savings available to transfer/).first()).toBeVisible();
   await page.getByLabel('Bank name').fill('Harbour Bank');
   await page.getByLabel('Account holder name').fill('A Morgan');
   await page.getByLabel('Sort code (xx-xx-xx)').fill('12-34-56');
   await page.getByLabel('Account number').fill('12345678');
   await page.getByLabel('Amount to transfer').fill('12.36');
-  await page.getByText('You can only transfer a maximum of £12.35').waitFor();
-  assert.equal(await button(page, 'Transfer').getAttribute('aria-disabled'), 'true');
+  await expect(page.getByText('You can only transfer a maximum of £12.35')).toBeVisible();
+  await expect(button(page, 'Transfer')).toBeDisabled();
   await page.getByLabel('Amount to transfer').fill('12');
   await page.getByLabel('Amount to transfer').blur();
-  assert.equal(await page.getByLabel('Amount to transfer').inputValue(), '12.00');
+  await expect(page.getByLabel('Amount to transfer')).toHaveValue('12.00');
   await shot(page, 'transfer-bank-form');
   await transfer(page);
-  await page.getByText('A Morgan | 12345678 |12-34-56').waitFor();
+  await expect(page.getByText('A Morgan | 12345678 |12-34-56')).toBeVisible();
   await shot(page, 'transfer-bank-complete');
   await button(page, 'Done').click();
-  await page.getByTestId('balance-card-1').getByText('£0.35').waitFor(TIMEOUT);
-  assert.deepEqual(statementPosts(app, 'bank'), [
+  await expect(page.getByTestId('balance-card-1').getByText('£0.35')).toBeVisible();
+  expect(statementPosts(app, 'bank')).toEqual([
     { amount: '12.00', accountBankName: 'Harbour Bank', accountName: 'A Morgan', accountSortCode: '123456', accountNumber: '12345678', applicationUserId: 1001 },
   ]);
 
   // Both transfers are in the history now, newest first.
   await button(page, 'VIEW TRANSACTION HISTORY').click();
-  await page.getByText('Transfer to bank account ending 5678').waitFor(TIMEOUT);
-  await page.getByText('Transfer to Harbour Coffee reloadable card').waitFor();
-  assert.equal(await page.getByText('£-12.00').count(), 1);
+  await expect(page.getByText('Transfer to bank account ending 5678')).toBeVisible();
+  await expect(page.getByText('Transfer to Harbour Coffee reloadable card')).toBeVisible();
+  await expect(page.getByText('£-12.00')).toHaveCount(1);
   await shot(page, 'balance-history-after');
-  assert.deepEqual(app.errors, []);
+  expect(app.errors).toEqual([]);
 });
 
-test('the gift service signs on with the values exactly as the server sent them', async () => {
+test('the gift service signs on with the values exactly as the server sent them', async ({ signedIn }) => {
   const saved = giftServiceLinks['1001'];
   // Values that would break out of an unescaped attribute.
   const digest = 'a"b\'c<script>alert(1)</script>&amp;=+/';
@@ -113,14 +108,14 @@ test('the gift service signs on with the values exactly as the server sent them'
     const { page, errors } = await signedIn('NORTH001');
     await openMenuEntry(page, 'Applause', 'Gift Cards & Experiences');
     const site = page.frameLocator('iframe[title="web page"]');
-    await site.getByText('Welcome to Gift Cards & Experiences').waitFor(TIMEOUT);
-    assert.equal(await site.locator('#posted-data').innerText(), digest);
-    assert.equal(await site.locator('#posted-cid').innerText(), clientId);
-    await page.getByText('Gift Cards & Experiences', { exact: true }).first().waitFor();
+    await expect(site.getByText('Welcome to Gift Cards & Experiences')).toBeVisible();
+    await expect(site.locator('#posted-data')).toHaveText(digest, { useInnerText: true });
+    await expect(site.locator('#posted-cid')).toHaveText(clientId, { useInnerText: true });
+    await expect(page.getByText('Gift Cards & Experiences', { exact: true }).first()).toBeVisible();
     await shot(page, 'gift-service');
     await button(page, 'Done').click();
-    await page.getByTestId('gift-service').waitFor({ state: 'hidden', ...TIMEOUT });
-    assert.deepEqual(errors, []);
+    await expect(page.getByTestId('gift-service')).toBeHidden();
+    expect(errors).toEqual([]);
   } finally {
     giftServiceLinks['1001'] = saved;
   }

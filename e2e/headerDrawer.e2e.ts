@@ -1,12 +1,7 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { checkoutToPayment } from './support/checkout';
-import { signedIn, TIMEOUT } from './support/harness';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { expect, test } from './support/fixtures';
+import { boxOf, button } from './support/harness';
 
 /**
  * Presses the button of the screen in front. Screens further down their stacks keep their headers
@@ -24,7 +19,6 @@ async function pressShown(page: Page, name: string, times = 1) {
       return index >= 0 ? { index } : false;
     },
     selector,
-    TIMEOUT,
   );
   const target = page.locator(selector).nth(((await found.jsonValue()) as { index: number }).index);
   if (times === 2) await target.dblclick();
@@ -43,7 +37,6 @@ async function drawerShown(page: Page, shown: boolean) {
       return wanted ? Math.abs(box.left) < 1 && box.right >= window.innerWidth - 1 : away;
     },
     shown,
-    TIMEOUT,
   );
 }
 
@@ -59,14 +52,14 @@ async function staysClosed(page: Page) {
     drawer?.querySelector('[role="button"]')?.scrollIntoView();
     return inside;
   });
-  assert.equal(focusInDrawer, false, 'the closed drawer gives up the focus');
+  expect(focusInDrawer, 'the closed drawer gives up the focus').toBe(false);
   await drawerShown(page, false);
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path, TIMEOUT);
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 /**
@@ -77,20 +70,20 @@ async function menuAndSearchWork(page: Page) {
   const where = pathOf(page);
   await pressShown(page, 'Menu');
   await drawerShown(page, true);
-  await page.getByTestId('drawer-menu').waitFor(TIMEOUT);
+  await expect(page.getByTestId('drawer-menu')).toBeVisible();
   await pressShown(page, 'Close');
   await staysClosed(page);
   await waitForPath(page, where);
 
   await pressShown(page, 'Search');
   await drawerShown(page, true);
-  await page.getByRole('textbox', { name: 'Search' }).waitFor(TIMEOUT);
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
   await pressShown(page, 'Close');
   await staysClosed(page);
   await waitForPath(page, where);
 }
 
-test('the header opens the menu and the search from a screen of every kind of stack', async () => {
+test('the header opens the menu and the search from a screen of every kind of stack', async ({ signedIn }) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
 
@@ -100,64 +93,64 @@ test('the header opens the menu and the search from a screen of every kind of st
   // A feature stack inside a tab: a retailer of the discounts stack, through the search.
   await pressShown(page, 'Search');
   await page.getByRole('textbox', { name: 'Search' }).fill('bean');
-  await button(page, 'Bean & Leaf').click(TIMEOUT);
+  await button(page, 'Bean & Leaf').click();
   await waitForPath(page, '/discounts/retailer/104');
-  await page.getByTestId('offer-cards').waitFor(TIMEOUT);
+  await expect(page.getByTestId('offer-cards')).toBeVisible();
   await staysClosed(page);
   await menuAndSearchWork(page);
 
   // The basket stack of the account stack, over the app.
   await page.getByTestId('offer-card-voucher').click();
-  await page.getByRole('heading', { name: 'Paper voucher' }).waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'Paper voucher' })).toBeVisible();
   await button(page, 'More £5').click();
   await button(page, 'Add to basket').click();
-  await button(page, 'Go to basket').click(TIMEOUT);
+  await button(page, 'Go to basket').click();
   await waitForPath(page, '/account/basket');
-  await page.locator('[data-testid="basket-details"]:visible').waitFor(TIMEOUT);
+  await expect(page.locator('[data-testid="basket-details"]:visible')).toBeVisible();
   await menuAndSearchWork(page);
 
   // The basket stack of the drawer.
   await pressShown(page, 'Menu');
-  await button(page, 'My Basket').click(TIMEOUT);
+  await button(page, 'My Basket').click();
   await waitForPath(page, '/basket');
-  await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'MY BASKET' })).toBeVisible();
   await staysClosed(page);
   await menuAndSearchWork(page);
 
   // The account stack over the app: the favourites, come back to from a retailer.
   await pressShown(page, 'Menu');
-  await button(page, 'My Account').click(TIMEOUT);
-  await button(page, 'My favourites').click(TIMEOUT);
-  await page.getByTestId('favourites').getByTestId('retailer-row-104').click(TIMEOUT);
+  await button(page, 'My Account').click();
+  await button(page, 'My favourites').click();
+  await page.getByTestId('favourites').getByTestId('retailer-row-104').click();
   await waitForPath(page, '/discounts/retailer/104');
-  await page.getByTestId('balance-sub-header').getByRole('button', { name: 'Back', exact: true }).click(TIMEOUT);
+  await page.getByTestId('balance-sub-header').getByRole('button', { name: 'Back', exact: true }).click();
   await waitForPath(page, '/account/favourites');
   await menuAndSearchWork(page);
   // The favourites still answer after the drawer has been and gone.
-  await page.locator('[data-testid="favourites"]:visible').getByTestId('retailer-row-104').waitFor(TIMEOUT);
+  await expect(page.locator('[data-testid="favourites"]:visible').getByTestId('retailer-row-104')).toBeVisible();
 
   // An entry opened from there lands in front, the drawer closed.
   await pressShown(page, 'Menu');
   await drawerShown(page, true);
   await button(page, 'My Basket').click();
   await waitForPath(page, '/basket');
-  await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'MY BASKET' })).toBeVisible();
   await staysClosed(page);
-  assert.deepEqual(app.errors, []);
+  expect(app.errors).toEqual([]);
 });
 
-test('every drawer entry, opened from deep in another stack, ends with the drawer closed and its screen in front', async () => {
+test('every drawer entry, opened from deep in another stack, ends with the drawer closed and its screen in front', async ({ signedIn, checkout }) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
 
   // The basket again from its own payment screen, several times over.
   await page.getByTestId('balance-sub-header').getByRole('button', { name: /basket/i }).first().click();
-  await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'MY BASKET' })).toBeVisible();
   for (let round = 0; round < 4; round += 1) {
-    await checkoutToPayment(page);
+    await checkout.toPayment();
     await pressShown(page, 'Menu');
-    await button(page, 'My Basket').click(TIMEOUT);
-    await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
+    await button(page, 'My Basket').click();
+    await expect(page.getByRole('heading', { name: 'MY BASKET' })).toBeVisible();
     await staysClosed(page);
   }
 
@@ -177,26 +170,26 @@ test('every drawer entry, opened from deep in another stack, ends with the drawe
   ];
   for (const [labels, path] of entries) {
     await pressShown(page, 'Menu');
-    await button(page, 'My Basket').click(TIMEOUT);
-    await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
-    await checkoutToPayment(page);
+    await button(page, 'My Basket').click();
+    await expect(page.getByRole('heading', { name: 'MY BASKET' })).toBeVisible();
+    await checkout.toPayment();
     await pressShown(page, 'Menu');
     await drawerShown(page, true);
-    for (const label of labels) await button(page, label).click(TIMEOUT);
+    for (const label of labels) await button(page, label).click();
     await waitForPath(page, path);
     await staysClosed(page);
   }
-  assert.deepEqual(app.errors, []);
+  expect(app.errors).toEqual([]);
 });
 
-test('one swipe of the wallet carousel moves one card, however long', async () => {
+test('one swipe of the wallet carousel moves one card, however long', async ({ signedIn }) => {
   const { page } = await signedIn('NORTH001');
   await pressShown(page, 'Menu');
   await button(page, 'My Account').click();
   await button(page, 'My wallet').click();
-  await page.getByRole('heading', { name: 'MY WALLET' }).waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'MY WALLET' })).toBeVisible();
   const scroller = page.getByTestId('wallet-slider-scroll');
-  await scroller.waitFor(TIMEOUT);
+  await expect(scroller).toBeVisible();
   const slideWidth = await scroller.evaluate((element) => (element.querySelector('[data-testid="carousel-slide-current"]') as HTMLElement).offsetWidth);
   const position = () => scroller.evaluate((element) => element.scrollLeft);
 
@@ -204,8 +197,7 @@ test('one swipe of the wallet carousel moves one card, however long', async () =
   // The swipe is over once the carousel has come to rest: the slide it calls current is the one in view.
   const wheelSwipe = async (distance: number) => {
     const start = await position();
-    const box = await scroller.boundingBox();
-    assert.ok(box);
+    const box = await boxOf(scroller);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(distance, 0);
     await page.waitForFunction(
@@ -224,29 +216,26 @@ test('one swipe of the wallet carousel moves one card, however long', async () =
         return still;
       },
       [start, slideWidth],
-      { ...TIMEOUT, polling: 300 },
+      { polling: 300 },
     );
     return Math.round(((await position()) - start) / slideWidth);
   };
 
-  assert.equal(await wheelSwipe(270), 1, 'a 270 px swipe moves one card');
-  assert.equal(await wheelSwipe(600), 1, 'a 600 px swipe moves one card');
-  assert.equal(await wheelSwipe(-1200), -1, 'a 1200 px swipe back moves one card back');
+  expect(await wheelSwipe(270), 'a 270 px swipe moves one card').toBe(1);
+  expect(await wheelSwipe(600), 'a 600 px swipe moves one card').toBe(1);
+  expect(await wheelSwipe(-1200), 'a 1200 px swipe back moves one card back').toBe(-1);
 });
 
-test('a double tap on the final "Log out" signs out once', async () => {
+test('a double tap on the final "Log out" signs out once', async ({ signedIn }) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await pressShown(page, 'Menu');
   await button(page, 'My Account').click();
   await button(page, 'My account settings').click();
   await pressShown(page, 'Log out');
-  await page.getByText('Are you sure you want to log out?').waitFor(TIMEOUT);
+  await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
   await pressShown(page, 'Log out', 2);
-  await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
+  await expect(page.getByText(/Hi! Welcome to/)).toBeVisible();
   const signOuts = () => app.api.requests.filter((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/'));
-  assert.deepEqual(
-    signOuts().map((request) => request.path.split('/').slice(0, 4).join('/')),
-    ['/api/activate/1001'],
-  );
+  expect(signOuts().map((request) => request.path.split('/').slice(0, 4).join('/'))).toEqual(['/api/activate/1001']);
 });

@@ -1,10 +1,7 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { settled, shot, signedIn, TIMEOUT } from './support/harness';
-import type { AppSession } from './support/session';
+import { type AppSession, expect, test } from './support/fixtures';
+import { settled, shot } from './support/harness';
 import { dismissPopups } from './support/signIn';
 
 let session: AppSession | undefined;
@@ -13,7 +10,7 @@ const entry = (page: Page, label: string) => page.getByRole('button', { name: la
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await entry(page, 'My Basket').waitFor(TIMEOUT);
+  await expect(entry(page, 'My Basket')).toBeVisible();
 }
 
 /** The address the app shows, with its query read into a record. */
@@ -30,116 +27,113 @@ async function returnHome(page: Page) {
   const homeTab = page.getByRole('tab', { name: /home/i }).first();
   if (await homeTab.isVisible()) await homeTab.click();
   else await page.getByRole('button', { name: 'Back', exact: true }).first().click();
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/');
   await dismissPopups(page);
 }
 
-test('the menu opens a screen in a tab, a tab, a screen over the app and an external page, closing the drawer each time', async () => {
+test('the menu opens a screen in a tab, a tab, a screen over the app and an external page, closing the drawer each time', async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page } = session;
   await openMenu(page);
   await entry(page, 'Applause').click();
   await entry(page, 'Categories').click();
-  await entry(page, 'Experiences').waitFor();
+  await expect(entry(page, 'Experiences')).toBeVisible();
   await shot(page, 'menu-northwind');
 
   // A screen of a feature stack inside a tab.
   await entry(page, 'Experiences').click();
-  await page.waitForURL('**/recognition/rewards/category/21**', TIMEOUT);
-  assert.equal(location(page).params.fromScreen, 'App');
-  assert.ok(location(page).params.time);
+  await page.waitForURL('**/recognition/rewards/category/21**');
+  expect(location(page).params.fromScreen).toBe('App');
+  expect(location(page).params.time).toBeTruthy();
   await returnHome(page);
 
   // A tab by itself: no params at all.
   await openMenu(page);
   await entry(page, 'Wellbeing').click();
-  await page.waitForURL('**/wellbeing', TIMEOUT);
-  assert.deepEqual(location(page), { pathname: '/wellbeing', params: {} });
+  await page.waitForURL('**/wellbeing');
+  expect(location(page)).toEqual({ pathname: '/wellbeing', params: {} });
   await returnHome(page);
 
   // A screen of the root stack over the app.
   await openMenu(page);
   await entry(page, 'App Settings').click();
-  await page.waitForURL('**/account/settings**', TIMEOUT);
+  await page.waitForURL('**/account/settings**');
   await returnHome(page);
 
   // A custom page at its own https address: the page screen opens on it unchanged.
   await openMenu(page);
   // The menu folded back after the last entry was opened.
-  assert.equal(await entry(page, 'Experiences').count(), 0);
+  await expect(entry(page, 'Experiences')).toHaveCount(0);
   await entry(page, 'Company').click();
   await entry(page, 'Pension scheme').click();
-  await page.waitForURL('**/page?**', TIMEOUT);
-  assert.equal(location(page).params.uri, 'https://pensions.example/northwind');
-  assert.equal(location(page).params.title, 'Pension scheme');
+  await page.waitForURL('**/page?**');
+  expect(location(page).params.uri).toBe('https://pensions.example/northwind');
+  expect(location(page).params.title).toBe('Pension scheme');
 
-  assert.deepEqual(session!.errors, []);
+  expect(session!.errors).toEqual([]);
   // The external page is the only address off the fake API that the app may ask for.
-  assert.deepEqual(
-    session!.foreignRequests.filter((url) => !url.startsWith('https://pensions.example/')),
-    [],
-  );
+  expect(session!.foreignRequests.filter((url) => !url.startsWith('https://pensions.example/'))).toEqual([]);
 });
 
-test('the search panel finds hits as the user types and opens one', async () => {
+test('the search panel finds hits as the user types and opens one', async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page } = session;
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   const box = page.getByRole('textbox', { name: 'Search' });
-  await box.waitFor(TIMEOUT);
+  await expect(box).toBeVisible();
   await box.fill('gi');
   await settled(page);
-  assert.equal(await page.getByText('No results.').count(), 0);
+  await expect(page.getByText('No results.')).toHaveCount(0);
   await box.fill('gift');
-  await page.getByText('3 results').waitFor(TIMEOUT);
+  await expect(page.getByText('3 results')).toBeVisible();
   await shot(page, 'search-results');
 
   await entry(page, 'Fashion gift card').click();
-  await page.waitForURL('**/recognition/rewards/product/5006**', TIMEOUT);
+  await page.waitForURL('**/recognition/rewards/product/5006**');
   // The drawer closed on the way: its close button is out of sight.
   await settled(page);
   // Closed, the drawer is out of sight and its buttons out of the accessibility tree.
   const drawer = await page.getByTestId('drawer').boundingBox();
-  assert.ok(!drawer || drawer.x >= 390, 'the drawer has closed');
-  assert.equal(await page.getByTestId('drawer').getByRole('button').count(), 0);
+  expect(!drawer || drawer.x >= 390, 'the drawer has closed').toBeTruthy();
+  await expect(page.getByTestId('drawer').getByRole('button')).toHaveCount(0);
 
   // The drawer kind was cleared: reopening it from the menu button shows the menu again.
   await returnHome(page);
   await openMenu(page);
-  assert.deepEqual(session!.errors, []);
-  assert.deepEqual(session!.foreignRequests, []);
+  expect(session!.errors).toEqual([]);
+  expect(session!.foreignRequests).toEqual([]);
 });
 
-test('a client with the cinema tab and without several custom pages gets its own menu', async () => {
+test('a client with the cinema tab and without several custom pages gets its own menu', async ({ signedIn }) => {
   session = await signedIn('HARBOUR3');
   const { page } = session;
   await openMenu(page);
   await entry(page, 'Discounts').click();
-  await entry(page, 'Cinema tickets').waitFor();
+  await expect(entry(page, 'Cinema tickets')).toBeVisible();
   await shot(page, 'menu-harbour');
   await entry(page, 'Cinema tickets').click();
-  await page.waitForURL((url) => url.pathname === '/cinema', TIMEOUT);
-  assert.deepEqual(location(page).params, {});
-  assert.deepEqual(session!.errors, []);
+  await page.waitForURL((url) => url.pathname === '/cinema');
+  expect(location(page).params).toEqual({});
+  expect(session!.errors).toEqual([]);
 });
 
-test('a client with one custom page gets it as the first entry, opening under the static site', async () => {
+test('a client with one custom page gets it as the first entry, opening under the static site', async ({ signedIn }) => {
   session = await signedIn('BRAMBLE2');
   const { page } = session;
   await openMenu(page);
   await entry(page, 'Discounts').click();
   await entry(page, 'Categories').click();
-  await entry(page, 'Food & Drink').waitFor();
+  await expect(entry(page, 'Food & Drink')).toBeVisible();
   await shot(page, 'menu-bramble');
   await entry(page, 'About Bramble').click();
-  await page.waitForURL('**/page?**', TIMEOUT);
-  assert.equal(location(page).params.title, 'About Bramble');
-  assert.equal(location(page).params.uri, `${session!.api.url}/static/pages/about-bramble`);
-  assert.deepEqual(session!.errors, []);
-  assert.deepEqual(session!.foreignRequests, []);
+  await page.waitForURL('**/page?**');
+  expect(location(page).params.title).toBe('About Bramble');
+  expect(location(page).params.uri).toBe(`${session!.api.url}/static/pages/about-bramble`);
+  expect(session!.errors).toEqual([]);
+  expect(session!.foreignRequests).toEqual([]);
 });
 
-test('a second custom page from the menu opens in the page screen, and the same page again changes nothing', async () => {
+test('a second custom page from the menu opens in the page screen, and the same page again changes nothing', async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page } = session;
   const pageRequests: string[] = [];
@@ -152,49 +146,51 @@ test('a second custom page from the menu opens in the page screen, and the same 
     await entry(page, 'Company').click();
     await entry(page, title).click();
   };
+  // Read at once, not waited for: a loading layer that shows at all is what this test looks for.
+  const loadingLayers = () => page.getByTestId('about-loading').count();
 
   await pickPage('Holiday policy');
-  await framed.getByRole('heading', { name: 'holiday policy' }).waitFor(TIMEOUT);
+  await expect(framed.getByRole('heading', { name: 'holiday policy' })).toBeVisible();
   await pickPage('Staff handbook');
-  await framed.getByRole('heading', { name: 'staff handbook' }).waitFor(TIMEOUT);
-  assert.equal(location(page).pathname, '/page');
-  assert.equal(location(page).params.title, 'Staff handbook');
-  assert.equal(await page.getByTestId('about-loading').count(), 0);
+  await expect(framed.getByRole('heading', { name: 'staff handbook' })).toBeVisible();
+  expect(location(page).pathname).toBe('/page');
+  expect(location(page).params.title).toBe('Staff handbook');
+  expect(await loadingLayers()).toBe(0);
   await shot(page, 'menu-second-custom-page');
 
   // The same page again: no loading layer and no request for the page.
   const before = pageRequests.length;
   await pickPage('Staff handbook');
   await settled(page);
-  assert.equal(await page.getByTestId('about-loading').count(), 0);
-  await framed.getByRole('heading', { name: 'staff handbook' }).waitFor(TIMEOUT);
-  assert.equal(pageRequests.length, before);
+  expect(await loadingLayers()).toBe(0);
+  await expect(framed.getByRole('heading', { name: 'staff handbook' })).toBeVisible();
+  expect(pageRequests.length).toBe(before);
 
   // "Done" and the browser's back both leave the page screen for the dashboard it was opened over.
   await entry(page, 'Done').click();
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/');
   await pickPage('Holiday policy');
-  await framed.getByRole('heading', { name: 'holiday policy' }).waitFor(TIMEOUT);
+  await expect(framed.getByRole('heading', { name: 'holiday policy' })).toBeVisible();
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
-  await page.getByTestId('home-sections').waitFor(TIMEOUT);
-  assert.deepEqual(session!.errors, []);
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  expect(session!.errors).toEqual([]);
 });
 
-test('the avatar menu hangs below the avatar and opens the own profile', async () => {
+test('the avatar menu hangs below the avatar and opens the own profile', async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page } = session;
   await page.getByRole('button', { name: 'Your profile', exact: true }).first().click();
   const view = entry(page, 'VIEW PROFILE');
-  await view.waitFor(TIMEOUT);
+  await expect(view).toBeVisible();
   const avatar = await page.getByRole('button', { name: 'Your profile', exact: true }).first().boundingBox();
   const menu = await view.boundingBox();
-  assert.ok(avatar && menu && menu.y > avatar.y + avatar.height, 'the menu stands below the avatar');
+  expect(avatar && menu && menu.y > avatar.y + avatar.height, 'the menu stands below the avatar').toBeTruthy();
   await shot(page, 'header-avatar-menu');
   await view.click();
-  await page.waitForURL('**/recognition/profile/1001**', TIMEOUT);
-  assert.equal(location(page).params.visitAction, 'viewProfile');
-  assert.equal(location(page).params.fromScreen, 'HomeMain');
-  await entry(page, 'EDIT BIO').waitFor({ state: 'detached', timeout: 5000 });
-  assert.deepEqual(session!.errors, []);
+  await page.waitForURL('**/recognition/profile/1001**');
+  expect(location(page).params.visitAction).toBe('viewProfile');
+  expect(location(page).params.fromScreen).toBe('HomeMain');
+  await expect(entry(page, 'EDIT BIO')).toHaveCount(0, { timeout: 5000 });
+  expect(session!.errors).toEqual([]);
 });

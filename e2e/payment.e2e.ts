@@ -1,36 +1,27 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { TEST_CARDS } from '../fake-api/fixtures/tokens';
-import { checkoutToPayment, whenEnabled } from './support/checkout';
-import { idle, settled, shot, signedIn, TIMEOUT } from './support/harness';
-import type { AppSession } from './support/session';
+import type { Checkout } from './support/checkout';
+import { type AppSession, expect, test as base } from './support/fixtures';
+import { button, idle, settled, shot } from './support/harness';
 import { bottomTab } from './support/signIn';
 
-
-/** Every console message of the page, of any kind. */
-let consoleMessages: string[] = [];
-
-function signedInListening(code: string): Promise<AppSession> {
-  consoleMessages = [];
-  return signedIn(code, {
-    setup: async (page) => {
-      page.on('console', (message) => consoleMessages.push(message.text()));
-    },
-  });
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const test = base.extend<{ consoleMessages: string[] }>({
+  /** Every console message of the page, of any kind. */
+  consoleMessages: async ({ page }, use) => {
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(message.text()));
+    await use(messages);
+  },
+});
 
 /** From the home dashboard through the basket and the checkout to the payment screen. */
-async function toPayment(page: Page) {
+async function toPayment(page: Page, checkout: Checkout) {
   await button(page, 'Menu').first().click();
-  await button(page, 'My Basket').click(TIMEOUT);
-  await page.getByRole('heading', { name: 'MY BASKET' }).waitFor(TIMEOUT);
-  await checkoutToPayment(page);
-  await page.getByTestId('payment').getByLabel(/^Total to pay £13\.94/).waitFor(TIMEOUT);
+  await button(page, 'My Basket').click();
+  await expect(page.getByRole('heading', { name: 'MY BASKET' })).toBeVisible();
+  await checkout.toPayment();
+  await expect(page.getByTestId('payment').getByLabel(/^Total to pay £13\.94/)).toBeVisible();
 }
 
 const PAYMENT_FRAME = '[data-testid="checkout-page"] iframe';
@@ -54,15 +45,15 @@ async function sheetSettled(page: Page) {
 
 /** "Pay now", then the choice on the hosted page, then "Close" once the page is back. */
 async function payOnHostedPage(page: Page, choice: RegExp, screenshot?: string) {
-  await whenEnabled(page, 'Pay now');
+  await expect(button(page, 'Pay now')).toBeEnabled();
   await button(page, 'Pay now').click();
-  await page.getByTestId('checkout-web-view').waitFor(TIMEOUT);
+  await expect(page.getByTestId('checkout-web-view')).toBeVisible();
   const action = paymentPage(page).getByRole('button', { name: choice });
-  await action.waitFor(TIMEOUT);
+  await expect(action).toBeVisible();
   await sheetSettled(page);
   if (screenshot) await shot(page, screenshot);
   await action.click();
-  await paymentPage(page).getByText('You can close this window now.').waitFor(TIMEOUT);
+  await expect(paymentPage(page).getByText('You can close this window now.')).toBeVisible();
   // The return page reports its address to the app as it loads.
   await idle(page);
   await page.getByTestId('checkout-web-view').getByRole('button', { name: 'Close', exact: true }).click();
@@ -70,129 +61,131 @@ async function payOnHostedPage(page: Page, choice: RegExp, screenshot?: string) 
 
 /** The home dashboard, where an approved payment ends; the basket's summary is gone. */
 async function endsOnDashboard(page: Page) {
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
-  await page.getByTestId('home-sections').waitFor(TIMEOUT);
-  assert.equal(await page.getByText('Thank you for your order').count(), 0);
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  await expect(page.getByText('Thank you for your order')).toHaveCount(0);
 }
 
 const statusRequests = (app: AppSession) =>
   app.api.requests.filter((request) => request.method === 'GET' && /^\/payment\/sid_/.test(request.path));
 
-test('a basket is paid with a saved card on the hosted page and the new order heads "My orders"', async () => {
-  const app = await signedInListening('NORTH001');
+test('a basket is paid with a saved card on the hosted page and the new order heads "My orders"', async ({ signedIn, checkout }) => {
+  const app = await signedIn('NORTH001');
   const { page } = app;
-  await toPayment(page);
+  await toPayment(page, checkout);
   // The first saved card is chosen and brings its billing address, so no billing card shows.
-  assert.equal(await page.getByRole('radio', { name: /Ending 4242/ }).getAttribute('aria-checked'), 'true');
-  assert.equal(await page.getByTestId('addresses-billing').count(), 0);
+  await expect(page.getByRole('radio', { name: /Ending 4242/ })).toBeChecked();
+  await expect(page.getByTestId('addresses-billing')).toHaveCount(0);
   await shot(page, 'payment-northwind');
 
   const beforeClose = app.api.requests.length;
   await payOnHostedPage(page, /^Pay £13\.94$/, 'payment-hosted-page');
   // An approved payment ends on the home dashboard, with the basket and the balance fetched afresh.
   await endsOnDashboard(page);
-  assert.equal(statusRequests(app).length, 1);
+  expect(statusRequests(app).length).toBe(1);
   const afterClose = app.api.requests.slice(beforeClose);
-  assert.ok(afterClose.some((request) => request.method === 'GET' && /^\/api\/basket\/\d+$/.test(request.path)), 'the basket was not fetched');
-  assert.ok(afterClose.some((request) => request.method === 'GET' && /^\/api\/statement\/balance\//.test(request.path)), 'the balance was not fetched');
+  const fetched = (pattern: RegExp) => afterClose.some((request) => request.method === 'GET' && pattern.test(request.path));
+  expect(fetched(/^\/api\/basket\/\d+$/), 'the basket was fetched').toBe(true);
+  expect(fetched(/^\/api\/statement\/balance\//), 'the balance was fetched').toBe(true);
   const payment = JSON.parse(app.api.requests.find((request) => request.method === 'POST' && request.path === '/payment')!.body);
-  assert.equal(payment.cardToken, 'src_visa_4242_northwind');
-  assert.equal(payment.balancePayment, 0);
+  expect(payment.cardToken).toBe('src_visa_4242_northwind');
+  expect(payment.balancePayment).toBe(0);
   await shot(page, 'payment-approved-home');
 
   await button(page, 'Menu').first().click();
-  await button(page, 'My Account').click(TIMEOUT);
-  await button(page, 'My orders').click(TIMEOUT);
-  await page.getByRole('heading', { name: 'MY ORDERS' }).waitFor(TIMEOUT);
+  await button(page, 'My Account').click();
+  await button(page, 'My orders').click();
+  await expect(page.getByRole('heading', { name: 'MY ORDERS' })).toBeVisible();
   const firstRow = page.getByTestId('table-row-0');
-  await firstRow.getByText('£13.94').waitFor(TIMEOUT);
+  await expect(firstRow.getByText('£13.94')).toBeVisible();
   const today = new Date().toISOString().slice(0, 10).split('-').reverse().join('/');
-  await firstRow.getByText(today).waitFor();
+  await expect(firstRow.getByText(today)).toBeVisible();
   await shot(page, 'orders-northwind');
   await firstRow.click();
   const details = page.getByTestId('order-details');
-  await details.getByText('Processing').waitFor(TIMEOUT);
-  await details.getByText('Lakeside Bakery pastry voucher x 3').waitFor();
-  await details.getByText('Dispatch Date').waitFor();
+  await expect(details.getByText('Processing')).toBeVisible();
+  await expect(details.getByText('Lakeside Bakery pastry voucher x 3')).toBeVisible();
+  await expect(details.getByText('Dispatch Date')).toBeVisible();
   await shot(page, 'orders-details');
 
   // The basket was emptied by the payment.
   await page.goBack();
-  assert.deepEqual(app.errors, []);
-  assert.deepEqual(app.foreignRequests, []);
+  expect(app.errors).toEqual([]);
+  expect(app.foreignRequests).toEqual([]);
 });
 
-test('the balance pays the whole order: "Confirm order" on the hosted page, and less balance afterwards', async () => {
-  const app = await signedInListening('NORTH001');
+test('the balance pays the whole order: "Confirm order" on the hosted page, and less balance afterwards', async ({ signedIn, checkout }) => {
+  const app = await signedIn('NORTH001');
   const { page } = app;
-  await page.getByLabel('Balance £ 22.35').first().waitFor(TIMEOUT);
-  await toPayment(page);
+  await expect(page.getByLabel('Balance £ 22.35').first()).toBeVisible();
+  await toPayment(page, checkout);
   await page.getByRole('checkbox', { name: 'Use your balance: £22.35' }).click();
   // Paid in full: no cards, no billing address.
-  await page.getByTestId('card-tokens').waitFor({ state: 'detached', ...TIMEOUT });
-  await whenEnabled(page, 'Pay now');
+  await expect(page.getByTestId('card-tokens')).toHaveCount(0);
+  await expect(button(page, 'Pay now')).toBeEnabled();
   await shot(page, 'payment-balance');
   await payOnHostedPage(page, /^Confirm order$/, 'payment-hosted-page-balance');
   await endsOnDashboard(page);
   const payment = JSON.parse(app.api.requests.find((request) => request.method === 'POST' && request.path === '/payment')!.body);
   // The whole total from the balance; the hosted page asked for no card payment ("Confirm order").
-  assert.equal(payment.balancePayment, 13.94);
-  await page.getByLabel('Balance £ 8.41').first().waitFor(TIMEOUT);
+  expect(payment.balancePayment).toBe(13.94);
+  await expect(page.getByLabel('Balance £ 8.41').first()).toBeVisible();
 
   // The paid basket is empty; "Start shopping" leads back to the dashboard.
   await button(page, 'Menu').first().click();
-  await button(page, 'My Basket').click(TIMEOUT);
-  await page.getByText('There are no items in your basket at the moment').waitFor(TIMEOUT);
+  await button(page, 'My Basket').click();
+  await expect(page.getByText('There are no items in your basket at the moment')).toBeVisible();
   await shot(page, 'basket-empty');
   await button(page, 'Start shopping').click();
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
-  await page.getByTestId('home-sections').waitFor(TIMEOUT);
-  assert.deepEqual(app.errors, []);
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  expect(app.errors).toEqual([]);
 });
 
-test('after an approved payment the address is the dashboard\'s at once, and the browser\'s back finds no step of the paid checkout', async () => {
-  const app = await signedInListening('NORTH001');
+test('after an approved payment the address is the dashboard\'s at once, and the browser\'s back finds no step of the paid checkout', async ({ signedIn, checkout }) => {
+  const app = await signedIn('NORTH001');
   const { page } = app;
   await bottomTab(page, 'Discounts').click();
-  await page.waitForURL((url) => url.pathname === '/discounts', TIMEOUT);
-  await toPayment(page);
+  await page.waitForURL((url) => url.pathname === '/discounts');
+  await toPayment(page, checkout);
   await payOnHostedPage(page, /^Pay £13\.94$/);
-  await page.getByTestId('home-sections').waitFor(TIMEOUT);
+  await expect(page.getByTestId('home-sections')).toBeVisible();
   // Read as the dashboard draws, not waited for.
-  assert.equal(new URL(page.url()).pathname, '/');
-  await page.waitForFunction(() => document.title === 'Home · Northwind Rewards', undefined, TIMEOUT);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page).toHaveTitle('Home · Northwind Rewards');
 
   await page.goBack();
   await settled(page);
-  assert.ok(!new URL(page.url()).pathname.startsWith('/basket'), `the browser's back went to ${page.url()}`);
+  expect(new URL(page.url()).pathname.startsWith('/basket'), `the browser's back went to ${page.url()}`).toBe(false);
   for (const heading of ['CHECKOUT', 'PAYMENT', 'MY BASKET']) {
-    assert.equal(await page.getByRole('heading', { name: heading }).filter({ visible: true }).count(), 0, `${heading} came back`);
+    // Read once the page has settled: a step that shows again and leaves is a fault too.
+    expect(await page.getByRole('heading', { name: heading }).filter({ visible: true }).count(), `${heading} came back`).toBe(0);
   }
-  assert.deepEqual(app.errors, []);
+  expect(app.errors).toEqual([]);
 });
 
-test('a new card goes only to the tokenisation service, then pays', async () => {
-  const app = await signedInListening('NORTH001');
+test('a new card goes only to the tokenisation service, then pays', async ({ signedIn, checkout, consoleMessages }) => {
+  const app = await signedIn('NORTH001');
   const { page } = app;
-  await toPayment(page);
+  await toPayment(page, checkout);
   await button(page, 'Add new payment card').click();
   await button(page, 'Use this card').click();
-  await page.getByText('Card number required').waitFor(TIMEOUT);
+  await expect(page.getByText('Card number required')).toBeVisible();
   await page.getByLabel('Card number').fill('5555 5555-5555 4444');
-  assert.equal(await page.getByLabel('Card number').inputValue(), TEST_CARDS.mastercard);
+  await expect(page.getByLabel('Card number')).toHaveValue(TEST_CARDS.mastercard);
   await page.getByLabel('Expiry month').fill('03');
   // A full month moves on to the year.
   await page.keyboard.type('31');
-  assert.equal(await page.getByLabel('Expiry year').inputValue(), '31');
+  await expect(page.getByLabel('Expiry year')).toHaveValue('31');
   await page.getByLabel('CVV').fill('321');
   await shot(page, 'payment-new-card');
   await button(page, 'Use this card').click();
-  await page.getByRole('radio', { name: /Ending 4444/ }).nth(1).waitFor(TIMEOUT);
-  assert.equal(await page.getByRole('radio', { name: /Ending 4444/ }).nth(1).getAttribute('aria-checked'), 'true');
+  await expect(page.getByRole('radio', { name: /Ending 4444/ }).nth(1)).toBeVisible();
+  await expect(page.getByRole('radio', { name: /Ending 4444/ }).nth(1)).toBeChecked();
 
   const tokenisation = app.api.requests.filter((request) => request.path === '/tokens');
-  assert.equal(tokenisation.length, 1);
-  assert.deepEqual(JSON.parse(tokenisation[0].body), { type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
+  expect(tokenisation.length).toBe(1);
+  expect(JSON.parse(tokenisation[0].body)).toEqual({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
 
   // A typed card brings no billing address: one is chosen from the list.
   await page.getByTestId('addresses-billing').getByRole('radio', { name: /Office/ }).click();
@@ -202,40 +195,40 @@ test('a new card goes only to the tokenisation service, then pays', async () => 
   const elsewhere = app.api.requests.filter((request) => request.path !== '/tokens');
   for (const request of elsewhere) {
     const seen = `${request.path} ${request.body} ${JSON.stringify(request.headers)}`;
-    assert.ok(!seen.includes(TEST_CARDS.mastercard), `the card number went to ${request.method} ${request.path}`);
-    assert.ok(!seen.includes('"cvv"'), `the security code went to ${request.method} ${request.path}`);
+    expect(seen, `the card number went to ${request.method} ${request.path}`).not.toContain(TEST_CARDS.mastercard);
+    expect(seen, `the security code went to ${request.method} ${request.path}`).not.toContain('"cvv"');
   }
-  assert.ok(!consoleMessages.some((text) => text.includes(TEST_CARDS.mastercard)), 'the card number was logged');
+  expect(consoleMessages.some((text) => text.includes(TEST_CARDS.mastercard)), 'the card number was logged').toBe(false);
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + location.href);
-  assert.ok(!stored.includes(TEST_CARDS.mastercard), 'the card number was stored');
-  assert.deepEqual(app.errors, []);
+  expect(stored, 'the card number was stored').not.toContain(TEST_CARDS.mastercard);
+  expect(app.errors).toEqual([]);
 });
 
-test('a declined payment shows its reason and keeps the card chosen', async () => {
-  const app = await signedInListening('NORTH001');
+test('a declined payment shows its reason and keeps the card chosen', async ({ signedIn, checkout }) => {
+  const app = await signedIn('NORTH001');
   const { page } = app;
-  await toPayment(page);
+  await toPayment(page, checkout);
   await payOnHostedPage(page, /^Cancel payment$/);
-  await page.getByText('Your payment was declined.').waitFor(TIMEOUT);
-  assert.equal(statusRequests(app).length, 1);
-  await page.getByTestId('checkout-web-view').waitFor({ state: 'detached', ...TIMEOUT });
-  assert.equal(await page.getByRole('radio', { name: /Ending 4242/ }).getAttribute('aria-checked'), 'true');
+  await expect(page.getByText('Your payment was declined.')).toBeVisible();
+  expect(statusRequests(app).length).toBe(1);
+  await expect(page.getByTestId('checkout-web-view')).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: /Ending 4242/ })).toBeChecked();
   await shot(page, 'payment-declined');
   // The hosted page's own steps do not stand in the way back.
   await button(page, 'Back').first().click();
-  await page.getByRole('heading', { name: 'CHECKOUT' }).waitFor(TIMEOUT);
-  await page.waitForURL('**/basket/checkout', TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toBeVisible();
+  await page.waitForURL('**/basket/checkout');
   await button(page, 'Go to payment').click();
-  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor(TIMEOUT);
+  await expect(page.getByRole('heading', { name: 'PAYMENT' })).toBeVisible();
 
   // Closing the page before paying asks for no status and stays here.
-  await whenEnabled(page, 'Pay now');
+  await expect(button(page, 'Pay now')).toBeEnabled();
   await button(page, 'Pay now').click();
-  await paymentPage(page).getByRole('button', { name: /^Pay / }).waitFor(TIMEOUT);
+  await expect(paymentPage(page).getByRole('button', { name: /^Pay / })).toBeVisible();
   await sheetSettled(page);
   await page.getByTestId('checkout-web-view').getByRole('button', { name: 'Close', exact: true }).click();
-  await page.getByTestId('checkout-web-view').waitFor({ state: 'detached', ...TIMEOUT });
-  assert.equal(statusRequests(app).length, 1);
-  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor();
-  assert.deepEqual(app.errors, []);
+  await expect(page.getByTestId('checkout-web-view')).toHaveCount(0);
+  expect(statusRequests(app).length).toBe(1);
+  await expect(page.getByRole('heading', { name: 'PAYMENT' })).toBeVisible();
+  expect(app.errors).toEqual([]);
 });

@@ -1,20 +1,16 @@
 // What a new user meets around the built screens: popups that stay closed, a closing popup that
 // takes the second tap, search hits the client has no screen for, back entries, the in-app
 // alert, fitted tab labels, the drawer's logo, digit-only PIN boxes and the desktop column.
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { answerAlert } from './support/alerts';
-import { settled, shot, signedIn, TIMEOUT } from './support/harness';
-import { openApp } from './support/session';
+import { expect, test } from './support/fixtures';
+import { boxOf, button, settled, shot } from './support/harness';
 import { bottomTab, dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
 const CLOSE_POPUP = { name: 'Close notification', exact: true } as const;
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 /** The popup on screen now, after its fade has had time to play. */
 async function popupShown(page: Page): Promise<string | null> {
@@ -23,7 +19,7 @@ async function popupShown(page: Page): Promise<string | null> {
   return (await popup.count()) > 0 && (await popup.first().isVisible()) ? popup.first().innerText() : null;
 }
 
-test('a closed popup stays closed through a tour of the tabs, and comes back after a restart', async () => {
+test('a closed popup stays closed through a tour of the tabs, and comes back after a restart', async ({ openApp }) => {
   const session = await openApp();
   const { page } = session;
   await signIn(page, 'NORTH001');
@@ -32,150 +28,146 @@ test('a closed popup stays closed through a tour of the tabs, and comes back aft
     seen.push(popup);
     await page.getByRole('button', CLOSE_POPUP).click();
   }
-  assert.ok(seen.some((text) => text.includes('Your wellbeing hub is open')), 'the kept popup was shown');
+  expect(seen.some((text) => text.includes('Your wellbeing hub is open')), 'the kept popup was shown').toBe(true);
 
   for (let round = 0; round < 3; round += 1) {
     await bottomTab(page, 'Discounts').click();
     await bottomTab(page, 'Home').click();
-    assert.equal(await popupShown(page), null, `no popup on return ${round + 1}`);
+    expect(await popupShown(page), `no popup on return ${round + 1}`).toBe(null);
   }
 
   // A new start forgets what was closed; the server still keeps the kept popup.
   await page.reload();
-  await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
   await typePin(page, '1357');
   await waitForTabs(page);
-  await page.getByText('Your wellbeing hub is open').waitFor(TIMEOUT);
-  assert.deepEqual(session.errors, []);
+  await expect(page.getByText('Your wellbeing hub is open')).toBeVisible();
+  expect(session.errors).toEqual([]);
 });
 
-test('a double tap on a popup\'s cross closes it and nothing beneath', async () => {
+test('a double tap on a popup\'s cross closes it and nothing beneath', async ({ openApp }) => {
   const session = await openApp();
   const { page } = session;
   await signIn(page, 'NORTH001');
-  await page.getByRole('button', CLOSE_POPUP).waitFor(TIMEOUT);
+  await expect(page.getByRole('button', CLOSE_POPUP)).toBeVisible();
   await settled(page);
   const first = await page.getByTestId('notification-popup').innerText();
-  const cross = await page.getByRole('button', CLOSE_POPUP).boundingBox();
-  assert.ok(cross);
+  const cross = await boxOf(page.getByRole('button', CLOSE_POPUP));
   await page.mouse.dblclick(cross.x + cross.width / 2, cross.y + cross.height / 2);
   await settled(page);
   // Still home, and the next popup (not the banner under the cross) is what shows.
-  assert.equal(pathname(page), '/');
+  expect(pathname(page)).toBe('/');
   const next = await popupShown(page);
-  assert.ok(next && next !== first, 'the next popup shows');
+  expect(next && next !== first, 'the next popup shows').toBeTruthy();
   await dismissPopups(page);
-  assert.equal(pathname(page), '/');
+  expect(pathname(page)).toBe('/');
 });
 
-test('a search hit the client has no screen for says so, and the results stay', async () => {
+test('a search hit the client has no screen for says so, and the results stay', async ({ signedIn }) => {
   // Bramble offers discounts only: no reward shop for a reward product.
   const { page } = await signedIn('BRAMBLE2');
   await button(page, 'Search').first().click();
   const box = page.getByRole('textbox', { name: 'Search' });
   await box.fill('gift');
-  await button(page, 'Fashion gift card').click(TIMEOUT);
-  await page.getByRole('alertdialog').waitFor(TIMEOUT);
+  await button(page, 'Fashion gift card').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
   await shot(page, 'polish-unavailable-hit');
-  assert.equal(await answerAlert(page, 'OK'), 'Sorry!\n\nThe Product isn’t available.');
-  await button(page, 'Fashion gift card').waitFor();
-  assert.equal(await box.inputValue(), 'gift');
-  assert.equal(pathname(page), '/');
+  expect(await answerAlert(page, 'OK')).toBe('Sorry!\n\nThe Product isn’t available.');
+  await expect(button(page, 'Fashion gift card')).toBeVisible();
+  await expect(box).toHaveValue('gift');
+  expect(pathname(page)).toBe('/');
 });
 
-test('screens opened from the bar\'s wallet button and from a drawer custom page go back where they came from', async () => {
+test('screens opened from the bar\'s wallet button and from a drawer custom page go back where they came from', async ({ signedIn }) => {
   // Northwind's five tabs leave the wallet to the balance bar.
   const session = await signedIn('NORTH001');
   const { page } = session;
   await button(page, 'Wallet').first().click();
-  await page.waitForURL('**/wallet', TIMEOUT);
+  await page.waitForURL('**/wallet');
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await page.waitForURL((url) => url.pathname === '/');
 
   // A custom page from the drawer: its "Done" (the navigator's back action, as the system back on
   // a phone) and the browser's back both return to the screen the drawer was opened over.
   for (const leave of ['Done', 'browser'] as const) {
     await button(page, 'Menu').filter({ visible: true }).first().click();
-    await button(page, 'Company').click(TIMEOUT);
-    await button(page, 'Staff handbook').click(TIMEOUT);
-    await page.waitForURL('**/page?**', TIMEOUT);
-    if (leave === 'Done') await button(page, 'Done').filter({ visible: true }).first().click(TIMEOUT);
+    await button(page, 'Company').click();
+    await button(page, 'Staff handbook').click();
+    await page.waitForURL('**/page?**');
+    if (leave === 'Done') await button(page, 'Done').filter({ visible: true }).first().click();
     else await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+    await page.waitForURL((url) => url.pathname === '/');
   }
-  assert.deepEqual(session.errors, []);
+  expect(session.errors).toEqual([]);
 });
 
-test('the recognition tab shows its whole name, and the drawer\'s logo closes the drawer on Home', async () => {
+test('the recognition tab shows its whole name, and the drawer\'s logo closes the drawer on Home', async ({ signedIn }) => {
   const { page } = await signedIn('HARBOUR3');
   const label = bottomTab(page, 'Harbour Thanks');
-  assert.equal((await label.innerText()).replace(/\s+/g, ' ').trim(), 'HARBOUR THANKS');
+  expect((await label.innerText()).replace(/\s+/g, ' ').trim()).toBe('HARBOUR THANKS');
   const clipped = await label.evaluate((tab) =>
     [...tab.querySelectorAll('div[dir]')].some((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1),
   );
-  assert.equal(clipped, false, 'the label is not cut');
+  expect(clipped, 'the label is not cut').toBe(false);
   await shot(page, 'polish-tab-labels');
 
   await button(page, 'Menu').first().click();
-  await button(page, 'My Basket').waitFor(TIMEOUT);
+  await expect(button(page, 'My Basket')).toBeVisible();
   // Let the drawer finish sliding in; its header then lies over the screen's own.
   await settled(page);
-  const logo = await button(page, 'Go to home').first().boundingBox();
-  assert.ok(logo);
+  const logo = await boxOf(button(page, 'Go to home').first());
   await page.mouse.click(logo.x + logo.width / 2, logo.y + logo.height / 2);
   await settled(page);
   // Closed, the drawer is out of sight and its buttons out of the accessibility tree.
   const drawer = await page.getByTestId('drawer').boundingBox();
-  assert.ok(!drawer || drawer.x >= 390, 'the drawer has closed');
-  assert.equal(await page.getByTestId('drawer').getByRole('button').count(), 0);
-  assert.equal(pathname(page), '/');
+  expect(!drawer || drawer.x >= 390, 'the drawer has closed').toBeTruthy();
+  await expect(page.getByTestId('drawer').getByRole('button')).toHaveCount(0);
+  expect(pathname(page)).toBe('/');
 });
 
-test('the PIN boxes keep digits only', async () => {
+test('the PIN boxes keep digits only', async ({ openApp }) => {
   const { page } = await openApp();
   await page.getByLabel('Access code').fill('NORTH001');
   await button(page, 'NEXT').click();
-  await page.getByText('Create your PIN').waitFor(TIMEOUT);
+  await expect(page.getByText('Create your PIN')).toBeVisible();
   await page.getByLabel('PIN').fill('12a4');
-  assert.equal(await page.getByLabel('PIN').inputValue(), '124');
+  await expect(page.getByLabel('PIN')).toHaveValue('124');
   await settled(page);
-  assert.equal(await button(page, 'NEXT').getAttribute('aria-disabled'), 'true');
+  await expect(button(page, 'NEXT')).toBeDisabled();
 });
 
-test('a desktop-sized window draws the app in a centred phone-wide column', async () => {
-  const session = await openApp();
-  await session.page.close();
-  const context = await session.browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.goto(session.api.url);
-  await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
-  await page.getByLabel('Access code').fill('NORTH001');
-  await button(page, 'NEXT').click();
-  await page.getByText('Create your PIN').waitFor(TIMEOUT);
-  await shot(page, 'polish-desktop-pin');
-  const root = await page.locator('#root').boundingBox();
-  assert.ok(root);
-  assert.equal(Math.round(root.width), 430);
-  assert.equal(Math.round(root.x), (1280 - 430) / 2);
+test.describe('in a desktop-sized window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
 
-  await typePin(page, '1357');
-  await page.getByText('Confirm your PIN').waitFor();
-  await typePin(page, '1357');
-  await button(page, 'Not right now').click(TIMEOUT);
-  await waitForTabs(page);
-  await page.getByRole('button', CLOSE_POPUP).waitFor(TIMEOUT);
-  await settled(page);
-  // The popup's window is held to the column as well.
-  const popup = await page.getByTestId('notification-popup').boundingBox();
-  assert.ok(popup && popup.x >= root.x && popup.x + popup.width <= root.x + root.width);
-  await shot(page, 'polish-desktop-home-popup');
-  await dismissPopups(page);
-  await page.getByTestId('home-sections').evaluate((sections) => sections.scrollTo(0, 10_000));
-  await shot(page, 'polish-desktop-home');
-  const card = page.getByTestId('membership-card');
-  if (await card.count()) {
-    const box = await card.boundingBox();
-    assert.ok(box && box.width <= 430, `membership card ${box?.width} wide`);
-  }
-  await context.close();
+  test('the app is drawn in a centred phone-wide column', async ({ openApp }) => {
+    const { page } = await openApp();
+    await expect(page.getByText(/Hi! Welcome to/)).toBeVisible();
+    await page.getByLabel('Access code').fill('NORTH001');
+    await button(page, 'NEXT').click();
+    await expect(page.getByText('Create your PIN')).toBeVisible();
+    await shot(page, 'polish-desktop-pin');
+    const root = await boxOf(page.locator('#root'));
+    expect(Math.round(root.width)).toBe(430);
+    expect(Math.round(root.x)).toBe((1280 - 430) / 2);
+
+    await typePin(page, '1357');
+    await expect(page.getByText('Confirm your PIN')).toBeVisible();
+    await typePin(page, '1357');
+    await button(page, 'Not right now').click();
+    await waitForTabs(page);
+    await expect(page.getByRole('button', CLOSE_POPUP)).toBeVisible();
+    await settled(page);
+    // The popup's window is held to the column as well.
+    const popup = await page.getByTestId('notification-popup').boundingBox();
+    expect(popup && popup.x >= root.x && popup.x + popup.width <= root.x + root.width).toBeTruthy();
+    await shot(page, 'polish-desktop-home-popup');
+    await dismissPopups(page);
+    await page.getByTestId('home-sections').evaluate((sections) => sections.scrollTo(0, 10_000));
+    await shot(page, 'polish-desktop-home');
+    const card = page.getByTestId('membership-card');
+    if (await card.count()) {
+      const box = await card.boundingBox();
+      expect(box && box.width <= 430, `membership card ${box?.width} wide`).toBeTruthy();
+    }
+  });
 });

@@ -1,29 +1,26 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { answerAlert } from './support/alerts';
-import { shot, signedIn, TIMEOUT } from './support/harness';
+import { expect, test } from './support/fixtures';
+import { button, shot } from './support/harness';
 import { dismissPopups, signIn, typePin, waitForTabs } from './support/signIn';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const chip = (page: Page, name: string) => button(page, `Remove ${name}`);
 
 async function openStarAwards(page: Page) {
   await button(page, 'Menu').first().click();
   await button(page, 'Applause').click();
   await button(page, 'Star Awards').click();
-  await page.getByLabel('Nominees Name(s)').waitFor(TIMEOUT);
+  await expect(page.getByLabel('Nominees Name(s)')).toBeVisible();
 }
 
 async function addNominee(page: Page, term: string, name: string) {
   await page.getByLabel('Nominees Name(s)').fill(term);
-  await page.getByTestId('recipient-results').getByRole('button', { name, exact: true }).click(TIMEOUT);
-  await chip(page, name).waitFor(TIMEOUT);
+  await page.getByTestId('recipient-results').getByRole('button', { name, exact: true }).click();
+  await expect(chip(page, name)).toBeVisible();
 }
 
-test('fills every field of the Star Awards, confirms, nominates and makes another', async () => {
+test('fills every field of the Star Awards, confirms, nominates and makes another', async ({ signedIn }) => {
   const session = await signedIn('NORTH001');
   const { page, api } = session;
   await openStarAwards(page);
@@ -36,20 +33,20 @@ test('fills every field of the Star Awards, confirms, nominates and makes anothe
   await page.getByLabel('Project or piece of work').fill('The spring launch');
   await page.getByLabel('Impact on customers or colleagues').fill('Complaints halved');
   await page.getByLabel('Anyone else involved?').fill('Marcus Greene');
-  await page.getByText('45 characters (max. 850)').waitFor(TIMEOUT);
+  await expect(page.getByText('45 characters (max. 850)')).toBeVisible();
   await shot(page, 'bespoke-filled.png');
 
   await button(page, 'NOMINATE').click();
-  await page.getByText('NOMINATION CONFIRMATION').waitFor(TIMEOUT);
+  await expect(page.getByText('NOMINATION CONFIRMATION')).toBeVisible();
   await shot(page, 'bespoke-confirmation.png');
   await page.getByTestId('bespoke-confirmation').getByRole('button', { name: 'NOMINATE', exact: true }).click();
-  await page.getByText('HAS BEEN MADE').waitFor(TIMEOUT);
-  await page.getByText('YOUR NOMINATION').waitFor(TIMEOUT);
+  await expect(page.getByText('HAS BEEN MADE')).toBeVisible();
+  await expect(page.getByText('YOUR NOMINATION')).toBeVisible();
   await shot(page, 'bespoke-made.png');
 
   const create = api.requests.find((request) => request.method === 'POST' && request.path === '/api/BespokeNominations/create');
-  assert.ok(create);
-  assert.deepEqual(JSON.parse(create.body), {
+  expect(create).toBeDefined();
+  expect(JSON.parse(create!.body)).toEqual({
     applicationUserId: 1001,
     nominationSummary: 'Turned the quarter around for the whole team.',
     companyValues: [{ clientCompanyValueId: 21 }],
@@ -63,33 +60,33 @@ test('fills every field of the Star Awards, confirms, nominates and makes anothe
   });
 
   await button(page, 'MAKE ANOTHER NOMINATION').click();
-  await page.getByText('HAS BEEN MADE').waitFor({ state: 'detached', ...TIMEOUT });
-  assert.equal(await chip(page, "Zoë O'Brien").count(), 0);
-  assert.equal(await page.getByLabel('Project or piece of work').inputValue(), '');
-  assert.deepEqual(session.errors, []);
+  await expect(page.getByText('HAS BEEN MADE')).toHaveCount(0);
+  await expect(chip(page, "Zoë O'Brien")).toHaveCount(0);
+  await expect(page.getByLabel('Project or piece of work')).toHaveValue('');
+  expect(session.errors).toEqual([]);
 });
 
-test('a half-filled form survives a reload; after logout another client\u2019s user sees none of it', async () => {
+test('a half-filled form survives a reload; after logout another client\u2019s user sees none of it', async ({ signedIn }) => {
   const session = await signedIn('NORTH001');
   const { page } = session;
   await openStarAwards(page);
   await addNominee(page, 'Ren', 'Renée Dubois');
   await page.getByLabel('Why do they deserve a Star Award?').fill('Half written');
-  await page.waitForFunction(() => (localStorage.getItem('BespokeNominationsFormState:1001') ?? '').includes('Half written'), undefined, TIMEOUT);
+  await page.waitForFunction(() => (localStorage.getItem('BespokeNominationsFormState:1001') ?? '').includes('Half written'));
 
   await page.reload();
-  await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
   await typePin(page, '1357');
   await waitForTabs(page);
   await dismissPopups(page);
   await openStarAwards(page);
-  await chip(page, 'Renée Dubois').waitFor(TIMEOUT);
-  assert.equal(await page.getByLabel('Why do they deserve a Star Award?').inputValue(), 'Half written');
+  await expect(chip(page, 'Renée Dubois')).toBeVisible();
+  await expect(page.getByLabel('Why do they deserve a Star Award?')).toHaveValue('Half written');
   await shot(page, 'bespoke-restored.png');
 
   // Log out from the PIN screen and sign in as Harbour's user.
   await page.reload();
-  await page.getByText('Forgot your PIN?').click(TIMEOUT);
+  await page.getByText('Forgot your PIN?').click();
   await answerAlert(page, 'Logout');
   await signIn(page, 'HARBOUR3');
   await dismissPopups(page);
@@ -98,12 +95,13 @@ test('a half-filled form survives a reload; after logout another client\u2019s u
     window.history.pushState(null, '', '/recognition/nominations');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await page.getByLabel('Nominees Name(s)').waitFor(TIMEOUT);
-  await page.getByLabel('What did they do?').waitFor(TIMEOUT);
-  assert.equal(await chip(page, 'Renée Dubois').count(), 0);
-  assert.equal(await page.getByText('Half written').count(), 0);
+  await expect(page.getByLabel('Nominees Name(s)')).toBeVisible();
+  await expect(page.getByLabel('What did they do?')).toBeVisible();
+  await expect(chip(page, 'Renée Dubois')).toHaveCount(0);
+  await expect(page.getByText('Half written')).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('BespokeNominationsFormState:3003') ?? '');
-  assert.ok(!stored.includes('Renée') && !stored.includes('Half written'), stored);
+  expect(stored).not.toContain('Renée');
+  expect(stored).not.toContain('Half written');
   await shot(page, 'bespoke-other-user.png');
-  assert.deepEqual(session.errors, []);
+  expect(session.errors).toEqual([]);
 });

@@ -1,133 +1,115 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { answerAlert } from './support/alerts';
-import { shot, signedIn, TIMEOUT } from './support/harness';
-import { openApp, type AppSession } from './support/session';
-import { typePin } from './support/signIn';
+import { type AppSession, expect, test } from './support/fixtures';
+import { shot } from './support/harness';
+import { activate, createPin, typePin, waitForTabs } from './support/signIn';
 
 const WELCOME = /Hi! Welcome to/;
 
-let session: AppSession | undefined;
-
-async function open(): Promise<Page> {
-  session = await openApp();
-  await session.page.getByText(WELCOME).waitFor(TIMEOUT);
-  return session.page;
-}
-
-const next = (page: Page) => page.getByRole('button', { name: 'NEXT' }).click();
-
-async function activate(page: Page, code: string) {
-  await page.getByLabel('Access code').fill(code);
-  await next(page);
-}
-
-async function createPin(page: Page, pin: string) {
-  await page.getByText('Create your PIN').waitFor(TIMEOUT);
-  await typePin(page, pin);
-  await page.getByText('Confirm your PIN').waitFor();
-  await typePin(page, pin);
+/** Opens the app on its first screen. */
+async function open(openApp: () => Promise<AppSession>): Promise<AppSession> {
+  const session = await openApp();
+  await expect(session.page.getByText(WELCOME)).toBeVisible();
+  return session;
 }
 
 async function atHome(page: Page) {
-  await page.getByRole('tab', { name: /home/i }).first().waitFor(TIMEOUT);
-  assert.equal(await page.getByText(WELCOME).count(), 0);
+  await waitForTabs(page);
+  await expect(page.getByText(WELCOME)).toHaveCount(0);
 }
 
-function assertClean() {
-  assert.deepEqual(session!.errors, []);
-  assert.deepEqual(session!.foreignRequests, []);
+function assertClean(session: AppSession) {
+  expect(session.errors).toEqual([]);
+  expect(session.foreignRequests).toEqual([]);
 }
 
-test('a new user activates, creates a PIN, opts in and reaches home; after a reload the PIN lets them in', async () => {
-  const page = await open();
+test('a new user activates, creates a PIN, opts in and reaches home; after a reload the PIN lets them in', async ({ openApp }) => {
+  const session = await open(openApp);
+  const { page } = session;
   await shot(page, 'signin-01-access-code');
 
   await activate(page, 'NORTH001');
-  await page.getByText('Create your PIN').waitFor(TIMEOUT);
+  await expect(page.getByText('Create your PIN')).toBeVisible();
   await page.getByLabel('PIN').fill('1357');
   await shot(page, 'signin-02-create-pin');
   await typePin(page, '1357');
-  await page.getByText('Confirm your PIN').waitFor();
+  await expect(page.getByText('Confirm your PIN')).toBeVisible();
   await typePin(page, '9999');
-  await page.getByText('Pin does not match').waitFor();
+  await expect(page.getByText('Pin does not match')).toBeVisible();
   await shot(page, 'signin-03-confirm-mismatch');
   await typePin(page, '1357');
 
-  await page.getByText('Would you like to access this app using fingerprint or facial recognition?').waitFor(TIMEOUT);
+  await expect(page.getByText('Would you like to access this app using fingerprint or facial recognition?')).toBeVisible();
   await shot(page, 'signin-04-opt-in');
   await page.getByRole('button', { name: 'Yes, enable' }).click();
-  await page.getByText('SUCCESS!').waitFor();
+  await expect(page.getByText('SUCCESS!')).toBeVisible();
   await shot(page, 'signin-05-opt-in-success');
   await page.getByRole('button', { name: 'Enter the app' }).click();
   await atHome(page);
 
   const stored = await page.evaluate(() => ({ record: localStorage.getItem('auth-storage'), keys: Object.keys(localStorage) }));
-  assert.ok(!stored.record?.includes('1357'), 'the PIN is not kept in the plain record');
-  assert.ok(stored.keys.includes('protected:auth.pin'));
+  expect(stored.record ?? '', 'the PIN is not kept in the plain record').not.toContain('1357');
+  expect(stored.keys).toContain('protected:auth.pin');
 
   // The browser has no biometric prompt, so the PIN screen is the way back in.
   await page.reload();
-  await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
   await typePin(page, '2468');
-  await page.getByText('Incorrect Pin').waitFor();
+  await expect(page.getByText('Incorrect Pin')).toBeVisible();
   await shot(page, 'signin-06-enter-pin-wrong');
   await typePin(page, '1357');
   await atHome(page);
 
-  const checks = session!.api.requests.filter((request) => request.path.startsWith('/api/activate'));
-  assert.deepEqual(
-    checks.map((request) => request.method),
-    ['POST', 'GET'],
-  );
-  assert.ok(checks.every((request) => !`${request.path} ${request.body}`.includes('1357')), 'the PIN is never sent');
+  const checks = session.api.requests.filter((request) => request.path.startsWith('/api/activate'));
+  expect(checks.map((request) => request.method)).toEqual(['POST', 'GET']);
+  expect(checks.every((request) => !`${request.path} ${request.body}`.includes('1357')), 'the PIN is never sent').toBe(true);
   const { deviceUUID } = JSON.parse(checks[0].body) as { deviceUUID: string };
-  assert.ok(deviceUUID, 'the activation carries the device id');
-  assert.ok(checks[1].path.endsWith(`/${deviceUUID}`));
-  assertClean();
+  expect(deviceUUID, 'the activation carries the device id').toBeTruthy();
+  expect(checks[1].path.endsWith(`/${deviceUUID}`)).toBeTruthy();
+  assertClean(session);
 });
 
-test('a wrong code and a failing server show their texts under the field', async () => {
-  const page = await open();
+test('a wrong code and a failing server show their texts under the field', async ({ openApp }) => {
+  const session = await open(openApp);
+  const { page } = session;
   await activate(page, 'WRONG123');
-  await page.getByText('Invalid access code. Please check and try again.').waitFor(TIMEOUT);
+  await expect(page.getByText('Invalid access code. Please check and try again.')).toBeVisible();
   await shot(page, 'signin-07-access-code-error');
-  assert.equal(await page.getByLabel('Access code').inputValue(), 'WRONG123');
+  await expect(page.getByLabel('Access code')).toHaveValue('WRONG123');
 
   await activate(page, 'ERROR500');
-  await page.getByText('Request failed with status code 500').waitFor(TIMEOUT);
-  assert.equal(await page.getByText('Invalid access code. Please check and try again.').count(), 0);
+  await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+  await expect(page.getByText('Invalid access code. Please check and try again.')).toHaveCount(0);
 
   // A ninth character cannot be typed.
   await page.getByLabel('Access code').fill('');
   await page.getByLabel('Access code').pressSequentially('123456789');
-  assert.equal(await page.getByLabel('Access code').inputValue(), '12345678');
+  await expect(page.getByLabel('Access code')).toHaveValue('12345678');
   // Only the two failed activations reached the server; the 500 is the page's only console error.
-  assert.equal(session!.api.requests.filter((request) => request.path === '/api/activate').length, 2);
-  assert.deepEqual(session!.errors.filter((error) => !error.includes('500')), []);
+  expect(session.api.requests.filter((request) => request.path === '/api/activate').length).toBe(2);
+  expect(session.errors.filter((error) => !error.includes('500'))).toEqual([]);
 });
 
-test('an account that expired since activation returns to an empty access-code screen with the PIN cleared', async () => {
-  const page = await open();
+test('an account that expired since activation returns to an empty access-code screen with the PIN cleared', async ({ openApp }) => {
+  const session = await open(openApp);
+  const { page } = session;
   await activate(page, 'LAPSED05');
   await createPin(page, '1122');
-  await page.getByRole('button', { name: 'Not right now' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Not right now' }).click();
   await atHome(page);
 
   await page.reload();
-  await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
   await typePin(page, '1122');
-  await page.getByText(WELCOME).waitFor(TIMEOUT);
-  assert.equal(await page.getByLabel('Access code').inputValue(), '');
-  assert.equal(await page.getByRole('alert').count(), 0);
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  await expect(page.getByLabel('Access code')).toHaveValue('');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.waitForFunction(() => !localStorage.getItem('protected:auth.pin'));
 
   await page.reload();
-  await page.getByText(WELCOME).waitFor(TIMEOUT);
-  assertClean();
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  assertClean(session);
 });
 
 // The next person at a shared browser removes what guards the stored user's PIN and reloads.
@@ -143,77 +125,80 @@ const PIN_LOSSES = {
 };
 
 for (const [loss, lose] of Object.entries(PIN_LOSSES)) {
-  test(`a stored user whose PIN cannot be read is signed out when ${loss}: the access code shows, not "Create your PIN"`, async () => {
-    session = await signedIn('NORTH001');
+  test(`a stored user whose PIN cannot be read is signed out when ${loss}: the access code shows, not "Create your PIN"`, async ({ signedIn }) => {
+    const session = await signedIn('NORTH001');
     const { page } = session;
     await page.reload();
-    await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+    await expect(page.getByText('Enter your PIN')).toBeVisible();
 
     await page.evaluate(lose);
     await page.reload();
-    await page.getByText(WELCOME).waitFor(TIMEOUT);
-    assert.equal(await page.getByText('Create your PIN').count(), 0);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.getByText('Create your PIN')).toHaveCount(0);
     await shot(page, `signin-11-pin-lost-${loss.split(' ')[1]}`);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('auth-storage') ?? '{}').state);
-    assert.deepEqual(stored.user, {});
-    assert.equal(stored.biometrics, null);
-    assert.equal(await page.evaluate(() => localStorage.getItem('protected:auth.pin')), null);
+    expect(stored.user).toEqual({});
+    expect(stored.biometrics).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('protected:auth.pin'))).toBeNull();
 
     // An address inside the app still lands on the access code, and the next code starts afresh.
     await page.goto(`${session.api.url}/wallet`);
-    await page.getByText(WELCOME).waitFor(TIMEOUT);
+    await expect(page.getByText(WELCOME)).toBeVisible();
     await activate(page, 'BRAMBLE2');
-    await page.getByText('Create your PIN').waitFor(TIMEOUT);
-    assertClean();
+    await expect(page.getByText('Create your PIN')).toBeVisible();
+    assertClean(session);
   });
 }
 
-test('"Forgot your PIN?" asks first and logs out on "Logout"', async () => {
-  const page = await open();
+test('"Forgot your PIN?" asks first and logs out on "Logout"', async ({ openApp }) => {
+  const session = await open(openApp);
+  const { page } = session;
   await activate(page, 'BRAMBLE2');
   await createPin(page, '4321');
-  await page.getByRole('button', { name: 'Not right now' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Not right now' }).click();
   await atHome(page);
   await page.reload();
-  await page.getByText('Enter your PIN').waitFor(TIMEOUT);
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
   await shot(page, 'signin-08-enter-pin');
 
   await page.getByText('Forgot your PIN?').click();
-  await page.getByRole('alertdialog').waitFor();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
   await shot(page, 'signin-08b-forgot-pin-alert');
   const text = await answerAlert(page, 'Cancel');
-  assert.match(text, /^Trouble logging in\?\n\nIf you’ve forgotten your PIN/);
-  assert.equal(await page.getByText('Enter your PIN').count(), 1);
-  assert.equal(session!.api.requests.filter((request) => request.method === 'DELETE').length, 0);
+  expect(text).toMatch(/^Trouble logging in\?\n\nIf you’ve forgotten your PIN/);
+  await expect(page.getByText('Enter your PIN')).toHaveCount(1);
+  expect(session.api.requests.filter((request) => request.method === 'DELETE').length).toBe(0);
 
   await page.getByText('Forgot your PIN?').click();
   await answerAlert(page, 'Logout');
-  await page.getByText(WELCOME).waitFor(TIMEOUT);
-  assert.ok(session!.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/2002/')));
-  assertClean();
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  expect(session.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/2002/'))).toBeTruthy();
+  assertClean(session);
 });
 
-test('the help sheet and the QA configuration viewer', async () => {
-  const page = await open();
+test('the help sheet and the QA configuration viewer', async ({ openApp }) => {
+  const session = await open(openApp);
+  const { page } = session;
   await page.getByText('How to get your access code').click();
-  await page.getByText("It's as easy as that! Need help?").waitFor();
-  await page.getByText('It is up to 8 characters long', { exact: false }).waitFor();
+  await expect(page.getByText("It's as easy as that! Need help?")).toBeVisible();
+  await expect(page.getByText('It is up to 8 characters long', { exact: false })).toBeVisible();
   await shot(page, 'signin-09-access-help');
   await page.getByRole('button', { name: 'Dismiss' }).click();
-  await page.getByText("It's as easy as that! Need help?").waitFor({ state: 'detached' });
+  await expect(page.getByText("It's as easy as that! Need help?")).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Show build configuration' }).click();
-  await page.getByText('🎛 API_SECRET_KEY:').waitFor();
+  await expect(page.getByText('🎛 API_SECRET_KEY:')).toBeVisible();
   await shot(page, 'signin-10-qa-config');
   const viewer = await page.getByTestId('config-modal').innerText();
-  assert.ok(viewer.includes('****'));
-  assert.ok(!viewer.includes('dev-api-secret-key') && !viewer.includes('dev-payment-auth-key'));
-  assert.ok(viewer.indexOf('API_ROOT') < viewer.indexOf('APP_NAME'));
+  expect(viewer).toContain('****');
+  expect(viewer).not.toContain('dev-api-secret-key');
+  expect(viewer).not.toContain('dev-payment-auth-key');
+  expect(viewer.indexOf('API_ROOT')).toBeLessThan(viewer.indexOf('APP_NAME'));
   await page.getByTestId('middle-modal-close').click();
-  await page.getByTestId('config-modal').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('config-modal')).toHaveCount(0);
 
   // The ribbon's layer lets touches through to the screen beneath.
   await page.getByLabel('Access code').fill('NORTH001');
-  assert.equal(await page.getByLabel('Access code').inputValue(), 'NORTH001');
-  assertClean();
+  await expect(page.getByLabel('Access code')).toHaveValue('NORTH001');
+  assertClean(session);
 });

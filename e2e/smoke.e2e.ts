@@ -1,25 +1,25 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { expect, openSharedApp, test } from './support/fixtures';
 
-import { openApp, type AppSession } from './support/session';
+// Both tests look at the same first opening of the app.
+test.describe.configure({ mode: 'serial' });
 
-let session: AppSession;
+let session: Awaited<ReturnType<typeof openSharedApp>>;
 
-before(async () => {
-  session = await openApp();
+test.beforeAll(async ({ browser }) => {
+  session = await openSharedApp(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await session?.close();
 });
 
 test('the app loads and opens on the sign-in route', async () => {
-  await session.page.waitForURL('**/sign-in', { timeout: 20_000 });
-  await session.page.getByRole('button', { name: /next/i }).first().waitFor({ timeout: 20_000 });
+  await session.page.waitForURL('**/sign-in');
+  await expect(session.page.getByRole('button', { name: /next/i }).first()).toBeVisible();
 });
 
 test('the first screen logs no console error and stays on loopback', async () => {
   await session.page.waitForLoadState('networkidle');
-  assert.deepEqual(session.errors, []);
-  assert.deepEqual(session.foreignRequests, []);
+  expect(session.errors).toEqual([]);
+  expect(session.foreignRequests).toEqual([]);
 });

@@ -1,22 +1,19 @@
-import assert from 'node:assert/strict';
 import path from 'node:path';
-import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { answerAlert } from './support/alerts';
-import { idle, shot, signedIn, TIMEOUT } from './support/harness';
+import { expect, test } from './support/fixtures';
+import { button, idle, shot } from './support/harness';
 import { dismissPopups } from './support/signIn';
 
 const PICTURE = path.join(__dirname, '..', 'fake-api', 'static', 'avatar.png');
 const TYPED_FIRST = '<b>x</b> <img src=x onerror=alert(1)> 🎉';
 const TYPED_SECOND = 'Fish & chips, "quoted"  twice';
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
 async function openWall(page: Page) {
   await page.getByTestId('tab-Recognition').click();
-  await page.getByTestId('post-101').waitFor(TIMEOUT);
+  await expect(page.getByTestId('post-101')).toBeVisible();
 }
 
 /** Collects into `asked` every address the page asks for whose last path segment is `name`. */
@@ -27,50 +24,49 @@ function recordRequestsFor(page: Page, name: string, asked: string[]): void {
   });
 }
 
-test('a media post with typed markup shows on the wall exactly as typed, and asks for nothing it names', async () => {
+test('a media post with typed markup shows on the wall exactly as typed, and asks for nothing it names', async ({ page, signedIn }) => {
   const typedAddresses: string[] = [];
-  const app = await signedIn('NORTH001', { setup: async (page) => recordRequestsFor(page, 'x', typedAddresses) });
-  const { page } = app;
+  recordRequestsFor(page, 'x', typedAddresses);
+  const app = await signedIn('NORTH001');
   await openWall(page);
 
   await button(page, 'Post media').click();
   const sheet = page.getByTestId('media-upload');
-  await sheet.waitFor(TIMEOUT);
+  await expect(sheet).toBeVisible();
   await button(sheet, 'Choose File').click();
   const chooser = page.waitForEvent('filechooser');
   await answerAlert(page, 'Image & Video');
   await (await chooser).setFiles(PICTURE);
-  await page.getByTestId('selected-image').waitFor(TIMEOUT);
+  await expect(page.getByTestId('selected-image')).toBeVisible();
   await page.getByLabel('Description').fill(`${TYPED_FIRST}\n${TYPED_SECOND}`);
   await button(sheet, 'POST').click();
-  assert.equal(await answerAlert(page, 'OK'), 'Complete\n\nYour media has been uploaded');
+  expect(await answerAlert(page, 'OK')).toBe('Complete\n\nYour media has been uploaded');
 
   // The description travels as HTML text.
   const media = app.api.requests.find((request) => request.method === 'POST' && request.path === '/api/socialwall/create/media/notification');
-  assert.ok(media);
-  assert.equal(
-    JSON.parse(media.body).description,
+  expect(media).toBeDefined();
+  expect(JSON.parse(media!.body).description).toBe(
     '&lt;b&gt;x&lt;/b&gt; &lt;img src=x onerror=alert(1)&gt; 🎉<br>Fish &amp; chips, &quot;quoted&quot;&nbsp; twice',
   );
 
   // The newest card shows both lines character for character, with no bold and no picture from them.
   const newest = page.getByTestId(/^post-/).first();
-  await newest.getByText(TYPED_FIRST, { exact: false }).waitFor(TIMEOUT);
+  await expect(newest.getByText(TYPED_FIRST, { exact: false })).toBeVisible();
   const shown = (await newest.innerText()).replace(/\u00a0/g, ' ');
-  assert.ok(shown.includes(TYPED_FIRST), shown);
-  assert.ok(shown.includes(TYPED_SECOND), shown);
+  expect(shown).toContain(TYPED_FIRST);
+  expect(shown).toContain(TYPED_SECOND);
   const drawn = await newest.evaluate((card) => ({
     bold: [...card.querySelectorAll('*')].some((node) => node.textContent === 'x' && Number(getComputedStyle(node).fontWeight) >= 600),
     pictures: [...card.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? ''),
   }));
-  assert.equal(drawn.bold, false);
-  assert.ok(!drawn.pictures.includes('x'), drawn.pictures.join(', '));
+  expect(drawn.bold).toBe(false);
+  expect(drawn.pictures).not.toContain('x');
   await idle(page);
-  assert.deepEqual(typedAddresses, []);
+  expect(typedAddresses).toEqual([]);
   await shot(page, 'typed-text-wall');
 });
 
-test('a wall answer that is not JSON shows "Something went wrong!" with "Retry", which brings the posts back', async () => {
+test('a wall answer that is not JSON shows "Something went wrong!" with "Retry", which brings the posts back', async ({ signedIn }) => {
   const { page } = await signedIn('NORTH001');
 
   // The wall's first page is answered 200 with a body that is not JSON, until "Retry".
@@ -80,14 +76,14 @@ test('a wall answer that is not JSON shows "Something went wrong!" with "Retry",
   );
   await page.getByTestId('tab-Recognition').click();
   const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
-  await failure.waitFor(TIMEOUT);
-  assert.equal(await page.getByText('No data available').count(), 0);
+  await expect(failure).toBeVisible();
+  await expect(page.getByText('No data available')).toHaveCount(0);
   await shot(page, 'typed-text-wall-broken-answer');
 
   broken = false;
   await button(page, 'Retry').click();
-  await page.getByTestId('post-101').waitFor(TIMEOUT);
-  assert.equal(await failure.count(), 0);
+  await expect(page.getByTestId('post-101')).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 const LONG_WORD = 'Supercalifragilisticexpialidocious'.repeat(3);
@@ -123,12 +119,13 @@ async function answersWithLongWords(page: Page): Promise<void> {
   });
 }
 
-test('server titles and names lose hidden direction controls, and long words wrap in the home popup and on cards', async () => {
-  const { page } = await signedIn('NORTH001', { keepPopups: true, setup: answersWithLongWords });
+test('server titles and names lose hidden direction controls, and long words wrap in the home popup and on cards', async ({ page, signedIn }) => {
+  await answersWithLongWords(page);
+  await signedIn('NORTH001', { keepPopups: true });
 
   const popup = page.getByTestId('notification-popup');
-  await popup.getByText(LONG_WORD, { exact: true }).waitFor(TIMEOUT);
-  assert.equal(await withinScreen(popup.getByText(LONG_WORD, { exact: true })), true);
+  await expect(popup.getByText(LONG_WORD, { exact: true })).toBeVisible();
+  expect(await withinScreen(popup.getByText(LONG_WORD, { exact: true }))).toBe(true);
   await shot(page, 'typed-text-popup-long-word');
   await dismissPopups(page);
 
@@ -136,14 +133,14 @@ test('server titles and names lose hidden direction controls, and long words wra
   await homeTitle.scrollIntoViewIfNeeded();
   const homeCard = await page.getByTestId('home-post').first().boundingBox();
   const homeBox = await homeTitle.boundingBox();
-  assert.ok(homeCard && homeBox && homeBox.x + homeBox.width <= homeCard.x + homeCard.width, JSON.stringify({ homeCard, homeBox }));
+  expect(homeCard && homeBox && homeBox.x + homeBox.width <= homeCard.x + homeCard.width, JSON.stringify({ homeCard, homeBox })).toBeTruthy();
   await shot(page, 'typed-text-home-card-long-word');
 
   await page.getByTestId('tab-Recognition').click();
   const card = page.getByTestId('post-101');
   const title = card.getByText(`Lexgnp.exe-title ${LONG_WORD}`, { exact: true });
-  await title.waitFor(TIMEOUT);
-  assert.equal(await withinScreen(title), true);
-  assert.ok(!/[\u202a-\u202e\u2066-\u2069\u200b]/.test(await card.innerText()));
+  await expect(title).toBeVisible();
+  expect(await withinScreen(title)).toBe(true);
+  expect(await card.innerText()).not.toMatch(/[\u202a-\u202e\u2066-\u2069\u200b]/);
   await shot(page, 'typed-text-wall-server-title');
 });

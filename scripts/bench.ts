@@ -22,7 +22,7 @@ import zlib from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, findChromium } from '../e2e/support/chromium';
+import { chromiumPath, launchChromium } from '../e2e/support/chromium';
 import { dismissPopups, typePin, waitForTabs } from '../e2e/support/signIn';
 import { exportWeb, firstBundle, freePort, ROOT } from '../e2e/support/webBuild';
 import { createFakeApi, type FakeApi, type RecordedRequest } from '../fake-api/server';
@@ -417,7 +417,7 @@ async function startUpSection(browser: Browser, projectApi: FakeApi, skeletonApi
 
 async function main() {
   const sections = sectionsAsked();
-  await findChromium();
+  chromiumPath(); // fail before the exports when no browser can be had
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-bench-'));
   const projectDir = path.join(work, 'project');
   const skeletonOut = path.join(work, 'skeleton');
@@ -428,7 +428,7 @@ async function main() {
   let browser: Browser | undefined;
   try {
     console.log('Exporting the project web build…');
-    exportWeb(projectDir, `http://127.0.0.1:${projectPort}`);
+    await exportWeb(projectDir, `http://127.0.0.1:${projectPort}`);
     projectApi = await createFakeApi({ port: projectPort, webDir: projectDir });
     browser = await launchChromium();
     if (sections.has('start-up')) {

@@ -73,7 +73,7 @@ async function main() {
   const sourcesTime = Math.max(...SOURCES.map((name) => path.join(ROOT, name)).filter(fs.existsSync).map(newestSource));
   if (builtFor !== origin || fs.statSync(stamp).mtimeMs < sourcesTime) {
     console.log('Building the web app (about a minute)…');
-    exportWeb(webDir, origin);
+    await exportWeb(webDir, origin);
     fs.writeFileSync(stamp, origin);
   }
   let api: FakeApi;

@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-const TIMEOUT = { timeout: 20_000 };
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Waits for the app's alert dialog, presses its button labelled `label` and waits for the dialog
@@ -9,12 +7,12 @@ const TIMEOUT = { timeout: 20_000 };
  */
 export async function answerAlert(page: Page, label: string): Promise<string> {
   const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(TIMEOUT);
+  await expect(dialog).toBeVisible();
   const id = await dialog.getAttribute('id');
   const title = await dialog.getByTestId('app-alert-title').innerText();
   const message = dialog.getByTestId('app-alert-message');
   const text = (await message.count()) > 0 ? `${title}\n\n${await message.innerText()}` : title;
   await dialog.getByRole('button', { name: label, exact: true }).click();
-  if (id) await page.locator(`[id="${id}"]`).waitFor({ state: 'detached', ...TIMEOUT });
+  if (id) await expect(page.locator(`[id="${id}"]`)).toHaveCount(0);
   return text;
 }

@@ -1,25 +1,21 @@
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
-import { TIMEOUT } from './harness';
+import { button } from './harness';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The road through the checkout. */
+export class Checkout {
+  constructor(private readonly page: Page) {}
 
-/** Waits until the button labelled `label` can be pressed. */
-export async function whenEnabled(page: Page, label: string): Promise<void> {
-  await page.waitForFunction((text) => {
-    const found = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent?.trim() === text);
-    return found && found.getAttribute('aria-disabled') !== 'true';
-  }, label);
-}
-
-/** From the basket on screen through the checkout (standard post, the home address) to the payment screen. */
-export async function checkoutToPayment(page: Page): Promise<void> {
-  await page.locator('[data-testid="basket-details"]:visible').waitFor(TIMEOUT);
-  await button(page, 'Checkout securely').click();
-  await page.getByRole('heading', { name: 'CHECKOUT' }).waitFor(TIMEOUT);
-  await page.getByRole('radio', { name: /Standard post/ }).click();
-  await page.getByTestId('checkout').getByRole('radio', { name: /Home/ }).click();
-  await whenEnabled(page, 'Go to payment');
-  await button(page, 'Go to payment').click();
-  await page.getByRole('heading', { name: 'PAYMENT' }).waitFor(TIMEOUT);
+  /** From the basket on screen through the checkout (standard post, the home address) to the payment screen. */
+  async toPayment(): Promise<void> {
+    const { page } = this;
+    await expect(page.locator('[data-testid="basket-details"]:visible')).toBeVisible();
+    await button(page, 'Checkout securely').click();
+    await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toBeVisible();
+    await page.getByRole('radio', { name: /Standard post/ }).click();
+    await page.getByTestId('checkout').getByRole('radio', { name: /Home/ }).click();
+    await expect(button(page, 'Go to payment')).toBeEnabled();
+    await button(page, 'Go to payment').click();
+    await expect(page.getByRole('heading', { name: 'PAYMENT' })).toBeVisible();
+  }
 }

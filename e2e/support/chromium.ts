@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 
 /** Our own flags: the browser must never reach outside hosts (updates, sync, telemetry). */
-const ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -25,36 +25,44 @@ function onPath(): string | undefined {
   return undefined;
 }
 
-let found: Promise<string> | undefined;
+/** Unpacks the browser inside @sparticuz/chromium (once per machine) and says where it is. */
+function packaged(): string {
+  // The package unpacks asynchronously, and the test runner's config needs the path as it loads:
+  // a child node does the unpacking and prints the path.
+  const script = "const { default: c } = await import('@sparticuz/chromium'); process.stdout.write(await c.executablePath());";
+  return execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: __dirname, encoding: 'utf8' }).trim();
+}
+
+let cached: string | undefined;
 
 /**
  * The browser the tests drive: CHROMIUM_PATH when set, else the headless Chromium that `npm ci`
- * installs with @sparticuz/chromium (unpacked on first use), else a Chromium on PATH where that
- * package has no build for this platform.
+ * installs with @sparticuz/chromium, else a Chromium on PATH where that package has no build for
+ * this platform.
  */
-export function findChromium(): Promise<string> {
-  found ??= (async () => {
-    const configured = process.env.CHROMIUM_PATH;
-    if (configured) {
-      if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
-      return configured;
-    }
-    if (process.platform === 'linux' && (process.arch === 'x64' || process.arch === 'arm64')) {
-      const { default: packaged } = await import('@sparticuz/chromium');
-      return packaged.executablePath();
-    }
-    const system = onPath();
-    if (system) {
-      console.log(`The packaged Chromium has no build for ${process.platform}/${process.arch}; using ${system}.`);
-      return system;
-    }
+export function chromiumPath(): string {
+  cached ??= find();
+  return cached;
+}
+
+function find(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    return configured;
+  }
+  if (process.platform === 'linux' && (process.arch === 'x64' || process.arch === 'arm64')) return packaged();
+  const system = onPath();
+  if (!system) {
     throw new Error(
       `The packaged Chromium has no build for ${process.platform}/${process.arch} and none is on PATH: set CHROMIUM_PATH to a Chromium executable.`,
     );
-  })();
-  return found;
+  }
+  console.log(`The packaged Chromium has no build for ${process.platform}/${process.arch}; using ${system}.`);
+  return system;
 }
 
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: await findChromium(), headless: true, args: ARGS });
+/** For the scripts that drive the browser outside the test runner (the bench, the screenshot scripts). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }

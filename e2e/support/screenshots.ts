@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { createFakeApi, type FakeApi } from '../../fake-api/server';
 import { ARTIFACTS } from './artifacts';
-import { findChromium, launchChromium } from './chromium';
+import { chromiumPath, launchChromium } from './chromium';
 import { exportWeb, freePort, ROOT } from './webBuild';
 
 export { ARTIFACTS } from './artifacts';
@@ -33,11 +33,11 @@ export async function unrollPage(page: Page): Promise<void> {
 }
 
 async function shootAll(options: ScreenshotOptions, shoot: (session: ScreenshotSession) => Promise<void>) {
-  await findChromium(); // fail before the export when no browser can be had
+  chromiumPath(); // fail before the export when no browser can be had
   const port = await freePort();
   const webDir = path.join(ROOT, options.webDir);
   console.log('Exporting the web build…');
-  exportWeb(webDir, `http://127.0.0.1:${port}`);
+  await exportWeb(webDir, `http://127.0.0.1:${port}`);
 
   const api = await createFakeApi({ webDir, port });
   const browser = await launchChromium();

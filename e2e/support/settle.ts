@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import type { Page, Request } from 'playwright-core';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /**
  * Waits until the page is still: no element changed for a few frames in a row and no finite
@@ -32,7 +30,7 @@ const SETTLE_SCRIPT = `(wanted, limit) => new Promise((resolve) => {
 
 export async function settled(page: Page, { frames = 8, timeout = 10_000 } = {}): Promise<void> {
   const still = await page.evaluate(`(${SETTLE_SCRIPT})(${frames}, ${timeout})`);
-  assert.ok(still, `the page did not come to rest within ${timeout} ms`);
+  expect(still, `the page did not come to rest within ${timeout} ms`).toBe(true);
 }
 
 interface Tracked {
@@ -41,7 +39,7 @@ interface Tracked {
   waiters: Set<() => void>;
 }
 
-/** The requests each page opened through openApp has sent and not yet seen answered. */
+/** The requests each watched page (see fixtures.ts) has sent and not yet seen answered. */
 const inFlight = new WeakMap<Page, Tracked>();
 
 /** Counts the page's requests in flight, for `idle`. */
@@ -59,7 +57,7 @@ export function trackRequests(page: Page): void {
 
 /**
  * Waits until every request the page sent has been answered and what the answers drew has come
- * to rest (see settled). Pages not opened through openApp only wait for the rest.
+ * to rest (see settled). Pages not watched only wait for the rest.
  */
 export async function idle(page: Page, { timeout = 20_000 } = {}): Promise<void> {
   const deadline = Date.now() + timeout;
@@ -67,7 +65,7 @@ export async function idle(page: Page, { timeout = 20_000 } = {}): Promise<void>
   for (;;) {
     while (tracked?.open.size) {
       const left = deadline - Date.now();
-      assert.ok(left > 0, `requests still unanswered after ${timeout} ms: ${[...tracked.open].map((r) => r.url()).join(', ')}`);
+      expect(left, `requests still unanswered after ${timeout} ms: ${[...tracked.open].map((r) => r.url()).join(', ')}`).toBeGreaterThan(0);
       await new Promise<void>((resolve) => {
         const wake = () => {
           tracked.waiters.delete(wake);

@@ -1,18 +1,12 @@
-import type { Page } from 'playwright-core';
+import { expect as baseExpect, type Page } from '@playwright/test';
 
 import { idle } from './settle';
+import { TIMEOUT } from './timeout';
 
-const TIMEOUT = { timeout: 20_000 };
+// These helpers also serve the bench, which runs outside the test runner and so without its config.
+const expect = baseExpect.configure({ timeout: TIMEOUT });
 
-async function pressNext(page: Page) {
-  await page.getByRole('button', { name: 'NEXT' }).click();
-}
-
-const nextEnabled = (page: Page, enabled: boolean) =>
-  page.waitForFunction((wanted) => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.includes('NEXT'));
-    return Boolean(button) && (button?.getAttribute('aria-disabled') !== 'true') === wanted;
-  }, enabled);
+const next = (page: Page) => page.getByRole('button', { name: 'NEXT' });
 
 /** Types a PIN into the segmented input and presses NEXT once it counts as entered. */
 export async function typePin(page: Page, pin: string): Promise<void> {
@@ -22,16 +16,30 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   // on is the one for this PIN.
   if ((await boxes.inputValue()).length > 0) {
     await boxes.fill('');
-    await nextEnabled(page, false);
+    await expect(next(page)).toBeDisabled();
   }
   await boxes.fill(pin);
-  await nextEnabled(page, true);
-  await pressNext(page);
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
 }
 
 /** Waits for the bottom tabs, the sign that the app is open. */
 export async function waitForTabs(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /home/i }).first().waitFor(TIMEOUT);
+  await expect(page.getByRole('tab', { name: /home/i }).first()).toBeVisible();
+}
+
+/** Creates `pin` on the "Create your PIN" screen and confirms it. */
+export async function createPin(page: Page, pin: string): Promise<void> {
+  await expect(page.getByText('Create your PIN')).toBeVisible();
+  await typePin(page, pin);
+  await expect(page.getByText('Confirm your PIN')).toBeVisible();
+  await typePin(page, pin);
+}
+
+/** Types `code` into the access-code screen and presses NEXT. */
+export async function activate(page: Page, code: string): Promise<void> {
+  await page.getByLabel('Access code').fill(code);
+  await next(page).click();
 }
 
 /**
@@ -39,14 +47,10 @@ export async function waitForTabs(page: Page): Promise<void> {
  * biometric unlock and waits for the bottom tabs.
  */
 export async function signIn(page: Page, code: string, pin = '1357'): Promise<void> {
-  await page.getByText(/Hi! Welcome to/).waitFor(TIMEOUT);
-  await page.getByLabel('Access code').fill(code);
-  await pressNext(page);
-  await page.getByText('Create your PIN').waitFor(TIMEOUT);
-  await typePin(page, pin);
-  await page.getByText('Confirm your PIN').waitFor();
-  await typePin(page, pin);
-  await page.getByRole('button', { name: 'Not right now' }).click(TIMEOUT);
+  await expect(page.getByText(/Hi! Welcome to/)).toBeVisible();
+  await activate(page, code);
+  await createPin(page, pin);
+  await page.getByRole('button', { name: 'Not right now' }).click();
   await waitForTabs(page);
 }
 

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -42,19 +42,33 @@ export function fakeApiEnv(origin: string): Record<string, string> {
 }
 
 /**
- * Exports the web build into outDir with the API addresses of origin baked in. The bundler's
- * transform cache does not notice changed EXPO_PUBLIC_* values, so each build gets a cache of its own.
+ * Exports the web build into outDir with the API addresses of origin baked in; rejects when the
+ * export fails. The bundler's transform cache does not notice changed EXPO_PUBLIC_* values, so each
+ * build gets a cache of its own.
  */
-export function exportWeb(outDir: string, origin: string): void {
+export async function exportWeb(outDir: string, origin: string): Promise<void> {
   fs.rmSync(outDir, { recursive: true, force: true });
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-web-'));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...fakeApiEnv(origin), TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, ...fakeApiEnv(origin), TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      });
+      child.on('error', reject);
+      child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`The web export failed (exit code ${code}).`))));
     });
   } finally {
     fs.rmSync(cacheDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * A new folder for the browser tests' export, one per run, so runs side by side never serve each
+ * other's build. The export in it names BUILD_ORIGIN.
+ */
+export function newE2eWebDir(): string {
+  fs.mkdirSync(path.join(ROOT, 'dist-e2e'), { recursive: true });
+  return fs.mkdtempSync(path.join(ROOT, 'dist-e2e', 'run-'));
 }
