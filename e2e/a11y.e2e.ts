@@ -219,13 +219,13 @@ const ROADS: Road[] = [
           await button(page, 'Search').filter({ visible: true }).first().click();
           const box = drawer(page).getByRole('textbox', { name: 'Search' });
           await box.fill('bean');
-          await expect(button(drawer(page), 'Bean & Leaf')).toBeVisible();
+          await expect(button(drawer(page), 'Bean & Leaf Save 10%')).toBeVisible();
         },
       },
       {
         name: 'retailer',
         reach: async (page) => {
-          await button(drawer(page), 'Bean & Leaf').click();
+          await button(drawer(page), 'Bean & Leaf Save 10%').click();
           await expect(page.getByTestId('offer-cards')).toBeVisible();
         },
         check: drawerHidden,

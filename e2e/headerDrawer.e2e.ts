@@ -93,7 +93,7 @@ test('the header opens the menu and the search from a screen of every kind of st
   // A feature stack inside a tab: a retailer of the discounts stack, through the search.
   await pressShown(page, 'Search');
   await page.getByRole('textbox', { name: 'Search' }).fill('bean');
-  await button(page, 'Bean & Leaf').click();
+  await button(page, 'Bean & Leaf Save 10%').click();
   await waitForPath(page, '/discounts/retailer/104');
   await expect(page.getByTestId('offer-cards')).toBeVisible();
   await staysClosed(page);

@@ -88,7 +88,7 @@ test('the search panel finds hits as the user types and opens one', async ({ sig
   await expect(page.getByText('3 results')).toBeVisible();
   await shot(page, 'search-results');
 
-  await entry(page, 'Fashion gift card').click();
+  await entry(page, 'Fashion gift card Spend at over 40 high-street brands.').click();
   await page.waitForURL('**/recognition/rewards/product/5006**');
   // The drawer closed on the way: its close button is out of sight.
   await settled(page);

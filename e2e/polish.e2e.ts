@@ -69,11 +69,11 @@ test('a search hit the client has no screen for says so, and the results stay', 
   await button(page, 'Search').first().click();
   const box = page.getByRole('textbox', { name: 'Search' });
   await box.fill('gift');
-  await button(page, 'Fashion gift card').click();
+  await button(page, 'Fashion gift card Spend at over 40 high-street brands.').click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await shot(page, 'polish-unavailable-hit');
   expect(await answerAlert(page, 'OK')).toBe('Sorry!\n\nThe Product isn’t available.');
-  await expect(button(page, 'Fashion gift card')).toBeVisible();
+  await expect(button(page, 'Fashion gift card Spend at over 40 high-street brands.')).toBeVisible();
   await expect(box).toHaveValue('gift');
   expect(pathname(page)).toBe('/');
 });

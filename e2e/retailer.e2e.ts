@@ -12,7 +12,8 @@ async function openRetailer(page: Page, term: string, name: string, id: number) 
   const box = page.getByRole('textbox', { name: 'Search' });
   await expect(box).toBeVisible();
   await box.fill(term);
-  await button(page, name).click();
+  // A hit is named by what it shows: the retailer's name, then its discount (the names here hold no pattern characters).
+  await page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click();
   await page.waitForURL(`**/discounts/retailer/${id}**`);
   await expect(page.getByTestId('offer-cards')).toBeVisible();
 }

@@ -95,11 +95,10 @@ describe('Search', () => {
     await searchFor('gift');
     expect(await screen.findByText('3 results')).toBeTruthy();
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(['Product', 'Reward Category']);
-    expect(screen.getAllByRole('button', { name: /gift card/i }).map((node) => node.props.accessibilityLabel)).toEqual([
-      'Restaurant gift card, any amount',
-      'Fashion gift card',
-      'Gift cards',
-    ]);
+    // Each hit is named by what it shows: its name, then its description.
+    const hits = screen.getAllByRole('button', { name: /gift card/i });
+    const names = [/^Restaurant gift card, any amount/, /^Fashion gift card/, /^Gift cards/];
+    expect(names.map((name) => hits.indexOf(screen.getByRole('button', { name })))).toEqual([0, 1, 2]);
     expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
   });
 

@@ -3,7 +3,7 @@ import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { useAppStateStore, useAuthStore, useContent2Store } from '../../core/stores';
 import type { SearchResult } from '../../core/types';
-import { log, removeHtmlTags } from '../../core/utils';
+import { log } from '../../core/utils';
 import { alert } from '../../platform/alert';
 import { AppText } from '../../ui/components/AppText';
 import { WebDisplay } from '../../ui/components/WebDisplay';
@@ -69,9 +69,9 @@ const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
   const open = () => onOpen(hit);
   const showDescription = !!hit.description && hit.description !== hit.name;
   return (
+    // Named by what it shows, the name and then the description, as the eye reads them.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={removeHtmlTags(hit.name)}
       onPress={open}
       style={[styles.row, isLast && styles.lastRow]}
     >
