@@ -343,7 +343,7 @@ async function walk(session: Session): Promise<void> {
   await first.waitFor(wait);
   await session.step('like', () => first.getByRole('button', { name: /^(Like|Unlike)$/ }).click());
   await session.step('like', () => first.getByRole('button', { name: /^(Like|Unlike)$/ }).click());
-  await session.step('comment sheet', () => first.getByRole('button', { name: /^Add a comment/ }).click(), () =>
+  await session.step('comment sheet', () => first.getByRole('button', { name: /add a comment$/i }).click(), () =>
     page.getByLabel('Write your comment here...').waitFor(wait),
   );
   await session.step('comment sheet', () => page.keyboard.press('Escape'));
