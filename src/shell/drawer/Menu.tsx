@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuthStore, useCashbackStore } from '../../core/stores';
@@ -74,8 +74,11 @@ function Row({ item, onPress, style, chevron, textStyle, expanded }: RowProps) {
   );
 }
 
-/** The drawer's menu panel: the client's menu as a three-level accordion. */
-export function Menu({ style }: MenuProps) {
+/**
+ * The drawer's menu panel: the client's menu as a three-level accordion. Memoised: the drawer
+ * opening and closing redraws its frame, not the rows.
+ */
+export const Menu = memo(function Menu({ style }: MenuProps) {
   const items = useMenuItems();
   // Entries name routes of every navigator; the navigator that holds one takes the call.
   const navigation = useAppNavigation();
@@ -203,7 +206,7 @@ export function Menu({ style }: MenuProps) {
       })}
     </ScrollView>
   );
-}
+});
 
 /** A third-level row starts under its parent's text. */
 const THIRD_INDENT = 72;

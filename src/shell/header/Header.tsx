@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { useAuthStore, useBasketStore, useUserStore } from '../../core/stores';
 import { hasId } from '../../core/utils/ids';
@@ -9,9 +9,10 @@ export type HeaderProps = HeaderContentProps;
 /**
  * The app header. Every header that opens makes sure the user's profile and the basket have been
  * fetched, since the screens below it rely on both; a failed fetch is tried again only when one of
- * the values watched here changes or another header opens.
+ * the values watched here changes or another header opens. Memoised: its props are plain values,
+ * and a screen's own loads need not redraw it.
  */
-export function Header(props: HeaderProps) {
+export const Header = memo(function Header(props: HeaderProps) {
   const basket = useBasketStore((state) => state.basket);
   const fetchBasket = useBasketStore((state) => state.fetchBasket);
   const applicationUserId = useAuthStore((state) => state.user.applicationUserId);
@@ -38,4 +39,4 @@ export function Header(props: HeaderProps) {
   }, [basket, applicationUserId, profileAvatarLength, getProfile, fetchBasket]);
 
   return <HeaderContent {...props} />;
-}
+});

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppStateStore, useBasketStore, useCashbackStore } from '../../core/stores';
@@ -33,8 +33,17 @@ export function formatBalance(amount: number): string {
   return monetaryValue(amount, { spaced: true });
 }
 
-/** The coloured bar under the app header: back button, spendable balance, wallet and basket buttons. */
-export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWallet = true, showBasket = true }: BalanceSubHeaderProps) {
+/**
+ * The coloured bar under the app header: back button, spendable balance, wallet and basket buttons.
+ * Memoised, so that the loads of the screen around it do not redraw it.
+ */
+export const BalanceSubHeader = memo(function BalanceSubHeader({
+  bgcolor,
+  btntxtcolor,
+  backBtn = false,
+  showWallet = true,
+  showBasket = true,
+}: BalanceSubHeaderProps) {
   // Routes are reached by name; the navigation tree finds them in this navigator or an enclosing one.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const fromScreen = useFromScreen();
@@ -117,7 +126,7 @@ export function BalanceSubHeader({ bgcolor, btntxtcolor, backBtn = false, showWa
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
