@@ -73,7 +73,7 @@ module.exports = {
     {
       name: 'feature-reaches-feature-through-the-kit',
       severity: 'error',
-      comment: 'A feature takes another feature\'s parts from the kit indexes, or opens it by route name.',
+      comment: "A feature takes another feature's parts from the kit indexes, or opens it by route name.",
       from: { path: '^src/features/([^/]+)/', pathNot: TESTING },
       to: { path: '^src/features/', pathNot: ['^src/features/$1/'] },
     },

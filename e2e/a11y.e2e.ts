@@ -38,7 +38,10 @@ async function violations(page: Page, screen: string): Promise<string[]> {
   return (found as AxeViolation[])
     .filter((violation) => (violation.impact === 'critical' || violation.impact === 'serious') && !IGNORED_RULES.has(violation.id))
     .flatMap((violation) =>
-      violation.nodes.map((node) => `${screen}: ${violation.id} (${violation.impact}) ${violation.help} at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`),
+      violation.nodes.map(
+        (node) =>
+          `${screen}: ${violation.id} (${violation.impact}) ${violation.help} at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`,
+      ),
     );
 }
 

@@ -99,7 +99,9 @@ test('account details, preferences and saved addresses are edited and saved whol
   await page.mouse.click(removeBox.x + removeBox.width / 2, removeBox.y + removeBox.height / 2);
   await expect(page.getByRole('button', { name: /^Office, / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Home, / })).toHaveCount(0);
-  expect(session.api.requests.some((request) => request.method === 'DELETE' && request.path === '/api/applicationuseraddress/501/1001')).toBeTruthy();
+  expect(
+    session.api.requests.some((request) => request.method === 'DELETE' && request.path === '/api/applicationuseraddress/501/1001'),
+  ).toBeTruthy();
 
   expect(session.errors).toEqual([]);
 });

@@ -72,7 +72,7 @@ async function fromMenu(page: Page, ...labels: string[]) {
 /** The title of the screen in front, read where the screen draws it. */
 const shownHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
-test('the header\'s back and the browser\'s back agree along the drawer\'s road', async ({ signedIn }) => {
+test("the header's back and the browser's back agree along the drawer's road", async ({ signedIn }) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   const road: [string[], string, string][] = [

@@ -22,7 +22,9 @@ function lastBody(app: AppSession, method: string, pathname: string) {
   return JSON.parse(found!.body);
 }
 
-test('the all-features client changes the basket, checks out with a postage option and a new address, and reaches payment', async ({ signedIn }) => {
+test('the all-features client changes the basket, checks out with a postage option and a new address, and reaches payment', async ({
+  signedIn,
+}) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await openBasket(page);

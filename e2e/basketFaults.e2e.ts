@@ -36,7 +36,10 @@ async function allInside(outer: Locator, inner: Locator, what: string) {
   for (let index = 0; index < count; index += 1) {
     const part = await boxOf(inner.nth(index));
     const text = await inner.nth(index).innerText();
-    expect(part.x >= box.x - 1 && part.x + part.width <= box.x + box.width + 1, `${what} "${text.slice(0, 30)}" stays inside its card`).toBeTruthy();
+    expect(
+      part.x >= box.x - 1 && part.x + part.width <= box.x + box.width + 1,
+      `${what} "${text.slice(0, 30)}" stays inside its card`,
+    ).toBeTruthy();
     expect(part.x + part.width <= width + 1, `${what} "${text.slice(0, 30)}" stays on screen`).toBeTruthy();
   }
 }
@@ -67,7 +70,9 @@ test('a value changed offline fails, and its failure shows on that line once the
   await shot(page, 'basket-offline-write-failed');
 });
 
-test('the server refuses a value outside the offer: the field keeps it, the figures stay the line held, and every amount stays inside its card', async ({ signedIn }) => {
+test('the server refuses a value outside the offer: the field keeps it, the figures stay the line held, and every amount stays inside its card', async ({
+  signedIn,
+}) => {
   const app = await signedIn('BRAMBLE2');
   const { page } = app;
   await openBasket(page);
@@ -115,9 +120,12 @@ test('a refused value on the last of several lines is scrolled into view above "
   const field = card.getByLabel('Amount', { exact: true });
   await field.fill('9999');
   // The field sits at the very bottom of the list, so the strip under it would start out of sight.
-  await page.getByTestId('basket-details').evaluate((list, box) => {
-    list.scrollTop += box.bottom - list.getBoundingClientRect().bottom;
-  }, (await field.evaluate((input) => input.getBoundingClientRect().toJSON())) as DOMRect);
+  await page.getByTestId('basket-details').evaluate(
+    (list, box) => {
+      list.scrollTop += box.bottom - list.getBoundingClientRect().bottom;
+    },
+    (await field.evaluate((input) => input.getBoundingClientRect().toJSON())) as DOMRect,
+  );
   await field.blur();
 
   const refusal = card.getByText('Please enter an amount between £5.00 and £500.00.');

@@ -34,7 +34,9 @@ async function openSearchHit(page: Page, term: string, hit: string) {
 const BENEFITS = ['Cycle to Work', 'Health Cash Plan', 'Tech Scheme', 'Electric Car Scheme'];
 const WELLBEING = ['MindWell Counselling', 'Stride Fitness', 'Calm Money', 'Sleep Better'];
 
-test('benefits: chips filter the tiles, a provider opens with its documents, and a search hit opens one by deep link', async ({ signedIn }) => {
+test('benefits: chips filter the tiles, a provider opens with its documents, and a search hit opens one by deep link', async ({
+  signedIn,
+}) => {
   const app = await signedIn('NORTH001');
   const { page, context } = app;
   await bottomTab(page, 'Benefits').click();
@@ -91,7 +93,9 @@ test('benefits: chips filter the tiles, a provider opens with its documents, and
   expect(app.foreignRequests).toEqual([]);
 });
 
-test('wellbeing: chips by id, a provider with its instructions, a refused detail recovers with "Retry", and a deep link', async ({ signedIn }) => {
+test('wellbeing: chips by id, a provider with its instructions, a refused detail recovers with "Retry", and a deep link', async ({
+  signedIn,
+}) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await bottomTab(page, 'Wellbeing').click();

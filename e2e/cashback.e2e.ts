@@ -24,7 +24,9 @@ async function transfer(page: Page) {
 }
 
 const statementPosts = ({ api }: AppSession, kind: 'bank' | 'reloadable') =>
-  api.requests.filter((request) => request.method === 'POST' && request.path === `/api/statement/${kind}`).map((request) => JSON.parse(request.body));
+  api.requests
+    .filter((request) => request.method === 'POST' && request.path === `/api/statement/${kind}`)
+    .map((request) => JSON.parse(request.body));
 
 test('my balance: figures, history, and transfers to a card and to the bank that move the balance', async ({ signedIn }) => {
   const app = await signedIn('NORTH001');
@@ -86,7 +88,14 @@ test('my balance: figures, history, and transfers to a card and to the bank that
   await button(page, 'Done').click();
   await expect(page.getByTestId('balance-card-1').getByText('£0.35')).toBeVisible();
   expect(statementPosts(app, 'bank')).toEqual([
-    { amount: '12.00', accountBankName: 'Harbour Bank', accountName: 'A Morgan', accountSortCode: '123456', accountNumber: '12345678', applicationUserId: 1001 },
+    {
+      amount: '12.00',
+      accountBankName: 'Harbour Bank',
+      accountName: 'A Morgan',
+      accountSortCode: '123456',
+      accountNumber: '12345678',
+      applicationUserId: 1001,
+    },
   ]);
 
   // Both transfers are in the history now, newest first.

@@ -7,7 +7,9 @@ import { bottomTab } from './support/signIn';
 const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const bookButton = (page: Page) => page.getByTestId('cinema-page').getByRole('button', { name: 'BOOK TICKETS', exact: true });
 
-test('without a cinema tab, "Cinema tickets" opens the discounts stack\'s page with a back button and open booking', async ({ signedIn }) => {
+test('without a cinema tab, "Cinema tickets" opens the discounts stack\'s page with a back button and open booking', async ({
+  signedIn,
+}) => {
   const app = await signedIn('NORTH001');
   const { page, context } = app;
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();

@@ -9,17 +9,14 @@ import { boxOf, button } from './support/harness';
  */
 async function pressShown(page: Page, name: string, times = 1) {
   const selector = `[role="button"][aria-label="${name}"]`;
-  const found = await page.waitForFunction(
-    (query) => {
-      const index = [...document.querySelectorAll(query)].findIndex((element) => {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-      });
-      return index >= 0 ? { index } : false;
-    },
-    selector,
-  );
+  const found = await page.waitForFunction((query) => {
+    const index = [...document.querySelectorAll(query)].findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    return index >= 0 ? { index } : false;
+  }, selector);
   const target = page.locator(selector).nth(((await found.jsonValue()) as { index: number }).index);
   if (times === 2) await target.dblclick();
   else await target.click();
@@ -27,17 +24,14 @@ async function pressShown(page: Page, name: string, times = 1) {
 
 /** Waits until the drawer covers the window, or until it is out of view. */
 async function drawerShown(page: Page, shown: boolean) {
-  await page.waitForFunction(
-    (wanted) => {
-      const drawer = document.querySelector('[data-testid="drawer"]');
-      if (!drawer) return !wanted;
-      const box = drawer.getBoundingClientRect();
-      // Under a screen of the account stack the drawer is not laid out at all.
-      const away = box.width === 0 || box.left >= window.innerWidth - 1;
-      return wanted ? Math.abs(box.left) < 1 && box.right >= window.innerWidth - 1 : away;
-    },
-    shown,
-  );
+  await page.waitForFunction((wanted) => {
+    const drawer = document.querySelector('[data-testid="drawer"]');
+    if (!drawer) return !wanted;
+    const box = drawer.getBoundingClientRect();
+    // Under a screen of the account stack the drawer is not laid out at all.
+    const away = box.width === 0 || box.left >= window.innerWidth - 1;
+    return wanted ? Math.abs(box.left) < 1 && box.right >= window.innerWidth - 1 : away;
+  }, shown);
 }
 
 /**
@@ -139,12 +133,19 @@ test('the header opens the menu and the search from a screen of every kind of st
   expect(app.errors).toEqual([]);
 });
 
-test('every drawer entry, opened from deep in another stack, ends with the drawer closed and its screen in front', async ({ signedIn, checkout }) => {
+test('every drawer entry, opened from deep in another stack, ends with the drawer closed and its screen in front', async ({
+  signedIn,
+  checkout,
+}) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
 
   // The basket again from its own payment screen, several times over.
-  await page.getByTestId('balance-sub-header').getByRole('button', { name: /basket/i }).first().click();
+  await page
+    .getByTestId('balance-sub-header')
+    .getByRole('button', { name: /basket/i })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'MY BASKET' })).toBeVisible();
   for (let round = 0; round < 4; round += 1) {
     await checkout.toPayment();
@@ -190,7 +191,9 @@ test('one swipe of the wallet carousel moves one card, however long', async ({ s
   await expect(page.getByRole('heading', { name: 'MY WALLET' })).toBeVisible();
   const scroller = page.getByTestId('wallet-slider-scroll');
   await expect(scroller).toBeVisible();
-  const slideWidth = await scroller.evaluate((element) => (element.querySelector('[data-testid="carousel-slide-current"]') as HTMLElement).offsetWidth);
+  const slideWidth = await scroller.evaluate(
+    (element) => (element.querySelector('[data-testid="carousel-slide-current"]') as HTMLElement).offsetWidth,
+  );
   const position = () => scroller.evaluate((element) => element.scrollLeft);
 
   // A desktop mouse swipes a scroll area with its wheel (a touch drag scrolls it the same way).

@@ -15,8 +15,7 @@ function dashboardCounts({ api }: AppSession, userId: unknown): number[] {
   );
 }
 
-const consumed = ({ api }: AppSession) =>
-  api.requests.filter((request) => request.method === 'DELETE').map((request) => request.path);
+const consumed = ({ api }: AppSession) => api.requests.filter((request) => request.method === 'DELETE').map((request) => request.path);
 
 const popup = (page: Page) => page.getByTestId('notification-popup');
 const closePopup = (page: Page) => page.getByRole('button', { name: 'Close notification', exact: true }).click();
@@ -119,8 +118,7 @@ test('a bar opens as a popup with "MORE DETAILS", and closing it keeps the bar a
 
 /** A yearly announcement with a picture and about 2,400 characters: far taller than the screen. */
 function announcement(): NotificationMessage {
-  const paragraph =
-    'This year we welcomed new partners, opened the wellbeing hub and saw colleagues thank each other more than ever. ';
+  const paragraph = 'This year we welcomed new partners, opened the wellbeing hub and saw colleagues thank each other more than ever. ';
   return {
     id: 5299,
     type: 1,
@@ -147,7 +145,10 @@ async function inside(page: Page, element: Locator, box?: { x: number; y: number
   );
 }
 
-test('a popup taller than the screen fits it: its texts scroll inside the card, its buttons stay on screen and it closes', async ({ api, signedIn }) => {
+test('a popup taller than the screen fits it: its texts scroll inside the card, its buttons stay on screen and it closes', async ({
+  api,
+  signedIn,
+}) => {
   const held = (api.state.notifications as Map<string, { popups: NotificationMessage[] }>).get(String(northwindUser.applicationUserId))!;
   held.popups.push(announcement());
   const { page } = await signedIn('NORTH001', { keepPopups: true });

@@ -30,7 +30,13 @@ runScreenshots({ webDir: 'dist-kit' }, async ({ api, context, page, save }) => {
   for (const heading of await page.getByRole('heading').all()) {
     const title = (await heading.textContent()) ?? '';
     if (title === 'UI kit') continue;
-    const file = path.join(ARTIFACTS, `kit-section-${title.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, '')}.png`);
+    const file = path.join(
+      ARTIFACTS,
+      `kit-section-${title
+        .toLowerCase()
+        .replace(/[^a-z]+/g, '-')
+        .replace(/-$/, '')}.png`,
+    );
     await heading.locator('..').screenshot({ path: file });
   }
 

@@ -122,7 +122,11 @@ test('the feature screens come in a chunk of their own, fetched when the first o
   await bottomTab(page, 'Discounts').click();
   await fetched;
   await page.waitForLoadState('networkidle');
-  await page.getByTestId('loading-body-spinner').first().waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .getByTestId('loading-body-spinner')
+    .first()
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await expect(page.getByText('Something went wrong!')).toHaveCount(0);
   await bottomTab(page, 'Home').click();
   await bottomTab(page, 'Discounts').click();
@@ -131,7 +135,10 @@ test('the feature screens come in a chunk of their own, fetched when the first o
   expect(session.errors).toEqual([]);
 });
 
-test('while the feature code is on its way the header and tabs stay drawn; a failed load offers "Retry" in the content area', async ({ page, signedIn }) => {
+test('while the feature code is on its way the header and tabs stay drawn; a failed load offers "Retry" in the content area', async ({
+  page,
+  signedIn,
+}) => {
   const chunk = chunkNamed('laterModules');
   let release: (answer: 'fail' | 'serve') => void = () => undefined;
   let answer = new Promise<'fail' | 'serve'>((resolve) => (release = resolve));

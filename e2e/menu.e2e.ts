@@ -31,7 +31,9 @@ async function returnHome(page: Page) {
   await dismissPopups(page);
 }
 
-test('the menu opens a screen in a tab, a tab, a screen over the app and an external page, closing the drawer each time', async ({ signedIn }) => {
+test('the menu opens a screen in a tab, a tab, a screen over the app and an external page, closing the drawer each time', async ({
+  signedIn,
+}) => {
   session = await signedIn('NORTH001');
   const { page } = session;
   await openMenu(page);

@@ -92,7 +92,7 @@ test('the browser back button returns from a screen the drawer menu opened insid
   await expect(bottomTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the browser tab carries the title of the screen in front and the client\'s name, never a route\'s name', async ({ openApp }) => {
+test("the browser tab carries the title of the screen in front and the client's name, never a route's name", async ({ openApp }) => {
   const { page } = await openApp('/');
   await expect(page.getByText(/Hi! Welcome to/)).toBeVisible();
   await expect(page).toHaveTitle('Quorvane');

@@ -114,7 +114,10 @@ test('a basket is paid with a saved card on the hosted page and the new order he
   expect(app.foreignRequests).toEqual([]);
 });
 
-test('the balance pays the whole order: "Confirm order" on the hosted page, and less balance afterwards', async ({ signedIn, checkout }) => {
+test('the balance pays the whole order: "Confirm order" on the hosted page, and less balance afterwards', async ({
+  signedIn,
+  checkout,
+}) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await expect(page.getByLabel('Balance £ 22.35').first()).toBeVisible();
@@ -142,7 +145,10 @@ test('the balance pays the whole order: "Confirm order" on the hosted page, and 
   expect(app.errors).toEqual([]);
 });
 
-test('after an approved payment the address is the dashboard\'s at once, and the browser\'s back finds no step of the paid checkout', async ({ signedIn, checkout }) => {
+test("after an approved payment the address is the dashboard's at once, and the browser's back finds no step of the paid checkout", async ({
+  signedIn,
+  checkout,
+}) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await bottomTab(page, 'Discounts').click();
@@ -185,10 +191,19 @@ test('a new card goes only to the tokenisation service, then pays', async ({ sig
 
   const tokenisation = app.api.requests.filter((request) => request.path === '/tokens');
   expect(tokenisation.length).toBe(1);
-  expect(JSON.parse(tokenisation[0].body)).toEqual({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
+  expect(JSON.parse(tokenisation[0].body)).toEqual({
+    type: 'card',
+    number: TEST_CARDS.mastercard,
+    expiry_month: 3,
+    expiry_year: 2031,
+    cvv: '321',
+  });
 
   // A typed card brings no billing address: one is chosen from the list.
-  await page.getByTestId('addresses-billing').getByRole('radio', { name: /Office/ }).click();
+  await page
+    .getByTestId('addresses-billing')
+    .getByRole('radio', { name: /Office/ })
+    .click();
   await payOnHostedPage(page, /^Pay £13\.94$/);
   await endsOnDashboard(page);
 
@@ -198,7 +213,10 @@ test('a new card goes only to the tokenisation service, then pays', async ({ sig
     expect(seen, `the card number went to ${request.method} ${request.path}`).not.toContain(TEST_CARDS.mastercard);
     expect(seen, `the security code went to ${request.method} ${request.path}`).not.toContain('"cvv"');
   }
-  expect(consoleMessages.some((text) => text.includes(TEST_CARDS.mastercard)), 'the card number was logged').toBe(false);
+  expect(
+    consoleMessages.some((text) => text.includes(TEST_CARDS.mastercard)),
+    'the card number was logged',
+  ).toBe(false);
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + location.href);
   expect(stored, 'the card number was stored').not.toContain(TEST_CARDS.mastercard);
   expect(app.errors).toEqual([]);

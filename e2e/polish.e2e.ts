@@ -28,7 +28,10 @@ test('a closed popup stays closed through a tour of the tabs, and comes back aft
     seen.push(popup);
     await page.getByRole('button', CLOSE_POPUP).click();
   }
-  expect(seen.some((text) => text.includes('Your wellbeing hub is open')), 'the kept popup was shown').toBe(true);
+  expect(
+    seen.some((text) => text.includes('Your wellbeing hub is open')),
+    'the kept popup was shown',
+  ).toBe(true);
 
   for (let round = 0; round < 3; round += 1) {
     await bottomTab(page, 'Discounts').click();
@@ -45,7 +48,7 @@ test('a closed popup stays closed through a tour of the tabs, and comes back aft
   expect(session.errors).toEqual([]);
 });
 
-test('a double tap on a popup\'s cross closes it and nothing beneath', async ({ openApp }) => {
+test("a double tap on a popup's cross closes it and nothing beneath", async ({ openApp }) => {
   const session = await openApp();
   const { page } = session;
   await signIn(page, 'NORTH001');
@@ -78,7 +81,7 @@ test('a search hit the client has no screen for says so, and the results stay', 
   expect(pathname(page)).toBe('/');
 });
 
-test('screens opened from the bar\'s wallet button and from a drawer custom page go back where they came from', async ({ signedIn }) => {
+test("screens opened from the bar's wallet button and from a drawer custom page go back where they came from", async ({ signedIn }) => {
   // Northwind's five tabs leave the wallet to the balance bar.
   const session = await signedIn('NORTH001');
   const { page } = session;
@@ -101,12 +104,14 @@ test('screens opened from the bar\'s wallet button and from a drawer custom page
   expect(session.errors).toEqual([]);
 });
 
-test('the recognition tab shows its whole name, and the drawer\'s logo closes the drawer on Home', async ({ signedIn }) => {
+test("the recognition tab shows its whole name, and the drawer's logo closes the drawer on Home", async ({ signedIn }) => {
   const { page } = await signedIn('HARBOUR3');
   const label = bottomTab(page, 'Harbour Thanks');
   expect((await label.innerText()).replace(/\s+/g, ' ').trim()).toBe('HARBOUR THANKS');
   const clipped = await label.evaluate((tab) =>
-    [...tab.querySelectorAll('div[dir]')].some((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1),
+    [...tab.querySelectorAll('div[dir]')].some(
+      (text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+    ),
   );
   expect(clipped, 'the label is not cut').toBe(false);
   await shot(page, 'polish-tab-labels');

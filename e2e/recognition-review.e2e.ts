@@ -56,12 +56,17 @@ test('reviews: recommends a nomination, pages on, reads the history and download
   const action = app.api.requests.find((request) => request.path === '/api/Recognition/nomination/action');
   expect(action).toBeDefined();
   expect(
-    (({ nominationId, nominationActionId, managerComment }) => ({ nominationId, nominationActionId, managerComment }))(JSON.parse(action!.body)),
+    (({ nominationId, nominationActionId, managerComment }) => ({ nominationId, nominationActionId, managerComment }))(
+      JSON.parse(action!.body),
+    ),
   ).toEqual({ nominationId: 5001, nominationActionId: 21, managerComment: 'Strongly recommended.' });
 
   // The list reloads; scrolling to its end asks for the second page.
   await expect(toReview.getByRole('button', { name: 'Action Recognition' }).first()).toBeVisible();
-  const pages = () => app.api.requests.filter((request) => request.path.startsWith('/api/Recognition/nomination/list/')).map((request) => request.path.split('/').at(-2));
+  const pages = () =>
+    app.api.requests
+      .filter((request) => request.path.startsWith('/api/Recognition/nomination/list/'))
+      .map((request) => request.path.split('/').at(-2));
   await toReview.evaluate((element) => {
     const scroller = element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;

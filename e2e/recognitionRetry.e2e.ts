@@ -10,7 +10,8 @@ function refuseNextWallPost(app: AppSession, error: string) {
   (app.api.state.socialWall as SocialWallState).refuseNext = { error };
 }
 
-const posts = (app: AppSession, pathname: string) => app.api.requests.filter((request) => request.method === 'POST' && request.path === pathname);
+const posts = (app: AppSession, pathname: string) =>
+  app.api.requests.filter((request) => request.method === 'POST' && request.path === pathname);
 
 /** Whether each input of the form still takes changes. */
 async function inputsOpen(page: Page, buttons: string[]) {
@@ -48,10 +49,9 @@ test('after a refused wall post the say-thanks form is locked, says the thanks w
 
   const pending = page.getByTestId('wall-post-pending');
   await expect(pending).toBeVisible();
-  await expect(pending).toHaveText(
-    'Your thank you has been sent, but it is not on the Northwind Wall yet. Press SEND to post it there.',
-    { useInnerText: true },
-  );
+  await expect(pending).toHaveText('Your thank you has been sent, but it is not on the Northwind Wall yet. Press SEND to post it there.', {
+    useInnerText: true,
+  });
   const fields = ['Recipient(s)', 'Reason', "Remove Zoë O'Brien", 'Own It', 'Be Curious', 'Upload media'];
   expect(await inputsOpen(page, fields.slice(2))).toEqual(allAre(fields, false));
   await expect(page.getByLabel('Reason')).toHaveValue('Thank you for staying late for the launch.');
@@ -68,7 +68,10 @@ test('after a refused wall post the say-thanks form is locked, says the thanks w
   expect(app.errors).toEqual([]);
 });
 
-test('after a refused wall post the award form is locked, says the award was made, and send only posts it', async ({ signedIn, awardForm }) => {
+test('after a refused wall post the award form is locked, says the award was made, and send only posts it', async ({
+  signedIn,
+  awardForm,
+}) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await button(page, 'Menu').first().click();
@@ -85,10 +88,9 @@ test('after a refused wall post the award form is locked, says the award was mad
 
   const pending = page.getByTestId('wall-post-pending');
   await expect(pending).toBeVisible();
-  await expect(pending).toHaveText(
-    'Your award has been made, but it is not on the Northwind Wall yet. Press send to post it there.',
-    { useInnerText: true },
-  );
+  await expect(pending).toHaveText('Your award has been made, but it is not on the Northwind Wall yet. Press send to post it there.', {
+    useInnerText: true,
+  });
   const fields = ['Recipient(s)', 'Reason', 'Remove José Álvarez', 'Customer First', 'Reward value', 'Upload media'];
   expect(await inputsOpen(page, fields.slice(2))).toEqual(allAre(fields, false));
   await expect(page.getByRole('checkbox', { name: 'Add to Social Wall?' })).toBeDisabled();

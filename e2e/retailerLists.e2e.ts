@@ -60,7 +60,7 @@ test('a category list: filter to nothing, clear, then a heart and a row', async 
   expect(app.errors).toEqual([]);
 });
 
-test('the menu\'s instant vouchers list, filtered by a category', async ({ signedIn }) => {
+test("the menu's instant vouchers list, filtered by a category", async ({ signedIn }) => {
   const app = await signedIn('NORTH001');
   const { page } = app;
   await openMenuEntry(page, 'Discounts', 'Instant vouchers');
@@ -116,7 +116,9 @@ test('a retailer with its own address opens it in a new tab and asks for no page
   const app = await signedIn('NORTH001');
   const { page, context } = app;
   // The retailer's own site, answered here rather than on the internet.
-  await context.route('https://greenhouse.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Greenhouse</title>' }));
+  await context.route('https://greenhouse.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Greenhouse</title>' }),
+  );
   await searchDrawer(page, 'garden', 'Home & Garden');
   await page.waitForURL('**/discounts/retailers**');
   await expect(row(page, 107)).toBeVisible();

@@ -108,7 +108,9 @@ test('on-the-spot codes: a used code is refused, a valid one adds to the balance
   await expect(page.getByRole('button', { name: 'Balance £ 47.35' }).first()).toBeVisible();
   await shot(page, 'on-the-spot-congratulations');
   expect(
-    app.api.requests.filter((request) => request.method === 'PUT' && request.path === '/api/onthespot').map((request) => JSON.parse(request.body).code),
+    app.api.requests
+      .filter((request) => request.method === 'PUT' && request.path === '/api/onthespot')
+      .map((request) => JSON.parse(request.body).code),
   ).toEqual(['USED0001', 'THANKS25']);
 
   await confirmation.getByRole('button', { name: 'SPEND YOUR POINTS' }).click();

@@ -129,7 +129,7 @@ async function openAddress(page: Page, address: string) {
   }, address);
 }
 
-test('the page viewer frames only the user\'s own custom pages, under their own titles', async ({ signedIn }) => {
+test("the page viewer frames only the user's own custom pages, under their own titles", async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page, api } = session;
   const refusal = page.getByRole('alert').filter({ hasText: 'This page cannot be opened here.' });
@@ -155,11 +155,13 @@ test('the page viewer frames only the user\'s own custom pages, under their own 
   expect(session.errors).toEqual([]);
 });
 
-test('logging out lands on the access-code screen, and the browser\'s back stays there', async ({ signedIn }) => {
+test("logging out lands on the access-code screen, and the browser's back stays there", async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page } = session;
   await logOut(page);
-  expect(session!.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/1001/'))).toBeTruthy();
+  expect(
+    session!.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/1001/')),
+  ).toBeTruthy();
   await expect(page.getByLabel('Access code')).toHaveValue('');
   await page.goBack();
   await settled(page);
@@ -183,7 +185,7 @@ const FIRST_USER_TEXTS = [
   'Applause',
 ];
 
-test('the next user of the device never sees the previous user\'s data, online or offline', async ({ signedIn }) => {
+test("the next user of the device never sees the previous user's data, online or offline", async ({ signedIn }) => {
   session = await signedIn('NORTH001');
   const { page } = session;
   // Use what keeps the user's data: the wall, the profile, the account and the addresses.

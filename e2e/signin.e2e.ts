@@ -63,7 +63,10 @@ test('a new user activates, creates a PIN, opts in and reaches home; after a rel
 
   const checks = session.api.requests.filter((request) => request.path.startsWith('/api/activate'));
   expect(checks.map((request) => request.method)).toEqual(['POST', 'GET']);
-  expect(checks.every((request) => !`${request.path} ${request.body}`.includes('1357')), 'the PIN is never sent').toBe(true);
+  expect(
+    checks.every((request) => !`${request.path} ${request.body}`.includes('1357')),
+    'the PIN is never sent',
+  ).toBe(true);
   const { deviceUUID } = JSON.parse(checks[0].body) as { deviceUUID: string };
   expect(deviceUUID, 'the activation carries the device id').toBeTruthy();
   expect(checks[1].path.endsWith(`/${deviceUUID}`)).toBeTruthy();
@@ -125,7 +128,9 @@ const PIN_LOSSES = {
 };
 
 for (const [loss, lose] of Object.entries(PIN_LOSSES)) {
-  test(`a stored user whose PIN cannot be read is signed out when ${loss}: the access code shows, not "Create your PIN"`, async ({ signedIn }) => {
+  test(`a stored user whose PIN cannot be read is signed out when ${loss}: the access code shows, not "Create your PIN"`, async ({
+    signedIn,
+  }) => {
     const session = await signedIn('NORTH001');
     const { page } = session;
     await page.reload();
@@ -172,7 +177,9 @@ test('"Forgot your PIN?" asks first and logs out on "Logout"', async ({ openApp 
   await page.getByText('Forgot your PIN?').click();
   await answerAlert(page, 'Logout');
   await expect(page.getByText(WELCOME)).toBeVisible();
-  expect(session.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/2002/'))).toBeTruthy();
+  expect(
+    session.api.requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/api/activate/2002/')),
+  ).toBeTruthy();
   assertClean(session);
 });
 

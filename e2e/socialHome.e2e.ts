@@ -12,7 +12,9 @@ const fullView = (page: Page) => page.getByTestId('full-post');
 
 /** Waits for the request of this method and path to be answered by the fake API. */
 async function answered(page: Page, method: string, pathStart: string) {
-  await page.waitForResponse((response) => response.request().method() === method && new URL(response.url()).pathname.startsWith(pathStart));
+  await page.waitForResponse(
+    (response) => response.request().method() === method && new URL(response.url()).pathname.startsWith(pathStart),
+  );
 }
 
 async function closeSheet(page: Page, label: string) {
@@ -20,7 +22,9 @@ async function closeSheet(page: Page, label: string) {
   await settled(page);
 }
 
-test('the home strip: like, likers and recipients sheets, a liker\'s profile and back, and comments in the full view', async ({ openApp }) => {
+test("the home strip: like, likers and recipients sheets, a liker's profile and back, and comments in the full view", async ({
+  openApp,
+}) => {
   session = await openApp();
   const { page } = session;
   await signIn(page, 'NORTH001');
@@ -68,7 +72,9 @@ test('the home strip: like, likers and recipients sheets, a liker\'s profile and
   await button(page, 'ADD COMMENT').click();
   await added;
   await expect(fullView(page).getByText('Brilliant launch, Zoë')).toBeVisible();
-  const texts = await fullView(page).getByText(/Brilliant launch|So well deserved|team effort/).allInnerTexts();
+  const texts = await fullView(page)
+    .getByText(/Brilliant launch|So well deserved|team effort/)
+    .allInnerTexts();
   expect(texts[0]).toBe('Brilliant launch, Zoë');
   await expect(button(fullView(page), '3 comments')).toBeVisible();
 

@@ -82,7 +82,7 @@ test('the own profile: head, received and authored posts, bio and avatar edits, 
   await expect(page.locator('[data-testid="profile-screen"]')).toHaveCount(0);
 });
 
-test('a liker\'s profile opened from home returns home by its back arrow', async ({ openApp }) => {
+test("a liker's profile opened from home returns home by its back arrow", async ({ openApp }) => {
   session = await openApp();
   const { page } = session;
   await signIn(page, 'NORTH001');

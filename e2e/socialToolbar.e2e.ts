@@ -50,9 +50,15 @@ test('the post-kind filter: two kinds, their next page, and back to "ALL"', asyn
   await page.waitForLoadState('networkidle');
   await shot(page, 'toolbar-filter');
   expect(wallPages(app).at(-1)).toEqual(['1', 'WzEsMl0=']);
-  const pills = await page.getByTestId(/^post-/).locator('text=/^(THANK YOU|TEAM THANK YOU|NEWS|EVENT|MEDIA|AWARD|LIFE AWARD|STAR AWARD|TEAM STAR AWARD|NOMINATION APPROVED)$/').allInnerTexts();
+  const pills = await page
+    .getByTestId(/^post-/)
+    .locator('text=/^(THANK YOU|TEAM THANK YOU|NEWS|EVENT|MEDIA|AWARD|LIFE AWARD|STAR AWARD|TEAM STAR AWARD|NOMINATION APPROVED)$/')
+    .allInnerTexts();
   expect(pills.length).toBeGreaterThanOrEqual(10);
-  expect(pills.every((pill) => pill === 'THANK YOU' || pill === 'TEAM THANK YOU'), pills.join()).toBeTruthy();
+  expect(
+    pills.every((pill) => pill === 'THANK YOU' || pill === 'TEAM THANK YOU'),
+    pills.join(),
+  ).toBeTruthy();
 
   await scrollToEnd(page);
   await scrollToEnd(page);
@@ -102,7 +108,9 @@ test('"+" posts a picture: chosen through the file chooser, "POST", "Complete", 
   const complete = await answerAlert(page, 'OK');
   expect(complete).toBe('Complete\n\nYour media has been uploaded');
 
-  const [media, post] = app.api.requests.filter((request) => request.method === 'POST' && request.path.startsWith('/api/socialwall/')).map((request) => JSON.parse(request.body));
+  const [media, post] = app.api.requests
+    .filter((request) => request.method === 'POST' && request.path.startsWith('/api/socialwall/'))
+    .map((request) => JSON.parse(request.body));
   expect(media.dateCreatedUtc).toBe(post.dateCreatedUtc);
   expect(media.mediaUrl).toMatch(/^data:image\/png;base64,/);
 

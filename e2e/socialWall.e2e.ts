@@ -13,7 +13,9 @@ const wallList = (page: Page) => page.getByTestId('wall-list');
 
 /** The pages of the wall the app asked for, in order. */
 function pagesAsked({ api }: AppSession): string[] {
-  return api.requests.filter((request) => request.method === 'GET' && request.path.startsWith('/api/socialwall/1001/11/')).map((request) => request.path.split('/')[5]);
+  return api.requests
+    .filter((request) => request.method === 'GET' && request.path.startsWith('/api/socialwall/1001/11/'))
+    .map((request) => request.path.split('/')[5]);
 }
 
 async function openWall(app: AppSession) {
@@ -40,7 +42,9 @@ async function scrollToEnd(page: Page) {
   await settled(page);
 }
 
-test('the wall pages to its end, likes, comments, loads more comments, edits and deletes, deletes an own post, and goes offline', async ({ openApp }) => {
+test('the wall pages to its end, likes, comments, loads more comments, edits and deletes, deletes an own post, and goes offline', async ({
+  openApp,
+}) => {
   session = await openApp();
   const app = session;
   const { page } = app;

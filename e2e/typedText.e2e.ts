@@ -43,7 +43,9 @@ test('a media post with typed markup shows on the wall exactly as typed, and ask
   expect(await answerAlert(page, 'OK')).toBe('Complete\n\nYour media has been uploaded');
 
   // The description travels as HTML text.
-  const media = app.api.requests.find((request) => request.method === 'POST' && request.path === '/api/socialwall/create/media/notification');
+  const media = app.api.requests.find(
+    (request) => request.method === 'POST' && request.path === '/api/socialwall/create/media/notification',
+  );
   expect(media).toBeDefined();
   expect(JSON.parse(media!.body).description).toBe(
     '&lt;b&gt;x&lt;/b&gt; &lt;img src=x onerror=alert(1)&gt; 🎉<br>Fish &amp; chips, &quot;quoted&quot;&nbsp; twice',
@@ -119,7 +121,10 @@ async function answersWithLongWords(page: Page): Promise<void> {
   });
 }
 
-test('server titles and names lose hidden direction controls, and long words wrap in the home popup and on cards', async ({ page, signedIn }) => {
+test('server titles and names lose hidden direction controls, and long words wrap in the home popup and on cards', async ({
+  page,
+  signedIn,
+}) => {
   await answersWithLongWords(page);
   await signedIn('NORTH001', { keepPopups: true });
 
@@ -133,7 +138,10 @@ test('server titles and names lose hidden direction controls, and long words wra
   await homeTitle.scrollIntoViewIfNeeded();
   const homeCard = await page.getByTestId('home-post').first().boundingBox();
   const homeBox = await homeTitle.boundingBox();
-  expect(homeCard && homeBox && homeBox.x + homeBox.width <= homeCard.x + homeCard.width, JSON.stringify({ homeCard, homeBox })).toBeTruthy();
+  expect(
+    homeCard && homeBox && homeBox.x + homeBox.width <= homeCard.x + homeCard.width,
+    JSON.stringify({ homeCard, homeBox }),
+  ).toBeTruthy();
   await shot(page, 'typed-text-home-card-long-word');
 
   await page.getByTestId('tab-Recognition').click();

@@ -89,7 +89,9 @@ test('the wallet: carousel, activation, copying a number, loading money and remo
   await topUp.scrollIntoViewIfNeeded();
   await shot(page, 'wallet-basket-top-up');
   const lines = (app.api.state.basket as { baskets: Map<string, { lines: Record<string, unknown>[] }> }).baskets.get('1001')!.lines;
-  expect(lines.filter((line) => line.cardId === 7003).map((line) => line.reloadableLoadDateInformation)).toEqual(['Funds load within 24 hours.']);
+  expect(lines.filter((line) => line.cardId === 7003).map((line) => line.reloadableLoadDateInformation)).toEqual([
+    'Funds load within 24 hours.',
+  ]);
 
   // Back in the wallet: vouchers in the grid, one removed from its details sheet.
   await button(page, 'Back').first().click();

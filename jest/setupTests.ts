@@ -15,9 +15,7 @@ afterEach(() => cleanupAsync());
 
 // Network status: the library's own mock underneath, and the app's connection layer driven by
 // tests through setMockConnectionStatus (connected at the start of every test).
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network.mock'));
 beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/network.mock')>('../src/platform/network').setMockConnectionStatus('connected');
@@ -52,15 +50,15 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 jest.mock('../src/platform/protectedStorage', () => jest.requireActual('../src/platform/protectedStorage.mock'));
 beforeEach(() => {
   jest.requireMock<typeof import('../src/platform/push.mock')>('../src/platform/push').pushMock.reset();
-  jest
-    .requireMock<typeof import('../src/platform/protectedStorage.mock')>('../src/platform/protectedStorage')
-    .protectedStorageMock.reset();
+  jest.requireMock<typeof import('../src/platform/protectedStorage.mock')>('../src/platform/protectedStorage').protectedStorageMock.reset();
 });
 
 // Local notifications: recorded in memory.
 jest.mock('../src/platform/localNotifications', () => jest.requireActual('../src/platform/localNotifications.mock'));
 beforeEach(() => {
-  jest.requireMock<typeof import('../src/platform/localNotifications.mock')>('../src/platform/localNotifications').localNotificationsMock.reset();
+  jest
+    .requireMock<typeof import('../src/platform/localNotifications.mock')>('../src/platform/localNotifications')
+    .localNotificationsMock.reset();
 });
 
 // Clipboard: an in-memory stand-in that records the texts written and can be told to refuse a
@@ -116,8 +114,9 @@ beforeEach(() => {
 // Animation and gesture libraries have no native side in jest: their own shipped stand-ins.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
 // The preset's image loader answers size requests callback-style, which React Native's own

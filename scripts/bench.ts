@@ -161,11 +161,15 @@ function writeSkeleton(): string {
 function exportSkeleton(dir: string, outDir: string): void {
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-skeleton-cache-'));
   try {
-    execFileSync(process.execPath, [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },
-    });
+    execFileSync(
+      process.execPath,
+      [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: dir,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },
+      },
+    );
   } finally {
     fs.rmSync(cacheDir, { recursive: true, force: true });
   }
@@ -342,7 +346,10 @@ async function appFlows(browser: Browser, api: FakeApi, first: Set<string>): Pro
     // Another tab and back to home.
     await dismissPopups(page);
     step = 'at the first feature screen';
-    await page.getByRole('tab', { name: /discounts/i }).first().click();
+    await page
+      .getByRole('tab', { name: /discounts/i })
+      .first()
+      .click();
     await settle(page);
     const before = api.requests.length;
     await page.getByRole('tab', { name: /home/i }).first().click();
@@ -390,7 +397,13 @@ async function startUpSection(browser: Browser, projectApi: FakeApi, skeletonApi
   // The last figure of a row is its target ratio, where it has one.
   const rows: [string, number, number, (value: number) => string, number?][] = [
     ['Initial JavaScript (gzip)', median(project.map((run) => run.jsGzip)), median(skeleton.map((run) => run.jsGzip)), kib, 1.15],
-    [`First screen drawn (median of ${RUNS})`, median(project.map((run) => run.drawnMs)), median(skeleton.map((run) => run.drawnMs)), ms, 1.1],
+    [
+      `First screen drawn (median of ${RUNS})`,
+      median(project.map((run) => run.drawnMs)),
+      median(skeleton.map((run) => run.drawnMs)),
+      ms,
+      1.1,
+    ],
     ['  of which the bundle has run', median(project.map((run) => run.evaluatedMs)), median(skeleton.map((run) => run.evaluatedMs)), ms],
     ['JS heap after load (median)', median(project.map((run) => run.heapBytes)), median(skeleton.map((run) => run.heapBytes)), mib],
   ];
@@ -409,9 +422,12 @@ async function startUpSection(browser: Browser, projectApi: FakeApi, skeletonApi
     `\nPIN's NEXT to the dashboard drawn: median ${ms(median(flows.pinToDashboardMs))} (${flows.pinToDashboardMs.map(ms).join(', ')});` +
       ' target: no slower than before the signed-in app left the first bundle',
   );
-  console.log('\nLater chunks, first fetched (targets: the signed-in app before the access code is sent, the feature screens at the first of them):');
+  console.log(
+    '\nLater chunks, first fetched (targets: the signed-in app before the access code is sent, the feature screens at the first of them):',
+  );
   for (const [file, when] of flows.chunkSteps) console.log(`  ${file.replace(/-[0-9a-f]+\.js$/, '').padEnd(24)} ${when}`);
-  if (flows.shellAfterSignInMs !== null) console.log(`  the signed-in chunk was requested ${ms(flows.shellAfterSignInMs)} after the first sign-in screen drew`);
+  if (flows.shellAfterSignInMs !== null)
+    console.log(`  the signed-in chunk was requested ${ms(flows.shellAfterSignInMs)} after the first sign-in screen drew`);
   console.log('  (targets for the requests: each path once on the first home focus, the 4 dashboard loads on a refocus)');
 }
 
@@ -441,7 +457,7 @@ async function main() {
       // A fake API of its own: the start-up section's sign-ins leave baskets and favourites behind.
       await projectApi.close();
       projectApi = await createFakeApi({ port: projectPort, webDir: projectDir });
-      console.log('\nSigning in and going through the app at a phone\'s speed…');
+      console.log("\nSigning in and going through the app at a phone's speed…");
       await interactionSection(browser, projectApi);
     }
   } finally {

@@ -256,7 +256,8 @@ function reachable(candidate: Locator): Promise<boolean> {
   });
 }
 
-const searchAnswered = (page: Page) => page.waitForResponse((response) => new URL(response.url()).pathname === '/api/search', { timeout: TIMEOUT });
+const searchAnswered = (page: Page) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === '/api/search', { timeout: TIMEOUT });
 
 /** The whole walk through the app, in one window. */
 async function walk(session: Session): Promise<void> {
@@ -289,7 +290,11 @@ async function walk(session: Session): Promise<void> {
     );
     session.mountedOnHome = (await page.evaluate('window.__bench.mounted()')) as number;
     await dismissPopups(page);
-    await session.step('discounts home: first open', () => session.pressShown(/discounts/i, 'tab'), () => page.getByTestId('discounts-widgets').waitFor(wait));
+    await session.step(
+      'discounts home: first open',
+      () => session.pressShown(/discounts/i, 'tab'),
+      () => page.getByTestId('discounts-widgets').waitFor(wait),
+    );
   }
 
   // The home refocused: its four loads redraw it. Its sections' elements are marked first, so
@@ -301,14 +306,21 @@ async function walk(session: Session): Promise<void> {
     fresh: Array.prototype.filter.call(${sections}, function (e) { return !e.__benchKept; }).length,
     card: Array.prototype.some.call(document.querySelectorAll('[data-testid="home-membership"]'), function (e) { return e.__benchKept === true; }),
   })`)) as { fresh: number; card: boolean };
-  session.notes.set('home: refocus with its reload', `${redrawn.fresh} elements of the sections new, membership card ${redrawn.card ? 'kept' : 'mounted again'}`);
+  session.notes.set(
+    'home: refocus with its reload',
+    `${redrawn.fresh} elements of the sections new, membership card ${redrawn.card ? 'kept' : 'mounted again'}`,
+  );
   session.remounted = redrawn.fresh;
   await session.step('discounts home: open again', () => session.pressShown(/discounts/i, 'tab'));
   await session.step('tabs', () => session.pressShown(/home/i, 'tab'));
 
   // The drawer: the menu opened and closed.
   for (let round = 0; round < 3; round += 1) {
-    await session.step('drawer open/close', () => session.pressShown('Menu'), () => page.getByTestId('drawer-menu').waitFor(wait));
+    await session.step(
+      'drawer open/close',
+      () => session.pressShown('Menu'),
+      () => page.getByTestId('drawer-menu').waitFor(wait),
+    );
     await session.step('drawer open/close', () => session.pressShown('Close'));
   }
 
@@ -319,8 +331,17 @@ async function walk(session: Session): Promise<void> {
   await box.click();
   await session.step('typing', () => page.keyboard.type('e'));
   await session.step('typing', () => page.keyboard.type('s'));
-  await session.step('drawer search: first hits', () => page.keyboard.type('s'), () => searchAnswered(page));
-  for (const key of 'entials') await session.step('drawer search: one character', () => page.keyboard.type(key), () => searchAnswered(page));
+  await session.step(
+    'drawer search: first hits',
+    () => page.keyboard.type('s'),
+    () => searchAnswered(page),
+  );
+  for (const key of 'entials')
+    await session.step(
+      'drawer search: one character',
+      () => page.keyboard.type(key),
+      () => searchAnswered(page),
+    );
 
   // The long list, scrolled; then its filter sheet.
   await session.step(
@@ -329,22 +350,32 @@ async function walk(session: Session): Promise<void> {
     () => page.locator('[data-testid^="retailer-row-"]').first().waitFor(wait),
   );
   await session.scroll('retailer list of 2,400: scroll 3,000 px', 'retailers-list', 3000, 2000);
-  await session.step('filters', () => session.pressShown('Filter'), () => page.getByRole('button', { name: 'Show results' }).waitFor(wait));
+  await session.step(
+    'filters',
+    () => session.pressShown('Filter'),
+    () => page.getByRole('button', { name: 'Show results' }).waitFor(wait),
+  );
   const kind = page.getByTestId('retailer-filter').filter({ visible: true }).getByRole('checkbox').first();
   await session.step('filters', () => kind.click());
   await session.step('filters', () => kind.click());
   await session.step('filters', () => session.pressShown('Show results'));
 
   // The wall: its first 3,000 px after the start, a like and the comment sheet.
-  await session.step('tabs', () => page.getByTestId('tab-Recognition').click(), () => page.getByTestId('post-101').waitFor(wait));
+  await session.step(
+    'tabs',
+    () => page.getByTestId('tab-Recognition').click(),
+    () => page.getByTestId('post-101').waitFor(wait),
+  );
   await session.scroll('the wall: first 3,000 px', 'wall-list', 3000, 2000);
   await page.evaluate(`(function () { var s = window.__bench.scroller('wall-list'); if (s) s.scrollTop = 0; })()`);
   const first = page.getByTestId('post-101');
   await first.waitFor(wait);
   await session.step('like', () => first.getByRole('button', { name: /^(Like|Unlike)$/ }).click());
   await session.step('like', () => first.getByRole('button', { name: /^(Like|Unlike)$/ }).click());
-  await session.step('comment sheet', () => first.getByRole('button', { name: /add a comment$/ }).click(), () =>
-    page.getByLabel('Write your comment here...').waitFor(wait),
+  await session.step(
+    'comment sheet',
+    () => first.getByRole('button', { name: /add a comment$/ }).click(),
+    () => page.getByLabel('Write your comment here...').waitFor(wait),
   );
   await session.step('comment sheet', () => page.keyboard.press('Escape'));
 
@@ -401,9 +432,17 @@ function report(session: Session) {
   const { costs, scrolls, notes } = session;
   const of = (kind: string) => costs.get(kind) ?? [];
   const medianOf = (kind: string, pick: (cost: Cost) => number | null) =>
-    median(of(kind).map(pick).filter((value): value is number => value !== null));
+    median(
+      of(kind)
+        .map(pick)
+        .filter((value): value is number => value !== null),
+    );
   const maxOf = (kind: string, pick: (cost: Cost) => number | null) =>
-    Math.max(...of(kind).map(pick).filter((value): value is number => value !== null));
+    Math.max(
+      ...of(kind)
+        .map(pick)
+        .filter((value): value is number => value !== null),
+    );
 
   console.log(`\nInteractions at ${CPU_SLOWDOWN}x CPU (components: median per step; latency: median and max of the steps' inputs):`);
   const line = (label: string, figures: string, target: string) => console.log(`  ${label.padEnd(40)} ${figures.padEnd(58)} ${target}`);
@@ -430,7 +469,11 @@ function report(session: Session) {
 
   const again = 'discounts home: open again';
   const againComponents = medianOf(again, (cost) => cost.renders);
-  line(again, `${whole(againComponents)} components, latency ${msText(medianOf(again, (c) => c.latency))}`, `at most 300 components: ${verdict(againComponents <= 300)}`);
+  line(
+    again,
+    `${whole(againComponents)} components, latency ${msText(medianOf(again, (c) => c.latency))}`,
+    `at most 300 components: ${verdict(againComponents <= 300)}`,
+  );
 
   const firstOpen = 'discounts home: first open';
   const firstLatency = medianOf(firstOpen, (cost) => cost.latency);
@@ -458,7 +501,19 @@ function report(session: Session) {
     );
   }
 
-  const others = ['typing', 'PIN digits', 'drawer open/close', 'tabs', 'filters', 'basket line', 'wallet tabs', 'like', 'comment sheet', 'drawer search: first hits', 'retailer list of 2,400: open'];
+  const others = [
+    'typing',
+    'PIN digits',
+    'drawer open/close',
+    'tabs',
+    'filters',
+    'basket line',
+    'wallet tabs',
+    'like',
+    'comment sheet',
+    'drawer search: first hits',
+    'retailer list of 2,400: open',
+  ];
   console.log('\n  Every other interaction (target: median latency at most 100 ms):');
   for (const kind of others) {
     const steps = of(kind);

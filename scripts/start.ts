@@ -70,7 +70,11 @@ async function main() {
   const webDir = path.join(ROOT, 'dist');
   const stamp = path.join(webDir, '.built-for');
   const builtFor = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : '';
-  const sourcesTime = Math.max(...SOURCES.map((name) => path.join(ROOT, name)).filter(fs.existsSync).map(newestSource));
+  const sourcesTime = Math.max(
+    ...SOURCES.map((name) => path.join(ROOT, name))
+      .filter(fs.existsSync)
+      .map(newestSource),
+  );
   if (builtFor !== origin || fs.statSync(stamp).mtimeMs < sourcesTime) {
     console.log('Building the web app (about a minute)…');
     await exportWeb(webDir, origin);

@@ -14,9 +14,7 @@ export default defineModule<AuthState>({
   initialState: () => ({
     devices: new Map(),
     expired: new Set(expiredUserIds),
-    users: new Map(
-      accessCodes.filter((entry) => entry.user).map((entry) => [String(entry.user!.applicationUserId), entry.user!]),
-    ),
+    users: new Map(accessCodes.filter((entry) => entry.user).map((entry) => [String(entry.user!.applicationUserId), entry.user!])),
   }),
   routes: [
     {
@@ -24,7 +22,13 @@ export default defineModule<AuthState>({
       pattern: '/api/activate',
       handler: (req, state) => {
         const { activationCode, deviceUUID } = (req.body ?? {}) as { activationCode?: string; deviceUUID?: string };
-        const entry = accessCodes.find((candidate) => candidate.code === String(activationCode ?? '').trim().toUpperCase());
+        const entry = accessCodes.find(
+          (candidate) =>
+            candidate.code ===
+            String(activationCode ?? '')
+              .trim()
+              .toUpperCase(),
+        );
         if (entry?.serverError) return reply(500, { isSuccessful: false, error: 'Internal Server Error' });
         if (!entry || !entry.user) return { isSuccessful: false, error: 'Invalid access code. Please check and try again.' };
         if (entry.failure) return { isSuccessful: false, error: entry.failure };

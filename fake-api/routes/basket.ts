@@ -49,7 +49,10 @@ function basketOf(state: BasketState, userId: string): ServerBasket {
       userId,
       lines: (initialBaskets[userId] ?? []).map((line) => {
         const product = productOf(line.productId);
-        return { ...lineFrom(state.nextLineId++, line.productId, product, line.quantity, toPence(line.price)), cardId: line.cardId ?? null };
+        return {
+          ...lineFrom(state.nextLineId++, line.productId, product, line.quantity, toPence(line.price)),
+          cardId: line.cardId ?? null,
+        };
       }),
       postageProductId: null,
       shippingAddressId: null,
@@ -147,7 +150,9 @@ function offerKind(offer: { offerCategoryType?: string | null; denomination?: nu
     case 'reloadable':
       return 1;
     case 'digital':
-      return offer.denomination === undefined || offer.denomination === null || offer.denomination === 0 || offer.denomination === 1 ? 4 : 3;
+      return offer.denomination === undefined || offer.denomination === null || offer.denomination === 0 || offer.denomination === 1
+        ? 4
+        : 3;
     case 'voucher':
       return 5;
     default:
@@ -201,7 +206,12 @@ function valueRefusal(productId: Identifier, pence: number): string | null {
   const min = toPence(limits.minAmount);
   const max = toPence(limits.maxAmount);
   if ((Number.isFinite(min) && pence < min) || (Number.isFinite(max) && pence > max)) {
-    const range = Number.isFinite(min) && Number.isFinite(max) ? `between ${poundsText(min)} and ${poundsText(max)}` : Number.isFinite(min) ? `of at least ${poundsText(min)}` : `of at most ${poundsText(max)}`;
+    const range =
+      Number.isFinite(min) && Number.isFinite(max)
+        ? `between ${poundsText(min)} and ${poundsText(max)}`
+        : Number.isFinite(min)
+          ? `of at least ${poundsText(min)}`
+          : `of at most ${poundsText(max)}`;
     return `Please enter an amount ${range}.`;
   }
   const step = toPence(limits.incrementalUnit);

@@ -28,7 +28,9 @@ function entriesOf(text: unknown): BespokeNominationEntry[] | null {
     const list: unknown = JSON.parse(text);
     const valid =
       Array.isArray(list) &&
-      list.every((entry) => typeof entry === 'object' && entry !== null && typeof entry.title === 'string' && typeof entry.value === 'string');
+      list.every(
+        (entry) => typeof entry === 'object' && entry !== null && typeof entry.title === 'string' && typeof entry.value === 'string',
+      );
     return valid ? (list as BespokeNominationEntry[]) : null;
   } catch {
     return null;

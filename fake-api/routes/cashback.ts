@@ -116,7 +116,11 @@ function cardTransfer(req: FakeRequest, state: CashbackState, all: FakeState) {
   const pence = transferAmount(body.amount, clearedPence(statement));
   if (typeof pence === 'string') return fail(pence);
   spendBalance(statement, pence);
-  addTransaction(all, statement, { description: `Transfer to ${card.productName ?? 'your card'}`, status: 'Pending', amount: toPounds(-pence) });
+  addTransaction(all, statement, {
+    description: `Transfer to ${card.productName ?? 'your card'}`,
+    status: 'Pending',
+    amount: toPounds(-pence),
+  });
   return ok({});
 }
 
@@ -124,9 +128,7 @@ const transactionsOf = (req: FakeRequest, state: CashbackState) =>
   ok({ transactions: structuredClone(statementOf(state, req.params.appUserId).transactions) });
 
 function oneTransaction(req: FakeRequest, state: CashbackState) {
-  const found = statementOf(state, req.params.appUserId).transactions.find(
-    (entry) => String(entry.id) === req.params.transactionId,
-  );
+  const found = statementOf(state, req.params.appUserId).transactions.find((entry) => String(entry.id) === req.params.transactionId);
   return found ? ok({ transaction: structuredClone(found) }) : fail('Transaction not found.');
 }
 

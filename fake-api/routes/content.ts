@@ -71,16 +71,42 @@ function productSearch(term: string): SearchResult[] {
       })),
     ...benefitProviders
       .filter((provider) => matches(provider.name))
-      .map((provider) => ({ context: 'Benefit Provider', id: provider.id, name: provider.name, description: provider.description, appImageUrl: provider.appImageUrl })),
+      .map((provider) => ({
+        context: 'Benefit Provider',
+        id: provider.id,
+        name: provider.name,
+        description: provider.description,
+        appImageUrl: provider.appImageUrl,
+      })),
     ...wellbeingProviders
       .filter((provider) => matches(provider.name))
-      .map((provider) => ({ context: 'Wellbeing Provider', id: provider.id, name: provider.name, description: provider.description, appImageUrl: provider.appImageUrl })),
+      .map((provider) => ({
+        context: 'Wellbeing Provider',
+        id: provider.id,
+        name: provider.name,
+        description: provider.description,
+        appImageUrl: provider.appImageUrl,
+      })),
     ...rewardCategoryFixtures
       .filter((category) => matches(category.name))
-      .map((category) => ({ context: 'Reward Category', id: category.id, name: category.name, description: category.name, appImageUrl: category.appImageUrl, isReward: true })),
+      .map((category) => ({
+        context: 'Reward Category',
+        id: category.id,
+        name: category.name,
+        description: category.name,
+        appImageUrl: category.appImageUrl,
+        isReward: true,
+      })),
     ...menuCategories
       .filter((category) => matches(category.name))
-      .map((category) => ({ context: 'Discount Category', id: category.id, name: category.name, description: category.name, appImageUrl: category.appImageUrl, isReward: false })),
+      .map((category) => ({
+        context: 'Discount Category',
+        id: category.id,
+        name: category.name,
+        description: category.name,
+        appImageUrl: category.appImageUrl,
+        isReward: false,
+      })),
     ...allRetailers
       .filter((record) => matches(record.info.name))
       .slice(0, MAX_RETAILER_HITS)
@@ -141,13 +167,16 @@ export default defineModule<ContentState>({
       handler: (req, state) => {
         if (!knownUserIds.has(req.params.userId)) return UNKNOWN_USER;
         const favourites = setOf(state.favouriteRetailers, req.params.userId);
-        const myFavourites = [...favourites].map((id) => retailerById.get(id)).filter(Boolean).map((record) => ({
-          id: Number(record!.info.id) * 10,
-          contentRetailerId: record!.info.id,
-          name: record!.info.name,
-          offerName: record!.info.topLevelDiscount,
-          retailerImageUrl: record!.info.appImageUrl,
-        }));
+        const myFavourites = [...favourites]
+          .map((id) => retailerById.get(id))
+          .filter(Boolean)
+          .map((record) => ({
+            id: Number(record!.info.id) * 10,
+            contentRetailerId: record!.info.id,
+            name: record!.info.name,
+            offerName: record!.info.topLevelDiscount,
+            retailerImageUrl: record!.info.appImageUrl,
+          }));
         return ok({ ...dashboard, ...dashboardDealsByClient[String(clientOf(req.params.userId))], myFavourites });
       },
     },
@@ -184,9 +213,7 @@ export default defineModule<ContentState>({
         if (!OFFER_KINDS.includes(kind)) return { isSuccessful: false, error: 'Unknown offer type.' };
         const favourites = setOf(state.favouriteRetailers, req.params.userId);
         const countField = OFFER_KIND_COUNT_FIELD[kind];
-        const retailers = allRetailers
-          .filter((record) => (record.info[countField] ?? 0) > 0)
-          .map((record) => listed(record, favourites));
+        const retailers = allRetailers.filter((record) => (record.info[countField] ?? 0) > 0).map((record) => listed(record, favourites));
         return ok({ retailers, category: { id: kind, name: offerKindTitles[kind] } });
       },
     },
@@ -220,9 +247,7 @@ export default defineModule<ContentState>({
         const retailers =
           query === '@@@' || query === ''
             ? []
-            : allRetailers
-                .filter((record) => record.info.name.toLowerCase().includes(query))
-                .map((record) => listed(record, favourites));
+            : allRetailers.filter((record) => record.info.name.toLowerCase().includes(query)).map((record) => listed(record, favourites));
         return ok({ retailers, category: { id: null, name: 'Search Results' } });
       },
     },

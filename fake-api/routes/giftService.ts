@@ -18,7 +18,9 @@ export default defineModule<null>({
       pattern: '/api/GiftService/:applicationUserId',
       handler: (req) => {
         const link = giftServiceLinks[req.params.applicationUserId];
-        return link ? { isSuccessful: true, error: null, ...link } : { isSuccessful: false, error: 'The gift service is not available for your scheme' };
+        return link
+          ? { isSuccessful: true, error: null, ...link }
+          : { isSuccessful: false, error: 'The gift service is not available for your scheme' };
       },
     },
     {

@@ -21,4 +21,25 @@ import user from './user';
 import wallet from './wallet';
 
 /** Every feature's handlers. Add a module here when the app starts calling a new service. */
-export const modules = [auth, content, cinema, socialFeed, rewardContent, images, notifications, basket, cashback, order, payment, tokens, wallet, recognition, socialWall, user, onTheSpot, giftService, bespokeNominations, staticPages] as unknown as FakeModule<unknown>[];
+export const modules = [
+  auth,
+  content,
+  cinema,
+  socialFeed,
+  rewardContent,
+  images,
+  notifications,
+  basket,
+  cashback,
+  order,
+  payment,
+  tokens,
+  wallet,
+  recognition,
+  socialWall,
+  user,
+  onTheSpot,
+  giftService,
+  bespokeNominations,
+  staticPages,
+] as unknown as FakeModule<unknown>[];

@@ -23,7 +23,9 @@ export default defineModule<OnTheSpotState>({
       pattern: '/api/onthespot/description/:clientId',
       handler: (req) => {
         const description = onTheSpotDescriptions[req.params.clientId];
-        return description ? { isSuccessful: true, error: null, description } : fail('On-the-spot rewards are not available for your scheme');
+        return description
+          ? { isSuccessful: true, error: null, description }
+          : fail('On-the-spot rewards are not available for your scheme');
       },
     },
     {
@@ -45,7 +47,11 @@ export default defineModule<OnTheSpotState>({
         // The code's value lands on the balance as reward points.
         const statement = userStatement(all, id);
         statement.points += code.amount ?? 0;
-        addTransaction(all, statement, { description: `On-the-spot reward ${code.code}`, status: 'Cleared', amount: toPounds(code.amount ?? 0) });
+        addTransaction(all, statement, {
+          description: `On-the-spot reward ${code.code}`,
+          status: 'Cleared',
+          amount: toPounds(code.amount ?? 0),
+        });
         return { isSuccessful: true, error: null, code: { description: code.description, amount: code.amount } };
       },
     },

@@ -59,7 +59,11 @@ function fulfil(all: FakeState, payment: Payment, order: ServerOrder) {
   const orderNumber = order.record.orderNumber ?? '';
   if (payment.balancePence > 0) {
     spendBalance(statement, payment.balancePence);
-    addTransaction(all, statement, { description: `Paid towards order ${orderNumber}`, status: 'Cleared', amount: toPounds(-payment.balancePence) });
+    addTransaction(all, statement, {
+      description: `Paid towards order ${orderNumber}`,
+      status: 'Cleared',
+      amount: toPounds(-payment.balancePence),
+    });
   }
   // Paying any part from the balance forgoes the order's saving, as the payment screen warns.
   if (payment.balancePence > 0) order.record.cashbackEarned = 0;
@@ -81,10 +85,25 @@ function fulfil(all: FakeState, payment: Payment, order: ServerOrder) {
     };
     if (line.productTypeId === 3) {
       for (let i = 0; i < line.quantity; i += 1) {
-        vouchers.push({ ...common, digitalCardNumber: `{{ORIGIN}}/static/pages/voucher-${order.record.id}-${line.id}-${i + 1}`, claimDateUtc: new Date().toISOString(), amount: line.price });
+        vouchers.push({
+          ...common,
+          digitalCardNumber: `{{ORIGIN}}/static/pages/voucher-${order.record.id}-${line.id}-${i + 1}`,
+          claimDateUtc: new Date().toISOString(),
+          amount: line.price,
+        });
       }
     } else if (line.productTypeId === 1 && !line.cardId) {
-      cards.push({ ...common, isActivated: false, cardName: '', cardNumber: '', productName: String(line.name ?? ''), orderAmount: line.price, productLoadDays: '3-5 working days', cashbackRate: line.cashbackRate, cardNumberLocation: 'On the back of the card, under the barcode' });
+      cards.push({
+        ...common,
+        isActivated: false,
+        cardName: '',
+        cardNumber: '',
+        productName: String(line.name ?? ''),
+        orderAmount: line.price,
+        productLoadDays: '3-5 working days',
+        cashbackRate: line.cashbackRate,
+        cardNumberLocation: 'On the back of the card, under the barcode',
+      });
     }
   }
   addToWallet(all, payment.userId, { cards, vouchers });
@@ -128,7 +147,9 @@ export default defineModule<PaymentState>({
       handler: (req, state) => {
         const payment = [...state.payments.values()].find((entry) => entry.sessionId === req.params.sessionId);
         if (!payment) return reply(404, { error_type: 'not_found' });
-        const error = { pending: 'The payment was not completed.', approved: null, declined: 'Your payment was declined.' }[payment.outcome];
+        const error = { pending: 'The payment was not completed.', approved: null, declined: 'Your payment was declined.' }[
+          payment.outcome
+        ];
         return { isSuccessful: true, error, isApproved: payment.outcome === 'approved', id: payment.id };
       },
     },
@@ -171,7 +192,11 @@ export default defineModule<PaymentState>({
         }
         // The processor sends the shopper back to an address that carries the checkout reference.
         const back = `/hosted-payment/${encodeURIComponent(payment.id)}/complete?cko-session-id=${encodeURIComponent(payment.sessionId)}`;
-        return page('Returning to the app', `<p><a href="${escapeHtml(back)}">Continue</a></p>`, `<meta http-equiv="refresh" content="0;url=${escapeHtml(back)}">`);
+        return page(
+          'Returning to the app',
+          `<p><a href="${escapeHtml(back)}">Continue</a></p>`,
+          `<meta http-equiv="refresh" content="0;url=${escapeHtml(back)}">`,
+        );
       },
     })),
     {

@@ -256,7 +256,11 @@ export default defineModule<RecognitionState>({
         return values ? ok(structuredClone(values)) : fail('Recognition is not enabled for your scheme');
       },
     },
-    { method: 'GET', pattern: '/api/Recognition/search/recipients/:base64EncodedTerm/:clientId/:applicationUserID', handler: (req) => search(req.params) },
+    {
+      method: 'GET',
+      pattern: '/api/Recognition/search/recipients/:base64EncodedTerm/:clientId/:applicationUserID',
+      handler: (req) => search(req.params),
+    },
     {
       method: 'GET',
       pattern: '/api/Recognition/search/nomination/recipients/:base64EncodedTerm/:clientId/:applicationUserID',
@@ -286,7 +290,11 @@ export default defineModule<RecognitionState>({
         return decisions ? ok(structuredClone(decisions)) : fail('No review configuration for this user');
       },
     },
-    { method: 'POST', pattern: '/api/Recognition/nomination/create', handler: (req, state) => createNomination(state, (req.body ?? {}) as Body) },
+    {
+      method: 'POST',
+      pattern: '/api/Recognition/nomination/create',
+      handler: (req, state) => createNomination(state, (req.body ?? {}) as Body),
+    },
     {
       method: 'POST',
       pattern: '/api/Recognition/nomination/action',

@@ -1,10 +1,4 @@
-import {
-  listedProduct,
-  productById,
-  rewardBanners,
-  rewardCategory,
-  rewardHomeCategories,
-} from '../fixtures/rewardContent';
+import { listedProduct, productById, rewardBanners, rewardCategory, rewardHomeCategories } from '../fixtures/rewardContent';
 import { accessCodes } from '../fixtures/users';
 import { defineModule } from '../types';
 import type { ContentState } from './content';

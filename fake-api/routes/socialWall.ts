@@ -27,7 +27,9 @@ interface UploadRecord {
 function uploadEnding(mediaTypeId: number, contentType: string): string {
   if (mediaTypeId === 2) return '.mp4';
   if (mediaTypeId === 3) return '.mp3';
-  const ending = ({ 'image/png': '.png', 'image/jpeg': '.jpg', 'image/jpg': '.jpg', 'image/gif': '.gif' } as Record<string, string>)[contentType];
+  const ending = ({ 'image/png': '.png', 'image/jpeg': '.jpg', 'image/jpg': '.jpg', 'image/gif': '.gif' } as Record<string, string>)[
+    contentType
+  ];
   return ending ?? `.${contentType.replace(/^image\//, '').replace(/[^a-z0-9]/gi, '') || 'bin'}`;
 }
 
@@ -62,7 +64,10 @@ function likeOf(id: number) {
 /** A held post as the given viewer sees it. */
 export function presentPost(post: PostRecord, viewerId: string): SocialWallNotification {
   const author = post.authorApplicationUserId === null ? undefined : findColleague(post.authorApplicationUserId);
-  const value = post.valueId === null ? undefined : companyValuesByClient[String(post.clientId)]?.companyValues.find((entry) => entry.id === post.valueId);
+  const value =
+    post.valueId === null
+      ? undefined
+      : companyValuesByClient[String(post.clientId)]?.companyValues.find((entry) => entry.id === post.valueId);
   return {
     id: post.id,
     notificationTypeId: post.notificationTypeId,
@@ -234,7 +239,16 @@ function toneWav(seconds = 1.5, rate = 8000): Buffer {
 
 export default defineModule<SocialWallState>({
   name: 'socialWall',
-  initialState: () => ({ posts: structuredClone(posts), media: [], uploads: {}, shared: [], nextPostId: 1001, nextCommentId: 95001, nextMediaId: 8001, refuseNext: null }),
+  initialState: () => ({
+    posts: structuredClone(posts),
+    media: [],
+    uploads: {},
+    shared: [],
+    nextPostId: 1001,
+    nextCommentId: 95001,
+    nextMediaId: 8001,
+    refuseNext: null,
+  }),
   routes: withRefusals([
     {
       method: 'GET',
@@ -252,7 +266,9 @@ export default defineModule<SocialWallState>({
         if (!viewer || !same(viewer.clientId, req.params.clientId)) return fail('User not found');
         const kinds = decodeTypes(req.params.base64EncodedTypes);
         if (!kinds) return fail('Invalid post type filter');
-        const wall = state.posts.filter((post) => post.clientId === viewer.clientId && !post.isPrivate && kinds.includes(post.notificationTypeId));
+        const wall = state.posts.filter(
+          (post) => post.clientId === viewer.clientId && !post.isPrivate && kinds.includes(post.notificationTypeId),
+        );
         const page = pageOfPosts(wall, req.params.appUserId, req.params.page, req.params.pageSize);
         if (!page) return fail('Invalid page');
         return ok({ notifications: page.notifications, totalNotificationCount: page.total });
@@ -361,7 +377,8 @@ export default defineModule<SocialWallState>({
         const body = (req.body ?? {}) as Body;
         const post = findPost(state, body.id ?? body.notificationId);
         if (!post) return fail('Post not found');
-        if (!same(post.authorApplicationUserId, body.appUserId ?? body.applicationUserId)) return fail('You can only delete your own posts');
+        if (!same(post.authorApplicationUserId, body.appUserId ?? body.applicationUserId))
+          return fail('You can only delete your own posts');
         state.posts = state.posts.filter((entry) => entry !== post);
         return ok({});
       },

@@ -16,7 +16,11 @@ export default defineModule<null>({
   name: 'static',
   initialState: () => null,
   routes: [
-    { method: 'GET', pattern: '/static/Terms', handler: () => page('Terms and conditions', '<p>These terms govern your use of the benefits app.</p>') },
+    {
+      method: 'GET',
+      pattern: '/static/Terms',
+      handler: () => page('Terms and conditions', '<p>These terms govern your use of the benefits app.</p>'),
+    },
     { method: 'GET', pattern: '/static/Privacy', handler: () => page('Privacy policy', '<p>We keep only what the scheme needs.</p>') },
     {
       method: 'GET',
@@ -30,6 +34,10 @@ export default defineModule<null>({
       pattern: '/static/pages/:slug',
       handler: (req) => page(escapeHtml(req.params.slug.replace(/-/g, ' ')), '<p>A page published by your employer.</p>'),
     },
-    { method: 'GET', pattern: '/pages/:slug', handler: (req) => page(escapeHtml(req.params.slug.replace(/-/g, ' ')), '<p>A page published by your employer.</p>') },
+    {
+      method: 'GET',
+      pattern: '/pages/:slug',
+      handler: (req) => page(escapeHtml(req.params.slug.replace(/-/g, ' ')), '<p>A page published by your employer.</p>'),
+    },
   ],
 });

@@ -57,11 +57,18 @@ export default defineModule<TokensState>({
         if (typeof body.cvv !== 'string' || !/^\d{3,4}$/.test(body.cvv)) codes.push('cvv_invalid');
         if (codes.length > 0) return invalid(codes);
         const now = new Date();
-        const expired = (year as number) < now.getUTCFullYear() || ((year as number) === now.getUTCFullYear() && (month as number) < now.getUTCMonth() + 1);
+        const expired =
+          (year as number) < now.getUTCFullYear() ||
+          ((year as number) === now.getUTCFullYear() && (month as number) < now.getUTCMonth() + 1);
         if (expired) return invalid(['card_expired']);
         if (number === TEST_CARDS.declined) return reply(401, { request_id: 'req_fake', error_type: 'card_declined' });
         const token = `tok_fake_${String(state.next++).padStart(6, '0')}`;
-        const issued: IssuedToken = { last4: number.slice(-4), scheme: schemeOf(number), expiry_month: month as number, expiry_year: year as number };
+        const issued: IssuedToken = {
+          last4: number.slice(-4),
+          scheme: schemeOf(number),
+          expiry_month: month as number,
+          expiry_year: year as number,
+        };
         state.issued.set(token, issued);
         return { type: 'card', token, expires_on: new Date(now.getTime() + 15 * 60_000).toISOString(), ...issued, bin: number.slice(0, 6) };
       },

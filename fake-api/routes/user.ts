@@ -123,7 +123,9 @@ function feed(all: FakeState, params: Record<string, string>, which: 'received' 
     (post) =>
       post.clientId === owner.clientId &&
       kinds.includes(post.notificationTypeId) &&
-      (which === 'received' ? post.recipientIds.includes(owner.applicationUserId) : post.authorApplicationUserId === owner.applicationUserId) &&
+      (which === 'received'
+        ? post.recipientIds.includes(owner.applicationUserId)
+        : post.authorApplicationUserId === owner.applicationUserId) &&
       // A private thank-you shows only to the people it names.
       (!post.isPrivate || post.authorApplicationUserId === viewerId || post.recipientIds.includes(viewerId)),
   );
@@ -136,13 +138,23 @@ const FEED = ':appUserId/:clientId/:page/:pageSize/:base64EncodedTypes/:applicat
 
 export default defineModule<UserState>({
   name: 'user',
-  initialState: () => ({ accounts: structuredClone(accounts), addresses: structuredClone(addresses), profiles: {}, nextAddressId: 700, refuseNext: null }),
+  initialState: () => ({
+    accounts: structuredClone(accounts),
+    addresses: structuredClone(addresses),
+    profiles: {},
+    nextAddressId: 700,
+    refuseNext: null,
+  }),
   routes: withRefusals([
     { method: 'GET', pattern: '/api/user/:appUserId', handler: (req, state) => getAccount(state, req.params.appUserId) },
     { method: 'GET', pattern: '/api/applicationuser/:appUserId', handler: (req, state) => getAccount(state, req.params.appUserId) },
     { method: 'PUT', pattern: '/api/user', handler: (req, state) => saveAccount(state, (req.body ?? {}) as Body) },
     { method: 'PUT', pattern: '/api/applicationuser', handler: (req, state) => saveAccount(state, (req.body ?? {}) as Body) },
-    { method: 'GET', pattern: '/api/address/list/:appUserId', handler: (req, state) => listAddresses(state, req.params.appUserId, 'quickname') },
+    {
+      method: 'GET',
+      pattern: '/api/address/list/:appUserId',
+      handler: (req, state) => listAddresses(state, req.params.appUserId, 'quickname'),
+    },
     {
       method: 'GET',
       pattern: '/api/applicationuseraddress/:appUserId',
@@ -152,7 +164,9 @@ export default defineModule<UserState>({
       method: 'GET',
       pattern: '/api/address/:appUserId/:addressId',
       handler: (req, state) => {
-        const record = state.addresses.find((entry) => same(entry.id, req.params.addressId) && same(entry.applicationUserId, req.params.appUserId));
+        const record = state.addresses.find(
+          (entry) => same(entry.id, req.params.addressId) && same(entry.applicationUserId, req.params.appUserId),
+        );
         return record ? ok({ address: present(record, 'quickname') }) : fail('Address not found');
       },
     },
@@ -160,14 +174,24 @@ export default defineModule<UserState>({
       method: 'GET',
       pattern: '/api/applicationuseraddress/:appUserId/:addressId',
       handler: (req, state) => {
-        const record = state.addresses.find((entry) => same(entry.id, req.params.addressId) && same(entry.applicationUserId, req.params.appUserId));
+        const record = state.addresses.find(
+          (entry) => same(entry.id, req.params.addressId) && same(entry.applicationUserId, req.params.appUserId),
+        );
         return record ? ok({ address: present(record, 'quickName') }) : fail('Address not found');
       },
     },
     { method: 'POST', pattern: '/api/address', handler: (req, state) => createAddress(state, (req.body ?? {}) as Body, 'quickname') },
-    { method: 'POST', pattern: '/api/applicationuseraddress', handler: (req, state) => createAddress(state, (req.body ?? {}) as Body, 'quickName') },
+    {
+      method: 'POST',
+      pattern: '/api/applicationuseraddress',
+      handler: (req, state) => createAddress(state, (req.body ?? {}) as Body, 'quickName'),
+    },
     { method: 'PUT', pattern: '/api/address', handler: (req, state) => updateAddress(state, (req.body ?? {}) as Body, 'quickname') },
-    { method: 'PUT', pattern: '/api/applicationuseraddress', handler: (req, state) => updateAddress(state, (req.body ?? {}) as Body, 'quickName') },
+    {
+      method: 'PUT',
+      pattern: '/api/applicationuseraddress',
+      handler: (req, state) => updateAddress(state, (req.body ?? {}) as Body, 'quickName'),
+    },
     {
       method: 'DELETE',
       pattern: '/api/address/:appUserId/:addressId',
@@ -229,8 +253,16 @@ export default defineModule<UserState>({
         return ok({ applicationUserProfile: profileOf(state, id), nominationUserDisplay: `${person.jobTitle} · ${person.department}` });
       },
     },
-    { method: 'GET', pattern: `/api/ApplicationUser/received/notifications/${FEED}`, handler: (req, _state, all) => feed(all, req.params, 'received') },
-    { method: 'GET', pattern: `/api/ApplicationUser/authored/notifications/${FEED}`, handler: (req, _state, all) => feed(all, req.params, 'authored') },
+    {
+      method: 'GET',
+      pattern: `/api/ApplicationUser/received/notifications/${FEED}`,
+      handler: (req, _state, all) => feed(all, req.params, 'received'),
+    },
+    {
+      method: 'GET',
+      pattern: `/api/ApplicationUser/authored/notifications/${FEED}`,
+      handler: (req, _state, all) => feed(all, req.params, 'authored'),
+    },
   ]),
 });
 

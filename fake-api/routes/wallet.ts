@@ -31,11 +31,7 @@ export function userWallet(all: FakeState, userId: string): UserWallet {
 }
 
 /** Adds bought items to a user's wallet with fresh ids. */
-export function addToWallet(
-  all: FakeState,
-  userId: string,
-  items: { cards?: ReloadableCard[]; vouchers?: DigitalVoucher[] },
-): void {
+export function addToWallet(all: FakeState, userId: string, items: { cards?: ReloadableCard[]; vouchers?: DigitalVoucher[] }): void {
   const state = all.wallet as WalletState;
   const wallet = walletOf(state, userId);
   for (const card of items.cards ?? []) {

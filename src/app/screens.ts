@@ -15,10 +15,7 @@ export const later = () => import('./laterModules');
 type Later = Awaited<ReturnType<typeof later>>;
 type FeatureName = 'account' | 'basket' | 'discounts' | 'recognition' | 'social' | 'wallet';
 
-function handOver<Feature extends FeatureName>(
-  feature: Feature,
-  manifest: Record<string, ScreenEntry<Later[Feature]>>,
-): ShellScreen[] {
+function handOver<Feature extends FeatureName>(feature: Feature, manifest: Record<string, ScreenEntry<Later[Feature]>>): ShellScreen[] {
   return Object.entries(manifest).map(([name, { screen, params: _params, ...entry }]) => ({
     ...entry,
     name,

@@ -30,15 +30,56 @@ import {
 
 // Members the stores and screens read as lists, and as records.
 const LIST_MEMBERS = [
-  'accountBasketItems', 'actionedHistory', 'addresses', 'awards', 'banners', 'basketPostageOptions', 'categories',
-  'comments', 'companyValues', 'contentBanners', 'contentOffers', 'denominations', 'digitalVouchers', 'favourites',
-  'homePageTiles', 'likes', 'menuCategories', 'nominations', 'notificationBars', 'notificationPopups',
-  'notificationTypes', 'notifications', 'orderLines', 'orders', 'products', 'providers', 'recipients', 'reloadableCards',
-  'results', 'retailers', 'savedCardTokens', 'searchResults', 'transactions', 'values', 'wellbeingProviders',
+  'accountBasketItems',
+  'actionedHistory',
+  'addresses',
+  'awards',
+  'banners',
+  'basketPostageOptions',
+  'categories',
+  'comments',
+  'companyValues',
+  'contentBanners',
+  'contentOffers',
+  'denominations',
+  'digitalVouchers',
+  'favourites',
+  'homePageTiles',
+  'likes',
+  'menuCategories',
+  'nominations',
+  'notificationBars',
+  'notificationPopups',
+  'notificationTypes',
+  'notifications',
+  'orderLines',
+  'orders',
+  'products',
+  'providers',
+  'recipients',
+  'reloadableCards',
+  'results',
+  'retailers',
+  'savedCardTokens',
+  'searchResults',
+  'transactions',
+  'values',
+  'wellbeingProviders',
 ];
 const RECORD_MEMBERS = [
-  'address', 'applicationUser', 'applicationUserProfile', 'award', 'basket', 'category', 'comment', 'nomination',
-  'order', 'recognitionFragmentModel', 'reloadableCard', 'retailer', 'schemeContactInfo',
+  'address',
+  'applicationUser',
+  'applicationUserProfile',
+  'award',
+  'basket',
+  'category',
+  'comment',
+  'nomination',
+  'order',
+  'recognitionFragmentModel',
+  'reloadableCard',
+  'retailer',
+  'schemeContactInfo',
 ];
 const withEvery = (names: string[], value: unknown) => Object.fromEntries(names.map((name) => [name, value]));
 
@@ -64,7 +105,14 @@ const ANSWERS: [string, Reply, boolean][] = [
   ['success with no fields', json(200, { isSuccessful: true }), true],
   [
     'success with wrongly typed fields',
-    json(200, { isSuccessful: true, error: 5, ...withEvery(LIST_MEMBERS, 'not a list'), ...withEvery(RECORD_MEMBERS, 'not a record'), token: 5, redirectLink: 5 }),
+    json(200, {
+      isSuccessful: true,
+      error: 5,
+      ...withEvery(LIST_MEMBERS, 'not a list'),
+      ...withEvery(RECORD_MEMBERS, 'not a record'),
+      token: 5,
+      redirectLink: 5,
+    }),
     true,
   ],
   ['success with lists holding null', json(200, { isSuccessful: true, ...withEvery(LIST_MEMBERS, [null, 'x', 7]) }), true],
@@ -99,7 +147,8 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 // ---- the actions -------------------------------------------------------------------------------
 
-type StoreName = Exclude<keyof typeof Stores, `use${string}Hydrated` | 'useAppStateStore' | 'useModalStore' | 'useFetchWhenConnected'> & `use${string}`;
+type StoreName = Exclude<keyof typeof Stores, `use${string}Hydrated` | 'useAppStateStore' | 'useModalStore' | 'useFetchWhenConnected'> &
+  `use${string}`;
 type Store = { getState: () => object; setState: (state: object, replace?: boolean) => void; getInitialState: () => object };
 
 interface Row {
@@ -118,12 +167,26 @@ interface Row {
 const SERVER_TEXTS = (texts: string[], passesOn: Row['passesOn'] = 'client') => ({ raises: texts, passesOn });
 
 const card = { type: 'card' as const, number: '4242424242424242', expiry_month: 12, expiry_year: 2029, cvv: '123' };
-const address = { id: 501, quickname: 'Home', line1: '1 High Street', line2: '', town: 'Leeds', county: '', postcode: 'LS1 1AA', telephone: '' };
+const address = {
+  id: 501,
+  quickname: 'Home',
+  line1: '1 High Street',
+  line2: '',
+  town: 'Leeds',
+  county: '',
+  postcode: 'LS1 1AA',
+  telephone: '',
+};
 const page = { page: 1, pageSize: 10, base64EncodedTypes: 'WzFd', isNewData: true };
 const nominations = { page: 1, pageSize: 10, isNewData: true, startDate: '2024-01-01', endDate: '2024-12-31' };
 
 /** One row per call; `s` is the store's state. */
-function row(store: StoreName, name: string, run: Row['run'] = (s) => (s as Record<string, () => unknown>)[name](), extra: Partial<Row> = {}): Row {
+function row(
+  store: StoreName,
+  name: string,
+  run: Row['run'] = (s) => (s as Record<string, () => unknown>)[name](),
+  extra: Partial<Row> = {},
+): Row {
   return { store, name, run, ...extra };
 }
 type S<K extends StoreName> = ReturnType<(typeof Stores)[K]['getState']>;
@@ -131,135 +194,425 @@ const call = <K extends StoreName>(_store: K, run: (s: S<K>) => unknown) => run 
 
 const contentRows = (store: 'useContentStore' | 'useDigitalStore' | 'useHomeStore', suffix: '' | '2'): Row[] => [
   row(store, 'fetchMenu'),
-  row(store, 'fetchOffer', call(store, (s) => s.fetchOffer({ offerId: 1, retailerId: 2 }))),
-  row(store, 'favourite (page)', call(store, (s) => s.favourite({ isFavourite: false, retailerId: 2 })), SERVER_TEXTS([FAVOURITE_FAILURE])),
-  row(store, 'favourite (list)', call(store, (s) => s.favourite({ isFavourite: true, retailerId: 2, list: true })), SERVER_TEXTS([FAVOURITE_FAILURE])),
+  row(
+    store,
+    'fetchOffer',
+    call(store, (s) => s.fetchOffer({ offerId: 1, retailerId: 2 })),
+  ),
+  row(
+    store,
+    'favourite (page)',
+    call(store, (s) => s.favourite({ isFavourite: false, retailerId: 2 })),
+    SERVER_TEXTS([FAVOURITE_FAILURE]),
+  ),
+  row(
+    store,
+    'favourite (list)',
+    call(store, (s) => s.favourite({ isFavourite: true, retailerId: 2, list: true })),
+    SERVER_TEXTS([FAVOURITE_FAILURE]),
+  ),
   ...[{ type: 'digital' }, { categoryId: 3 }, { query: 'cinema' }].map((args) =>
-    row(store, `fetchRetailers${suffix} ${JSON.stringify(args)}`, (s) => (s as Record<string, (a: object) => unknown>)[`fetchRetailers${suffix}`](args)),
+    row(store, `fetchRetailers${suffix} ${JSON.stringify(args)}`, (s) =>
+      (s as Record<string, (a: object) => unknown>)[`fetchRetailers${suffix}`](args),
+    ),
   ),
   row(store, `fetchRetailer${suffix}`, (s) => (s as Record<string, (id: number) => unknown>)[`fetchRetailer${suffix}`](2)),
   row(store, `fetchFavourites${suffix}`),
 ];
 
 const postRows = (store: 'useSocialWallStore' | 'useUserStore'): Row[] => [
-  row(store, 'createComment', call(store, (s) => s.createComment({ notificationId: 1, comment: 'Well done' }))),
-  row(store, 'updateComment', call(store, (s) => s.updateComment({ id: 2, notificationId: 1, comment: 'Well done!' }))),
-  row(store, 'deleteComment', call(store, (s) => s.deleteComment({ id: 2, notificationId: 1 }))),
-  row(store, 'likeNoti', call(store, (s) => s.likeNoti({ notificationId: 1 }))),
-  row(store, 'createNotification', call(store, (s) => s.createNotification({ authorApplicationUserId: 1001, clientId: 7, notificationTypeId: 1, notificationSourceId: 3, dateCreatedUtc: '2024-05-01T09:00:00.000Z' }))),
-  row(store, 'deleteNotiMedia', call(store, (s) => s.deleteNotiMedia(1))),
+  row(
+    store,
+    'createComment',
+    call(store, (s) => s.createComment({ notificationId: 1, comment: 'Well done' })),
+  ),
+  row(
+    store,
+    'updateComment',
+    call(store, (s) => s.updateComment({ id: 2, notificationId: 1, comment: 'Well done!' })),
+  ),
+  row(
+    store,
+    'deleteComment',
+    call(store, (s) => s.deleteComment({ id: 2, notificationId: 1 })),
+  ),
+  row(
+    store,
+    'likeNoti',
+    call(store, (s) => s.likeNoti({ notificationId: 1 })),
+  ),
+  row(
+    store,
+    'createNotification',
+    call(store, (s) =>
+      s.createNotification({
+        authorApplicationUserId: 1001,
+        clientId: 7,
+        notificationTypeId: 1,
+        notificationSourceId: 3,
+        dateCreatedUtc: '2024-05-01T09:00:00.000Z',
+      }),
+    ),
+  ),
+  row(
+    store,
+    'deleteNotiMedia',
+    call(store, (s) => s.deleteNotiMedia(1)),
+  ),
 ];
 
 const ACCOUNT_TEXT = 'Something went wrong! Check your internet connection.';
 
 const ROWS: Row[] = [
-  row('useAuthStore', 'activate', call('useAuthStore', (s) => s.activate('ABC123')), { ...SERVER_TEXTS([ACCOUNT_TEXT]), raisesAlways: true }),
+  row(
+    'useAuthStore',
+    'activate',
+    call('useAuthStore', (s) => s.activate('ABC123')),
+    { ...SERVER_TEXTS([ACCOUNT_TEXT]), raisesAlways: true },
+  ),
   row('useAuthStore', 'activateCheck', undefined, { ...SERVER_TEXTS([ACCOUNT_TEXT]), raisesAlways: true }),
   row('useAuthStore', 'logout'),
 
   row('useBasketStore', 'fetchBasket'),
-  row('useBasketStore', 'updateBasket', call('useBasketStore', (s) => s.updateBasket({ useBalance: true })), SERVER_TEXTS([BASKET_UPDATE_FAILED])),
-  row('useBasketStore', 'addToBasket', call('useBasketStore', (s) => s.addToBasket({ productid: 9, quantity: 1, price: 10, offerName: 'Cinema ticket' })), SERVER_TEXTS([outOfStockMessage('Cinema ticket')])),
-  row('useBasketStore', 'updateBasketItem', call('useBasketStore', (s) => s.updateBasketItem({ id: 9, quantity: 2, price: 10, accountBasketId: 4 })), SERVER_TEXTS([BASKET_UPDATE_FAILED])),
-  row('useBasketStore', 'deleteBasketItem', call('useBasketStore', (s) => s.deleteBasketItem(4)), { raises: [BASKET_DELETE_FAILED] }),
-  row('useBasketStore', 'loadBasketCard', call('useBasketStore', (s) => s.loadBasketCard({ productid: 9, quantity: 1, reloadableCardValue: 20, accountReloadableCardId: 5 })), { raises: [CARD_LOAD_FAILED] }),
-  row('useBasketStore', 'promoteBasket', call('useBasketStore', (s) => s.promoteBasket({ token: { cardId: 'tok_1' }, authorisedCardAmount: 20, balancePayment: 0, payFullWithBalance: false })), { raises: [TRY_AGAIN_FAILURE, PAYMENT_FAILED], raisesAlways: true }),
+  row(
+    'useBasketStore',
+    'updateBasket',
+    call('useBasketStore', (s) => s.updateBasket({ useBalance: true })),
+    SERVER_TEXTS([BASKET_UPDATE_FAILED]),
+  ),
+  row(
+    'useBasketStore',
+    'addToBasket',
+    call('useBasketStore', (s) => s.addToBasket({ productid: 9, quantity: 1, price: 10, offerName: 'Cinema ticket' })),
+    SERVER_TEXTS([outOfStockMessage('Cinema ticket')]),
+  ),
+  row(
+    'useBasketStore',
+    'updateBasketItem',
+    call('useBasketStore', (s) => s.updateBasketItem({ id: 9, quantity: 2, price: 10, accountBasketId: 4 })),
+    SERVER_TEXTS([BASKET_UPDATE_FAILED]),
+  ),
+  row(
+    'useBasketStore',
+    'deleteBasketItem',
+    call('useBasketStore', (s) => s.deleteBasketItem(4)),
+    { raises: [BASKET_DELETE_FAILED] },
+  ),
+  row(
+    'useBasketStore',
+    'loadBasketCard',
+    call('useBasketStore', (s) => s.loadBasketCard({ productid: 9, quantity: 1, reloadableCardValue: 20, accountReloadableCardId: 5 })),
+    { raises: [CARD_LOAD_FAILED] },
+  ),
+  row(
+    'useBasketStore',
+    'promoteBasket',
+    call('useBasketStore', (s) =>
+      s.promoteBasket({ token: { cardId: 'tok_1' }, authorisedCardAmount: 20, balancePayment: 0, payFullWithBalance: false }),
+    ),
+    { raises: [TRY_AGAIN_FAILURE, PAYMENT_FAILED], raisesAlways: true },
+  ),
 
   row('useOrderStore', 'fetchOrders'),
-  row('useOrderStore', 'fetchOrder', call('useOrderStore', (s) => s.fetchOrder(1))),
+  row(
+    'useOrderStore',
+    'fetchOrder',
+    call('useOrderStore', (s) => s.fetchOrder(1)),
+  ),
   row('useOrderStore', 'fetchSavedCardTokens'),
-  row('useOrderStore', 'tokenizeCard', call('useOrderStore', (s) => s.tokenizeCard(card)), { ...SERVER_TEXTS([TRY_AGAIN_FAILURE], 'card service'), raisesAlways: true }),
+  row(
+    'useOrderStore',
+    'tokenizeCard',
+    call('useOrderStore', (s) => s.tokenizeCard(card)),
+    { ...SERVER_TEXTS([TRY_AGAIN_FAILURE], 'card service'), raisesAlways: true },
+  ),
 
   row('useCashbackStore', 'fetchBalance'),
   row('useCashbackStore', 'fetchBalanceBreakdown'),
   row('useCashbackStore', 'fetchPermissions'),
   row('useCashbackStore', 'fetchTransactions'),
-  row('useCashbackStore', 'transferToBank', call('useCashbackStore', (s) => s.transferToBank({ amount: '10.00', accountBankName: 'Bank', accountName: 'A Person', accountSortCode: '112233', accountNumber: '12345678' }))),
-  row('useCashbackStore', 'transferToReloadablecard', call('useCashbackStore', (s) => s.transferToReloadablecard({ walletId: 5, amount: '10.00' }))),
+  row(
+    'useCashbackStore',
+    'transferToBank',
+    call('useCashbackStore', (s) =>
+      s.transferToBank({
+        amount: '10.00',
+        accountBankName: 'Bank',
+        accountName: 'A Person',
+        accountSortCode: '112233',
+        accountNumber: '12345678',
+      }),
+    ),
+  ),
+  row(
+    'useCashbackStore',
+    'transferToReloadablecard',
+    call('useCashbackStore', (s) => s.transferToReloadablecard({ walletId: 5, amount: '10.00' })),
+  ),
 
   row('useWalletStore', 'fetchWallet'),
-  row('useWalletStore', 'activateCard', call('useWalletStore', (s) => s.activateCard({ walletId: 5, cardName: 'Mine', cardNumber: '1234' })), SERVER_TEXTS([TRY_AGAIN_FAILURE])),
-  row('useWalletStore', 'deleteProduct', call('useWalletStore', (s) => s.deleteProduct(5, 'reloadable')), SERVER_TEXTS([TRY_AGAIN_FAILURE])),
+  row(
+    'useWalletStore',
+    'activateCard',
+    call('useWalletStore', (s) => s.activateCard({ walletId: 5, cardName: 'Mine', cardNumber: '1234' })),
+    SERVER_TEXTS([TRY_AGAIN_FAILURE]),
+  ),
+  row(
+    'useWalletStore',
+    'deleteProduct',
+    call('useWalletStore', (s) => s.deleteProduct(5, 'reloadable')),
+    SERVER_TEXTS([TRY_AGAIN_FAILURE]),
+  ),
 
-  row('useOnTheSpotStore', 'getOnTheSpotInfo', call('useOnTheSpotStore', (s) => s.getOnTheSpotInfo({ clientId: 7 }))),
-  row('useOnTheSpotStore', 'putOnTheSpotRedeem', call('useOnTheSpotStore', (s) => s.putOnTheSpotRedeem({ applicationUserId: 1001, clientId: 7, code: 'SPOT' }))),
-  row('useGiftServiceStore', 'getGiftService', call('useGiftServiceStore', (s) => s.getGiftService({ applicationUserId: 1001 }))),
-  row('useBespokeNominationsStore', 'getBespokeNominationConfiguration', call('useBespokeNominationsStore', (s) => s.getBespokeNominationConfiguration({ applicationUserId: 1001 }))),
-  row('useBespokeNominationsStore', 'createBespokeNomination', call('useBespokeNominationsStore', (s) => s.createBespokeNomination({ applicationUserId: 1001, nominationRecipients: [1002], nominationData: '[]', isTeamAward: false }))),
+  row(
+    'useOnTheSpotStore',
+    'getOnTheSpotInfo',
+    call('useOnTheSpotStore', (s) => s.getOnTheSpotInfo({ clientId: 7 })),
+  ),
+  row(
+    'useOnTheSpotStore',
+    'putOnTheSpotRedeem',
+    call('useOnTheSpotStore', (s) => s.putOnTheSpotRedeem({ applicationUserId: 1001, clientId: 7, code: 'SPOT' })),
+  ),
+  row(
+    'useGiftServiceStore',
+    'getGiftService',
+    call('useGiftServiceStore', (s) => s.getGiftService({ applicationUserId: 1001 })),
+  ),
+  row(
+    'useBespokeNominationsStore',
+    'getBespokeNominationConfiguration',
+    call('useBespokeNominationsStore', (s) => s.getBespokeNominationConfiguration({ applicationUserId: 1001 })),
+  ),
+  row(
+    'useBespokeNominationsStore',
+    'createBespokeNomination',
+    call('useBespokeNominationsStore', (s) =>
+      s.createBespokeNomination({ applicationUserId: 1001, nominationRecipients: [1002], nominationData: '[]', isTeamAward: false }),
+    ),
+  ),
 
   row('useRewardContent', 'fetchRewardContent'),
-  row('useRewardContent', 'fetchCategory', call('useRewardContent', (s) => s.fetchCategory(3))),
-  row('useRewardContent', 'fetchProduct', call('useRewardContent', (s) => s.fetchProduct(3))),
+  row(
+    'useRewardContent',
+    'fetchCategory',
+    call('useRewardContent', (s) => s.fetchCategory(3)),
+  ),
+  row(
+    'useRewardContent',
+    'fetchProduct',
+    call('useRewardContent', (s) => s.fetchProduct(3)),
+  ),
   row('useRewardContent', 'fetchFavouritesContent'),
-  row('useRewardContent', 'addFavourite', call('useRewardContent', (s) => s.addFavourite(3))),
-  row('useRewardContent', 'removeFavourite', call('useRewardContent', (s) => s.removeFavourite(3))),
-  row('useRewardContent', 'deleteFavourite', call('useRewardContent', (s) => s.deleteFavourite(3))),
+  row(
+    'useRewardContent',
+    'addFavourite',
+    call('useRewardContent', (s) => s.addFavourite(3)),
+  ),
+  row(
+    'useRewardContent',
+    'removeFavourite',
+    call('useRewardContent', (s) => s.removeFavourite(3)),
+  ),
+  row(
+    'useRewardContent',
+    'deleteFavourite',
+    call('useRewardContent', (s) => s.deleteFavourite(3)),
+  ),
 
   ...contentRows('useContentStore', ''),
   row('useContentStore', 'fetchDashboard'),
   row('useContentStore', 'fetchHome'),
-  row('useContentStore', 'fetchUserSpecificCode', call('useContentStore', (s) => s.fetchUserSpecificCode(8))),
+  row(
+    'useContentStore',
+    'fetchUserSpecificCode',
+    call('useContentStore', (s) => s.fetchUserSpecificCode(8)),
+  ),
   ...contentRows('useDigitalStore', ''),
   ...contentRows('useHomeStore', '2'),
   row('useHomeStore', 'fetchDashboard'),
   row('useHomeStore', 'fetchHome'),
   row('useCinemaStore', 'fetchCinema'),
-  row('useContent2Store', 'fetchProducts', call('useContent2Store', (s) => s.fetchProducts({ searchTerm: 'spa' }))),
+  row(
+    'useContent2Store',
+    'fetchProducts',
+    call('useContent2Store', (s) => s.fetchProducts({ searchTerm: 'spa' })),
+  ),
 
   row('useSocialFeedStore', 'fetchWellbeingData'),
   row('useSocialFeedStore', 'fetchExtrabenefitsData'),
-  row('useSocialFeedStore', 'fetchWellbeingDataById', call('useSocialFeedStore', (s) => s.fetchWellbeingDataById({ id: 4 }))),
-  row('useSocialFeedStore', 'fetchExtrabenefitsDataById', call('useSocialFeedStore', (s) => s.fetchExtrabenefitsDataById({ id: 4 }))),
+  row(
+    'useSocialFeedStore',
+    'fetchWellbeingDataById',
+    call('useSocialFeedStore', (s) => s.fetchWellbeingDataById({ id: 4 })),
+  ),
+  row(
+    'useSocialFeedStore',
+    'fetchExtrabenefitsDataById',
+    call('useSocialFeedStore', (s) => s.fetchExtrabenefitsDataById({ id: 4 })),
+  ),
 
   row('useNotificationStore', 'fetchNotifications'),
-  row('useNotificationStore', 'deleteAlert', call('useNotificationStore', (s) => s.deleteAlert(6)), {
-    before: () => Stores.useNotificationStore.setState({ alerts: [{ id: 6, type: 1 } as never] }),
-  }),
+  row(
+    'useNotificationStore',
+    'deleteAlert',
+    call('useNotificationStore', (s) => s.deleteAlert(6)),
+    {
+      before: () => Stores.useNotificationStore.setState({ alerts: [{ id: 6, type: 1 } as never] }),
+    },
+  ),
 
-  row('useSocialWallStore', 'getSocialWallContent (first page)', call('useSocialWallStore', (s) => s.getSocialWallContent(page))),
-  row('useSocialWallStore', 'getSocialWallContent (further page)', call('useSocialWallStore', (s) => s.getSocialWallContent({ ...page, isNewData: false }))),
+  row(
+    'useSocialWallStore',
+    'getSocialWallContent (first page)',
+    call('useSocialWallStore', (s) => s.getSocialWallContent(page)),
+  ),
+  row(
+    'useSocialWallStore',
+    'getSocialWallContent (further page)',
+    call('useSocialWallStore', (s) => s.getSocialWallContent({ ...page, isNewData: false })),
+  ),
   row('useSocialWallStore', 'fetchsocialWallTypes'),
-  row('useSocialWallStore', 'createNotiMedia', call('useSocialWallStore', (s) => s.createNotiMedia({ dateCreatedUtc: '2024-05-01T09:00:00.000Z', description: 'Team day', mediaUrl: 'data:image/png;base64,AAAA', mediaTypeId: 1 }))),
+  row(
+    'useSocialWallStore',
+    'createNotiMedia',
+    call('useSocialWallStore', (s) =>
+      s.createNotiMedia({
+        dateCreatedUtc: '2024-05-01T09:00:00.000Z',
+        description: 'Team day',
+        mediaUrl: 'data:image/png;base64,AAAA',
+        mediaTypeId: 1,
+      }),
+    ),
+  ),
   ...postRows('useSocialWallStore'),
 
   row('useUserStore', 'fetchUserInfo'),
-  row('useUserStore', 'updateUserInfo', call('useUserStore', (s) => s.updateUserInfo({ mobile: '07700 900000' })), { raises: [SAVE_USER_FAILURE] }),
+  row(
+    'useUserStore',
+    'updateUserInfo',
+    call('useUserStore', (s) => s.updateUserInfo({ mobile: '07700 900000' })),
+    { raises: [SAVE_USER_FAILURE] },
+  ),
   row('useUserStore', 'fetchAddresses'),
-  row('useUserStore', 'createAddress', call('useUserStore', (s) => s.createAddress(address)), { raises: [CREATE_ADDRESS_FAILURE] }),
-  row('useUserStore', 'updateAddress', call('useUserStore', (s) => s.updateAddress(address)), { raises: [UPDATE_ADDRESS_FAILURE] }),
-  row('useUserStore', 'deleteAddress', call('useUserStore', (s) => s.deleteAddress(address)), SERVER_TEXTS([DELETE_ADDRESS_FAILURE])),
+  row(
+    'useUserStore',
+    'createAddress',
+    call('useUserStore', (s) => s.createAddress(address)),
+    { raises: [CREATE_ADDRESS_FAILURE] },
+  ),
+  row(
+    'useUserStore',
+    'updateAddress',
+    call('useUserStore', (s) => s.updateAddress(address)),
+    { raises: [UPDATE_ADDRESS_FAILURE] },
+  ),
+  row(
+    'useUserStore',
+    'deleteAddress',
+    call('useUserStore', (s) => s.deleteAddress(address)),
+    SERVER_TEXTS([DELETE_ADDRESS_FAILURE]),
+  ),
   row('useUserStore', 'fetchSchemeContactInfo'),
-  row('useUserStore', 'getProfile', call('useUserStore', (s) => s.getProfile())),
-  row('useUserStore', 'getArbitraryProfile', call('useUserStore', (s) => s.getArbitraryProfile(1002))),
-  row('useUserStore', 'updateProfile', call('useUserStore', (s) => s.updateProfile({ bio: 'Hello' }))),
+  row(
+    'useUserStore',
+    'getProfile',
+    call('useUserStore', (s) => s.getProfile()),
+  ),
+  row(
+    'useUserStore',
+    'getArbitraryProfile',
+    call('useUserStore', (s) => s.getArbitraryProfile(1002)),
+  ),
+  row(
+    'useUserStore',
+    'updateProfile',
+    call('useUserStore', (s) => s.updateProfile({ bio: 'Hello' })),
+  ),
   ...['Recognition', 'Activity'].map((tab) =>
-    row('useUserStore', `getUserNotifications (${tab})`, call('useUserStore', (s) => s.getUserNotifications({ ...page, appUserId: 1002, tab }))),
+    row(
+      'useUserStore',
+      `getUserNotifications (${tab})`,
+      call('useUserStore', (s) => s.getUserNotifications({ ...page, appUserId: 1002, tab })),
+    ),
   ),
   ...postRows('useUserStore'),
 
-  row('useRecognitionStore', 'postNominationCreate', call('useRecognitionStore', (s) => s.postNominationCreate({ description: 'Thanks', isTeamAward: false, nominationRecipients: [], nominationValues: [] }))),
-  row('useRecognitionStore', 'postNominationAction', call('useRecognitionStore', (s) => s.postNominationAction({ nominationId: 1, nominationActionId: 2, recipientApplicationUserId: 1002 }))),
+  row(
+    'useRecognitionStore',
+    'postNominationCreate',
+    call('useRecognitionStore', (s) =>
+      s.postNominationCreate({ description: 'Thanks', isTeamAward: false, nominationRecipients: [], nominationValues: [] }),
+    ),
+  ),
+  row(
+    'useRecognitionStore',
+    'postNominationAction',
+    call('useRecognitionStore', (s) =>
+      s.postNominationAction({ nominationId: 1, nominationActionId: 2, recipientApplicationUserId: 1002 }),
+    ),
+  ),
   row('useRecognitionStore', 'getCompanyValues'),
-  row('useRecognitionStore', 'getRecognitionSearchNominationRecipients', call('useRecognitionStore', (s) => s.getRecognitionSearchNominationRecipients('QW5u'))),
-  row('useRecognitionStore', 'getRecognitionSearchAwardsRecipients', call('useRecognitionStore', (s) => s.getRecognitionSearchAwardsRecipients('QW5u'))),
+  row(
+    'useRecognitionStore',
+    'getRecognitionSearchNominationRecipients',
+    call('useRecognitionStore', (s) => s.getRecognitionSearchNominationRecipients('QW5u')),
+  ),
+  row(
+    'useRecognitionStore',
+    'getRecognitionSearchAwardsRecipients',
+    call('useRecognitionStore', (s) => s.getRecognitionSearchAwardsRecipients('QW5u')),
+  ),
   ...[true, false].flatMap((isNewData) => [
-    row('useRecognitionStore', `getRecognitionNominationList (first page: ${isNewData})`, call('useRecognitionStore', (s) => s.getRecognitionNominationList({ ...nominations, isNewData }))),
-    row('useRecognitionStore', `getRecognitionNominationHistory (first page: ${isNewData})`, call('useRecognitionStore', (s) => s.getRecognitionNominationHistory({ ...nominations, isNewData }))),
+    row(
+      'useRecognitionStore',
+      `getRecognitionNominationList (first page: ${isNewData})`,
+      call('useRecognitionStore', (s) => s.getRecognitionNominationList({ ...nominations, isNewData })),
+    ),
+    row(
+      'useRecognitionStore',
+      `getRecognitionNominationHistory (first page: ${isNewData})`,
+      call('useRecognitionStore', (s) => s.getRecognitionNominationHistory({ ...nominations, isNewData })),
+    ),
   ]),
   row('useRecognitionStore', 'getRecognitionConfiguration'),
-  row('useRecognitionStore', 'postRecognitionAward', call('useRecognitionStore', (s) => s.postRecognitionAward({ managerId: 1001, description: 'Award', awardValue: 10, mediaUrl: '', adHocAwardRecipients: [], adHocAwardValues: [] }))),
+  row(
+    'useRecognitionStore',
+    'postRecognitionAward',
+    call('useRecognitionStore', (s) =>
+      s.postRecognitionAward({
+        managerId: 1001,
+        description: 'Award',
+        awardValue: 10,
+        mediaUrl: '',
+        adHocAwardRecipients: [],
+        adHocAwardValues: [],
+      }),
+    ),
+  ),
   row('useRecognitionStore', 'getRecognitionAwardConfiguration'),
-  row('useRecognitionStore', 'getRecognitionCertificate', call('useRecognitionStore', (s) => s.getRecognitionCertificate({ nominationId: 1, recipientId: 1002 }))),
-  row('useRecognitionStore', 'getRecognitionHistory', call('useRecognitionStore', (s) => s.getRecognitionHistory({ nominationId: 1, recipientId: 1002 }))),
+  row(
+    'useRecognitionStore',
+    'getRecognitionCertificate',
+    call('useRecognitionStore', (s) => s.getRecognitionCertificate({ nominationId: 1, recipientId: 1002 })),
+  ),
+  row(
+    'useRecognitionStore',
+    'getRecognitionHistory',
+    call('useRecognitionStore', (s) => s.getRecognitionHistory({ nominationId: 1, recipientId: 1002 })),
+  ),
   row('useRecognitionStore', 'getRecognitionAwardValues'),
   row('useRecognitionStore', 'getRecognitionAwardPermission'),
-  row('useRecognitionStore', 'getRecognitionAward', call('useRecognitionStore', (s) => s.getRecognitionAward({ managerId: 1001, page: 1, pageSize: 10 }))),
+  row(
+    'useRecognitionStore',
+    'getRecognitionAward',
+    call('useRecognitionStore', (s) => s.getRecognitionAward({ managerId: 1001, page: 1, pageSize: 10 })),
+  ),
 ];
 
 // ---- what every action must leave ---------------------------------------------------------------
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isLoadingFlag = (name: string) => /loading/i.test(name) && name !== 'loadingMore';
 
 /** The store's record with every request marked as not under way, so whatever is left loading was set by the action. */
@@ -341,12 +694,40 @@ async function faultsOfRow(current: Row, answered: Answered): Promise<string[]> 
 
 /** Every argument name a service operation takes; extra members do no harm. */
 const ARGS = {
-  appUserId: 1001, applicationUserId: 1001, applicationUserID: 1001, userId: 1001, managerId: 1001, clientId: 7,
-  deviceUUID: 'device-1', activationCode: 'ABC123', id: 3, orderId: 3, transactionId: 3, categoryId: 3, retailerId: 3,
-  offerId: 3, productId: 3, contentOfferId: 3, addressId: 3, notificationId: 3, notificationID: 3, nominationId: 3,
-  recipientId: 1002, type: 'digital', encodedQuery: 'c3Bh', base64EncodedTerm: 'QW5u', base64EncodedTypes: 'WzFd',
-  page: 1, pageSize: 10, startDate: '2024-01-01', endDate: '2024-12-31', checkoutReference: 'sid_1',
-  number: card.number, expiry_month: card.expiry_month, expiry_year: card.expiry_year, cvv: card.cvv,
+  appUserId: 1001,
+  applicationUserId: 1001,
+  applicationUserID: 1001,
+  userId: 1001,
+  managerId: 1001,
+  clientId: 7,
+  deviceUUID: 'device-1',
+  activationCode: 'ABC123',
+  id: 3,
+  orderId: 3,
+  transactionId: 3,
+  categoryId: 3,
+  retailerId: 3,
+  offerId: 3,
+  productId: 3,
+  contentOfferId: 3,
+  addressId: 3,
+  notificationId: 3,
+  notificationID: 3,
+  nominationId: 3,
+  recipientId: 1002,
+  type: 'digital',
+  encodedQuery: 'c3Bh',
+  base64EncodedTerm: 'QW5u',
+  base64EncodedTypes: 'WzFd',
+  page: 1,
+  pageSize: 10,
+  startDate: '2024-01-01',
+  endDate: '2024-12-31',
+  checkoutReference: 'sid_1',
+  number: card.number,
+  expiry_month: card.expiry_month,
+  expiry_year: card.expiry_year,
+  cvv: card.cvv,
 };
 
 const OPERATIONS = Object.entries(ApiServices).flatMap(([service, operations]) =>

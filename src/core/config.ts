@@ -32,9 +32,7 @@ const values = {
 export type ConfigKey = keyof typeof values;
 
 const frozen: Readonly<Record<ConfigKey, string>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [key, value ?? '']),
-  ) as Record<ConfigKey, string>,
+  Object.fromEntries(Object.entries(values).map(([key, value]) => [key, value ?? ''])) as Record<ConfigKey, string>,
 );
 
 /** Read-only build configuration: `Config.API_ROOT`, `Config.get(key)`, `Config.keys()`. */

@@ -96,20 +96,9 @@ export function createWebAlert(): { alert: AlertDialog; AlertHost: (props: Alert
     return (
       <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={entry?.title}>
         <Animated.View style={[styles.veil, { opacity }]}>
-          <Pressable
-            accessible={false}
-            onPress={dismiss}
-            style={StyleSheet.absoluteFill}
-            testID="app-alert-veil"
-          />
+          <Pressable accessible={false} onPress={dismiss} style={StyleSheet.absoluteFill} testID="app-alert-veil" />
           {entry ? (
-            <View
-              role="alertdialog"
-              aria-label={entry.title}
-              nativeID={`app-alert-${entry.id}`}
-              testID="app-alert"
-              style={styles.card}
-            >
+            <View role="alertdialog" aria-label={entry.title} nativeID={`app-alert-${entry.id}`} testID="app-alert" style={styles.card}>
               <View style={styles.texts}>
                 <Text role="heading" style={[styles.title, font('bold')]} testID="app-alert-title">
                   {entry.title}

@@ -41,7 +41,7 @@ describe('openExternalLink', () => {
   });
 
   it.each([
-    ['the device\'s message', new Error('No app can open this'), 'No app can open this'],
+    ["the device's message", new Error('No app can open this'), 'No app can open this'],
     ['an empty message when the device gives none', new Error(''), ''],
     ['an empty message for a failure that is no error', 'nope', ''],
   ])('reports %s when the device cannot open the address', async (_case, failure, message) => {

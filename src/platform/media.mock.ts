@@ -2,7 +2,16 @@
 // files to read and measure. Everything it was asked is recorded on the jest.fn()s.
 import type { CroppedPick, DevicePick, MediaDevice, MediaKind } from './media.types';
 
-export type { CroppedImage, CroppedPick, DeviceFile, DevicePick, MediaDevice, MediaKind, MediaTypeNumber, PickedMedia } from './media.types';
+export type {
+  CroppedImage,
+  CroppedPick,
+  DeviceFile,
+  DevicePick,
+  MediaDevice,
+  MediaKind,
+  MediaTypeNumber,
+  PickedMedia,
+} from './media.types';
 export { MEDIA_SIZE_LIMIT } from './media.types';
 
 interface MockFile {

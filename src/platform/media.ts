@@ -5,7 +5,16 @@ import * as ImagePicker from 'expo-image-picker';
 import { cropSquare, failedPick, fromDocuments, fromLibrary, percentDecoded } from './mediaCommon';
 import type { MediaDevice } from './media.types';
 
-export type { CroppedImage, CroppedPick, DeviceFile, DevicePick, MediaDevice, MediaKind, MediaTypeNumber, PickedMedia } from './media.types';
+export type {
+  CroppedImage,
+  CroppedPick,
+  DeviceFile,
+  DevicePick,
+  MediaDevice,
+  MediaKind,
+  MediaTypeNumber,
+  PickedMedia,
+} from './media.types';
 export { MEDIA_SIZE_LIMIT } from './media.types';
 
 function readBase64(uri: string): Promise<string> {
@@ -26,7 +35,9 @@ export const mediaDevice: MediaDevice = {
 
   async pickAudio() {
     try {
-      return fromDocuments(await DocumentPicker.getDocumentAsync({ type: 'audio/*', multiple: false, copyToCacheDirectory: true, base64: false }));
+      return fromDocuments(
+        await DocumentPicker.getDocumentAsync({ type: 'audio/*', multiple: false, copyToCacheDirectory: true, base64: false }),
+      );
     } catch (error) {
       return failedPick(error);
     }

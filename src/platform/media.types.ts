@@ -46,7 +46,8 @@ export interface CroppedImage {
   base64: string;
 }
 
-export type CroppedPick = { status: 'picked'; image: CroppedImage } | { status: 'cancelled' } | { status: 'failed'; code: string | null; message: string };
+export type CroppedPick =
+  { status: 'picked'; image: CroppedImage } | { status: 'cancelled' } | { status: 'failed'; code: string | null; message: string };
 
 /**
  * The device's media services. Every picker must be called straight from a press handler, with

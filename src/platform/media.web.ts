@@ -4,7 +4,16 @@ import * as ImagePicker from 'expo-image-picker';
 import { cropSquare, failedPick, fromDocuments, fromLibrary } from './mediaCommon';
 import type { MediaDevice } from './media.types';
 
-export type { CroppedImage, CroppedPick, DeviceFile, DevicePick, MediaDevice, MediaKind, MediaTypeNumber, PickedMedia } from './media.types';
+export type {
+  CroppedImage,
+  CroppedPick,
+  DeviceFile,
+  DevicePick,
+  MediaDevice,
+  MediaKind,
+  MediaTypeNumber,
+  PickedMedia,
+} from './media.types';
 export { MEDIA_SIZE_LIMIT } from './media.types';
 
 async function blobOf(uri: string): Promise<Blob> {

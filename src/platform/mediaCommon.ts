@@ -13,8 +13,7 @@ export function failedPick(error: unknown): { status: 'failed'; code: string | n
   return { status: 'failed', code, message };
 }
 
-const sizeOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+const sizeOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null);
 
 export function fromLibrary(result: ImagePickerResult): DevicePick {
   const asset = result.canceled ? undefined : result.assets?.[0];

@@ -37,7 +37,10 @@ export function getConnectionStatus(): ConnectionStatus {
 
 // In a browser that offers navigator.connection, NetInfo listens only to its "change" event,
 // which some browsers do not send when the page goes offline; "online" and "offline" always come.
-const pageEvents = globalThis as { addEventListener?: (name: string, handler: () => void) => void; removeEventListener?: (name: string, handler: () => void) => void };
+const pageEvents = globalThis as {
+  addEventListener?: (name: string, handler: () => void) => void;
+  removeEventListener?: (name: string, handler: () => void) => void;
+};
 const recheck = () => void NetInfo.refresh().then(onReport);
 
 function watchPlatform(): () => void {

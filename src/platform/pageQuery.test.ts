@@ -5,8 +5,7 @@ const { getPageQueryParam: nativeParam } = jest.requireActual<typeof import('./p
 
 describe('page query', () => {
   const original = Object.getOwnPropertyDescriptor(window, 'location');
-  const openAt = (search: string) =>
-    Object.defineProperty(window, 'location', { value: { search }, configurable: true });
+  const openAt = (search: string) => Object.defineProperty(window, 'location', { value: { search }, configurable: true });
 
   afterEach(() => {
     if (original) Object.defineProperty(window, 'location', original);

@@ -63,7 +63,10 @@ describe('web protected storage', () => {
   });
 
   it.each([
-    ['moved from another entry', (texts: ReturnType<typeof memoryTexts>) => texts.items.set('protected:auth.pin', texts.items.get('protected:other')!)],
+    [
+      'moved from another entry',
+      (texts: ReturnType<typeof memoryTexts>) => texts.items.set('protected:auth.pin', texts.items.get('protected:other')!),
+    ],
     ['garbled', (texts: ReturnType<typeof memoryTexts>) => texts.items.set('protected:auth.pin', 'v1:AAAA:BBBB')],
     ['of an unknown format', (texts: ReturnType<typeof memoryTexts>) => texts.items.set('protected:auth.pin', 'plain 7351')],
   ])('reads a cipher text %s as nothing and removes it', async (_case, tamper) => {

@@ -22,10 +22,7 @@ export function App() {
     if (hydrated) void SplashScreen.hideAsync().catch(() => undefined);
   }, [hydrated]);
 
-  useEffect(
-    () => push.onForegroundMessage((message) => void showForegroundMessage(message, pushNotifications)),
-    [pushNotifications],
-  );
+  useEffect(() => push.onForegroundMessage((message) => void showForegroundMessage(message, pushNotifications)), [pushNotifications]);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -86,10 +86,12 @@ export const ComponentsIndex = Object.freeze({
   },
   /** The reward product tile (not the basket's line card of the same name). */
   get ProductCard() {
-    return (require('../features/recognition/rewards/ProductCard') as typeof import('../features/recognition/rewards/ProductCard')).ProductCard;
+    return (require('../features/recognition/rewards/ProductCard') as typeof import('../features/recognition/rewards/ProductCard'))
+      .ProductCard;
   },
   get RecognitionMessage() {
-    return (require('../features/recognition/RecognitionMessage') as typeof import('../features/recognition/RecognitionMessage')).RecognitionMessage;
+    return (require('../features/recognition/RecognitionMessage') as typeof import('../features/recognition/RecognitionMessage'))
+      .RecognitionMessage;
   },
   get RetailersList() {
     return (require('../features/discounts/RetailersList') as typeof import('../features/discounts/RetailersList')).RetailersList;

@@ -40,7 +40,8 @@ export const ModalsIndex = Object.freeze({
     return (require('../features/discounts/DiscountsModal') as typeof import('../features/discounts/DiscountsModal')).DiscountsModal;
   },
   get ExtrabenefitsModalChild() {
-    return (require('../features/discounts/ExtrabenefitsModalChild') as typeof import('../features/discounts/ExtrabenefitsModalChild')).ExtrabenefitsModalChild;
+    return (require('../features/discounts/ExtrabenefitsModalChild') as typeof import('../features/discounts/ExtrabenefitsModalChild'))
+      .ExtrabenefitsModalChild;
   },
   get Filter() {
     return (require('../features/discounts/Filter') as typeof import('../features/discounts/Filter')).Filter;
@@ -71,7 +72,8 @@ export const ModalsIndex = Object.freeze({
     return WebView;
   },
   get WellbeingModalChild() {
-    return (require('../features/discounts/WellbeingModalChild') as typeof import('../features/discounts/WellbeingModalChild')).WellbeingModalChild;
+    return (require('../features/discounts/WellbeingModalChild') as typeof import('../features/discounts/WellbeingModalChild'))
+      .WellbeingModalChild;
   },
 });
 

@@ -52,8 +52,7 @@ const MODAL_NAMES = [
   'WellbeingModalChild',
 ];
 
-const isComponent = (value: unknown) =>
-  typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+const isComponent = (value: unknown) => typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 
 describe('kit indexes', () => {
   it.each([

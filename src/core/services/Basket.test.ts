@@ -58,7 +58,12 @@ describe('Basket.payment', () => {
 describe('Basket.paymentStatus', () => {
   async function hostedSession(choice: 'approve' | 'decline') {
     const orderId = await promotedOrderId();
-    const { redirectLink } = await Basket.payment({ cardToken: 'src_visa_4242_northwind', applicationUserId: 1001, orderId, balancePayment: 0 });
+    const { redirectLink } = await Basket.payment({
+      cardToken: 'src_visa_4242_northwind',
+      applicationUserId: 1001,
+      orderId,
+      balancePayment: 0,
+    });
     return checkoutReferenceOf(await walkHostedPayment(redirectLink!, choice))!;
   }
 

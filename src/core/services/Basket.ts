@@ -30,11 +30,7 @@ async function payment(body: PaymentRequest): Promise<PaymentResponse> {
  * from the address the hosted page ended at, so it travels as one encoded path segment, and
  * without one no request is made.
  */
-async function paymentStatus({
-  checkoutReference,
-}: {
-  checkoutReference: string | null | undefined;
-}): Promise<PaymentStatusResponse> {
+async function paymentStatus({ checkoutReference }: { checkoutReference: string | null | undefined }): Promise<PaymentStatusResponse> {
   const failure: PaymentStatusResponse = { isApproved: false, error: TRY_AGAIN_FAILURE, isSuccessful: false };
   if (typeof checkoutReference !== 'string' || checkoutReference === '') return failure;
   const outcome = await plainRequest({
@@ -46,8 +42,7 @@ async function paymentStatus({
 }
 
 export const Basket = {
-  get: ({ appUserId }: { appUserId: Identifier | undefined }) =>
-    ApiClient.get<BasketResponse>(apiPath('/api/basket', appUserId)),
+  get: ({ appUserId }: { appUserId: Identifier | undefined }) => ApiClient.get<BasketResponse>(apiPath('/api/basket', appUserId)),
   add: (body: { productid: Identifier; quantity: number; price: number; applicationUserId: Identifier | undefined }) =>
     ApiClient.post<BasketResponse>('/api/basket/item', body),
   update: (basket: ShoppingBasket) => ApiClient.put<BasketResponse>('/api/basket', basket),

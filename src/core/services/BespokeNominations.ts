@@ -1,10 +1,5 @@
 import { ApiClient, apiPath } from '../api';
-import type {
-  BespokeNominationConfiguration,
-  BespokeNominationRequest,
-  BespokeNominationResponse,
-  Identifier,
-} from '../types';
+import type { BespokeNominationConfiguration, BespokeNominationRequest, BespokeNominationResponse, Identifier } from '../types';
 
 export const BespokeNominations = {
   getBespokeNominationConfiguration: ({ applicationUserId }: { applicationUserId: Identifier | undefined }) =>

@@ -14,12 +14,9 @@ type UserArgs = { appUserId: Identifier | undefined };
 
 export const CashBack = {
   balances: ({ appUserId }: UserArgs) => ApiClient.get<CashbackBalance>(apiPath('/api/statement/balance', appUserId)),
-  balanceBreakdown: ({ appUserId }: UserArgs) =>
-    ApiClient.get<BalanceBreakdown>(apiPath('/api/statement/balance/breakdown', appUserId)),
-  getPermissions: ({ appUserId }: UserArgs) =>
-    ApiClient.get<TransferPermissions>(apiPath('/api/statement/permissions', appUserId)),
-  getTransactions: ({ appUserId }: UserArgs) =>
-    ApiClient.get<TransactionsResponse>(apiPath('/api/statement', appUserId)),
+  balanceBreakdown: ({ appUserId }: UserArgs) => ApiClient.get<BalanceBreakdown>(apiPath('/api/statement/balance/breakdown', appUserId)),
+  getPermissions: ({ appUserId }: UserArgs) => ApiClient.get<TransferPermissions>(apiPath('/api/statement/permissions', appUserId)),
+  getTransactions: ({ appUserId }: UserArgs) => ApiClient.get<TransactionsResponse>(apiPath('/api/statement', appUserId)),
   transferToBank: (body: BankTransferRequest) => ApiClient.post('/api/statement/bank', body),
   transferToCard: (body: CardTransferRequest) => ApiClient.post('/api/statement/reloadable', body),
   // Offered by the service; no screen calls them.

@@ -37,7 +37,6 @@ export const Content = {
     ApiClient.get<UserSpecificRetailerCode>(apiPath('/api/UserSpecificRetailerCode', userId, contentOfferId)),
   addFavourite: (body: FavouriteRequest) => ApiClient.post('/api/favourite/create', body),
   removeFavourite: (body: FavouriteRequest) => ApiClient.post('/api/favourite/delete', body),
-  deleteFavourite: ({ productId }: { productId: Identifier | undefined }) =>
-    ApiClient.delete(apiPath('/api/favourite', productId)),
+  deleteFavourite: ({ productId }: { productId: Identifier | undefined }) => ApiClient.delete(apiPath('/api/favourite', productId)),
   search2: (body: ProductSearchRequest) => ApiClient.post<ProductSearchAnswer>('/api/search', body),
 };

@@ -25,7 +25,13 @@ describe('Order.tokenize', () => {
     const result = await Order.tokenize(card(TEST_CARDS.visa));
     expect(result).toEqual({
       isSuccessful: true,
-      cardToken: expect.objectContaining({ token: expect.stringMatching(/^tok_/), last4: '4242', scheme: 'Visa', expiry_month: 12, expiry_year: 2029 }),
+      cardToken: expect.objectContaining({
+        token: expect.stringMatching(/^tok_/),
+        last4: '4242',
+        scheme: 'Visa',
+        expiry_month: 12,
+        expiry_year: 2029,
+      }),
     });
     const [sent] = api().requests;
     expect(sent.method).toBe('POST');
@@ -51,7 +57,10 @@ describe('Order.tokenize', () => {
 
   it('gives the refusal text when the key is refused', async () => {
     api().keys.checkoutKey = 'pk_other';
-    await expect(Order.tokenize(card(TEST_CARDS.visa))).resolves.toMatchObject({ isSuccessful: false, error: 'Sorry, an error has occured. Please try again. ' });
+    await expect(Order.tokenize(card(TEST_CARDS.visa))).resolves.toMatchObject({
+      isSuccessful: false,
+      error: 'Sorry, an error has occured. Please try again. ',
+    });
   });
 });
 

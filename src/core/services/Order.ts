@@ -45,8 +45,7 @@ export const Order = {
   getMyOrders: ({ appUserId }: UserArgs) => ApiClient.get<OrdersResponse>(apiPath('/api/order/list', appUserId)),
   getOrder: ({ appUserId, orderId }: UserArgs & { orderId: Identifier }) =>
     ApiClient.get<OrderResponse>(apiPath('/api/order', appUserId, orderId)),
-  getSavedCardTokens: ({ appUserId }: UserArgs) =>
-    ApiClient.get<SavedCardTokensResponse>(apiPath('/api/order/tokens', appUserId)),
+  getSavedCardTokens: ({ appUserId }: UserArgs) => ApiClient.get<SavedCardTokensResponse>(apiPath('/api/order/tokens', appUserId)),
   tokenize,
   // Older cashback and basket operations that the service still offers; no screen calls them.
   get: ({ appUserId }: UserArgs) => ApiClient.get(apiPath('/api/cashback/transactions', appUserId)),

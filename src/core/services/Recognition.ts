@@ -34,8 +34,10 @@ interface NominationListArgs {
   pageSize: number;
 }
 
-const search = (base: string) => ({ base64EncodedTerm, clientId, applicationUserID }: SearchArgs) =>
-  ApiClient.get<RecipientSearchResponse>(apiPath(base, base64EncodedTerm, clientId, applicationUserID));
+const search =
+  (base: string) =>
+  ({ base64EncodedTerm, clientId, applicationUserID }: SearchArgs) =>
+    ApiClient.get<RecipientSearchResponse>(apiPath(base, base64EncodedTerm, clientId, applicationUserID));
 
 const nominationPage =
   (base: string) =>
@@ -45,8 +47,7 @@ const nominationPage =
 export const Recognition = {
   postNominationCreate: (body: NominationCreateRequest) =>
     ApiClient.post<NominationCreateResponse>('/api/Recognition/nomination/create', body),
-  postNominationAction: (body: NominationActionRequest) =>
-    ApiClient.post('/api/Recognition/nomination/action', body),
+  postNominationAction: (body: NominationActionRequest) => ApiClient.post('/api/Recognition/nomination/action', body),
   getCompanyValues: ({ clientId, applicationUserID }: { clientId: Id; applicationUserID: Id }) =>
     ApiClient.get<CompanyValues>(apiPath('/api/Recognition/company/values', clientId, applicationUserID)),
   getRecognitionSearchRecipients: search('/api/Recognition/search/recipients'),
@@ -57,8 +58,7 @@ export const Recognition = {
   getRecognitionConfiguration: ({ managerId }: { managerId: Id }) =>
     ApiClient.get<RecognitionConfiguration>(apiPath('/api/Recognition/configuration', managerId)),
   // The server's route has the final "/".
-  postRecognitionAward: (body: AwardCreateRequest) =>
-    ApiClient.post<AwardCreateResponse>('/api/Recognition/award/', body),
+  postRecognitionAward: (body: AwardCreateRequest) => ApiClient.post<AwardCreateResponse>('/api/Recognition/award/', body),
   getRecognitionAwardConfiguration: ({ applicationUserId }: { applicationUserId: Id }) =>
     ApiClient.get<AwardConfiguration>(apiPath('/api/Recognition/award/configuration', applicationUserId)),
   /** The certificate PDF as raw bytes. */

@@ -1,17 +1,10 @@
 import { ApiClient, apiPath } from '../api';
-import type {
-  Identifier,
-  RewardContentCategory,
-  RewardContentFavourites,
-  RewardContentHome,
-  RewardContentProductAnswer,
-} from '../types';
+import type { Identifier, RewardContentCategory, RewardContentFavourites, RewardContentHome, RewardContentProductAnswer } from '../types';
 
 type UserArgs = { appUserId: Identifier | undefined };
 
 export const RewardContent = {
-  getRewardContent: ({ appUserId }: UserArgs) =>
-    ApiClient.get<RewardContentHome>(apiPath('/api/rewardcontent', appUserId)),
+  getRewardContent: ({ appUserId }: UserArgs) => ApiClient.get<RewardContentHome>(apiPath('/api/rewardcontent', appUserId)),
   getCategory: ({ appUserId, categoryId }: UserArgs & { categoryId: Identifier | undefined }) =>
     ApiClient.get<RewardContentCategory>(apiPath('/api/rewardcontent', appUserId, categoryId)),
   getProduct: ({ appUserId, productId }: UserArgs & { productId: Identifier | undefined }) =>

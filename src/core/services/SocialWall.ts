@@ -30,8 +30,7 @@ export const SocialWall = {
     pageSize: number;
     base64EncodedTypes: string | null | undefined;
   }) => ApiClient.get<SocialWallPage>(apiPath('/api/socialwall', appUserId, clientId, page, pageSize, base64EncodedTypes)),
-  getSocialWallTypes: ({ clientId }: { clientId: Id }) =>
-    ApiClient.get<SocialWallTypes>(apiPath('/api/socialwall/types', clientId)),
+  getSocialWallTypes: ({ clientId }: { clientId: Id }) => ApiClient.get<SocialWallTypes>(apiPath('/api/socialwall/types', clientId)),
   postComment: (body: NewCommentRequest) => ApiClient.post<CommentResponse>('/api/socialwall/comment', body),
   updateComment: (body: EditedCommentRequest) => ApiClient.put<CommentResponse>('/api/socialwall/comment', body),
   deleteComment: ({ id, notificationId, applicationUserId }: { id: Id; notificationId: Id; applicationUserId: Id }) =>
@@ -40,8 +39,7 @@ export const SocialWall = {
   createNotification: (body: NotificationCreateRequest) => ApiClient.post('/api/socialwall/notification', body),
   updateNotification: (body: object) => ApiClient.put('/api/socialwall/notification', body),
   removeNotification: (body: object) => ApiClient.post('/api/socialwall/deleteNotification', body),
-  createNotiMedia: (body: MediaCreateRequest) =>
-    ApiClient.post<MediaCreateResponse>('/api/socialwall/create/media/notification', body),
+  createNotiMedia: (body: MediaCreateRequest) => ApiClient.post<MediaCreateResponse>('/api/socialwall/create/media/notification', body),
   updateNotiMedia: (body: object) => ApiClient.put<MediaCreateResponse>('/api/socialwall/update/media/notification', body),
   deleteNotiMedia: ({ notificationId }: { notificationId: Id }) =>
     ApiClient.delete(apiPath('/api/socialwall/delete/media/notification', notificationId)),

@@ -38,8 +38,7 @@ export const User = {
   update: (body: ApplicationUser) => ApiClient.put<ApplicationUserResponse>('/api/user', body),
   update2: (body: ApplicationUser) => ApiClient.put<ApplicationUserResponse>('/api/applicationuser', body),
   getAddresses: ({ appUserId }: UserArgs) => ApiClient.get<AddressListResponse>(apiPath('/api/address/list', appUserId)),
-  getAddresses2: ({ appUserId }: UserArgs) =>
-    ApiClient.get<AddressListResponse>(apiPath('/api/applicationuseraddress', appUserId)),
+  getAddresses2: ({ appUserId }: UserArgs) => ApiClient.get<AddressListResponse>(apiPath('/api/applicationuseraddress', appUserId)),
   getAddress: ({ appUserId, addressId }: UserArgs & { addressId: Id }) =>
     ApiClient.get<AddressResponse>(apiPath('api/address', appUserId, addressId)),
   getAddress2: ({ appUserId, addressId }: UserArgs & { addressId: Id }) =>
@@ -53,8 +52,7 @@ export const User = {
   deleteAddress2: ({ id, appUserId }: UserArgs & { id: Id }) =>
     ApiClient.delete<AddressResponse>(apiPath('/api/applicationuseraddress', id, appUserId)),
   getHelpInfo: ({ appUserId }: UserArgs) => ApiClient.get<HelpInfoResponse>(apiPath('/api/help', appUserId)),
-  getHelpContactInfo: ({ appUserId }: UserArgs) =>
-    ApiClient.get<SchemeContactInfoResponse>(apiPath('/api/help/contact', appUserId)),
+  getHelpContactInfo: ({ appUserId }: UserArgs) => ApiClient.get<SchemeContactInfoResponse>(apiPath('/api/help/contact', appUserId)),
   getProfile: ({ appUserId }: UserArgs) => ApiClient.get<UserProfile>(apiPath('/api/ApplicationUser/profile', appUserId)),
   updateProfile: (body: ApplicationUserProfile) => ApiClient.put<UserProfile>('/api/ApplicationUser/profile', body),
   getReceivedNotifications: feed('/api/ApplicationUser/received/notifications'),

@@ -14,8 +14,7 @@ export const Wallet = {
   get: ({ appUserId }: UserArgs) => ApiClient.get<WalletResponse>(apiPath('/api/wallet', appUserId)),
   // The wallet fetch of the second back-end generation.
   get2: ({ appUserId }: UserArgs) => ApiClient.get<WalletResponse>(apiPath('/api/digitalwallet', appUserId)),
-  activate: (body: CardActivationRequest) =>
-    ApiClient.post<CardActivationResponse>('/api/digitalwallet/activate', body),
+  activate: (body: CardActivationRequest) => ApiClient.post<CardActivationResponse>('/api/digitalwallet/activate', body),
   delete: ({ appUserId, id }: UserArgs & { id: Identifier }) =>
     ApiClient.delete<WalletResponse>(apiPath('/api/digitalwallet', appUserId, id)),
   // Puts the top-up of a card the user holds into the basket.

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BESPOKE_DRAFT_KEY, clearBespokeNominationDraft, readBespokeNominationDraft, saveBespokeNominationDraft } from './bespokeNominationDraft';
+import {
+  BESPOKE_DRAFT_KEY,
+  clearBespokeNominationDraft,
+  readBespokeNominationDraft,
+  saveBespokeNominationDraft,
+} from './bespokeNominationDraft';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -13,8 +13,9 @@ const content = () => useContentStore.getState();
 const digital = () => useDigitalStore.getState();
 const home = () => useHomeStore.getState();
 const lastRequest = () => api().requests.at(-1)!;
-const serverFavourites = (userId = '1001') =>
-  [...((api().state.content as { favouriteRetailers: Map<string, Set<string>> }).favouriteRetailers.get(userId) ?? [])];
+const serverFavourites = (userId = '1001') => [
+  ...((api().state.content as { favouriteRetailers: Map<string, Set<string>> }).favouriteRetailers.get(userId) ?? []),
+];
 
 const LOADING = { loading: true, error: null, isSuccessful: true };
 const IDLE = { loading: false, error: null, isSuccessful: true };
@@ -234,9 +235,13 @@ describe('dashboard and home', () => {
       new Set(['Wellbeing', 'ExtraBenefits', 'Shopping', 'ShoppingReward', 'Cinema', 'BespokeNominations']),
     );
     expect(status.contentBanners?.some((banner) => banner.targetExternalUrl)).toBe(true);
-    expect(new Set(content().dashboard.banners?.map((banner) => banner.targetAction).filter(Boolean))).toEqual(
-      new Set(['Retailer', 'Category']),
-    );
+    expect(
+      new Set(
+        content()
+          .dashboard.banners?.map((banner) => banner.targetAction)
+          .filter(Boolean),
+      ),
+    ).toEqual(new Set(['Retailer', 'Category']));
     expect(new Set(status.homePageTiles?.map((tile) => tile.controller)).size).toBe(9);
   });
 });
@@ -303,7 +308,11 @@ describe('favourite', () => {
     // The next tap on the row sends the removal, not a second add.
     await content().favourite({ isFavourite: row!.isFavourite!, retailerId: 301, list: true });
     expect(lastRequest().path).toBe('/api/favourite/delete');
-    expect(content().retailers.retailers?.filter((retailer) => retailer.isFavourite).map((retailer) => retailer.id)).toEqual([104]);
+    expect(
+      content()
+        .retailers.retailers?.filter((retailer) => retailer.isFavourite)
+        .map((retailer) => retailer.id),
+    ).toEqual([104]);
   });
 
   it('does not touch another page opened before the answer lands', async () => {
@@ -430,7 +439,13 @@ describe('the three content stores', () => {
     for (const absent of ['dashboard', 'fetchHomeStatus', 'fetchHome', 'updateHomeNominationsLike', 'fetchUserSpecificCode']) {
       expect(digital()).not.toHaveProperty(absent);
     }
-    for (const absent of ['fetchRetailersStatus', 'fetchRetailerStatus', 'fetchFavouritesStatus', 'fetchRetailers', 'fetchUserSpecificCode']) {
+    for (const absent of [
+      'fetchRetailersStatus',
+      'fetchRetailerStatus',
+      'fetchFavouritesStatus',
+      'fetchRetailers',
+      'fetchUserSpecificCode',
+    ]) {
       expect(home()).not.toHaveProperty(absent);
     }
     expect(home()).toMatchObject({ fetchRetailersStatus2: LOADING, fetchRetailerStatus2: LOADING, fetchFavouritesStatus2: IDLE });

@@ -125,9 +125,7 @@ export interface HomeParts {
 
 export interface UserCodeParts {
   /** The user's code of a per-user offer, or the failure, as it comes; writes nothing. */
-  fetchUserSpecificCode: (
-    contentOfferId: Identifier,
-  ) => Promise<UserSpecificRetailerCode | ApiFailure>;
+  fetchUserSpecificCode: (contentOfferId: Identifier) => Promise<UserSpecificRetailerCode | ApiFailure>;
 }
 
 export type ContentState = ContentCore & RetailerCalls & HomeParts & UserCodeParts;
@@ -149,8 +147,7 @@ const VARIANTS: Record<ContentVariant, { suffix: '' | '2'; home: boolean; userCo
 };
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-const sameId = (a: Identifier | null | undefined, b: Identifier | null | undefined) =>
-  given(a) && given(b) && String(a) === String(b);
+const sameId = (a: Identifier | null | undefined, b: Identifier | null | undefined) => given(a) && given(b) && String(a) === String(b);
 
 const userId = () => useAuthStore.getState().user.applicationUserId;
 
@@ -216,14 +213,11 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
           contentRetailerId: given(retailerId) ? retailerId : null,
           productId: given(productId) ? productId : null,
         };
-        const response = isFavourite
-          ? await ApiServices.Content.removeFavourite(body)
-          : await ApiServices.Content.addFavourite(body);
+        const response = isFavourite ? await ApiServices.Content.removeFavourite(body) : await ApiServices.Content.addFavourite(body);
         if (!succeeded(response)) throw new Error(failureText(response, FAVOURITE_FAILURE));
         // The change lands on the lists as they are now, which may differ from when the heart was tapped.
         const { retailers, retailer, favourites } = get();
-        const flipped = (entry: RetailerInfo) =>
-          sameId(entry.id, retailerId) ? { ...entry, isFavourite: !isFavourite } : entry;
+        const flipped = (entry: RetailerInfo) => (sameId(entry.id, retailerId) ? { ...entry, isFavourite: !isFavourite } : entry);
         const held = Array.isArray(favourites) ? favourites : [];
         // The retailer's row in the list and its page both follow, wherever the heart was tapped, so
         // neither keeps a stale heart whose next tap would send the opposite request.
@@ -340,13 +334,11 @@ export function createContentStore<V extends ContentVariant>(variant: V): UseBou
       createHomeNominationsComment: (response, notificationId) =>
         editHomePosts((posts) => withNewComment(posts, notificationId, response?.comment)),
       updateHomeNominationsComment: (response) => editHomePosts((posts) => withEditedComment(posts, response?.comment)),
-      deleteHomeNominationsComment: ({ id, notificationId }) =>
-        editHomePosts((posts) => withoutComment(posts, notificationId, id)),
+      deleteHomeNominationsComment: ({ id, notificationId }) => editHomePosts((posts) => withoutComment(posts, notificationId, id)),
     };
 
     const userCodeParts: UserCodeParts = {
-      fetchUserSpecificCode: (contentOfferId) =>
-        ApiServices.Content.userSpecificCode({ userId: userId(), contentOfferId }),
+      fetchUserSpecificCode: (contentOfferId) => ApiServices.Content.userSpecificCode({ userId: userId(), contentOfferId }),
     };
 
     return {

@@ -44,12 +44,13 @@ const SERVICE_NAMES = [
   'Wallet',
 ];
 
-const isStore = (value: unknown) =>
-  typeof value === 'function' && typeof (value as { getState?: unknown }).getState === 'function';
+const isStore = (value: unknown) => typeof value === 'function' && typeof (value as { getState?: unknown }).getState === 'function';
 
 describe('the indexes', () => {
   it('the store index gives every store under its name, and no other', () => {
-    const stores = Object.entries(Stores).filter(([, value]) => isStore(value)).map(([name]) => name);
+    const stores = Object.entries(Stores)
+      .filter(([, value]) => isStore(value))
+      .map(([name]) => name);
     expect(stores.sort()).toEqual([...STORE_NAMES].sort());
   });
 

@@ -7,7 +7,12 @@ export type { AuthState } from './useAuthStore';
 export { outOfStockMessage, useBasketStore } from './useBasketStore';
 export type { BasketState, PromoteBasketArgs, PromoteBasketResult } from './useBasketStore';
 export { useBespokeNominationsStore } from './useBespokeNominationsStore';
-export { BESPOKE_DRAFT_KEY, clearBespokeNominationDraft, readBespokeNominationDraft, saveBespokeNominationDraft } from './bespokeNominationDraft';
+export {
+  BESPOKE_DRAFT_KEY,
+  clearBespokeNominationDraft,
+  readBespokeNominationDraft,
+  saveBespokeNominationDraft,
+} from './bespokeNominationDraft';
 export type { BespokeNominationDraft } from './bespokeNominationDraft';
 export type { BespokeNominationsState } from './useBespokeNominationsStore';
 export { useCashbackStore } from './useCashbackStore';

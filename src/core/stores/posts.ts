@@ -125,7 +125,12 @@ export function postPageStart(list: PostList, isNewData: boolean): PostList {
  * page that repeats a post already held (the list moved on the server between pages) does not add
  * it a second time.
  */
-export function postPageResult(list: PostList, response: Answer<SocialWallPage>, isNewData: boolean, base64EncodedTypes: string | null): PostList {
+export function postPageResult(
+  list: PostList,
+  response: Answer<SocialWallPage>,
+  isNewData: boolean,
+  base64EncodedTypes: string | null,
+): PostList {
   const next = pagedResult(list, response, { isNewData, items: 'notifications', initial: initialPostList() });
   if (!isNewData && next.notifications !== list.notifications) {
     const seen = new Set<string>();
@@ -180,7 +185,9 @@ export interface PostActions {
   deleteComment: (args: { id: Identifier; notificationId: Identifier }) => Promise<CommentStatus>;
   likeNoti: (args: { notificationId: Identifier }) => Promise<LikeStatus>;
   /** The final `notificationResponse`, with the requested kind added. */
-  createNotification: (fields: NotificationCreateFields) => Promise<NotificationStatus & { notificationTypeId: NotificationCreateFields['notificationTypeId'] }>;
+  createNotification: (
+    fields: NotificationCreateFields,
+  ) => Promise<NotificationStatus & { notificationTypeId: NotificationCreateFields['notificationTypeId'] }>;
 }
 
 export const initialPostHolderFields = (): PostHolderState => ({

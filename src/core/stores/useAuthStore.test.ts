@@ -140,7 +140,13 @@ describe('activateCheck', () => {
     ['Account expired', 4004],
   ])('"%s" clears user, PIN and biometrics and raises, keeping topics and colours', async (message, userId) => {
     const subscriptions = { userTopic: `user_${userId}`, groupTopic: 'group_22' };
-    useAuthStore.setState({ user: { applicationUserId: userId, clientId: 22 }, pin: PIN, biometrics: true, subscriptions, primaryColour: '#782850' });
+    useAuthStore.setState({
+      user: { applicationUserId: userId, clientId: 22 },
+      pin: PIN,
+      biometrics: true,
+      subscriptions,
+      primaryColour: '#782850',
+    });
     await expect(auth().activateCheck()).rejects.toThrow(message);
     expect(auth()).toMatchObject({ user: {}, pin: null, biometrics: null, loading: false, subscriptions, primaryColour: '#782850' });
   });
@@ -318,7 +324,7 @@ describe('signed in', () => {
         await expect(auth().activateCheck()).rejects.toThrow('Account not found');
       },
     ],
-  ])('holds from the sign-in screens\' mark until %s', async (_case, leave) => {
+  ])("holds from the sign-in screens' mark until %s", async (_case, leave) => {
     await auth().activate('BRAMBLE2');
     auth().setPin(PIN);
     expect(selectSignedIn(auth())).toBe(false);
@@ -336,7 +342,9 @@ describe('signed in', () => {
     await auth().activate('HARBOUR3');
     auth().setPin(PIN);
     auth().markSignedIn();
-    await until(async () => expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY)) ?? '{}').state?.user?.applicationUserId).toBe(3003));
+    await until(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY)) ?? '{}').state?.user?.applicationUserId).toBe(3003),
+    );
     const raw = JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!);
     expect(raw.state).not.toHaveProperty('signedIn');
     await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ ...raw, state: { ...raw.state, signedIn: true } }));
@@ -421,10 +429,16 @@ describe('persistence', () => {
     ['a list', '[1, 2]'],
     ['another version', JSON.stringify({ state: { UUID: 'x' }, version: 7 })],
     ['a field of another type', JSON.stringify({ state: { user: { applicationUserId: 3003 }, pushNotifications: 'yes' }, version: 0 })],
-    ['topics that are not texts', JSON.stringify({ state: { user: { applicationUserId: 3003 }, subscriptions: { userTopic: 5 } }, version: 0 })],
+    [
+      'topics that are not texts',
+      JSON.stringify({ state: { user: { applicationUserId: 3003 }, subscriptions: { userTopic: 5 } }, version: 0 }),
+    ],
     ['a user that is a list', JSON.stringify({ state: { user: [{ applicationUserId: 3003 }] }, version: 0 })],
     ['a colour that is not a text', JSON.stringify({ state: { user: { applicationUserId: 3003 }, primaryColour: 0x283c78 }, version: 0 })],
-    ['a biometric choice that is not a flag', JSON.stringify({ state: { user: { applicationUserId: 3003 }, biometrics: 'yes' }, version: 0 })],
+    [
+      'a biometric choice that is not a flag',
+      JSON.stringify({ state: { user: { applicationUserId: 3003 }, biometrics: 'yes' }, version: 0 }),
+    ],
     ['without its fields', JSON.stringify({ version: 0 })],
   ])('a record that is %s starts from the initial values and drops the stale PIN', async (_case, text) => {
     await AsyncStorage.setItem(AUTH_STORAGE_KEY, text);
@@ -436,7 +450,10 @@ describe('persistence', () => {
   });
 
   it('takes the fields a record holds, keeps start values for the rest and never restores loading', async () => {
-    await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ state: { UUID: 'saved-device', loading: true, pin: '0000' }, version: 0 }));
+    await AsyncStorage.setItem(
+      AUTH_STORAGE_KEY,
+      JSON.stringify({ state: { UUID: 'saved-device', loading: true, pin: '0000' }, version: 0 }),
+    );
     const restarted = createAuthStore();
     await whenAuthHydrated(restarted);
     expect(restarted.getState()).toMatchObject({ UUID: 'saved-device', loading: false, pin: null, pushNotifications: true, user: {} });
@@ -497,19 +514,24 @@ describe('a saved user whose PIN is gone', () => {
     earlier.getState().setBiometrics(true);
     // The browser encrypts the PIN before it writes it.
     await waitFor(async () => expect(await protectedStorage.getItem(PIN_ENTRY)).toBe(PIN));
-    await until(async () => expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY)) ?? '{}').state).toMatchObject({ biometrics: true, user: { applicationUserId: 1001 } }));
+    await until(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY)) ?? '{}').state).toMatchObject({
+        biometrics: true,
+        user: { applicationUserId: 1001 },
+      }),
+    );
     await saveBespokeNominationDraft(1001, { message: 'For the launch' });
     pushMock.reset();
     return earlier.getState().subscriptions;
   }
 
   it.each([
-    ['the phone\'s protected entry is gone', () => void protectedStorageMock.items.delete(PIN_ENTRY)],
+    ["the phone's protected entry is gone", () => void protectedStorageMock.items.delete(PIN_ENTRY)],
     ['the protected entry cannot be read', () => protectedStorageMock.failNext('getItem', 'Keychain locked')],
-    ['the browser\'s entry is deleted', (secrets: ReturnType<typeof browserSecrets>) => void secrets.texts.delete(`protected:${PIN_ENTRY}`)],
-    ['the browser\'s key is gone, so the entry cannot be decrypted', (secrets: ReturnType<typeof browserSecrets>) => secrets.reopen()],
+    ["the browser's entry is deleted", (secrets: ReturnType<typeof browserSecrets>) => void secrets.texts.delete(`protected:${PIN_ENTRY}`)],
+    ["the browser's key is gone, so the entry cannot be decrypted", (secrets: ReturnType<typeof browserSecrets>) => secrets.reopen()],
     [
-      'the browser\'s key store cannot be opened',
+      "the browser's key store cannot be opened",
       (secrets: ReturnType<typeof browserSecrets>) =>
         secrets.reopen({ load: () => Promise.reject(new Error('IndexedDB blocked')), save: async () => {} }),
     ],
@@ -527,8 +549,20 @@ describe('a saved user whose PIN is gone', () => {
 
     // Nothing that draws after the restore sees the user.
     expect(atRestore).toEqual([{}, null]);
-    expect(auth()).toMatchObject({ user: {}, pin: null, biometrics: null, authenticated: false, UUID: DEVICE, ...defaultColours, subscriptions: {} });
-    expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!).state).toMatchObject({ user: {}, biometrics: null, primaryColour: Config.APP_PRIMARY_COLOR });
+    expect(auth()).toMatchObject({
+      user: {},
+      pin: null,
+      biometrics: null,
+      authenticated: false,
+      UUID: DEVICE,
+      ...defaultColours,
+      subscriptions: {},
+    });
+    expect(JSON.parse((await AsyncStorage.getItem(AUTH_STORAGE_KEY))!).state).toMatchObject({
+      user: {},
+      biometrics: null,
+      primaryColour: Config.APP_PRIMARY_COLOR,
+    });
     expect(await readBespokeNominationDraft(1001)).toBeNull();
     expect(pushMock.topicCalls()).toEqual(Object.values(subscriptions).map((topic) => `unsubscribe ${topic}`));
     // The server is not told: the saved device id may belong to another device.

@@ -96,7 +96,13 @@ describe('updateBasket', () => {
 describe('addToBasket', () => {
   it('sends only the product, count, price and user, and completes with the rest of the answer', async () => {
     await store().fetchBasket();
-    const result = await store().addToBasket({ productid: 5301, quantity: 3, price: 1.15, offerName: 'Pastry voucher', isOutOfStock: false });
+    const result = await store().addToBasket({
+      productid: 5301,
+      quantity: 3,
+      price: 1.15,
+      offerName: 'Pastry voucher',
+      isOutOfStock: false,
+    });
     expect(sent().path).toBe('/api/basket/item');
     expect(bodyOf()).toEqual({ productid: 5301, quantity: 3, price: 1.15, applicationUserId: 1001 });
     expect(result).toEqual({ isSuccessful: true, error: null });
@@ -176,9 +182,27 @@ describe("the server's rules for a line's value", () => {
   const BRAMBLE_TOP_UP = 5202;
   const HARVEST_CARD = 10106;
   describe.each([
-    ["the reward shop's restaurant card", RESTAURANT_CARD, 25, 'Please enter an amount between £10.00 and £200.00.', 'Please enter an amount in steps of £5.00.'],
-    ["Bramble's card top-up", BRAMBLE_TOP_UP, 10, 'Please enter an amount between £10.00 and £250.00.', 'Please enter an amount in steps of £1.00.'],
-    ["a retailer's reloadable card", HARVEST_CARD, 40, 'Please enter an amount between £20.00 and £500.00.', 'Please enter an amount in steps of £1.00.'],
+    [
+      "the reward shop's restaurant card",
+      RESTAURANT_CARD,
+      25,
+      'Please enter an amount between £10.00 and £200.00.',
+      'Please enter an amount in steps of £5.00.',
+    ],
+    [
+      "Bramble's card top-up",
+      BRAMBLE_TOP_UP,
+      10,
+      'Please enter an amount between £10.00 and £250.00.',
+      'Please enter an amount in steps of £1.00.',
+    ],
+    [
+      "a retailer's reloadable card",
+      HARVEST_CARD,
+      40,
+      'Please enter an amount between £20.00 and £500.00.',
+      'Please enter an amount in steps of £1.00.',
+    ],
   ] as const)('%s', (_name, productid, allowed, range, step) => {
     /** Puts the product into Bramble's basket at an allowed value, as its own screen would. */
     const putIn = async () => {
@@ -253,7 +277,13 @@ describe('loadBasketCard', () => {
   it("puts the top-up of the user's card into the basket through the wallet service", async () => {
     await store().loadBasketCard({ productid: 5202, quantity: 1, reloadableCardValue: 25, accountReloadableCardId: 7001 });
     expect(sent().path).toBe('/api/digitalwallet/load');
-    expect(bodyOf()).toEqual({ productid: 5202, quantity: 1, reloadableCardValue: 25, accountReloadableCardId: 7001, applicationUserId: 1001 });
+    expect(bodyOf()).toEqual({
+      productid: 5202,
+      quantity: 1,
+      reloadableCardValue: 25,
+      accountReloadableCardId: 7001,
+      applicationUserId: 1001,
+    });
     expect(line(5202)).toMatchObject({ cardId: 7001, price: 25, quantity: 1, productTypeId: 1 });
   });
 
@@ -281,7 +311,12 @@ describe('promoteBasket', () => {
     const total = await readyBasket();
     expect(total).toBe(38.94);
     await useOrderStore.getState().fetchSavedCardTokens();
-    const result = await store().promoteBasket({ token: savedVisa, authorisedCardAmount: total, balancePayment: 22.35, payFullWithBalance: false });
+    const result = await store().promoteBasket({
+      token: savedVisa,
+      authorisedCardAmount: total,
+      balancePayment: 22.35,
+      payFullWithBalance: false,
+    });
 
     const promote = api().requests.find((request) => request.path === '/api/order/promote')!;
     expect(JSON.parse(promote.body)).toEqual({ authorisedCardAmount: 38.94, applicationUserId: 1001 });
@@ -302,7 +337,9 @@ describe('promoteBasket', () => {
     await store().fetchBasket();
     await store().deleteBasketItem(line(5101).id);
     const total = await readyBasket();
-    await useOrderStore.getState().tokenizeCard({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
+    await useOrderStore
+      .getState()
+      .tokenizeCard({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
     const typed = useOrderStore.getState().savedCardTokens.at(-1)!;
 
     await store().promoteBasket({ token: typed, authorisedCardAmount: total, balancePayment: 22.35, payFullWithBalance: true });
@@ -316,20 +353,22 @@ describe('promoteBasket', () => {
 
   it('drops a card typed in this run once a payment was asked for, even when the payment fails', async () => {
     const total = await readyBasket();
-    const answer = await useOrderStore.getState().tokenizeCard({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
+    const answer = await useOrderStore
+      .getState()
+      .tokenizeCard({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
     const typed = useOrderStore.getState().savedCardTokens.find((card) => card.cardId === answer.token)!;
     api().keys.paymentKey = 'revoked';
-    await expect(store().promoteBasket({ token: typed, authorisedCardAmount: total, balancePayment: 0, payFullWithBalance: false })).rejects.toThrow(
-      /^something went wrong$/,
-    );
+    await expect(
+      store().promoteBasket({ token: typed, authorisedCardAmount: total, balancePayment: 0, payFullWithBalance: false }),
+    ).rejects.toThrow(/^something went wrong$/);
     expect(useOrderStore.getState().savedCardTokens.find((card) => card.cardId === answer.token)).toBeUndefined();
   });
 
   it('raises when the payment service answers without a link', async () => {
     const total = await readyBasket();
-    await expect(store().promoteBasket({ token: null, authorisedCardAmount: total, balancePayment: 0, payFullWithBalance: false })).rejects.toThrow(
-      /^something went wrong$/,
-    );
+    await expect(
+      store().promoteBasket({ token: null, authorisedCardAmount: total, balancePayment: 0, payFullWithBalance: false }),
+    ).rejects.toThrow(/^something went wrong$/);
     expect(paymentRequests()).toHaveLength(1);
   });
 
@@ -348,9 +387,9 @@ describe('promoteBasket', () => {
   it('raises its fixed text and asks for no payment when the promotion fails', async () => {
     signInAs(harbourUser);
     useOrderStore.setState({ savedCardTokens: [{ ...savedVisa, isTokenized: true }] });
-    await expect(store().promoteBasket({ token: savedVisa, authorisedCardAmount: 0, balancePayment: 0, payFullWithBalance: false })).rejects.toThrow(
-      'Something went wrong. Please try again.',
-    );
+    await expect(
+      store().promoteBasket({ token: savedVisa, authorisedCardAmount: 0, balancePayment: 0, payFullWithBalance: false }),
+    ).rejects.toThrow('Something went wrong. Please try again.');
     expect(paymentRequests()).toHaveLength(0);
     expect(useOrderStore.getState().savedCardTokens).toHaveLength(1);
   });
@@ -362,7 +401,12 @@ describe('promoteBasket', () => {
     await useOrderStore.getState().fetchSavedCardTokens();
     const card = useOrderStore.getState().savedCardTokens[0];
 
-    const { redirectLink } = await store().promoteBasket({ token: card, authorisedCardAmount: total, balancePayment: 5, payFullWithBalance: false });
+    const { redirectLink } = await store().promoteBasket({
+      token: card,
+      authorisedCardAmount: total,
+      balancePayment: 5,
+      payFullWithBalance: false,
+    });
     const reference = checkoutReferenceOf(await walkHostedPayment(redirectLink, 'approve'));
     await expect(Basket.paymentStatus({ checkoutReference: reference })).resolves.toMatchObject({ isApproved: true });
 
@@ -383,7 +427,12 @@ describe('the saving of a paid order', () => {
     const total = store().basket!.total!;
     await useOrderStore.getState().fetchSavedCardTokens();
     const card = useOrderStore.getState().savedCardTokens[0];
-    const { redirectLink } = await store().promoteBasket({ token: card, authorisedCardAmount: total, balancePayment, payFullWithBalance: false });
+    const { redirectLink } = await store().promoteBasket({
+      token: card,
+      authorisedCardAmount: total,
+      balancePayment,
+      payFullWithBalance: false,
+    });
     checkoutReferenceOf(await walkHostedPayment(redirectLink, 'approve'));
     await useOrderStore.getState().fetchOrders();
     expect(useOrderStore.getState().orders.map((order) => order.cashbackEarned)).toContain(saving);

@@ -15,7 +15,17 @@ import type {
   UpdateBasketItemInput,
 } from '../types';
 import { BASKET_DELETE_FAILED, BASKET_UPDATE_FAILED, CARD_LOAD_FAILED, PAYMENT_FAILED, TRY_AGAIN_FAILURE } from '../texts';
-import { failureText, latestAnswers, loadingStatus, recordOr, sharedFetches, splitForm, succeeded, type Answer, type SplitStatus } from './model';
+import {
+  failureText,
+  latestAnswers,
+  loadingStatus,
+  recordOr,
+  sharedFetches,
+  splitForm,
+  succeeded,
+  type Answer,
+  type SplitStatus,
+} from './model';
 import { useAuthStore } from './useAuthStore';
 import { useOrderStore } from './useOrderStore';
 
@@ -114,7 +124,12 @@ export const useBasketStore = create<BasketState>()((set, get) => {
       // The header, the drawer's header and the balance bar ask at once: one request serves them all.
       const response = await sharedFetches.request('basket', appUserId, () => Basket.get({ appUserId }));
       if (!isLatestFetch()) return;
-      const fields = splitForm(response, { status: 'fetchBasketStatus', payload: 'basket', into: 'basket', map: (basket) => recordOr(basket, null) });
+      const fields = splitForm(response, {
+        status: 'fetchBasketStatus',
+        payload: 'basket',
+        into: 'basket',
+        map: (basket) => recordOr(basket, null),
+      });
       if (!isLatest()) delete fields.basket;
       set(fields);
     },

@@ -41,7 +41,11 @@ describe('useBespokeNominationsStore', () => {
     const body = JSON.parse(api().requests[0].body);
     expect(body).toEqual(harbourNomination);
     expect(body).not.toHaveProperty('nominationSummary');
-    expect(store().createBespokeNominationStatus).toMatchObject({ state: 'success', error: null, data: { nominationId: expect.anything() } });
+    expect(store().createBespokeNominationStatus).toMatchObject({
+      state: 'success',
+      error: null,
+      data: { nominationId: expect.anything() },
+    });
 
     store().resetCreateBespokeNominationStatus();
     expect(store().createBespokeNominationStatus).toEqual({ state: 'idle', error: null, data: null });
@@ -49,7 +53,13 @@ describe('useBespokeNominationsStore', () => {
   });
 
   it('records a refused nomination with the server text', async () => {
-    await store().createBespokeNomination({ ...harbourNomination, applicationUserId: 1001, nominationRecipients: [1002], companyValues: [{ clientCompanyValueId: 21 }], isTeamAward: false });
+    await store().createBespokeNomination({
+      ...harbourNomination,
+      applicationUserId: 1001,
+      nominationRecipients: [1002],
+      companyValues: [{ clientCompanyValueId: 21 }],
+      isTeamAward: false,
+    });
     expect(store().createBespokeNominationStatus).toEqual({ state: 'error', error: 'Please write a summary', data: null });
   });
 });

@@ -1,12 +1,7 @@
 import { create } from 'zustand';
 
 import { BespokeNominations } from '../services/BespokeNominations';
-import type {
-  BespokeNominationConfiguration,
-  BespokeNominationRequest,
-  BespokeNominationResponse,
-  Identifier,
-} from '../types';
+import type { BespokeNominationConfiguration, BespokeNominationRequest, BespokeNominationResponse, Identifier } from '../types';
 import { configuredRequestFactory, initialNetworkStatus, type NetworkStatus } from './model';
 
 export interface BespokeNominationsState {

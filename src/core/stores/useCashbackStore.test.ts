@@ -105,11 +105,11 @@ describe('the latest answer of each kind', () => {
 describe('the other fetches', () => {
   it('store the breakdown, permissions and transactions of successful answers', async () => {
     await Promise.all([store().fetchBalanceBreakdown(), store().fetchPermissions(), store().fetchTransactions()]);
-    expect(api().requests.map((request) => request.path).sort()).toEqual([
-      '/api/statement/1001',
-      '/api/statement/balance/breakdown/1001',
-      '/api/statement/permissions/1001',
-    ]);
+    expect(
+      api()
+        .requests.map((request) => request.path)
+        .sort(),
+    ).toEqual(['/api/statement/1001', '/api/statement/balance/breakdown/1001', '/api/statement/permissions/1001']);
     expect(store().balanceBreakdown).toMatchObject({ isSuccessful: true, cashback: 19.85, points: 2.5 });
     expect(store().permissions).toMatchObject({ isBankTransferEnabled: true, isReloadableTransferEnabled: true });
     expect(store().transactions).toHaveLength(5);
@@ -169,7 +169,11 @@ describe('transfers', () => {
 
   it.each([
     ['with the server text', () => store().transferToBank(bankForm('5.00')), 'The smallest transfer is £10.00.'],
-    ['to an inactive card', () => store().transferToReloadablecard({ walletId: 7003, amount: '10.00' }), 'Please activate the card before moving money onto it.'],
+    [
+      'to an inactive card',
+      () => store().transferToReloadablecard({ walletId: 7003, amount: '10.00' }),
+      'Please activate the card before moving money onto it.',
+    ],
     ['without a text, as an empty text', () => (refuseNext(null), store().transferToBank(bankForm('10.00'))), ''],
   ])('records a refused transfer %s', async (_case, run, text) => {
     await expect(run()).resolves.toBeUndefined();

@@ -9,7 +9,7 @@ beforeEach(() => {
 });
 
 describe('useGiftServiceStore', () => {
-  it('drops the page\'s fetch while the dashboard\'s is still loading', async () => {
+  it("drops the page's fetch while the dashboard's is still loading", async () => {
     const dashboard = store().getGiftService({ applicationUserId: 1001 });
     await store().getGiftService({ applicationUserId: 1001 });
     expect(store().getGiftServiceStatus.state).toBe('loading');
@@ -25,7 +25,11 @@ describe('useGiftServiceStore', () => {
 
   it('records a refusal and then a success with no error left over', async () => {
     await store().getGiftService({ applicationUserId: 2002 });
-    expect(store().getGiftServiceStatus).toEqual({ state: 'error', error: 'The gift service is not available for your scheme', data: null });
+    expect(store().getGiftServiceStatus).toEqual({
+      state: 'error',
+      error: 'The gift service is not available for your scheme',
+      data: null,
+    });
     await store().getGiftService({ applicationUserId: 3003 });
     expect(store().getGiftServiceStatus).toMatchObject({ state: 'success', error: null, data: { rewardSsoLinkText: null } });
   });

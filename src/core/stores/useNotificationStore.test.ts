@@ -10,7 +10,16 @@ const ids = (list: NotificationMessage[]) => list.map((message) => message.id);
 /** Fakes the clock only: requests to the fake API keep their real timers. */
 function setClock(at: Date | string) {
   jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
   });
   jest.setSystemTime(new Date(at));
 }
@@ -46,7 +55,12 @@ describe('fetchNotifications', () => {
   it('keeps the server order for equal keys and puts a bar without a key last', async () => {
     const held = api().state.notifications as Map<string, { bars: NotificationMessage[]; popups: NotificationMessage[] }>;
     held.set('1001', {
-      bars: [message({ id: 'c', displayOrderIndex: 2 }), message({ id: 'none', displayOrderIndex: undefined as unknown as number }), message({ id: 'a', displayOrderIndex: 1 }), message({ id: 'b', displayOrderIndex: 2 })],
+      bars: [
+        message({ id: 'c', displayOrderIndex: 2 }),
+        message({ id: 'none', displayOrderIndex: undefined as unknown as number }),
+        message({ id: 'a', displayOrderIndex: 1 }),
+        message({ id: 'b', displayOrderIndex: 2 }),
+      ],
       popups: [],
     });
     await store().fetchNotifications();
@@ -183,12 +197,9 @@ describe('instantOf', () => {
     expect(instantOf(text)).toBe(expected);
   });
 
-  it.each(['', 'tomorrow', '2030-02-30T00:00:00Z', '2030-13-01', '2030-05-01T25:00:00Z', null, undefined, 12])(
-    'cannot read %p',
-    (text) => {
-      expect(instantOf(text)).toBeNaN();
-    },
-  );
+  it.each(['', 'tomorrow', '2030-02-30T00:00:00Z', '2030-13-01', '2030-05-01T25:00:00Z', null, undefined, 12])('cannot read %p', (text) => {
+    expect(instantOf(text)).toBeNaN();
+  });
 });
 
 // Last in the file: closing the fake API ends it for every later test here.

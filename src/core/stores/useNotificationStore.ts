@@ -36,8 +36,7 @@ function ordered(list: NotificationMessage[] | null | undefined): NotificationMe
   return recordsOf(list).sort((a, b) => orderKey(a) - orderKey(b));
 }
 
-const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
  * The instant an ISO 8601 text denotes, in milliseconds, or NaN when it cannot be read.
@@ -48,7 +47,15 @@ export function instantOf(text: unknown): number {
   const match = ISO_8601.exec(text.trim());
   if (!match) return Number.NaN;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, '0').slice(0, 3))] as const;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Number(fraction.padEnd(3, '0').slice(0, 3)),
+  ] as const;
   const [, month, day, hour, minute, second] = parts;
   if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return Number.NaN;
   let instant: number;

@@ -15,7 +15,11 @@ describe('useOnTheSpotStore', () => {
   it("fetches the client's text with the client id the caller passes", async () => {
     await store().getOnTheSpotInfo({ clientId: 11 });
     expect(api().requests[0].path).toBe('/api/onthespot/description/11');
-    expect(store().getOnTheSpotInfoStatus).toMatchObject({ state: 'success', error: null, data: { description: expect.stringContaining('Spot Reward') } });
+    expect(store().getOnTheSpotInfoStatus).toMatchObject({
+      state: 'success',
+      error: null,
+      data: { description: expect.stringContaining('Spot Reward') },
+    });
   });
 
   it('sends one redemption for two quick presses, the code as typed', async () => {
@@ -25,7 +29,10 @@ describe('useOnTheSpotStore', () => {
     expect(api().requests).toHaveLength(1);
     expect(api().requests[0]).toMatchObject({ method: 'PUT', path: '/api/onthespot' });
     expect(JSON.parse(api().requests[0].body)).toEqual({ applicationUserId: 1001, clientId: 11, code: ' thanks25 ' });
-    expect(store().putOnTheSpotRedeemStatus).toMatchObject({ state: 'success', data: { code: { amount: 2500, description: expect.any(String) } } });
+    expect(store().putOnTheSpotRedeemStatus).toMatchObject({
+      state: 'success',
+      data: { code: { amount: 2500, description: expect.any(String) } },
+    });
   });
 
   it.each([

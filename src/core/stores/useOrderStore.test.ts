@@ -30,7 +30,13 @@ describe('fetchOrders and fetchOrder', () => {
     await store().fetchOrders();
     expect(sent().path).toBe('/api/order/list/1001');
     expect(store().orders.map((order) => order.orderNumber)).toEqual(['QV-240981', 'QV-251377', 'QV-198002']);
-    expect(store().orders[0]).toEqual({ id: 600101, orderDate: '2026-09-12T18:40:11.000Z', orderNumber: 'QV-240981', amount: 3.45, cashbackEarned: 0.35 });
+    expect(store().orders[0]).toEqual({
+      id: 600101,
+      orderDate: '2026-09-12T18:40:11.000Z',
+      orderNumber: 'QV-240981',
+      amount: 3.45,
+      cashbackEarned: 0.35,
+    });
     expect(store().fetchOrdersStatus).toEqual({ isSuccessful: true, error: null, loading: false });
   });
 
@@ -46,7 +52,11 @@ describe('fetchOrders and fetchOrder', () => {
   it('keeps the order shown when fetching another fails', async () => {
     await store().fetchOrder(600101);
     expect(sent().path).toBe('/api/order/1001/600101');
-    expect(store().order).toMatchObject({ orderNumber: 'QV-240981', orderStatus: { name: 'Dispatched' }, address: { post_code: 'LS6 3AA' } });
+    expect(store().order).toMatchObject({
+      orderNumber: 'QV-240981',
+      orderStatus: { name: 'Dispatched' },
+      address: { post_code: 'LS6 3AA' },
+    });
     const shown = store().order;
 
     const pending = store().fetchOrder(999);

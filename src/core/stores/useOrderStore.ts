@@ -124,8 +124,7 @@ export const useOrderStore = create<OrderState>()((set, get) => ({
       set({ savedCardTokens: [...cards, entry] });
     } else {
       // The new card takes the place of the one it matches; other entries under that id go.
-      const replaced = (card: SavedCardToken) =>
-        card === match || (match.cardId !== undefined && card.cardId === match.cardId);
+      const replaced = (card: SavedCardToken) => card === match || (match.cardId !== undefined && card.cardId === match.cardId);
       const at = cards.indexOf(match);
       set({ savedCardTokens: cards.flatMap((card, index) => (index === at ? [entry] : replaced(card) ? [] : [card])) });
     }

@@ -53,7 +53,11 @@ describe('recipient search', () => {
 
   it('leaves out the signed-in user, so a search that finds only them finds nobody', async () => {
     const term = base64Encode('Alex Morgan');
-    const raw = await Recognition.getRecognitionSearchNominationRecipients({ base64EncodedTerm: term, clientId: 11, applicationUserID: 1001 });
+    const raw = await Recognition.getRecognitionSearchNominationRecipients({
+      base64EncodedTerm: term,
+      clientId: 11,
+      applicationUserID: 1001,
+    });
     expect((raw as { results: { applicationUserId: number }[] }).results.map((person) => person.applicationUserId)).toEqual([1001]);
 
     const status = await store().getRecognitionSearchAwardsRecipients(term);
@@ -90,9 +94,7 @@ describe('review lists', () => {
     const pending = store().getRecognitionNominationList(q);
     expect(list()).toMatchObject({ loading: true, loadingMore: false });
     await pending;
-    expect(sent().path).toBe(
-      `/api/Recognition/nomination/list/1001/${encodeURIComponent(START)}/${encodeURIComponent(q.endDate)}/1/10`,
-    );
+    expect(sent().path).toBe(`/api/Recognition/nomination/list/1001/${encodeURIComponent(START)}/${encodeURIComponent(q.endDate)}/1/10`);
     expect(list()).toMatchObject({ page: 1, loading: false, loadingMore: false, totalNominationCount: 14, isSuccessful: true });
     expect(list().nominations).toHaveLength(10);
     const tile = list().nominations[0];
@@ -105,7 +107,11 @@ describe('review lists', () => {
     const pending = store().getRecognitionNominationList(query(2, false));
     expect(list()).toMatchObject({ loadingMore: true, loading: false, page: 1 });
     await pending;
-    expect(list().nominations.map((nomination) => nomination.id).slice(0, 10)).toEqual(first);
+    expect(
+      list()
+        .nominations.map((nomination) => nomination.id)
+        .slice(0, 10),
+    ).toEqual(first);
     expect(list().nominations).toHaveLength(14);
     expect(list()).toMatchObject({ page: 2, loadingMore: false });
   });
@@ -128,7 +134,9 @@ describe('review lists', () => {
   it('counts a successful further page without a nominations list as an empty page, never throwing', async () => {
     await store().getRecognitionNominationList(query(1, true));
     // A server that leaves the list out of a successful answer.
-    const spy = jest.spyOn(Recognition, 'getRecognitionNominationList').mockResolvedValue({ isSuccessful: true, error: null, totalNominationCount: 14 });
+    const spy = jest
+      .spyOn(Recognition, 'getRecognitionNominationList')
+      .mockResolvedValue({ isSuccessful: true, error: null, totalNominationCount: 14 });
     try {
       await expect(store().getRecognitionNominationList(query(2, false))).resolves.toBeUndefined();
       expect(list().nominations).toHaveLength(10);
@@ -169,7 +177,13 @@ describe('decisions and nominations', () => {
       recipientApplicationUserId: tile.recipients![0].recipientApplicationUserId,
       managerComment: 'Great work',
     });
-    expect(Object.keys(bodyOf(2))).toEqual(['managerApplicationUserId', 'nominationId', 'nominationActionId', 'recipientApplicationUserId', 'managerComment']);
+    expect(Object.keys(bodyOf(2))).toEqual([
+      'managerApplicationUserId',
+      'nominationId',
+      'nominationActionId',
+      'recipientApplicationUserId',
+      'managerComment',
+    ]);
     expect(bodyOf(2).managerApplicationUserId).toBe(1001);
     expect(status).toEqual({ isSuccessful: true, error: null, loading: false });
     expect(store().postNominationActionStatus).toBe(status);
@@ -182,7 +196,7 @@ describe('decisions and nominations', () => {
     expect(again).toEqual({ isSuccessful: false, error: 'This nomination has already been actioned', loading: false });
   });
 
-  it('sends a new nomination with the time, client and author before the composer\'s fields', async () => {
+  it("sends a new nomination with the time, client and author before the composer's fields", async () => {
     const pending = store().postNominationCreate({
       description: 'Thanks for the help',
       title: 'Own It',
@@ -210,7 +224,7 @@ describe('awards', () => {
     adHocAwardValues: [{ adHocAwardId: 0, clientCompanyValueId: 2 }],
   };
 
-  it('sends the caller\'s record unchanged and takes the budget off', async () => {
+  it("sends the caller's record unchanged and takes the budget off", async () => {
     await store().getRecognitionAwardConfiguration();
     expect(sent().path).toBe('/api/Recognition/award/configuration/1001');
     const before = store().getRecognitionAwardConfigurationStatus.team?.awardBudget;
@@ -242,7 +256,7 @@ describe('certificates', () => {
     // Every cross-reference entry points at its object, so viewers open the file.
     const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
     offsets.forEach((offset, index) => expect(text.startsWith(`${index + 1} 0 obj`, offset)).toBe(true));
-    expect(text).toContain('(Zo\u00eb O\'Brien) Tj');
+    expect(text).toContain("(Zo\u00eb O'Brien) Tj");
   });
 
   it('holds the failure without bytes when there is no certificate', async () => {
@@ -258,10 +272,30 @@ describe('certificates', () => {
 
 describe('actions no screen calls', () => {
   it.each([
-    ['getRecognitionHistory', () => store().getRecognitionHistory({ nominationId: 4001, recipientId: 1002 }), '/api/Recognition/history/4001/1002', 'getRecognitionHistoryStatus'],
-    ['getRecognitionAwardValues', () => store().getRecognitionAwardValues(), '/api/Recognition/award/values/11', 'getRecognitionAwardValuesStatus'],
-    ['getRecognitionAwardPermission', () => store().getRecognitionAwardPermission(), '/api/Recognition/award/permission/1001', 'getRecognitionAwardPermissionStatus'],
-    ['getRecognitionAward', () => store().getRecognitionAward({ managerId: 1001, page: 1, pageSize: 10 }), '/api/Recognition/award/1001/1/10', 'getRecognitionAwardStatus'],
+    [
+      'getRecognitionHistory',
+      () => store().getRecognitionHistory({ nominationId: 4001, recipientId: 1002 }),
+      '/api/Recognition/history/4001/1002',
+      'getRecognitionHistoryStatus',
+    ],
+    [
+      'getRecognitionAwardValues',
+      () => store().getRecognitionAwardValues(),
+      '/api/Recognition/award/values/11',
+      'getRecognitionAwardValuesStatus',
+    ],
+    [
+      'getRecognitionAwardPermission',
+      () => store().getRecognitionAwardPermission(),
+      '/api/Recognition/award/permission/1001',
+      'getRecognitionAwardPermissionStatus',
+    ],
+    [
+      'getRecognitionAward',
+      () => store().getRecognitionAward({ managerId: 1001, page: 1, pageSize: 10 }),
+      '/api/Recognition/award/1001/1/10',
+      'getRecognitionAwardStatus',
+    ],
   ] as const)('%s records its answer from its own path', async (_name, run, path, key) => {
     await run();
     expect(sent().path).toBe(path);

@@ -72,7 +72,9 @@ export interface RecognitionState extends RecognitionStatuses {
   postNominationAction: (fields: NominationActionFields) => Promise<RecognitionStatuses['postNominationActionStatus']>;
   getCompanyValues: () => Promise<void>;
   /** Takes the Base64 text of the typed term. */
-  getRecognitionSearchNominationRecipients: (base64EncodedTerm: string) => Promise<RecognitionStatuses['getRecognitionSearchRecipientsStatus']>;
+  getRecognitionSearchNominationRecipients: (
+    base64EncodedTerm: string,
+  ) => Promise<RecognitionStatuses['getRecognitionSearchRecipientsStatus']>;
   getRecognitionSearchAwardsRecipients: (base64EncodedTerm: string) => Promise<RecognitionStatuses['getRecognitionSearchRecipientsStatus']>;
   clearSearchRecipientsStatus: () => void;
   getRecognitionNominationList: (query: NominationListQuery) => Promise<void>;
@@ -94,8 +96,7 @@ export function pendingStatus(): RequestStatus {
   return { loading: true, error: null, isSuccessful: false };
 }
 
-export const initialNominationList = (): NominationList =>
-  initialPagedList({ nominations: [] as Nomination[], totalNominationCount: 0 });
+export const initialNominationList = (): NominationList => initialPagedList({ nominations: [] as Nomination[], totalNominationCount: 0 });
 
 export const initialRecognitionStatuses = (): RecognitionStatuses => ({
   postNominationStatus: idleStatus(),
@@ -123,10 +124,7 @@ const signedIn = () => useAuthStore.getState().user;
 
 export const useRecognitionStore = create<RecognitionState>()((set, get) => {
   /** Pending mark, request, then the whole answer as the status. */
-  const plain = async <K extends FullStatusKey>(
-    key: K,
-    request: () => Promise<Answer<object>>,
-  ): Promise<RecognitionStatuses[K]> => {
+  const plain = async <K extends FullStatusKey>(key: K, request: () => Promise<Answer<object>>): Promise<RecognitionStatuses[K]> => {
     set({ [key]: pendingStatus() } as Pick<RecognitionStatuses, K>);
     const status = fullForm(await request()) as RecognitionStatuses[K];
     set({ [key]: status } as Pick<RecognitionStatuses, K>);
@@ -170,7 +168,12 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
       const held = get()[key];
       // A further page counts on from the page held when it lands.
       const extra = isNewData ? undefined : { page: held.page + 1 };
-      const next = pagedResult(held, response as Answer<NominationPage>, { isNewData, items: 'nominations', initial: initialNominationList(), extra });
+      const next = pagedResult(held, response as Answer<NominationPage>, {
+        isNewData,
+        items: 'nominations',
+        initial: initialNominationList(),
+        extra,
+      });
       // A refusal is a failure even when it carries no text.
       set({ [key]: succeeded(response) ? next : { ...next, isSuccessful: false } } as Pick<RecognitionStatuses, typeof key>);
     };
@@ -226,8 +229,9 @@ export const useRecognitionStore = create<RecognitionState>()((set, get) => {
       set({ getRecognitionCertificateStatus: pendingStatus() });
       const response = await Recognition.getRecognitionCertificate({ nominationId, recipientId });
       set({
-        getRecognitionCertificateStatus:
-          isApiFailure(response) ? { ...response, loading: false } : { data: response as ArrayBuffer, loading: false },
+        getRecognitionCertificateStatus: isApiFailure(response)
+          ? { ...response, loading: false }
+          : { data: response as ArrayBuffer, loading: false },
       });
     },
 

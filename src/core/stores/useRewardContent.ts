@@ -2,13 +2,7 @@ import { create } from 'zustand';
 
 import type { ApiFailure, ApiResponse } from '../api';
 import { ApiServices } from '../services';
-import type {
-  Identifier,
-  RewardContentCategory,
-  RewardContentFavourites,
-  RewardContentHome,
-  RewardContentProductAnswer,
-} from '../types';
+import type { Identifier, RewardContentCategory, RewardContentFavourites, RewardContentHome, RewardContentProductAnswer } from '../types';
 import { fullForm, latestAnswers, loadingStatus, type FullStatus } from './model';
 import { useAuthStore } from './useAuthStore';
 

@@ -112,9 +112,7 @@ describe('useSocialFeedStore provider details', () => {
     ['fetchWellbeingDataById', 'getWellbeingById', 'wellbeingProviderById', 'wellbeingProviderStatus'],
   ] as const)('%s: the slower, older detail never replaces the newer one', async (action, service, field, status) => {
     const answers = { a: deferred<object>(), b: deferred<object>() };
-    jest
-      .spyOn(ApiServices.SocialFeed, service)
-      .mockImplementation(({ id }) => answers[id as 'a' | 'b'].promise as never);
+    jest.spyOn(ApiServices.SocialFeed, service).mockImplementation(({ id }) => answers[id as 'a' | 'b'].promise as never);
     const older = store()[action]({ id: 'a' });
     const newer = store()[action]({ id: 'b' });
     answers.b.resolve({ isSuccessful: true, name: 'newer' });

@@ -2,13 +2,7 @@ import { create } from 'zustand';
 
 import type { ApiFailure } from '../api';
 import { ApiServices } from '../services';
-import type {
-  BenefitProviderDetail,
-  ExtraBenefitsContent,
-  Identifier,
-  WellbeingContent,
-  WellbeingProviderDetail,
-} from '../types';
+import type { BenefitProviderDetail, ExtraBenefitsContent, Identifier, WellbeingContent, WellbeingProviderDetail } from '../types';
 import { GENERIC_FAILURE } from '../texts';
 import { latestAnswers, succeeded } from './model';
 import { useAuthStore } from './useAuthStore';
@@ -90,9 +84,7 @@ export const useSocialFeedStore = create<SocialFeedState>()((set) => {
     extrabenefitsStatus: loadingFeed(),
     wellbeingProviderStatus: loadingFeed(),
     extrabenefitsProviderStatus: loadingFeed(),
-    fetchWellbeingData: listing('wellbeing', 'wellbeingStatus', () =>
-      ApiServices.SocialFeed.getWellbeing({ userId: userId() }),
-    ),
+    fetchWellbeingData: listing('wellbeing', 'wellbeingStatus', () => ApiServices.SocialFeed.getWellbeing({ userId: userId() })),
     fetchExtrabenefitsData: listing('extrabenefits', 'extrabenefitsStatus', () =>
       ApiServices.SocialFeed.getExtraBenefits({ userId: userId() }),
     ),

@@ -16,7 +16,12 @@ const ALL_KINDS = encodePostTypes([1, 2, 4, 5, 6, 7, 8, 9, 10, 11]);
 const firstPage = (filter = ENCODED_NOTIFICATION_TYPES) =>
   wall().getSocialWallContent({ page: 1, pageSize: 10, base64EncodedTypes: filter, isNewData: true });
 const nextPage = (filter = ENCODED_NOTIFICATION_TYPES) =>
-  wall().getSocialWallContent({ page: wall().socialWallNotifications.page + 1, pageSize: 10, base64EncodedTypes: filter, isNewData: false });
+  wall().getSocialWallContent({
+    page: wall().socialWallNotifications.page + 1,
+    pageSize: 10,
+    base64EncodedTypes: filter,
+    isNewData: false,
+  });
 
 beforeEach(() => {
   useAuthStore.setState({ user: northwindUser });
@@ -56,7 +61,11 @@ describe('wall pages', () => {
     expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: true, loading: false });
     await pending;
     expect(sent(1).path).toContain('/api/socialwall/1001/11/2/10/');
-    expect(posts().map((entry) => entry.id).slice(0, 10)).toEqual(held);
+    expect(
+      posts()
+        .map((entry) => entry.id)
+        .slice(0, 10),
+    ).toEqual(held);
     expect(posts()).toHaveLength(20);
     expect(wall().socialWallNotifications).toMatchObject({ page: 2, loadingMore: false, totalNotificationCount: 28 });
   });
@@ -84,14 +93,20 @@ describe('wall pages', () => {
   it('records a business failure with the filter it was asked with', async () => {
     await firstPage();
     await wall().getSocialWallContent({ page: 1, pageSize: 10, base64EncodedTypes: 'not base64!', isNewData: true });
-    expect(wall().socialWallNotifications).toMatchObject({ error: 'Invalid post type filter', base64EncodedTypes: 'not base64!', loading: false });
+    expect(wall().socialWallNotifications).toMatchObject({
+      error: 'Invalid post type filter',
+      base64EncodedTypes: 'not base64!',
+      loading: false,
+    });
     expect(posts()).toHaveLength(10);
   });
 
   it('counts a successful page without its post list as an empty page', async () => {
     await firstPage();
     // A server that leaves the list out of a successful answer.
-    const spy = jest.spyOn(SocialWall, 'getSocialWallContent').mockResolvedValue({ isSuccessful: true, error: null, totalNotificationCount: 20 });
+    const spy = jest
+      .spyOn(SocialWall, 'getSocialWallContent')
+      .mockResolvedValue({ isSuccessful: true, error: null, totalNotificationCount: 20 });
     try {
       await expect(nextPage()).resolves.toMatchObject({ isSuccessful: true });
       expect(posts()).toHaveLength(10);
@@ -107,9 +122,12 @@ describe('wall pages', () => {
     await firstPage(ALL_KINDS);
     const held = posts();
     const repeated = { ...held[9], title: 'Moved down a page' };
-    const spy = jest
-      .spyOn(SocialWall, 'getSocialWallContent')
-      .mockResolvedValue({ isSuccessful: true, error: null, notifications: [repeated, { ...held[0], id: 999 }], totalNotificationCount: 28 });
+    const spy = jest.spyOn(SocialWall, 'getSocialWallContent').mockResolvedValue({
+      isSuccessful: true,
+      error: null,
+      notifications: [repeated, { ...held[0], id: 999 }],
+      totalNotificationCount: 28,
+    });
     try {
       await nextPage(ALL_KINDS);
     } finally {
@@ -130,7 +148,7 @@ describe('wall pages', () => {
 });
 
 describe('post types and the filter', () => {
-  it('sets the filter to every offered kind, in the answer\'s order, when none is set', async () => {
+  it("sets the filter to every offered kind, in the answer's order, when none is set", async () => {
     const status = await wall().fetchsocialWallTypes();
     expect(sent().path).toBe('/api/socialwall/types/11');
     expect(status).toMatchObject({ loading: false, isSuccessful: true });
@@ -252,7 +270,11 @@ describe('posts and media', () => {
     expect(posts()).toBe(held);
     await firstPage();
     // The upload is served at its own address, ending by its kind.
-    expect(posts()[0]).toMatchObject({ notificationTypeId: 8, description: 'Team lunch', mediaUrl: expect.stringMatching(/\/static\/uploads\/8001\.png$/) });
+    expect(posts()[0]).toMatchObject({
+      notificationTypeId: 8,
+      description: 'Team lunch',
+      mediaUrl: expect.stringMatching(/\/static\/uploads\/8001\.png$/),
+    });
   });
 
   it('returns a refused post with its kind and the server text', async () => {

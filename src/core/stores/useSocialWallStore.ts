@@ -58,7 +58,13 @@ export const useSocialWallStore = create<SocialWallState>()((set, get) => {
       const ticket = pages.start(isNewData);
       set({ socialWallNotifications: postPageStart(get().socialWallNotifications, isNewData) });
       const { applicationUserId, clientId } = signedIn();
-      const response = await SocialWall.getSocialWallContent({ appUserId: applicationUserId, clientId, page, pageSize, base64EncodedTypes });
+      const response = await SocialWall.getSocialWallContent({
+        appUserId: applicationUserId,
+        clientId,
+        page,
+        pageSize,
+        base64EncodedTypes,
+      });
       if (pages.isCurrent(ticket)) {
         set({ socialWallNotifications: postPageResult(get().socialWallNotifications, response, isNewData, base64EncodedTypes) });
       }

@@ -13,7 +13,15 @@ const sent = (index = 0) => api().requests[index];
 const bodyOf = (index = 0) => JSON.parse(sent(index).body) as Record<string, unknown>;
 const feed = () => store().userNotifications;
 
-const newAddress = { quickname: 'Studio', line1: '3 Mill Lane', line2: '', town: 'York', county: 'North Yorkshire', postcode: 'YO1 7HH', telephone: '' };
+const newAddress = {
+  quickname: 'Studio',
+  line1: '3 Mill Lane',
+  line2: '',
+  town: 'York',
+  county: 'North Yorkshire',
+  postcode: 'YO1 7HH',
+  telephone: '',
+};
 
 beforeEach(() => {
   useAuthStore.setState({ user: northwindUser });
@@ -66,7 +74,9 @@ describe('the PLATFORM switch', () => {
       'POST /api/applicationuseraddress',
       `DELETE /api/applicationuseraddress/${home.id}/1001`,
     ]);
-    expect(userStore().addresses.find((address) => address.id !== home.id && !address.isDeleted && address[nickname] === 'Studio')).toBeDefined();
+    expect(
+      userStore().addresses.find((address) => address.id !== home.id && !address.isDeleted && address[nickname] === 'Studio'),
+    ).toBeDefined();
   });
 });
 
@@ -92,7 +102,12 @@ describe('account details', () => {
   it('saves the held account with the changes over it, every other field travelling back', async () => {
     await store().fetchUserInfo();
     await store().updateUserInfo({ isEmailOffers: false, telephone: '0113 000 0000' });
-    expect(bodyOf(1)).toMatchObject({ applicationUserId: 1001, employeeNumber: 'NW-004213', isEmailOffers: false, telephone: '0113 000 0000' });
+    expect(bodyOf(1)).toMatchObject({
+      applicationUserId: 1001,
+      employeeNumber: 'NW-004213',
+      isEmailOffers: false,
+      telephone: '0113 000 0000',
+    });
     expect(store().applicationUser).toMatchObject({ isEmailOffers: false, telephone: '0113 000 0000' });
   });
 
@@ -166,7 +181,11 @@ describe('profiles', () => {
   it('fetches the own profile when no id is given, on success and failure alike', async () => {
     const profile = await store().getProfile();
     expect(sent().path).toBe('/api/ApplicationUser/profile/1001');
-    expect(profile).toMatchObject({ isSuccessful: true, loading: false, applicationUserProfile: { firstname: 'Alex', bio: expect.any(String) } });
+    expect(profile).toMatchObject({
+      isSuccessful: true,
+      loading: false,
+      applicationUserProfile: { firstname: 'Alex', bio: expect.any(String) },
+    });
     expect(store().userProfile).toBe(profile);
     await store().getProfile(424242);
     expect(store().userProfile).toEqual({ isSuccessful: false, error: 'Profile not found', loading: false });
@@ -175,7 +194,9 @@ describe('profiles', () => {
   it("returns another user's profile without keeping it, and nothing when it fails", async () => {
     await store().getProfile();
     const held = store().userProfile;
-    await expect(store().getArbitraryProfile(1002)).resolves.toMatchObject({ applicationUserProfile: { lastname: "O'Brien", badges: expect.any(Array) } });
+    await expect(store().getArbitraryProfile(1002)).resolves.toMatchObject({
+      applicationUserProfile: { lastname: "O'Brien", badges: expect.any(Array) },
+    });
     await expect(store().getArbitraryProfile(424242)).resolves.toBeUndefined();
     expect(store().userProfile).toBe(held);
   });
@@ -227,7 +248,11 @@ describe('profile feed', () => {
     const pending = store().getUserNotifications(page({ tab: 'Activity', pageSize: 5, page: 2, isNewData: false }));
     expect(feed()).toMatchObject({ page: 2, loadingMore: true });
     await pending;
-    expect(feed().notifications.slice(0, 5).map((post) => post.id)).toEqual(first);
+    expect(
+      feed()
+        .notifications.slice(0, 5)
+        .map((post) => post.id),
+    ).toEqual(first);
     expect(feed().notifications.length).toBeGreaterThan(5);
     expect(feed().loadingMore).toBe(false);
   });
@@ -248,7 +273,11 @@ describe('profile feed', () => {
 
     const created = await store().createComment({ notificationId: 117, comment: 'Thanks again!' });
     expect(store().commentResponse).toBe(created);
-    expect(feed().notifications.find((post) => post.id === 117)?.comments?.at(-1)).toEqual(created.comment);
+    expect(
+      feed()
+        .notifications.find((post) => post.id === 117)
+        ?.comments?.at(-1),
+    ).toEqual(created.comment);
     // The wall's own records are not touched by the profile's writes.
     expect(useSocialWallStore.getState().commentResponse).toEqual({ loading: false, error: null, isSuccessful: true });
   });

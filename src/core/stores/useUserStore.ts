@@ -19,7 +19,19 @@ import type {
 } from '../types';
 import { CREATE_ADDRESS_FAILURE, DELETE_ADDRESS_FAILURE, SAVE_USER_FAILURE, UPDATE_ADDRESS_FAILURE } from '../texts';
 import { isPlatform2 } from '../utils/constants';
-import { failureText, fullForm, loadingStatus, recordOr, recordsOf, sharedFetches, splitForm, succeeded, type Answer, type FullStatus, type SplitStatus } from './model';
+import {
+  failureText,
+  fullForm,
+  loadingStatus,
+  recordOr,
+  recordsOf,
+  sharedFetches,
+  splitForm,
+  succeeded,
+  type Answer,
+  type FullStatus,
+  type SplitStatus,
+} from './model';
 import {
   createPostActions,
   initialPostHolderFields,
@@ -107,7 +119,14 @@ export const useUserStore = create<UserState>()((set, get) => {
       set({ fetchUserStatus: loadingStatus() });
       const appUserId = ownId();
       const response = await (platform2 ? User.get2({ appUserId }) : User.get({ appUserId }));
-      set(splitForm(response, { status: 'fetchUserStatus', payload: 'applicationUser', into: 'applicationUser', map: (user) => recordOr(user, {}) }));
+      set(
+        splitForm(response, {
+          status: 'fetchUserStatus',
+          payload: 'applicationUser',
+          into: 'applicationUser',
+          map: (user) => recordOr(user, {}),
+        }),
+      );
       return succeeded(response) ? get().applicationUser : undefined;
     },
 
@@ -153,7 +172,14 @@ export const useUserStore = create<UserState>()((set, get) => {
     fetchSchemeContactInfo: async () => {
       set({ fetchSchemeContactInfoStatus: loadingStatus() });
       const response = await User.getHelpContactInfo({ appUserId: ownId() });
-      set(splitForm(response, { status: 'fetchSchemeContactInfoStatus', payload: 'schemeContactInfo', into: 'schemeContactInfo', map: (info) => recordOr(info, {}) }));
+      set(
+        splitForm(response, {
+          status: 'fetchSchemeContactInfoStatus',
+          payload: 'schemeContactInfo',
+          into: 'schemeContactInfo',
+          map: (info) => recordOr(info, {}),
+        }),
+      );
     },
 
     getProfile: async (userId) => {

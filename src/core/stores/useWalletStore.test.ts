@@ -78,7 +78,12 @@ describe('activateCard', () => {
   });
 
   it.each([
-    ['the server text', null, { ...ACTIVATION, cardNumber: '6280000000000000' }, "The card number doesn't match our records. Please check it and try again."],
+    [
+      'the server text',
+      null,
+      { ...ACTIVATION, cardNumber: '6280000000000000' },
+      "The card number doesn't match our records. Please check it and try again.",
+    ],
     ['the fixed text for an empty text', '', ACTIVATION, FIXED],
   ])('raises %s and leaves the lists', async (_case, refusal, input, message) => {
     await store().fetchWallet();

@@ -83,13 +83,7 @@ export interface ContentOffer {
 }
 
 export type BannerTargetAction = 'Retailer' | 'Category';
-export type BannerTargetController =
-  | 'Wellbeing'
-  | 'ExtraBenefits'
-  | 'Shopping'
-  | 'ShoppingReward'
-  | 'Cinema'
-  | 'BespokeNominations';
+export type BannerTargetController = 'Wellbeing' | 'ExtraBenefits' | 'Shopping' | 'ShoppingReward' | 'Cinema' | 'BespokeNominations';
 
 /** A promotional banner of the dashboard, home, cinema, wellbeing and extra-benefits pages. */
 export interface ContentBanner {
@@ -154,15 +148,7 @@ export interface Dashboard extends DiscountsFragmentModel {
 }
 
 export type HomeTileController =
-  | 'Shopping'
-  | 'Wellbeing'
-  | 'ExtraBenefits'
-  | 'ShoppingReward'
-  | 'Category'
-  | 'Cinema'
-  | 'Products'
-  | 'Help'
-  | 'BespokeNominations';
+  'Shopping' | 'Wellbeing' | 'ExtraBenefits' | 'ShoppingReward' | 'Category' | 'Cinema' | 'Products' | 'Help' | 'BespokeNominations';
 
 export type ColourReference =
   | 'SecondaryColour'
@@ -221,12 +207,7 @@ export const EMPTY_SEARCH_TEXT = '@@@';
 
 /** The app-wide product search: hits of these kinds, grouped by `context`. */
 export type SearchContext =
-  | 'Product'
-  | 'Benefit Provider'
-  | 'Wellbeing Provider'
-  | 'Reward Category'
-  | 'Discount Category'
-  | 'Discount Retailer';
+  'Product' | 'Benefit Provider' | 'Wellbeing Provider' | 'Reward Category' | 'Discount Category' | 'Discount Retailer';
 
 export interface SearchResult {
   context: SearchContext | string;

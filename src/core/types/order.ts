@@ -89,6 +89,4 @@ export interface CardToken {
 }
 
 /** What the tokenisation request resolves to: the card token, or a failure with its text. */
-export type TokenizeResult =
-  | { isSuccessful: true; cardToken: CardToken }
-  | { isSuccessful: false; error: string };
+export type TokenizeResult = { isSuccessful: true; cardToken: CardToken } | { isSuccessful: false; error: string };

@@ -22,7 +22,10 @@ describe('customPageAt', () => {
   const pension = { id: 2, pageTitle: 'Pension scheme', pageUrl: 'https://pensions.example/northwind' };
   const intranet = { id: 3, pageTitle: 'Intranet', pageUrl: 'http://intranet.example/page' };
   const again = { id: 4, pageTitle: 'Handbook (print)', pageUrl: '/pages/staff-handbook' };
-  const user: AuthUser = { applicationUserId: 1001, customPages: [handbook, pension, intranet, again, { id: 5, pageTitle: 'Empty', pageUrl: '' }] };
+  const user: AuthUser = {
+    applicationUserId: 1001,
+    customPages: [handbook, pension, intranet, again, { id: 5, pageTitle: 'Empty', pageUrl: '' }],
+  };
 
   it.each([
     ['a page under the static site', `${STATIC}/pages/staff-handbook`, undefined, handbook],
@@ -30,7 +33,7 @@ describe('customPageAt', () => {
     ['an "http:" page, which opens under the static site', `${STATIC}http://intranet.example/page`, undefined, intranet],
     ['the second page at a shared address, by its title', `${STATIC}/pages/staff-handbook`, 'Handbook (print)', again],
     ['another https page', 'https://evil.example/login', 'Please sign in again', null],
-    ['a page of the static site that is not one of the user\'s', `${STATIC}/pages/other`, undefined, null],
+    ["a page of the static site that is not one of the user's", `${STATIC}/pages/other`, undefined, null],
     ['an address an https page only begins', 'https://pensions.example/northwind/../evil', undefined, null],
     ['the plain "http:" page itself', 'http://intranet.example/page', undefined, null],
     ['a script', 'javascript:alert(1)', undefined, null],

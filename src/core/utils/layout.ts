@@ -7,12 +7,7 @@ export interface LogoSize {
  * Fits a picture into a box, keeping its aspect ratio and rounding the computed side up.
  * While the picture's size is unknown (0 by 0) the height is NaN; callers draw that as 0.
  */
-export function calculateLogoSize(
-  boxWidth: number,
-  boxHeight: number,
-  pictureWidth: number,
-  pictureHeight: number,
-): LogoSize {
+export function calculateLogoSize(boxWidth: number, boxHeight: number, pictureWidth: number, pictureHeight: number): LogoSize {
   if (pictureWidth >= pictureHeight) {
     const height = Math.ceil((boxWidth / pictureWidth) * pictureHeight);
     return height > boxHeight

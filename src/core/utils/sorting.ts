@@ -15,11 +15,7 @@ function compare(a: unknown, b: unknown): number {
  * input is left unchanged. "desc" reverses the comparison; any order other than "desc" sorts
  * ascending.
  */
-export function sortArrayByKey<T extends object>(
-  list: readonly T[],
-  key: keyof T,
-  order: SortOrder | (string & {}) = 'asc',
-): T[] {
+export function sortArrayByKey<T extends object>(list: readonly T[], key: keyof T, order: SortOrder | (string & {}) = 'asc'): T[] {
   const direction = order === 'desc' ? -1 : 1;
   return [...list].sort((a, b) => direction * compare(a[key], b[key]));
 }

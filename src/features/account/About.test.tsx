@@ -81,8 +81,8 @@ describe('About', () => {
   });
 
   it.each([
-    ['one of the user\'s pages, under its own title whatever the link says', PAGE, 'Please sign in again', 'Staff handbook'],
-    ['the user\'s https page', OTHER, 'Pension scheme', 'Pension scheme'],
+    ["one of the user's pages, under its own title whatever the link says", PAGE, 'Please sign in again', 'Staff handbook'],
+    ["the user's https page", OTHER, 'Pension scheme', 'Pension scheme'],
   ])('frames %s', (_case, uri, title, shownTitle) => {
     render(screenFor(uri, title));
     expect(page().props.source).toEqual({ uri });
@@ -92,11 +92,11 @@ describe('About', () => {
 
   it.each([
     ['an outside https page', 'https://evil.example/login'],
-    ['a page of the static site that is not one of the user\'s', `${Config.STATIC_URL}/pages/other`],
+    ["a page of the static site that is not one of the user's", `${Config.STATIC_URL}/pages/other`],
     ['an address the static site only begins', `${Config.STATIC_URL}evil.example`],
     ['a plain http page', 'http://evil.example/page'],
     ['a script', 'javascript:alert(1)'],
-  ])('frames nothing for %s, says so in red and keeps the link\'s title out', (_case, uri) => {
+  ])("frames nothing for %s, says so in red and keeps the link's title out", (_case, uri) => {
     render(screenFor(uri, 'Please sign in again'));
     expect(page().props.source).toBeUndefined();
     expect(screen.getByRole('alert')).toHaveTextContent(PAGE_NOT_ALLOWED);

@@ -95,6 +95,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   layerText: { marginTop: spacing.md, fontFamily: fonts.medium, fontSize: fontSizes.sm },
-  notAllowed: { position: 'absolute', top: 32, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  notAllowed: {
+    position: 'absolute',
+    top: 32,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
   notAllowedText: { color: tones.red500, textAlign: 'center' },
 });

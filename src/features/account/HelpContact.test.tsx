@@ -35,7 +35,7 @@ describe('HelpContact', () => {
     expect(alertMock.shown).toHaveLength(0);
   });
 
-  it('titles the alert with the opener\'s message when there is no contact address to open', async () => {
+  it("titles the alert with the opener's message when there is no contact address to open", async () => {
     // A successful answer that carries no contact form.
     useUserStore.setState({
       fetchSchemeContactInfo: async () => {
@@ -49,7 +49,7 @@ describe('HelpContact', () => {
   });
 
   it.each([
-    ['the device\'s message', 'No app can open this link', 'No app can open this link'],
+    ["the device's message", 'No app can open this link', 'No app can open this link'],
     ['the fixed text when the message is empty', '', LINK_FAILURE],
   ])('titles the alert of an address the device cannot open with %s', async (_case, failure, title) => {
     render(inScreen(<HelpContact />, mockNavigation()));

@@ -48,7 +48,8 @@ describe('Logout', () => {
     press();
     // The screen's own two calls come first, one after the other, then the store's own run over its map.
     await act(async () => {
-      for (let turn = 0; turn < 50 && pushMock.topicCalls().length < 2; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+      for (let turn = 0; turn < 50 && pushMock.topicCalls().length < 2; turn += 1)
+        await new Promise<void>((resolve) => setImmediate(resolve));
     });
     expect(pushMock.topicCalls().slice(0, 2)).toEqual(['unsubscribe user_2002', 'unsubscribe group_22']);
     expect(useAuthStore.getState()).toMatchObject({ user: {}, pin: null, biometrics: null, UUID: 'device-9', pushNotifications: true });

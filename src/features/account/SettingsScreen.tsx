@@ -24,10 +24,7 @@ export function SettingsScreen({ children, onSave }: SettingsScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Header noRHS />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={[styles.body, { backgroundColor: ivoryColour }]}
-      >
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={[styles.body, { backgroundColor: ivoryColour }]}>
         <HeaderBack label="App Settings" />
         <View style={styles.content}>{children}</View>
         <View style={styles.foot}>

@@ -52,12 +52,7 @@ export function AddPaymentCard({ setSelectedCardId, style, ...rest }: AddPayment
             error={errors.cardNumber?.message}
           />
           <View style={styles.pair}>
-            <ExpiryInput
-              control={control}
-              mmError={errors.expiryMonth?.message}
-              yyError={errors.expiryYear?.message}
-              style={styles.half}
-            />
+            <ExpiryInput control={control} mmError={errors.expiryMonth?.message} yyError={errors.expiryYear?.message} style={styles.half} />
             <ControllerInput
               control={control}
               name="cvv"

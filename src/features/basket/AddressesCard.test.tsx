@@ -11,8 +11,24 @@ import { AddressesCard } from './AddressesCard';
 
 const api = startFakeApi();
 
-const home: SavedAddress = { id: 501, quickname: 'Home', line1: "12 St Mary's Road", line2: 'Headingley', town: 'Leeds', county: 'West Yorkshire', postcode: 'LS6 3AA' };
-const office: SavedAddress = { id: 502, quickname: 'Office', line1: 'Northwind House', line2: '', town: 'Leeds', county: null, postcode: 'LS1 4DL' };
+const home: SavedAddress = {
+  id: 501,
+  quickname: 'Home',
+  line1: "12 St Mary's Road",
+  line2: 'Headingley',
+  town: 'Leeds',
+  county: 'West Yorkshire',
+  postcode: 'LS6 3AA',
+};
+const office: SavedAddress = {
+  id: 502,
+  quickname: 'Office',
+  line1: 'Northwind House',
+  line2: '',
+  town: 'Leeds',
+  county: null,
+  postcode: 'LS1 4DL',
+};
 const flat: SavedAddress = { id: 503, quickname: 'Flat', line1: '4 Park Row', town: 'Leeds', postcode: 'LS1 5HD' };
 
 /** The texts of one address row, top to bottom. */
@@ -32,7 +48,15 @@ describe('AddressesCard', () => {
     const select = jest.fn();
     render(<AddressesCard addresses={[home, office]} selectedAddressId={502} selectAddress={select} />);
     expect(rowOrder()).toEqual(['address-501', 'address-502']);
-    expect(rowTexts(501)).toEqual(['Delivery address', 'Home', "12 St Mary's Road,", 'Headingley,', 'Leeds,', 'West Yorkshire,', 'LS6 3AA']);
+    expect(rowTexts(501)).toEqual([
+      'Delivery address',
+      'Home',
+      "12 St Mary's Road,",
+      'Headingley,',
+      'Leeds,',
+      'West Yorkshire,',
+      'LS6 3AA',
+    ]);
     // No empty lines for a missing second line or county.
     expect(rowTexts(502)).toEqual(['Delivery address', 'Office', 'Northwind House,', 'Leeds,', 'LS1 4DL']);
     expect(screen.getByTestId('address-502').props.accessibilityState).toMatchObject({ checked: true });
@@ -48,7 +72,15 @@ describe('AddressesCard', () => {
     expect(rowOrder()).toEqual(['address-502', 'address-501', 'address-503']);
     expect(rowTexts(502)).toEqual(['Billing address', 'Same as delivery address']);
     expect(screen.getByText('Add new billing address')).toBeTruthy();
-    rerender(<AddressesCard type="billing" addresses={[home, office, flat]} deliveryAddressId={502} noDeliveryProducts selectAddress={jest.fn()} />);
+    rerender(
+      <AddressesCard
+        type="billing"
+        addresses={[home, office, flat]}
+        deliveryAddressId={502}
+        noDeliveryProducts
+        selectAddress={jest.fn()}
+      />,
+    );
     expect(rowTexts(502)).toContain('Northwind House,');
     rerender(<AddressesCard type="billing" addresses={[home, office, flat]} deliveryAddressId={999} selectAddress={jest.fn()} />);
     expect(rowOrder()).toEqual(['address-501', 'address-502', 'address-503']);

@@ -24,7 +24,8 @@ function showBasket() {
 const userId = () => String(useAuthStore.getState().user.applicationUserId);
 const LOAD_PATHS = () => [`/api/basket/${userId()}`, `/api/address/list/${userId()}`, `/api/order/tokens/${userId()}`];
 /** How many times each of the three loads was asked for. */
-const loads = () => LOAD_PATHS().map((path) => api().requests.filter((request) => request.method === 'GET' && request.path === path).length);
+const loads = () =>
+  LOAD_PATHS().map((path) => api().requests.filter((request) => request.method === 'GET' && request.path === path).length);
 const addressesLoading = () => useUserStore.getState().fetchAddressesStatus.loading;
 const cardsLoading = () => useOrderStore.getState().fetchSavedCardTokensStatus.loading;
 const basketModule = () => api().state.basket as FakeBasketState;
@@ -132,7 +133,7 @@ describe('Basket', () => {
     expect(await screen.findByText(`screen ${screenName}`)).toBeTruthy();
   });
 
-  it('keeps the lines and a failed write\'s message while the returning connection reloads', async () => {
+  it("keeps the lines and a failed write's message while the returning connection reloads", async () => {
     showBasket();
     await screen.findByTestId('basket-details');
     basketModule().refuseNext = { error: 'Only 4 left in stock.' };

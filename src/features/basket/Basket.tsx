@@ -15,9 +15,7 @@ import { BasketHeader } from './BasketHeader';
 import { nextBasketScreen } from './basketRules';
 import { NoBasket } from './NoBasket';
 
-
-export const OUT_OF_STOCK_WARNING =
-  'One or more items in your basket is out of stock. Please check your basket items below.';
+export const OUT_OF_STOCK_WARNING = 'One or more items in your basket is out of stock. Please check your basket items below.';
 /**
  * Loads what the basket road needs, side by side: the basket, the saved addresses (checkout and
  * payment read them) and the saved cards (payment reads them). Each records its own outcome.

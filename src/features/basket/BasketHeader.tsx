@@ -18,13 +18,7 @@ export function BasketHeader({ text }: BasketHeaderProps) {
   useScreenTitle(text ? text[0].toUpperCase() + text.slice(1) : text);
   return (
     <View style={styles.bar} testID="basket-header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
-        hitSlop={8}
-        style={styles.back}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8} style={styles.back}>
         <LeftArrowIcon width={20} height={20} fill={primaryColour} />
       </Pressable>
       <AppText accessibilityRole="header" style={[styles.title, { color: primaryColour }]}>

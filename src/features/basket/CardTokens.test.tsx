@@ -17,9 +17,11 @@ function Cards() {
   return <CardTokens savedCardTokens={cards} selectedCardId={selected} setSelectedCardId={setSelected} />;
 }
 
-
 const rows = () => screen.getAllByRole('radio');
-const checkedRows = () => rows().filter((row) => row.props.accessibilityState.checked).map((row) => row.props.children);
+const checkedRows = () =>
+  rows()
+    .filter((row) => row.props.accessibilityState.checked)
+    .map((row) => row.props.children);
 const checkedLabel = () => screen.getAllByRole('radio').findIndex((row) => row.props.accessibilityState.checked);
 const field = (label: string) => screen.getByLabelText(label);
 const openForm = () => fireEvent.press(screen.getByText('Add new payment card'));
@@ -83,7 +85,13 @@ describe('CardTokens', () => {
     fireEvent.press(screen.getByText('Use this card'));
     await until(() => expect(screen.queryByTestId('add-payment-card-form')).not.toBeOnTheScreen());
     const [request] = api().requests.filter((sent) => sent.path === '/tokens');
-    expect(JSON.parse(request.body)).toEqual({ type: 'card', number: TEST_CARDS.mastercard, expiry_month: 3, expiry_year: 2031, cvv: '321' });
+    expect(JSON.parse(request.body)).toEqual({
+      type: 'card',
+      number: TEST_CARDS.mastercard,
+      expiry_month: 3,
+      expiry_year: 2031,
+      cvv: '321',
+    });
     expect(rows()).toHaveLength(3);
     expect(checkedLabel()).toBe(2);
     const stored = JSON.stringify(useOrderStore.getState().savedCardTokens);

@@ -14,7 +14,6 @@ function showCheckout() {
   renderStack([{ name: 'Checkout', component: Checkout }, { name: 'Payment' }]);
 }
 
-
 const store = () => useBasketStore.getState();
 const goToPayment = () => screen.getByRole('button', { name: 'Go to payment' });
 const isDisabled = () => goToPayment().props.accessibilityState.disabled as boolean;
@@ -86,12 +85,15 @@ describe('Checkout', () => {
   it.each([
     ['no address chosen', true, null],
     ['an address chosen', false, 502],
-  ])('shows no postage card for a basket without options; with %s "Go to payment" is disabled: %p', (_name, disabled, shippingAddressId) => {
-    act(() => useBasketStore.setState({ basket: { ...store().basket!, basketPostageOptions: [], shippingAddressId } }));
-    showCheckout();
-    expect(screen.queryByTestId('postage-options')).toBeNull();
-    expect(isDisabled()).toBe(disabled);
-  });
+  ])(
+    'shows no postage card for a basket without options; with %s "Go to payment" is disabled: %p',
+    (_name, disabled, shippingAddressId) => {
+      act(() => useBasketStore.setState({ basket: { ...store().basket!, basketPostageOptions: [], shippingAddressId } }));
+      showCheckout();
+      expect(screen.queryByTestId('postage-options')).toBeNull();
+      expect(isDisabled()).toBe(disabled);
+    },
+  );
 
   it('lists a newly saved address last, not ticked', async () => {
     showCheckout();

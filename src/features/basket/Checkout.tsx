@@ -90,7 +90,7 @@ export function Checkout() {
                     <Pressable
                       accessibilityRole="radio"
                       accessibilityState={{ checked: selected }}
-              aria-checked={selected}
+                      aria-checked={selected}
                       onPress={() => selectPostageOption(option.id)}
                       style={styles.optionRow}
                     >
@@ -103,9 +103,7 @@ export function Checkout() {
               })}
             </Card>
           ) : null}
-          {needsAddress ? (
-            <AddressesCard addresses={listed} selectedAddressId={selectedAddress} selectAddress={selectAddress} />
-          ) : null}
+          {needsAddress ? <AddressesCard addresses={listed} selectedAddressId={selectedAddress} selectAddress={selectAddress} /> : null}
         </ScrollView>
         <View style={[shadow, styles.footer]}>
           <Button label="Go to payment" disabled={cannotPay} onPress={handleGoPayment} />

@@ -18,7 +18,6 @@ function showHistory() {
   renderStack([{ name: 'OrderHistory', component: OrderHistory, initialParams: { fromScreen: 'App' } }]);
 }
 
-
 const listRequests = () => api().requests.filter((request) => request.path === '/api/order/list/1001');
 
 beforeEach(() => {
@@ -108,9 +107,7 @@ describe('OrderDetails', () => {
     expect(recipientLines(null)).toEqual([]);
     render(<OrderDetails orderId={600102} />);
     await until(() => expect(screen.getByText('Harbour Coffee £10 e-voucher')).toBeTruthy());
-    act(() =>
-      useOrderStore.setState({ order: { ...useOrderStore.getState().order, orderLines: [{ name: 'No picture', price: 2 }] } }),
-    );
+    act(() => useOrderStore.setState({ order: { ...useOrderStore.getState().order, orderLines: [{ name: 'No picture', price: 2 }] } }));
     expect(screen.getByText('No picture')).toBeTruthy();
     expect(screen.getByText('Price: £2.00')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

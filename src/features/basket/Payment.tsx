@@ -55,11 +55,13 @@ export function Payment() {
             enabled={clearedBalance > 0}
             selected={useBalance}
           />
-          {useBalance && !payFullWithBalance ? (
-            <LeftForCard pence={payment.leftForCardPence} />
-          ) : null}
+          {useBalance && !payFullWithBalance ? <LeftForCard pence={payment.leftForCardPence} /> : null}
           {!payFullWithBalance ? (
-            <CardTokens savedCardTokens={payment.savedCardTokens} selectedCardId={payment.selectedCardId} setSelectedCardId={payment.setSelectedCardId} />
+            <CardTokens
+              savedCardTokens={payment.savedCardTokens}
+              selectedCardId={payment.selectedCardId}
+              setSelectedCardId={payment.setSelectedCardId}
+            />
           ) : null}
           {payment.showBillingCard ? (
             <AddressesCard

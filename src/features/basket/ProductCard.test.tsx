@@ -78,7 +78,10 @@ describe('ProductCard: quantity lines', () => {
     const held = store().basket!;
     act(() =>
       useBasketStore.setState({
-        basket: { ...held, accountBasketItems: held.accountBasketItems!.map((item) => ({ ...item, isStockAvailable: item.productId !== 5101 })) },
+        basket: {
+          ...held,
+          accountBasketItems: held.accountBasketItems!.map((item) => ({ ...item, isStockAvailable: item.productId !== 5101 })),
+        },
       }),
     );
     expect(card(line(5101)).getByText(OUT_OF_STOCK_TEXT)).toBeTruthy();
@@ -152,7 +155,7 @@ describe('ProductCard: value lines', () => {
     expect(amountField(line(5501)).props.value).toBe('12.50');
   });
 
-  it("keeps a value the server refuses in the field, while price and saving show the line it holds", async () => {
+  it('keeps a value the server refuses in the field, while price and saving show the line it holds', async () => {
     await showLines(brambleUser);
     const item = line(5201);
     fireEvent.changeText(amountField(item), '9999');

@@ -12,8 +12,7 @@ import { useProductCard } from './useProductCard';
 
 export { REMOVE_TITLE, ZERO_VALUE_TITLE } from './useProductCard';
 
-export const OUT_OF_STOCK_TEXT =
-  'This item is currently out of stock, please remove this item to checkout or try again later.';
+export const OUT_OF_STOCK_TEXT = 'This item is currently out of stock, please remove this item to checkout or try again later.';
 
 export interface ProductCardProps extends ViewProps {
   /** The basket line shown. */

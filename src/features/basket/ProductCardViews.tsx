@@ -155,12 +155,13 @@ export function InformationSheet({ information, onClose }: InformationSheetProps
         <View style={styles.info}>
           {information.title ? (
             <View style={styles.infoTitle}>
-              <MemoHTMLRenderer content={`<b>${information.title}</b>`} customStyle={{ width: INFO_WIDTH, fontSize: fontSizes.md, lineHeight: 22 }} />
+              <MemoHTMLRenderer
+                content={`<b>${information.title}</b>`}
+                customStyle={{ width: INFO_WIDTH, fontSize: fontSizes.md, lineHeight: 22 }}
+              />
             </View>
           ) : null}
-          {information.description ? (
-            <MemoHTMLRenderer content={information.description} customStyle={{ width: INFO_WIDTH }} />
-          ) : null}
+          {information.description ? <MemoHTMLRenderer content={information.description} customStyle={{ width: INFO_WIDTH }} /> : null}
         </View>
       ) : null}
     </MiddleModal>

@@ -15,7 +15,10 @@ export const CVV_LENGTH = 3;
 
 type Rule = (value: string) => string | null;
 
-const present = (message: string): Rule => (value) => (value ? null : message);
+const present =
+  (message: string): Rule =>
+  (value) =>
+    value ? null : message;
 
 /** Each field's rules in order; the first that fails gives the field's message. */
 const RULES: Record<keyof CardFormValues, Rule[]> = {

@@ -1,7 +1,9 @@
 import type { FieldError, FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 
 /** A form resolver from a function that gives each failing field its message (none when all pass). */
-export function messagesResolver<Values extends FieldValues>(messagesOf: (values: Values) => Partial<Record<string, string>>): Resolver<Values> {
+export function messagesResolver<Values extends FieldValues>(
+  messagesOf: (values: Values) => Partial<Record<string, string>>,
+): Resolver<Values> {
   return async (values) => {
     const failing = Object.entries(messagesOf(values));
     if (failing.length === 0) return { values, errors: {} };

@@ -51,11 +51,7 @@ export function paymentFigures(basket: ShoppingBasket | null | undefined, cleare
 }
 
 /** "Pay now" is allowed: a card with its own billing address, or the balance pays all, or a card and a chosen billing address. */
-export function payAllowed(
-  chosenCard: SavedCardToken | undefined,
-  payFullWithBalance: boolean,
-  billingAddressId: unknown,
-): boolean {
+export function payAllowed(chosenCard: SavedCardToken | undefined, payFullWithBalance: boolean, billingAddressId: unknown): boolean {
   const hasCard = !!chosenCard?.cardId;
   const cardBilling = chosenCard?.billingAddressId !== undefined && chosenCard?.billingAddressId !== null;
   const billingChosen = billingAddressId !== undefined && billingAddressId !== null;

@@ -93,9 +93,7 @@ export function BannerHeader({ data, backgroundColor, textColor = colours.black,
           </View>
         ))}
       </ScrollView>
-      {indicator ? (
-        <PageDots count={banners.length} current={page} color={color || primaryColour} bottom={DOTS_ABOVE_BOTTOM} />
-      ) : null}
+      {indicator ? <PageDots count={banners.length} current={page} color={color || primaryColour} bottom={DOTS_ABOVE_BOTTOM} /> : null}
     </View>
   );
 }

@@ -76,8 +76,7 @@ async function showListed(params?: object, listing: ExtraBenefitsContent = LISTI
   return shown;
 }
 
-const tilesShown = () =>
-  LISTING.providers!.map((entry) => entry.name).filter((name) => screen.queryByText(name.toUpperCase()) !== null);
+const tilesShown = () => LISTING.providers!.map((entry) => entry.name).filter((name) => screen.queryByText(name.toUpperCase()) !== null);
 const chip = (label: string) => screen.getByRole('tab', { name: label });
 const viewMore = (name: string) => fireEvent.press(screen.getByRole('button', { name: `View More ${name}` }));
 const sheet = () => within(screen.getByTestId('slide-modal'));

@@ -83,7 +83,13 @@ describe('Cinema page', () => {
   });
 
   it('through the discounts tab it has a back button; closed booking and no banners leave the panel with a disabled button', async () => {
-    answerWith({ contentBanners: [], cinemaIntroTextApp: '<p>Intro</p>', cinemaLinkTextApp: '', cinemaUrl: 'https://x.example', cinemaActive: 0 });
+    answerWith({
+      contentBanners: [],
+      cinemaIntroTextApp: '<p>Intro</p>',
+      cinemaLinkTextApp: '',
+      cinemaUrl: 'https://x.example',
+      cinemaActive: 0,
+    });
     show({ fromScreen: 'ShoppingMain' });
     await pageShown();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();

@@ -18,7 +18,14 @@ export interface ExtrabenefitsModalChildProps {
 }
 
 /** One extra-benefit provider in its sheet: logo, description, its own pages and its documents. */
-export function ExtrabenefitsModalChild({ contentModal, closeModal, isLoading, isError, errorMessages, retry }: ExtrabenefitsModalChildProps) {
+export function ExtrabenefitsModalChild({
+  contentModal,
+  closeModal,
+  isLoading,
+  isError,
+  errorMessages,
+  retry,
+}: ExtrabenefitsModalChildProps) {
   const { benefitColour } = useClientColours();
 
   if (isLoading || isError) {

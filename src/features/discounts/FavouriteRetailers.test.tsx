@@ -88,7 +88,9 @@ describe('FavouriteRetailers', () => {
 
   it('empty lists say so', async () => {
     jest.spyOn(ApiServices.Content, 'favourites').mockResolvedValue({ isSuccessful: true, error: null, favourites: [] } as never);
-    jest.spyOn(ApiServices.RewardContent, 'getFavouritesContent').mockResolvedValue({ isSuccessful: true, error: null, favourites: [] } as never);
+    jest
+      .spyOn(ApiServices.RewardContent, 'getFavouritesContent')
+      .mockResolvedValue({ isSuccessful: true, error: null, favourites: [] } as never);
     show();
     await until(() => expect(screen.getByText('No Favourites found')).toBeOnTheScreen());
     fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));

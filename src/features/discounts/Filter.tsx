@@ -84,7 +84,9 @@ export function Filter({ data, type, color, closeModal, isHome = false, isDigita
   }, []);
 
   const toggle = (value: FilterValue) =>
-    setWorking((current) => (current.some((chosen) => sameValue(chosen, value)) ? current.filter((chosen) => !sameValue(chosen, value)) : [...current, value]));
+    setWorking((current) =>
+      current.some((chosen) => sameValue(chosen, value)) ? current.filter((chosen) => !sameValue(chosen, value)) : [...current, value],
+    );
   const isOn = (value: FilterValue) => working.some((chosen) => sameValue(chosen, value));
 
   const show = () => {

@@ -134,8 +134,18 @@ describe('dashboardBody', () => {
   it.each([
     ['loading with no banner held', {}, LOADING, { widgets: false, error: null }],
     ['loading behind held banners', { banners: [{ id: 1 }] }, LOADING, { widgets: true }],
-    ['a failure with its text, banners held', { banners: [{ id: 1 }] }, { loading: false, error: 'Down', isSuccessful: false }, { widgets: false, error: 'Down' }],
-    ['a refusal without text', { banners: [{ id: 1 }] }, { loading: false, error: null, isSuccessful: false }, { widgets: false, error: 'Something went wrong!' }],
+    [
+      'a failure with its text, banners held',
+      { banners: [{ id: 1 }] },
+      { loading: false, error: 'Down', isSuccessful: false },
+      { widgets: false, error: 'Down' },
+    ],
+    [
+      'a refusal without text',
+      { banners: [{ id: 1 }] },
+      { loading: false, error: null, isSuccessful: false },
+      { widgets: false, error: 'Something went wrong!' },
+    ],
     ['loaded without banners', {}, { loading: false, error: null, isSuccessful: true }, { widgets: true }],
   ])('%s', (_case, dashboard, status, body) => {
     expect(dashboardBody(dashboard, status)).toEqual(body);

@@ -88,11 +88,7 @@ export function Main() {
       <Header />
       <BalanceSubHeader bgcolor={discountColour} textcolor={colours.white} btncolor={colours.white} btntxtcolor={discountColour} />
       <View style={styles.body}>
-        {body.widgets ? (
-          widgets
-        ) : (
-          <LoadingBody errorMessage={body.error} retry={() => void fetchDashboard()} />
-        )}
+        {body.widgets ? widgets : <LoadingBody errorMessage={body.error} retry={() => void fetchDashboard()} />}
       </View>
     </SafeAreaView>
   );

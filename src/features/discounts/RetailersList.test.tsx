@@ -167,7 +167,9 @@ describe('hearts', () => {
     expect(shown).toBeLessThan(40);
     const before = mockHeartRenders.get('#ECE3DC') ?? 0;
     // The server knows no such retailer; flip the heart as a successful answer would.
-    await act(async () => useContentStore.setState({ retailers: { retailers: many.map((row, n) => (n === 2 ? { ...row, isFavourite: true } : row)) } }));
+    await act(async () =>
+      useContentStore.setState({ retailers: { retailers: many.map((row, n) => (n === 2 ? { ...row, isFavourite: true } : row)) } }),
+    );
     expect(mockHeartRenders.get('#E83E8C')).toBe(1);
     expect(mockHeartRenders.get('#ECE3DC') ?? 0).toBe(before);
   });

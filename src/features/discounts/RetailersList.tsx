@@ -25,16 +25,18 @@ export interface RetailersListProps {
 }
 
 /** Where a row leads and which store its heart changes, by the list's flags. */
-export type RowTarget =
-  | { kind: 'route'; route: string; params: object }
-  | { kind: 'link'; url: string };
+export type RowTarget = { kind: 'route'; route: string; params: object } | { kind: 'link'; url: string };
 
 export function rowTarget(retailer: RetailerInfo, { isHome, isDigital, isFromFav }: RetailersListProps): RowTarget {
   const params = retailerCardParams(retailer);
   if (isHome) return { kind: 'route', route: ROUTES.HomeRetailer, params };
   if (isDigital) return { kind: 'route', route: ROUTES.DigitalRetailer, params };
   if (isFromFav) {
-    return { kind: 'route', route: ROUTES.Shopping, params: { screen: ROUTES.Retailer, params: { ...params, fromScreen: ROUTES.FavouriteRetailers } } };
+    return {
+      kind: 'route',
+      route: ROUTES.Shopping,
+      params: { screen: ROUTES.Retailer, params: { ...params, fromScreen: ROUTES.FavouriteRetailers } },
+    };
   }
   const url = typeof retailer.externalURL === 'string' ? retailer.externalURL.trim() : '';
   if (url) return { kind: 'link', url };
@@ -42,8 +44,7 @@ export function rowTarget(retailer: RetailerInfo, { isHome, isDigital, isFromFav
 }
 
 /** The store a list's hearts change: home first, then digital, else the discounts section's. */
-export const heartSection = ({ isHome, isDigital }: RetailersListProps): Section =>
-  isHome ? 'home' : isDigital ? 'digital' : 'content';
+export const heartSection = ({ isHome, isDigital }: RetailersListProps): Section => (isHome ? 'home' : isDigital ? 'digital' : 'content');
 
 interface RowProps {
   retailer: RetailerInfo;
@@ -66,7 +67,8 @@ const NAME_LINE = 20;
 const DISCOUNT_LINE = 16;
 const DISCOUNT_TOP = 2;
 const FOOT_SPACE = 6;
-const textsHeight = (showKinds: boolean) => NAME_LINE + DISCOUNT_TOP + DISCOUNT_LINE + FOOT_SPACE + 1 + (showKinds ? FOOT_SPACE + KIND_SIZE : FOOT_SPACE);
+const textsHeight = (showKinds: boolean) =>
+  NAME_LINE + DISCOUNT_TOP + DISCOUNT_LINE + FOOT_SPACE + 1 + (showKinds ? FOOT_SPACE + KIND_SIZE : FOOT_SPACE);
 /** A row's height, gap above it included. */
 export const rowLength = (showKinds: boolean) => ROW_GAP + 2 * ROW_PADDING + Math.max(LOGO_HEIGHT, textsHeight(showKinds));
 
@@ -80,12 +82,7 @@ const RetailerRow = memo(function RetailerRow({ retailer, showKinds, discountCol
   return (
     <View style={showKinds ? styles.rowWithKinds : styles.rowOfOneKind}>
       {/* Named by what it shows, then by what its kind icons stand for. */}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => onOpen(retailer)}
-        style={styles.open}
-        testID={`retailer-row-${retailer.id}`}
-      >
+      <Pressable accessibilityRole="button" onPress={() => onOpen(retailer)} style={styles.open} testID={`retailer-row-${retailer.id}`}>
         <View style={styles.logoBox}>
           {retailer.appImageUrl ? (
             <Image source={{ uri: retailer.appImageUrl }} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
@@ -172,7 +169,14 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
 
   const renderItem = useCallback<ListRenderItem<RetailerInfo>>(
     ({ item }) => (
-      <RetailerRow retailer={item} showKinds={!isType} discountColour={discountColour} ivoryColour={ivoryColour} onOpen={onOpen} onHeart={onHeart} />
+      <RetailerRow
+        retailer={item}
+        showKinds={!isType}
+        discountColour={discountColour}
+        ivoryColour={ivoryColour}
+        onOpen={onOpen}
+        onHeart={onHeart}
+      />
     ),
     [isType, discountColour, ivoryColour, onOpen, onHeart],
   );
@@ -212,8 +216,20 @@ export function RetailersList({ data, isType = false, isFromFav = false, isHome 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing._2xl },
-  rowWithKinds: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP, height: rowLength(true) - ROW_GAP },
-  rowOfOneKind: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, marginTop: ROW_GAP, height: rowLength(false) - ROW_GAP },
+  rowWithKinds: {
+    flexDirection: 'row',
+    backgroundColor: colours.white,
+    borderRadius: 10,
+    marginTop: ROW_GAP,
+    height: rowLength(true) - ROW_GAP,
+  },
+  rowOfOneKind: {
+    flexDirection: 'row',
+    backgroundColor: colours.white,
+    borderRadius: 10,
+    marginTop: ROW_GAP,
+    height: rowLength(false) - ROW_GAP,
+  },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING, paddingLeft: ROW_PADDING },
   logoBox: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   logo: { width: '100%', height: '100%' },

@@ -126,7 +126,7 @@ describe('Wellbeing provider sheet', () => {
     expect(body().queryByText('Instructions')).toBeNull();
   });
 
-  it("a failed detail keeps the tile's logo over the error; \"Retry\" fetches it again", async () => {
+  it('a failed detail keeps the tile\'s logo over the error; "Retry" fetches it again', async () => {
     await showListed();
     fireEvent.press(screen.getByRole('button', { name: 'View More Talk' }));
     await answer(detailAnswers.get('11')!, FAILED);

@@ -37,7 +37,12 @@ export function WellbeingModalChild({ contentModal, closeModal, isLoading, isErr
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-          <WebDisplay html={provider?.longDescription || contentModal?.longDescription} headerColor={wellbeingColour} fontSize={fontSizes.xs} lineHeight={18} />
+          <WebDisplay
+            html={provider?.longDescription || contentModal?.longDescription}
+            headerColor={wellbeingColour}
+            fontSize={fontSizes.xs}
+            lineHeight={18}
+          />
           {provider?.intructions ? (
             <>
               <AppText style={[styles.label, { color: wellbeingColour }]}>Instructions</AppText>

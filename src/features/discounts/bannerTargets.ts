@@ -23,8 +23,7 @@ export interface BannerPlace {
   outsideDiscounts: boolean;
 }
 
-const hasValue = (value: Identifier | null | undefined): value is Identifier =>
-  value !== undefined && value !== null && value !== '';
+const hasValue = (value: Identifier | null | undefined): value is Identifier => value !== undefined && value !== null && value !== '';
 
 function discountsEnabled(user: AuthUser): boolean {
   return !!user.clientPermissions?.isDiscountsEnabled;

@@ -69,8 +69,7 @@ export const OFFER_KIND_TABLE: readonly OfferKindEntry[] = OFFER_KINDS.map((key)
   ...ENTRIES[key],
 }));
 
-export const offerKindEntry = (key: string): OfferKindEntry | undefined =>
-  OFFER_KIND_TABLE.find((entry) => entry.key === key);
+export const offerKindEntry = (key: string): OfferKindEntry | undefined => OFFER_KIND_TABLE.find((entry) => entry.key === key);
 
 /** Whether the retailer offers the kind: its count is above 0. */
 export function offersKind(retailer: RetailerInfo | null | undefined, key: OfferKind): boolean {

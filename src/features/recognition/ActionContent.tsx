@@ -22,7 +22,8 @@ const AMBER = colours.reviewRecognition.actionContent.rejectButtonBackground;
 export const CONFIRM_TEXTS: Record<ActionKind, string> = {
   [Action.APPROVE]: 'By hitting \u2018Confirm\u2019 you\u2019ll be awarding this individual.',
   [Action.RECOMMEND]: 'By hitting \u2018Confirm\u2019 your recommendation will get sent to the budget holder for approval.',
-  [Action.REJECT_APPROVE]: 'By clicking \u2018Confirm\u2019 you\u2019ll dismiss this recognition, and the individual won\u2019t get a reward.',
+  [Action.REJECT_APPROVE]:
+    'By clicking \u2018Confirm\u2019 you\u2019ll dismiss this recognition, and the individual won\u2019t get a reward.',
   [Action.REJECT_RECOMMEND]: 'By hitting \u2018Confirm\u2019 you\u2019ll be rejecting this recognition.',
 };
 
@@ -61,9 +62,13 @@ export interface ShownDecisions {
  * The decisions a reviewer is offered on a tile: those of the nomination's module, trimmed by the
  * reviewer's role towards the recipient (a budget holder approves, a line manager only recommends).
  */
-export function decisionsShown(configuration: Partial<RecognitionConfiguration>, tile: ReviewTile, userId: Identifier | undefined): ShownDecisions {
+export function decisionsShown(
+  configuration: Partial<RecognitionConfiguration>,
+  tile: ReviewTile,
+  userId: Identifier | undefined,
+): ShownDecisions {
   const moduleId = tile.companyValues?.[0]?.configuredModuleId;
-  const applies = (decision: NominationDecision) => tile.companyValues?.length ? same(decision.configuredModuleId, moduleId) : false;
+  const applies = (decision: NominationDecision) => (tile.companyValues?.length ? same(decision.configuredModuleId, moduleId) : false);
   const approvals = (configuration.approvalDecisions ?? []).filter(applies);
   const recommendations = (configuration.recommendationDecisions ?? []).filter(applies);
   if (approvals.length === 0 && recommendations.length === 0) return { approvals, recommendations };
@@ -222,7 +227,12 @@ export function ActionContent({ data, inReturn, fetchData }: ActionContentProps)
         ) : (
           <View style={styles.problem}>
             <AppText>There was a problem loading actions for this user.</AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={handleReturn} style={[styles.decision, styles.cancel]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={handleReturn}
+              style={[styles.decision, styles.cancel]}
+            >
               <AppText style={[styles.decisionText, { color: colours.black }]}>Cancel</AppText>
             </Pressable>
           </View>

@@ -39,7 +39,10 @@ export function AwardValueTiles({ values, chosen, onChoose }: AwardValueTilesPro
               accessibilityLabel={name}
               disabled={locked}
               onPress={() => onChoose(value)}
-              style={[styles.tile, selected ? { backgroundColor: ivory70Colour, borderColor: recognitionColour } : { backgroundColor: ivoryColour }]}
+              style={[
+                styles.tile,
+                selected ? { backgroundColor: ivory70Colour, borderColor: recognitionColour } : { backgroundColor: ivoryColour },
+              ]}
             >
               {value.imageUrl ? (
                 <Image source={{ uri: value.imageUrl }} resizeMode="contain" style={styles.picture} />
@@ -95,7 +98,15 @@ const styles = StyleSheet.create({
   },
   picture: { width: 70, height: 70 },
   noPicture: { borderRadius: 35, backgroundColor: tones.grey100 },
-  name: { width: 96, margin: spacing.xs, fontFamily: fonts.semiBold, fontSize: fontSizes.xs, lineHeight: 16, textAlign: 'center', color: colours.black },
+  name: {
+    width: 96,
+    margin: spacing.xs,
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.xs,
+    lineHeight: 16,
+    textAlign: 'center',
+    color: colours.black,
+  },
   help: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
   backdrop: { backgroundColor: colours.tooltipBackground },
   tooltip: { boxShadow: 'none' },

@@ -13,7 +13,10 @@ import { BespokeNominations } from './BespokeNominations';
 const api = startFakeApi();
 
 const CREATE = '/api/BespokeNominations/create';
-const creates = () => api().requests.filter((request) => request.path === CREATE).map((request) => JSON.parse(request.body));
+const creates = () =>
+  api()
+    .requests.filter((request) => request.path === CREATE)
+    .map((request) => JSON.parse(request.body));
 const draftOf = async (userId: number) => JSON.parse((await AsyncStorage.getItem(`${BESPOKE_DRAFT_KEY}:${userId}`)) ?? 'null');
 
 /** Waits until the stored draft of this user matches. */
@@ -51,7 +54,11 @@ describe('BespokeNominations', () => {
     expect(screen.getByText('Star Awards celebrate colleagues whose work stands out. Tell us who, and why.')).toBeTruthy();
     // The free-text fields by their order: 301, 303, 305.
     const headings = screen.getAllByText(/^(Project or piece of work|Impact on customers or colleagues|Anyone else involved\?)$/);
-    expect(headings.map((heading) => heading.props.children)).toEqual(['Project or piece of work', 'Impact on customers or colleagues', 'Anyone else involved?']);
+    expect(headings.map((heading) => heading.props.children)).toEqual([
+      'Project or piece of work',
+      'Impact on customers or colleagues',
+      'Anyone else involved?',
+    ]);
     expect(nominateEnabled()).toBe(false);
 
     await addNominee('Zoë', "Zoë O'Brien");

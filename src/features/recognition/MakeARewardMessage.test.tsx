@@ -15,8 +15,12 @@ const api = startFakeApi();
 const AWARD = '/api/Recognition/award/';
 const POST = '/api/socialwall/notification';
 const writes = () => api().requests.filter((request) => request.method === 'POST');
-const awardBodies = () => writes().filter((request) => request.path === AWARD).map((request) => JSON.parse(request.body));
-const configurationLoads = () => api().requests.filter((request) => request.path.startsWith('/api/Recognition/award/configuration/')).length;
+const awardBodies = () =>
+  writes()
+    .filter((request) => request.path === AWARD)
+    .map((request) => JSON.parse(request.body));
+const configurationLoads = () =>
+  api().requests.filter((request) => request.path.startsWith('/api/Recognition/award/configuration/')).length;
 
 async function renderForm(user: AuthUser = northwindUser) {
   useAuthStore.setState({ user, recognitionColour: '#6F42C1' });
@@ -111,7 +115,12 @@ describe('MakeARewardMessage', () => {
       adHocAwardRecipients: [{ applicationUserId: 1002, adHocAwardId: 0 }],
       adHocAwardValues: [{ adHocAwardId: 0, clientCompanyValueId: 2 }],
     });
-    expect(JSON.parse(writes()[1].body)).toMatchObject({ notificationTypeId: 7, notificationSourceId: 7001, clientId: 11, isPrivate: false });
+    expect(JSON.parse(writes()[1].body)).toMatchObject({
+      notificationTypeId: 7,
+      notificationSourceId: 7001,
+      clientId: 11,
+      isPrivate: false,
+    });
     expect(alertMock.last()).toMatchObject({ title: 'Success', message: 'Award has been created!', options: { cancelable: false } });
 
     const loadsBefore = configurationLoads();
@@ -166,7 +175,9 @@ describe('MakeARewardMessage', () => {
 
   it('names the wall "Social Wall" in its note where the client gives it no name', async () => {
     useSocialWallStore.setState({
-      createNotification: jest.fn().mockResolvedValue({ loading: false, isSuccessful: false, error: 'Wall is busy', notificationTypeId: 7 }),
+      createNotification: jest
+        .fn()
+        .mockResolvedValue({ loading: false, isSuccessful: false, error: 'Wall is busy', notificationTypeId: 7 }),
     });
     await renderForm({ ...northwindUser, pageNames: { ...northwindUser.pageNames, socialWall: undefined } });
     await fillForm();

@@ -79,7 +79,11 @@ export function MakeARewardMessage() {
           </View>
 
           {form.selectedOption.value === 0 ? (
-            <OtherValueField text={form.customText} refusal={customAmountRefusal(form.customText, form.cap)} onChange={form.setCustomText} />
+            <OtherValueField
+              text={form.customText}
+              refusal={customAmountRefusal(form.customText, form.cap)}
+              onChange={form.setCustomText}
+            />
           ) : null}
 
           {form.showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="plain" /> : null}

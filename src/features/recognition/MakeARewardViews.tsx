@@ -25,7 +25,9 @@ export function WallChoice({ checked, onChange }: WallChoiceProps) {
       onPress={() => onChange(!checked)}
       style={styles.wallRow}
     >
-      <View style={styles.tick}>{checked ? <SvgComponent name="check_plain" size={16} fill={recognitionColour} /> : <View style={styles.untick} />}</View>
+      <View style={styles.tick}>
+        {checked ? <SvgComponent name="check_plain" size={16} fill={recognitionColour} /> : <View style={styles.untick} />}
+      </View>
       <View>
         <AppText style={styles.wallTitle}>Add to Social Wall?</AppText>
         <AppText numberOfLines={2} style={styles.wallHint}>

@@ -18,7 +18,11 @@ function renderHeader(canGoBack: boolean) {
 }
 
 const configured = (configuration: object) =>
-  act(() => useRecognitionStore.setState({ getRecognitionAwardConfigurationStatus: { loading: false, error: null, isSuccessful: true, ...configuration } }));
+  act(() =>
+    useRecognitionStore.setState({
+      getRecognitionAwardConfigurationStatus: { loading: false, error: null, isSuccessful: true, ...configuration },
+    }),
+  );
 
 beforeEach(() => {
   useRecognitionStore.setState(useRecognitionStore.getInitialState(), true);
@@ -48,7 +52,9 @@ describe('PointsHeader', () => {
     expect(screen.queryByTestId('points-budget')).toBeNull();
     configured({ isUseAdminBudget: false });
     expect(screen.getByTestId('points-budget')).toHaveTextContent(/0 POINTS.*\(£0\)/);
-    act(() => useRecognitionStore.setState({ getRecognitionAwardConfigurationStatus: { loading: true, error: null, isSuccessful: false } }));
+    act(() =>
+      useRecognitionStore.setState({ getRecognitionAwardConfigurationStatus: { loading: true, error: null, isSuccessful: false } }),
+    );
     expect(screen.queryByTestId('points-budget')).toBeNull();
   });
 

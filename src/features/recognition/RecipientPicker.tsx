@@ -1,4 +1,15 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Recipient } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
@@ -59,12 +70,7 @@ export function RecipientPicker({
           numberOfLines={singleLine ? 1 : 2}
           submitBehavior="blurAndSubmit"
           accessibilityLabel={label}
-          style={[
-            styles.input,
-            singleLine ? styles.singleLine : styles.twoLines,
-            panelShown ? styles.squareBottom : null,
-            inputStyle,
-          ]}
+          style={[styles.input, singleLine ? styles.singleLine : styles.twoLines, panelShown ? styles.squareBottom : null, inputStyle]}
         />
         <View style={styles.control}>
           {loading ? (

@@ -14,7 +14,9 @@ export interface CompanyValueGroup {
 const OTHER = 'Other';
 
 /** Values by category, in the order of the categories; values of no listed category lead, as "Other". */
-export function companyValueGroups(answer: Pick<CompanyValues, 'companyValues' | 'companyValuesCategories'> | null | undefined): CompanyValueGroup[] {
+export function companyValueGroups(
+  answer: Pick<CompanyValues, 'companyValues' | 'companyValuesCategories'> | null | undefined,
+): CompanyValueGroup[] {
   const groups: CompanyValueGroup[] = [{ name: OTHER, values: [] }];
   for (const name of answer?.companyValuesCategories ?? []) groups.push({ name, values: [] });
   for (const value of answer?.companyValues ?? []) {

@@ -38,7 +38,9 @@ export function RecognitionList({ type = null }: { type?: ReviewListType | null 
   const load = useCallback(
     (page: number, isNewData: boolean) => {
       if (!type) return;
-      void useRecognitionStore.getState()[ACTION_KEY[type]]({ page, pageSize: PAGE_SIZE, isNewData, startDate: START_DATE, endDate: endDate() });
+      void useRecognitionStore
+        .getState()
+        [ACTION_KEY[type]]({ page, pageSize: PAGE_SIZE, isNewData, startDate: START_DATE, endDate: endDate() });
     },
     [type],
   );
@@ -108,7 +110,11 @@ export function RecognitionList({ type = null }: { type?: ReviewListType | null 
         bounces
         style={{ backgroundColor: ivory70Colour }}
         contentContainerStyle={styles.list}
-        ListFooterComponent={status.loadingMore ? <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} testID="review-loading-more" /> : null}
+        ListFooterComponent={
+          status.loadingMore ? (
+            <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} testID="review-loading-more" />
+          ) : null
+        }
         testID={`review-list-${type}`}
       />
     );

@@ -78,9 +78,9 @@ describe('company value groups', () => {
       ['Customer', [4]],
       ['Team', [1]],
     ]);
-    expect(companyValueGroups({ companyValues: [value(1, 'Team')], companyValuesCategories: ['Team'] }).map((group) => group.name)).toEqual([
-      'Team',
-    ]);
+    expect(companyValueGroups({ companyValues: [value(1, 'Team')], companyValuesCategories: ['Team'] }).map((group) => group.name)).toEqual(
+      ['Team'],
+    );
   });
 });
 
@@ -190,7 +190,15 @@ describe('RecognitionMessage', () => {
     expect(screen.getByTestId('wall-post-pending')).toHaveTextContent(
       'Your thank you has been sent, but it is not on the Northwind Wall yet. Press SEND to post it there.',
     );
-    expect(lockedFields()).toEqual({ recipients: true, removeZoe: true, reason: true, hide: true, ownIt: true, beCurious: true, media: true });
+    expect(lockedFields()).toEqual({
+      recipients: true,
+      removeZoe: true,
+      reason: true,
+      hide: true,
+      ownIt: true,
+      beCurious: true,
+      media: true,
+    });
     fireEvent.press(screen.getByLabelText('Be Curious'));
     expect(useRecognitionStore.getState().selectedCompanyValue?.name).toBe('Own It');
     expect(screen.queryByLabelText('Additional Comment (optional)')).toBeNull();
@@ -236,7 +244,10 @@ describe('RecognitionMessage', () => {
 
   it('without the wall: no media box, no private flag, no post; the nomination alone confirms', async () => {
     const { clientPermissions } = northwindUser;
-    await renderComposer({ routeUserProfile: zoe }, { ...northwindUser, clientPermissions: { ...clientPermissions, isShowSocialWall: false, allowPrivateNominations: undefined } });
+    await renderComposer(
+      { routeUserProfile: zoe },
+      { ...northwindUser, clientPermissions: { ...clientPermissions, isShowSocialWall: false, allowPrivateNominations: undefined } },
+    );
     expect(screen.queryByLabelText('Upload media')).toBeNull();
     expect(screen.queryByText(/Hide your nomination/)).toBeNull();
     typeReason('Thanks');

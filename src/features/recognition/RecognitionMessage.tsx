@@ -51,7 +51,13 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
               />
             </View>
             {inReturn && closeButton ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => inReturn(false)} style={styles.close}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                onPress={() => inReturn(false)}
+                style={styles.close}
+              >
                 <CloseLargeIcon width={25} height={25} fill={colours.black} />
               </Pressable>
             ) : null}
@@ -72,9 +78,7 @@ export function RecognitionMessage({ inReturn, cancelButton = true, closeButton 
             )}
           </View>
 
-          {form.commentShown ? (
-            <CommentField text={form.commentText} hint={form.commentHint} onChange={form.setCommentText} />
-          ) : null}
+          {form.commentShown ? <CommentField text={form.commentText} hint={form.commentHint} onChange={form.setCommentText} /> : null}
 
           {form.showsWall ? <MediaBox media={media.media} busy={media.busy} onPress={media.chooseMedia} variant="compressing" /> : null}
 

@@ -11,7 +11,8 @@ export function ReviewMedia({ link }: { link: string | null | undefined }) {
   const kind = mediaKind(link);
   if (!link || !kind) return null;
   if (kind === 'video') return <PlatformVideo uri={link} mode="player" style={styles.frame} testID="review-video" />;
-  if (kind === 'image') return <Image source={{ uri: link }} resizeMode="cover" style={styles.frame} accessibilityLabel="Nomination picture" />;
+  if (kind === 'image')
+    return <Image source={{ uri: link }} resizeMode="cover" style={styles.frame} accessibilityLabel="Nomination picture" />;
   return <AudioContent audioUri={link} filename="Audio" color={recognitionColour} />;
 }
 

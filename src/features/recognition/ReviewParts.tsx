@@ -84,7 +84,12 @@ export function RecipientsAvatar({ data }: RecipientsAvatarProps) {
       contentStyle={FLAT}
       testID="recipient-tooltip"
       content={
-        <Pressable accessibilityRole="link" accessibilityLabel={spokenName(name, 'open profile')} onPress={openProfile} style={styles.profileRow}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={spokenName(name, 'open profile')}
+          onPress={openProfile}
+          style={styles.profileRow}
+        >
           <AppText style={styles.profileName}>{name}</AppText>
           <SvgComponent name="right-arrow" size={15} fill={primaryColour} />
         </Pressable>
@@ -149,7 +154,14 @@ const styles = StyleSheet.create({
   avatar: { width: 56, height: 56, borderRadius: ROUND, backgroundColor: colours.gray },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   profileName: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm },
-  chip: { alignSelf: 'flex-start', backgroundColor: tones.grey50, borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, marginVertical: spacing.sm },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: tones.grey50,
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    marginVertical: spacing.sm,
+  },
   chipText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, color: tones.grey800 },
   history: { padding: spacing.lg },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -24,7 +24,10 @@ const listPages = (kind = 'list') =>
   api()
     .requests.filter((request) => request.path.startsWith(`/api/Recognition/nomination/${kind}/`))
     .map((request) => request.path.split('/').slice(5));
-const actions = () => api().requests.filter((request) => request.path === '/api/Recognition/nomination/action').map((request) => JSON.parse(request.body));
+const actions = () =>
+  api()
+    .requests.filter((request) => request.path === '/api/Recognition/nomination/action')
+    .map((request) => JSON.parse(request.body));
 const navigation = () => ({ ...mockNavigation(), canGoBack: () => true });
 
 beforeEach(() => {
@@ -81,7 +84,12 @@ describe('the review lists', () => {
     await until(() => expect(screen.getAllByTestId('review-tile').length).toBeGreaterThan(0));
     act(() =>
       useRecognitionStore.setState({
-        getRecognitionNominationHistoryStatus: { ...useRecognitionStore.getState().getRecognitionNominationHistoryStatus, loading: false, error: null, isSuccessful: false },
+        getRecognitionNominationHistoryStatus: {
+          ...useRecognitionStore.getState().getRecognitionNominationHistoryStatus,
+          loading: false,
+          error: null,
+          isSuccessful: false,
+        },
       }),
     );
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
@@ -102,7 +110,11 @@ describe('the review lists', () => {
     await until(() => expect(fileShareMock.shared).toHaveLength(1));
     const [shared] = fileShareMock.shared;
     expect([shared.fileName, shared.mimeType, shared.title]).toEqual(['Certificate.pdf', 'application/pdf', 'Share Certificate']);
-    expect(Buffer.from(shared.bytes as ArrayBuffer).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(shared.bytes as ArrayBuffer)
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
   it.each([
@@ -124,7 +136,9 @@ describe('the review tile', () => {
       dateCreatedUtc: new Date(Date.now() - 8 * 24 * 3600 * 1000).toISOString(),
       isShowCertificate: false,
       companyValues: [{ companyValueId: 1, companyValue: 'Customer First' }],
-      recipients: [{ recipientApplicationUserId: 1004, recipientFirstname: 'Renée', recipientLastname: 'Dubois', requiredDecisionType: '' }],
+      recipients: [
+        { recipientApplicationUserId: 1004, recipientFirstname: 'Renée', recipientLastname: 'Dubois', requiredDecisionType: '' },
+      ],
     },
   ])[0];
 
@@ -174,7 +188,10 @@ describe('the decision panel', () => {
     expect(screen.queryByLabelText(/^Approve/)).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Dismiss'));
-    expect(alertMock.last()).toMatchObject({ title: 'Are you sure?', message: 'By hitting \u2018Confirm\u2019 you\u2019ll be rejecting this recognition.' });
+    expect(alertMock.last()).toMatchObject({
+      title: 'Are you sure?',
+      message: 'By hitting \u2018Confirm\u2019 you\u2019ll be rejecting this recognition.',
+    });
     act(() => alertMock.press('Cancel'));
     expect(actions()).toHaveLength(0);
 

@@ -63,7 +63,12 @@ export function ReviewRecognitionContents({ data, onAction }: ReviewRecognitionC
           <AppText style={styles.buttonText}>{pending ? 'ACTION RECOGNITION' : 'ACTIONED'}</AppText>
         </Pressable>
         {data.isShowCertificate ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Get Certificate" onPress={() => onAction('certificate')} style={[buttonStyle, styles.certificate]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Get Certificate"
+            onPress={() => onAction('certificate')}
+            style={[buttonStyle, styles.certificate]}
+          >
             <AppText style={styles.buttonText}>GET CERTIFICATE</AppText>
           </Pressable>
         ) : null}
@@ -88,7 +93,13 @@ const styles = StyleSheet.create({
   left: { marginRight: spacing.lg, alignItems: 'center' },
   gap: { height: 16 },
   right: { flex: 1 },
-  capsule: { alignSelf: 'flex-start', borderRadius: 8, paddingVertical: spacing.xsPlus, paddingHorizontal: spacing.md, marginBottom: spacing.md },
+  capsule: {
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingVertical: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
+  },
   capsuleText: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.xs },
   texts: { marginTop: spacing.sm },
   title: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colours.black, marginBottom: spacing.sm },

@@ -42,7 +42,9 @@ export function ReviewTabs({ tabs }: { tabs: ReviewTab[] }) {
   return (
     <View style={styles.root}>
       <View style={styles.bar} accessibilityRole="tablist" onLayout={onLayout}>
-        {width > 0 ? <View style={[styles.marker, { backgroundColor: recognitionColour, width: tabWidth - 16, left: 8 + index * tabWidth }]} /> : null}
+        {width > 0 ? (
+          <View style={[styles.marker, { backgroundColor: recognitionColour, width: tabWidth - 16, left: 8 + index * tabWidth }]} />
+        ) : null}
         {tabs.map((tab, position) => (
           <Pressable
             key={tab.key}

@@ -44,7 +44,13 @@ export function SayThanksConfirmationModal({ selectedRecipients, closeModal }: S
 const TICK_MARGIN = 30;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colours.white, borderRadius: 14, paddingVertical: spacing.xl, paddingHorizontal: spacing.sm, alignItems: 'center' },
+  box: {
+    backgroundColor: colours.white,
+    borderRadius: 14,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+  },
   tick: { width: 90, height: 90, marginVertical: TICK_MARGIN, alignItems: 'center', justifyContent: 'center' },
   check: { position: 'absolute' },
   heading: { fontSize: fontSizes.xl, textAlign: 'center' },

@@ -49,7 +49,9 @@ afterEach(() => {
 
 describe('SearchRecipient', () => {
   it('sends one search with the whole text 300 ms after the last letter, and none for two letters', async () => {
-    useRecognitionStore.setState({ getRecognitionSearchRecipientsStatus: { loading: false, error: null, isSuccessful: true, results: [] } });
+    useRecognitionStore.setState({
+      getRecognitionSearchRecipientsStatus: { loading: false, error: null, isSuccessful: true, results: [] },
+    });
     renderField();
     // Showing the field clears what an earlier search left.
     expect(status()).toEqual({ loading: false, error: null, isSuccessful: true });

@@ -50,8 +50,19 @@ describe('the bespoke form', () => {
   });
 
   it('sends the members in order, the data by ascending field id without empty ones, and a team award for two', () => {
-    const request = bespokeRequest({ nominees: [ann, ben], reason: 2, summary: 'Great', 7: 'first', 5: 'second', 9: 'unknown', 3: '' }, full, 1001);
-    expect(Object.keys(request)).toEqual(['applicationUserId', 'nominationSummary', 'companyValues', 'nominationRecipients', 'nominationData', 'isTeamAward']);
+    const request = bespokeRequest(
+      { nominees: [ann, ben], reason: 2, summary: 'Great', 7: 'first', 5: 'second', 9: 'unknown', 3: '' },
+      full,
+      1001,
+    );
+    expect(Object.keys(request)).toEqual([
+      'applicationUserId',
+      'nominationSummary',
+      'companyValues',
+      'nominationRecipients',
+      'nominationData',
+      'isTeamAward',
+    ]);
     expect(request).toEqual({
       applicationUserId: 1001,
       nominationSummary: 'Great',
@@ -71,7 +82,9 @@ describe('the bespoke form', () => {
     });
     expect(bespokeRequest({ nominees: [ann], reason: 99, summary: 's' }, full, 1001)).not.toHaveProperty('companyValues');
     // The summary is shown on the wall as HTML: what was typed goes as text.
-    expect(bespokeRequest({ nominees: [ann], summary: 'A <b> & "B"' }, full, 1001).nominationSummary).toBe('A &lt;b&gt; &amp; &quot;B&quot;');
+    expect(bespokeRequest({ nominees: [ann], summary: 'A <b> & "B"' }, full, 1001).nominationSummary).toBe(
+      'A &lt;b&gt; &amp; &quot;B&quot;',
+    );
   });
 
   it('empties to "" for each field and null for the rest, and stores every key', () => {

@@ -18,14 +18,19 @@ export type BespokeFormValues = {
 export const SUMMARY_LIMIT = 850;
 
 /** The configured free-text fields in the order they are shown. */
-export function orderedMappings(configuration: Pick<BespokeNominationConfiguration, 'bespokeNominationMappings'> | null | undefined): BespokeNominationMapping[] {
+export function orderedMappings(
+  configuration: Pick<BespokeNominationConfiguration, 'bespokeNominationMappings'> | null | undefined,
+): BespokeNominationMapping[] {
   return [...(configuration?.bespokeNominationMappings ?? [])].sort((a, b) => Number(a.orderIndex ?? 0) - Number(b.orderIndex ?? 0));
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The configured company value the reason names, or none (a value no longer configured counts as none). */
-export function chosenValue(configuration: Pick<BespokeNominationConfiguration, 'companyValues'> | null | undefined, reason: unknown): CompanyValue | null {
+export function chosenValue(
+  configuration: Pick<BespokeNominationConfiguration, 'companyValues'> | null | undefined,
+  reason: unknown,
+): CompanyValue | null {
   if (reason === null || reason === undefined || reason === '') return null;
   return configuration?.companyValues?.find((value) => String(value.id) === String(reason)) ?? null;
 }
@@ -37,7 +42,10 @@ export const nomineesOf = (values: Partial<BespokeFormValues>): Recipient[] => (
  * summary of 1 to 850 characters when asked for; no free text over its field's limit.
  * Texts are measured as typed, blanks included.
  */
-export function bespokeFormValid(values: Partial<BespokeFormValues>, configuration: BespokeNominationConfiguration | null | undefined): boolean {
+export function bespokeFormValid(
+  values: Partial<BespokeFormValues>,
+  configuration: BespokeNominationConfiguration | null | undefined,
+): boolean {
   if (!configuration) return false;
   if (nomineesOf(values).length < 1) return false;
   if ((configuration.companyValues?.length ?? 0) > 0 && !chosenValue(configuration, values.reason)) return false;
@@ -67,7 +75,10 @@ export function emptyBespokeValues(configuration: BespokeNominationConfiguration
 }
 
 /** The whole record as it is stored: every key, a value never set written as null. */
-export function storedRecord(values: Partial<BespokeFormValues>, configuration: BespokeNominationConfiguration | null | undefined): Record<string, unknown> {
+export function storedRecord(
+  values: Partial<BespokeFormValues>,
+  configuration: BespokeNominationConfiguration | null | undefined,
+): Record<string, unknown> {
   const record: Record<string, unknown> = { nominees: null, reason: null, summary: null };
   for (const mapping of configuration?.bespokeNominationMappings ?? []) record[String(mapping.id)] = null;
   for (const [key, value] of Object.entries(values)) record[key] = value === undefined ? null : value;

@@ -27,7 +27,15 @@ export function FieldTitle({ children, required = false }: { children: ReactNode
 }
 
 /** The required "Reason" box of the recognition forms. */
-export function ReasonField({ value, onChange, placeholder }: { value: string | null; onChange: (text: string) => void; placeholder: string }) {
+export function ReasonField({
+  value,
+  onChange,
+  placeholder,
+}: {
+  value: string | null;
+  onChange: (text: string) => void;
+  placeholder: string;
+}) {
   const locked = useFieldsLocked();
   return (
     <View style={formStyles.section}>

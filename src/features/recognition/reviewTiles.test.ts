@@ -21,7 +21,11 @@ describe('review tiles', () => {
   it('gives one tile per recipient, in order, each naming its recipient in a "been … by" title', () => {
     const tiles = reviewTiles([
       nomination(1, 'Plain title', [person(10, 'Ann', 'Lee')]),
-      nomination(2, 'They have been nominated by the sales team for Teamwork', [person(20, 'F', 'L'), person(21, 'G', 'M'), person(22, 'H', 'N')]),
+      nomination(2, 'They have been nominated by the sales team for Teamwork', [
+        person(20, 'F', 'L'),
+        person(21, 'G', 'M'),
+        person(22, 'H', 'N'),
+      ]),
       nomination(3, null, [person(30, 'Joe', 'Bloggs')]),
       nomination(4, 'Nobody', []),
     ]);
@@ -58,7 +62,10 @@ describe('decisions shown', () => {
     recommendationDecisions: [decision(4, 7, 'recommend'), decision(5, 9, 'recommend')],
   };
   const [tile] = reviewTiles([nomination(1, null, [person(10, 'Ann', 'Lee')])]);
-  const ids = (shown: ReturnType<typeof decisionsShown>) => [shown.approvals.map((entry) => entry.id), shown.recommendations.map((entry) => entry.id)];
+  const ids = (shown: ReturnType<typeof decisionsShown>) => [
+    shown.approvals.map((entry) => entry.id),
+    shown.recommendations.map((entry) => entry.id),
+  ];
 
   it.each([
     ['line manager and budget holder', { lineManagerApplicationUserId: 99, budgetHolderApplicationUserId: 99 }, [[1, 3], []]],

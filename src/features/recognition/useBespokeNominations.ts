@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import {
-  readBespokeNominationDraft,
-  saveBespokeNominationDraft,
-  useAuthStore,
-  useBespokeNominationsStore,
-} from '../../core/stores';
+import { readBespokeNominationDraft, saveBespokeNominationDraft, useAuthStore, useBespokeNominationsStore } from '../../core/stores';
 import { REQUEST_STATES, useFetchWhenConnected } from '../../core/stores/model';
 import type { BespokeNominationConfiguration, Identifier, Recipient } from '../../core/types';
 import { useIsConnected } from '../../platform/network';
@@ -83,7 +78,9 @@ export function useBespokeNominations() {
   const setNominees = (next: Recipient[]) => setValue('nominees', next, { shouldValidate: true });
   const toggleNominee = (person: Recipient) => {
     const held = nomineesOf(getValues());
-    setNominees(held.some((chosen) => sameRecipient(chosen, person)) ? held.filter((chosen) => !sameRecipient(chosen, person)) : [...held, person]);
+    setNominees(
+      held.some((chosen) => sameRecipient(chosen, person)) ? held.filter((chosen) => !sameRecipient(chosen, person)) : [...held, person],
+    );
     search.clearText();
   };
   const removeNominee = (person: Recipient) => {

@@ -137,7 +137,11 @@ export function AvatarModal({ inReturn, isRecognitionEnabled = true, getData }: 
             </>
           )}
         </Pressable>
-        <EditorButton label={uploading ? 'UPLOADING...' : 'UPLOAD'} enabled={!!pick && !uploading && own} onPress={() => void handleUpdateImage()} />
+        <EditorButton
+          label={uploading ? 'UPLOADING...' : 'UPLOAD'}
+          enabled={!!pick && !uploading && own}
+          onPress={() => void handleUpdateImage()}
+        />
       </ScrollView>
     </View>
   );
@@ -182,7 +186,11 @@ export function BioModal({ inReturn }: BioModalProps) {
           style={styles.bio}
           accessibilityLabel="Bio"
         />
-        <EditorButton label={saving ? 'UPDATING...' : 'UPDATE'} enabled={!saving && !heldLoading && own} onPress={() => void handleUpdateBio()} />
+        <EditorButton
+          label={saving ? 'UPDATING...' : 'UPDATE'}
+          enabled={!saving && !heldLoading && own}
+          onPress={() => void handleUpdateBio()}
+        />
       </ScrollView>
     </View>
   );

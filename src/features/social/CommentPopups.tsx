@@ -86,7 +86,15 @@ export interface TextPopupProps {
 }
 
 /** "Add Comment": the cross empties the text, the backdrop keeps it for the next opening. */
-export function AddCommentPopup({ visible, text, onChangeText, busy, onSubmit, onClose, onDismiss }: TextPopupProps & { onClose: () => void; onDismiss: () => void }) {
+export function AddCommentPopup({
+  visible,
+  text,
+  onChangeText,
+  busy,
+  onSubmit,
+  onClose,
+  onDismiss,
+}: TextPopupProps & { onClose: () => void; onDismiss: () => void }) {
   return (
     <PopupModal visible={visible} closeModal={onDismiss} height={60}>
       <KeyboardAvoidingView behavior={isIos() ? 'padding' : 'height'} keyboardVerticalOffset={isIos() ? 0 : -100}>
@@ -129,7 +137,16 @@ export interface ConfirmPopupProps {
 }
 
 /** "Just checking…" with DELETE and CANCEL side by side; the backdrop acts as CANCEL. */
-export function ConfirmDeletePopup({ visible, message, busy, canDelete, onDelete, onCancel, mediaColours = false, testID = 'delete-comment-popup' }: ConfirmPopupProps) {
+export function ConfirmDeletePopup({
+  visible,
+  message,
+  busy,
+  canDelete,
+  onDelete,
+  onCancel,
+  mediaColours = false,
+  testID = 'delete-comment-popup',
+}: ConfirmPopupProps) {
   const { secondaryColour, recognitionColour, ivoryColour, ivory70Colour } = useClientColours();
   return (
     <PopupModal visible={visible} closeModal={onCancel} height={25}>

@@ -46,7 +46,8 @@ export function ContentComments({ data, visible, form = 'wall' }: ContentComment
   const [text, setText] = useState('');
 
   const comments = useMemo(() => newestCommentsFirst(data.comments), [data.comments]);
-  const own = (comment: NotificationComment) => ownId !== undefined && String(comment.notificationCommentApplicationUserId) === String(ownId);
+  const own = (comment: NotificationComment) =>
+    ownId !== undefined && String(comment.notificationCommentApplicationUserId) === String(ownId);
 
   const choose = (comment: NotificationComment, kind: 'edit' | 'delete') => {
     setChosen(comment);
@@ -91,7 +92,11 @@ export function ContentComments({ data, visible, form = 'wall' }: ContentComment
                   <AppText style={styles.age}>{agoFormat(comment.notificationCommentDateUtc)}</AppText>
                   <AppText>{comment.notificationComment || ' '}</AppText>
                   {own(comment) ? (
-                    <OwnCommentActions onEdit={() => choose(comment, 'edit')} onDelete={() => choose(comment, 'delete')} style={styles.ownActions} />
+                    <OwnCommentActions
+                      onEdit={() => choose(comment, 'edit')}
+                      onDelete={() => choose(comment, 'delete')}
+                      style={styles.ownActions}
+                    />
                   ) : null}
                 </View>
               </View>

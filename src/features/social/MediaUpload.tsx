@@ -45,7 +45,12 @@ export function SelectedMedia({ selectedMedia, recognitionColour }: { selectedMe
 }
 
 /** The two requests of a media post: the file as a media record, then the wall post naming it. */
-export function mediaPostRequests(media: PickedMedia, description: string | null, user: { applicationUserId?: unknown; clientId?: unknown }, now: Date) {
+export function mediaPostRequests(
+  media: PickedMedia,
+  description: string | null,
+  user: { applicationUserId?: unknown; clientId?: unknown },
+  now: Date,
+) {
   const dateCreatedUtc = now.toISOString();
   return {
     media: { dateCreatedUtc, description: textToHtml(description), mediaUrl: media.mediaToUpload, mediaTypeId: media.mediaType },
@@ -155,7 +160,12 @@ export function MediaUpload({ inReturn }: MediaUploadProps) {
       </Pressable>
 
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="CANCEL" onPress={() => inReturn(false)} style={[styles.button, { backgroundColor: GREY_BUTTON }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="CANCEL"
+          onPress={() => inReturn(false)}
+          style={[styles.button, { backgroundColor: GREY_BUTTON }]}
+        >
           <AppText style={[styles.buttonText, { color: GREY_LABEL }]}>CANCEL</AppText>
         </Pressable>
         {working ? (
@@ -196,7 +206,17 @@ const styles = StyleSheet.create({
     color: colours.black,
   },
   limit: { fontSize: fontSizes.xs, color: HINT },
-  box: { width: '100%', minHeight: 160, borderWidth: 1, borderStyle: 'dashed', borderColor: colours.midGray, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '100%',
+    minHeight: 160,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colours.midGray,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   empty: { alignItems: 'center', paddingVertical: spacing._3xl, gap: spacing.xs },
   hint: { fontSize: fontSizes.xs, color: HINT },
   preview: { width: 355, maxWidth: '100%', height: 300 },

@@ -33,15 +33,20 @@ describe('profile back arrow', () => {
     return (
       <View>
         <Text>{`${route.name} ${params.applicationUserId ?? ''}`.trim()}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => profileBack(navigation as never, params.fromScreen)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => profileBack(navigation as never, params.fromScreen)}
+        />
       </View>
     );
   }
 
-  const stack = () => (navigation.getRootState()?.routes ?? []).map((route) => {
-    const id = (route.params as { applicationUserId?: number } | undefined)?.applicationUserId;
-    return id ? `${route.name} ${id}` : route.name;
-  });
+  const stack = () =>
+    (navigation.getRootState()?.routes ?? []).map((route) => {
+      const id = (route.params as { applicationUserId?: number } | undefined)?.applicationUserId;
+      return id ? `${route.name} ${id}` : route.name;
+    });
   const open = (applicationUserId: number, fromScreen?: string) =>
     act(() => navigation.dispatch(CommonActions.navigate('Profile', { applicationUserId, fromScreen })));
 
@@ -59,7 +64,15 @@ describe('profile back arrow', () => {
 
   it.each<[string, string, [number, string?][], string[][]]>([
     ['wall → profile', 'SocialWall', [[1002, 'SocialWall']], [['SocialWall']]],
-    ['wall → profile → profile', 'SocialWall', [[1001, 'SocialWall'], [1002, 'Profile']], [['SocialWall', 'Profile 1001'], ['SocialWall']]],
+    [
+      'wall → profile → profile',
+      'SocialWall',
+      [
+        [1001, 'SocialWall'],
+        [1002, 'Profile'],
+      ],
+      [['SocialWall', 'Profile 1001'], ['SocialWall']],
+    ],
     ['home → profile', 'HomeMain', [[1003, 'HomeMain']], [['HomeMain']]],
     ['drawer ("App") → profile', 'SocialWall', [[1001, 'App']], [['SocialWall']]],
     ['no way back given', 'SocialWall', [[1001]], [['SocialWall']]],
@@ -101,7 +114,7 @@ describe('bio and avatar editors', () => {
     });
   };
 
-  it('the bio editor saves only over the user\'s own held profile, keeps typed text after a failure, and sends a long bio whole', async () => {
+  it("the bio editor saves only over the user's own held profile, keeps typed text after a failure, and sends a long bio whole", async () => {
     const inReturn = jest.fn();
     // A profile held from someone else (a previous user) until the own one arrives.
     await holdProfile(1002);
@@ -118,7 +131,12 @@ describe('bio and avatar editors', () => {
     expect(screen.queryByText(/^\d+\/\d+$/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'UPDATE' })).toBeEnabled());
-    const sentBio = () => JSON.parse(api().requests.filter((request) => request.method === 'PUT' && request.path === '/api/ApplicationUser/profile').at(-1)!.body).bio;
+    const sentBio = () =>
+      JSON.parse(
+        api()
+          .requests.filter((request) => request.method === 'PUT' && request.path === '/api/ApplicationUser/profile')
+          .at(-1)!.body,
+      ).bio;
     expect(sentBio()).toBe(long);
     // This server turns it down: the sheet stays open with all of it.
     expect(inReturn).not.toHaveBeenCalled();
@@ -146,7 +164,9 @@ describe('bio and avatar editors', () => {
     mediaMock.croppedPicks.push({ status: 'picked', image: { uri: 'blob:crop', mimeType: 'image/png', base64: 'iVBORw0KGgo=' } });
     fireEvent.press(screen.getByRole('button', { name: 'Upload File' }));
     await until(() => expect(screen.getByRole('button', { name: 'UPLOAD' })).toBeEnabled());
-    expect(jest.requireMock<typeof import('../../platform/media.mock')>('../../platform/media').mediaDevice.pickCroppedImage).toHaveBeenCalledWith(300);
+    expect(
+      jest.requireMock<typeof import('../../platform/media.mock')>('../../platform/media').mediaDevice.pickCroppedImage,
+    ).toHaveBeenCalledWith(300);
     fireEvent.press(screen.getByRole('button', { name: 'UPLOAD' }));
     await until(() => expect(alertMock.last()).toMatchObject({ title: 'Uploaded', message: 'Your avatar was updated!' }));
     expect(useAuthStore.getState().user.avatarImageUrl).toBe('data:image/png;base64,iVBORw0KGgo=');

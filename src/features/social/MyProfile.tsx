@@ -46,7 +46,11 @@ export function MyProfile() {
         ListHeaderComponent={
           <>
             <ProfileContent userProfile={head} />
-            <ProfileHeader setRecognitionModalVisible={profile.setComposerOpen} setMediaUploadModalVisible={profile.setMediaOpen} changeTab={profile.setTab} />
+            <ProfileHeader
+              setRecognitionModalVisible={profile.setComposerOpen}
+              setMediaUploadModalVisible={profile.setMediaOpen}
+              changeTab={profile.setTab}
+            />
           </>
         }
         ListEmptyComponent={
@@ -58,7 +62,9 @@ export function MyProfile() {
             <AppText style={styles.empty}>No data available</AppText>
           )
         }
-        ListFooterComponent={list.loadingMore && !failure ? <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} /> : null}
+        ListFooterComponent={
+          list.loadingMore && !failure ? <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} /> : null
+        }
         ItemSeparatorComponent={Separator}
         onEndReached={profile.generateNewData}
         onEndReachedThreshold={0.1}

@@ -75,7 +75,11 @@ export function Likes({ data, inReturn }: PeopleSheetProps) {
       {likes.map((like) => {
         const name = fullName(like.notificationLikeFirstname, like.notificationLikeLastname);
         return (
-          <PersonRow key={String(like.notificationLikeApplicationUserId)} label={name} onPress={() => visit(like.notificationLikeApplicationUserId)}>
+          <PersonRow
+            key={String(like.notificationLikeApplicationUserId)}
+            label={name}
+            onPress={() => visit(like.notificationLikeApplicationUserId)}
+          >
             <SmallAvatar imageUrl={like.notificationLikeAvatarImageUrl} />
             <View style={styles.textColumn}>
               <AppText style={styles.name} numberOfLines={1}>
@@ -104,7 +108,11 @@ export function Recipients({ data, inReturn }: PeopleSheetProps) {
         const name = fullName(recipient.recipientFirstname, recipient.recipientLastname);
         const badges = recipient.recipientBadges ?? [];
         return (
-          <PersonRow key={String(recipient.recipientApplicationUserId)} label={name} onPress={() => visit(recipient.recipientApplicationUserId)}>
+          <PersonRow
+            key={String(recipient.recipientApplicationUserId)}
+            label={name}
+            onPress={() => visit(recipient.recipientApplicationUserId)}
+          >
             <SmallAvatar imageUrl={recipient.recipientAvatarImageUrl} />
             <View style={styles.textColumn}>
               <AppText numberOfLines={1} ellipsizeMode="tail">
@@ -128,7 +136,13 @@ export function Recipients({ data, inReturn }: PeopleSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colours.white, borderRadius: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
   heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, lineHeight: 26, color: colours.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.lightGray },
   list: { flex: 1 },

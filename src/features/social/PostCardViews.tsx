@@ -46,7 +46,14 @@ function VideoBox({ uri, form }: { uri: string; form: PostForm }) {
   const wall = form === 'wall';
   return (
     <View style={styles.media}>
-      <PlatformVideo uri={uri} mode="player" controls={!wall || ready} onLoad={() => setReady(true)} style={styles.fill} testID="post-video" />
+      <PlatformVideo
+        uri={uri}
+        mode="player"
+        controls={!wall || ready}
+        onLoad={() => setReady(true)}
+        style={styles.fill}
+        testID="post-video"
+      />
       {wall && !ready ? <ActivityIndicator size="large" style={styles.videoSpinner} /> : null}
     </View>
   );
@@ -132,7 +139,11 @@ export function PostBody({ data, form, deletable, deleteBusy, onDelete }: PostBo
       </View>
       <AppText style={[styles.title, { color: specialColour(colours.black) }]}>{displayText(data.title)}</AppText>
       {data.description ? <WebDisplay html={data.description} lineHeight={20} /> : null}
-      {mediaKind(data.mediaUrl) === 'video' && data.mediaUrl ? <VideoBox uri={data.mediaUrl} form={form} /> : <PostMedia mediaUrl={data.mediaUrl} />}
+      {mediaKind(data.mediaUrl) === 'video' && data.mediaUrl ? (
+        <VideoBox uri={data.mediaUrl} form={form} />
+      ) : (
+        <PostMedia mediaUrl={data.mediaUrl} />
+      )}
     </>
   );
 }

@@ -19,7 +19,9 @@ export function PostMedia({ mediaUrl }: PostMediaProps) {
   if (!mediaUrl || !kind) return null;
   if (kind === 'video') return <PlatformVideo uri={mediaUrl} mode="player" style={styles.media} testID="post-video" />;
   if (kind === 'image') {
-    return <Image source={{ uri: mediaUrl }} resizeMode="contain" style={styles.media} accessibilityIgnoresInvertColors testID="post-image" />;
+    return (
+      <Image source={{ uri: mediaUrl }} resizeMode="contain" style={styles.media} accessibilityIgnoresInvertColors testID="post-image" />
+    );
   }
   return <AudioContent audioUri={mediaUrl} filename="Audio" color={recognitionColour} />;
 }

@@ -36,7 +36,13 @@ export function ProfileContent({ userProfile }: ProfileContentProps) {
   return (
     <View style={styles.head} testID="profile-head">
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => profileBack(navigation, fromScreen)} style={styles.back} hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => profileBack(navigation, fromScreen)}
+          style={styles.back}
+          hitSlop={6}
+        >
           <LeftArrowIcon width={35} height={35} fill={recognitionColour} />
         </Pressable>
         <View style={styles.nameBlock} onLayout={(event) => setNameLeft(event.nativeEvent.layout.x)} testID="profile-name">
@@ -85,7 +91,13 @@ export function ProfileContent({ userProfile }: ProfileContentProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: colours.white, marginTop: spacing.sm, marginBottom: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  head: {
+    backgroundColor: colours.white,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   back: { width: 40, height: 40, borderRadius: 20, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
   nameBlock: { flex: 1 },

@@ -64,7 +64,11 @@ export function RecipientsAvatarTwoRecipients({ data, form = 'wall' }: Partial<L
 }
 
 /** Two faces in a column beside a bubble counting the others; the whole asks for the full list. */
-export function RecipientsAvatarManyRecipients({ data, onViewMore, form = 'wall' }: Partial<LayoutProps> & { data: SocialWallNotification }) {
+export function RecipientsAvatarManyRecipients({
+  data,
+  onViewMore,
+  form = 'wall',
+}: Partial<LayoutProps> & { data: SocialWallNotification }) {
   const layout = chooseAvatarLayout(data, 'profile');
   if (layout?.kind !== 'many') return null;
   const size = AVATAR_SIZES[form].many;

@@ -36,7 +36,11 @@ export function RecognitionBadge({ item, tooltipPlacement = 'right' }: Recogniti
       }
     >
       <Pressable accessibilityRole="button" accessibilityLabel={item.description ?? 'Badge'} onPress={() => setOpen(true)}>
-        {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.badge} resizeMode="contain" /> : <View style={styles.badge} />}
+        {item.imageUrl ? (
+          <Image source={{ uri: item.imageUrl }} style={styles.badge} resizeMode="contain" />
+        ) : (
+          <View style={styles.badge} />
+        )}
       </Pressable>
     </Tooltip>
   );
@@ -61,5 +65,14 @@ export function RecognitionBadges({ badgeData, tooltipPlacement = 'right' }: Rec
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: colours.tooltipBackground },
   badge: { width: BADGE, height: BADGE },
-  box: { width: 60, height: 60, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start', columnGap: GAP, rowGap: GAP, overflow: 'hidden' },
+  box: {
+    width: 60,
+    height: 60,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    columnGap: GAP,
+    rowGap: GAP,
+    overflow: 'hidden',
+  },
 });

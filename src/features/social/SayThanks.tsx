@@ -12,7 +12,12 @@ const { AppText, BalanceSubHeader, Header, RecognitionMessage } = ComponentsInde
 /** Reloads the first page of the wall with its current type filter. */
 function reloadWall() {
   const { socialFilterBase64, getSocialWallContent } = useSocialWallStore.getState();
-  void getSocialWallContent({ page: 1, pageSize: 10, base64EncodedTypes: socialFilterBase64 || ENCODED_NOTIFICATION_TYPES, isNewData: true });
+  void getSocialWallContent({
+    page: 1,
+    pageSize: 10,
+    base64EncodedTypes: socialFilterBase64 || ENCODED_NOTIFICATION_TYPES,
+    isNewData: true,
+  });
 }
 
 /** The say-thanks screen: the composer on a page of its own. */

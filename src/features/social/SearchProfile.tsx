@@ -109,7 +109,13 @@ export function SearchProfile({ placeholder, onChange, closeModal, modalMode = t
           {results.map((person) => {
             const name = fullName(person.firstname, person.lastname);
             return (
-              <Pressable key={String(person.applicationUserId)} accessibilityRole="button" accessibilityLabel={name} onPress={() => pick(person)} style={styles.row}>
+              <Pressable
+                key={String(person.applicationUserId)}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => pick(person)}
+                style={styles.row}
+              >
                 <SmallAvatar imageUrl={person.avatarImageUrl} />
                 <View style={styles.text}>
                   <AppText style={styles.name} numberOfLines={1}>

@@ -10,5 +10,12 @@ export function SmallAvatar({ imageUrl }: { imageUrl: string | null | undefined 
 }
 
 const styles = StyleSheet.create({
-  emptyAvatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: colours.lightGray, borderWidth: 1, borderColor: tones.neutral33 },
+  emptyAvatar: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: colours.lightGray,
+    borderWidth: 1,
+    borderColor: tones.neutral33,
+  },
 });

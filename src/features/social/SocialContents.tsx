@@ -29,7 +29,13 @@ function PostCard({ data, form = 'wall', onDeleted }: SocialContentsProps) {
     <View style={[styles.card, shadow]} testID={`post-${data.id}`}>
       <View style={styles.row}>
         {showLeft ? (
-          <PostSide data={data} form={form} valueTip={card.valueTip} onValueTip={card.setValueTip} onRecipients={() => card.contentModal('recipient')} />
+          <PostSide
+            data={data}
+            form={form}
+            valueTip={card.valueTip}
+            onValueTip={card.setValueTip}
+            onRecipients={() => card.contentModal('recipient')}
+          />
         ) : null}
         <View style={styles.right}>
           <PostBody data={data} form={form} deletable={card.deletable} deleteBusy={card.deleteBusy} onDelete={() => setOpened('delete')} />

@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 describe('home post card: likes', () => {
-  it('flips the heart at once, ignores a second tap while the call runs, then shows the server\'s count', async () => {
+  it("flips the heart at once, ignores a second tap while the call runs, then shows the server's count", async () => {
     await showHome();
     expect(firstCard().getByRole('button', { name: '3 likes' })).toBeOnTheScreen();
     fireEvent.press(firstCard().getByRole('button', { name: 'Like' }));
@@ -50,13 +50,19 @@ describe('home post card: likes', () => {
   });
 
   it.each([
-    ['no connection', () => {
-      api().keys.apiKey = 'revoked';
-    }],
-    ['a refusal', () => {
-      jest.spyOn(SocialWall, 'like').mockResolvedValueOnce({ isSuccessful: false, error: 'Post not found' });
-    }],
-  ])('puts the heart back to the record\'s state after %s, with the count unchanged', async (_name, breakIt) => {
+    [
+      'no connection',
+      () => {
+        api().keys.apiKey = 'revoked';
+      },
+    ],
+    [
+      'a refusal',
+      () => {
+        jest.spyOn(SocialWall, 'like').mockResolvedValueOnce({ isSuccessful: false, error: 'Post not found' });
+      },
+    ],
+  ])("puts the heart back to the record's state after %s, with the count unchanged", async (_name, breakIt) => {
     await showHome();
     breakIt();
     fireEvent.press(firstCard().getByRole('button', { name: 'Like' }));
@@ -186,10 +192,17 @@ describe('full post view: comments', () => {
       title: 'Held post',
       dateCreatedUtc: new Date().toISOString(),
       comments: [
-        { notificationCommentId: 777, notificationCommentApplicationUserId: 1001, notificationCommentDateUtc: new Date().toISOString(), notificationComment: '' },
+        {
+          notificationCommentId: 777,
+          notificationCommentApplicationUserId: 1001,
+          notificationCommentDateUtc: new Date().toISOString(),
+          notificationComment: '',
+        },
       ],
     };
-    useContentStore.setState({ fetchHomeStatus: { loading: false, error: null, isSuccessful: true, recognitionFragmentModel: { notifications: [post] } } });
+    useContentStore.setState({
+      fetchHomeStatus: { loading: false, error: null, isSuccessful: true, recognitionFragmentModel: { notifications: [post] } },
+    });
     render(inScreen(<HomeStrip />, navigation, undefined, 'HomeMain'));
     fireEvent.press(screen.getByRole('button', { name: '1 comments' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Delete comment' }));

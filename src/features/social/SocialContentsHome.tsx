@@ -22,7 +22,6 @@ export interface SocialContentsHomeProps {
 
 type SheetKind = 'comment' | 'like' | 'recipient';
 
-
 /** The compact home post card: who it is for, its kind, title and age, a heart and the bare counts. */
 export function SocialContentsHome({ data }: SocialContentsHomeProps) {
   const navigation = useAppNavigation();
@@ -71,7 +70,12 @@ export function SocialContentsHome({ data }: SocialContentsHomeProps) {
       <View style={styles.bar}>
         <View style={styles.barStart}>
           <LikeHeart like={like} />
-          <Pressable accessibilityRole="button" accessibilityLabel={`${formatCount(likes)} likes`} onPress={() => contentModal('like')} hitSlop={6}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${formatCount(likes)} likes`}
+            onPress={() => contentModal('like')}
+            hitSlop={6}
+          >
             <AppText style={styles.count}>{formatCount(likes)}</AppText>
           </Pressable>
           <Pressable
@@ -108,7 +112,15 @@ export function SocialContentsHome({ data }: SocialContentsHomeProps) {
 const COUNT_GAP = 5;
 
 const styles = StyleSheet.create({
-  card: { width: 320, height: 160, borderRadius: 10, backgroundColor: colours.white, paddingHorizontal: spacing.mdPlus, paddingTop: spacing.md, justifyContent: 'space-between' },
+  card: {
+    width: 320,
+    height: 160,
+    borderRadius: 10,
+    backgroundColor: colours.white,
+    paddingHorizontal: spacing.mdPlus,
+    paddingTop: spacing.md,
+    justifyContent: 'space-between',
+  },
   top: { flexDirection: 'row', gap: spacing.md },
   column: { width: 224, gap: spacing.xsPlus },
   pill: { alignSelf: 'flex-start', borderRadius: ROUND, paddingHorizontal: spacing.smPlus, paddingVertical: spacing._2xsPlus },

@@ -14,7 +14,17 @@ type Panel = 'search' | 'filter' | null;
 const SEARCH_HINT = 'Search by entering their name';
 
 /** A round toolbar button: filled while its panel is open. */
-export function ToolbarToggle({ label, icon, on, onPress }: { label: string; icon: 'search' | 'filter'; on: boolean; onPress: () => void }) {
+export function ToolbarToggle({
+  label,
+  icon,
+  on,
+  onPress,
+}: {
+  label: string;
+  icon: 'search' | 'filter';
+  on: boolean;
+  onPress: () => void;
+}) {
   const { recognitionColour, ivoryColour } = useClientColours();
   return (
     <Pressable
@@ -42,7 +52,13 @@ export interface SocialToolbarProps {
  * The toolbar of the wall and of the profile: say thanks, post media, find a colleague,
  * and a button that shows or hides the host's filter row. Search and filter are never open together.
  */
-export function SocialToolbar({ setRecognitionModalVisible, setMediaUploadModalVisible, filterLabel, filterRow, testID }: SocialToolbarProps) {
+export function SocialToolbar({
+  setRecognitionModalVisible,
+  setMediaUploadModalVisible,
+  filterLabel,
+  filterRow,
+  testID,
+}: SocialToolbarProps) {
   const isNominator = useAuthStore((state) => !!state.user.clientPermissions?.isNominator);
   const { recognitionColour, ivoryColour } = useClientColours();
   const [panel, setPanel] = useState<Panel>(null);
@@ -71,8 +87,18 @@ export function SocialToolbar({ setRecognitionModalVisible, setMediaUploadModalV
           <PlusIcon width={13} height={13} fill={recognitionColour} />
         </Pressable>
         <View style={styles.gap} />
-        <ToolbarToggle label="Find a colleague" icon="search" on={panel === 'search'} onPress={() => handleEnabled(panel === 'search' ? null : 'search')} />
-        <ToolbarToggle label={filterLabel} icon="filter" on={panel === 'filter'} onPress={() => handleEnabled(panel === 'filter' ? null : 'filter')} />
+        <ToolbarToggle
+          label="Find a colleague"
+          icon="search"
+          on={panel === 'search'}
+          onPress={() => handleEnabled(panel === 'search' ? null : 'search')}
+        />
+        <ToolbarToggle
+          label={filterLabel}
+          icon="filter"
+          on={panel === 'filter'}
+          onPress={() => handleEnabled(panel === 'filter' ? null : 'filter')}
+        />
       </View>
       {/* Built with the toolbar, so the row keeps its state while it is hidden. */}
       <View style={panel === 'filter' ? undefined : styles.hidden}>{filterRow}</View>
@@ -84,7 +110,14 @@ export function SocialToolbar({ setRecognitionModalVisible, setMediaUploadModalV
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, backgroundColor: colours.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colours.white,
+  },
   sayThanks: { borderRadius: ROUND, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
   sayThanksText: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 24 },
   round: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },

@@ -78,7 +78,9 @@ export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
     chips = [
       chip('all', 'ALL', selection.length === 0, () => choose([])),
       ...listed.map((type) =>
-        chip(String(type.id), type.name.toUpperCase(), selection.includes(Number(type.id)), () => choose(toggleType(selection, Number(type.id)))),
+        chip(String(type.id), type.name.toUpperCase(), selection.includes(Number(type.id)), () =>
+          choose(toggleType(selection, Number(type.id))),
+        ),
       ),
     ];
   } else {
@@ -86,7 +88,13 @@ export function SocialTypesFilter({ isScroll }: SocialTypesFilterProps) {
   }
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.band} contentContainerStyle={styles.row} testID="type-filter">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.band}
+      contentContainerStyle={styles.row}
+      testID="type-filter"
+    >
       {chips}
     </ScrollView>
   );

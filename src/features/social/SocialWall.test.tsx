@@ -80,7 +80,11 @@ describe('wall screen', () => {
     await until(() => expect(composer()).toBeOnTheScreen());
     await wallReady();
     // The request is taken off the route once answered.
-    await until(() => expect((navigation.getCurrentRoute() as { params?: Record<string, unknown> } | undefined)?.params?.isRecognitionMessageModal).toBeUndefined());
+    await until(() =>
+      expect(
+        (navigation.getCurrentRoute() as { params?: Record<string, unknown> } | undefined)?.params?.isRecognitionMessageModal,
+      ).toBeUndefined(),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     await until(() => expect(composer()).not.toBeOnTheScreen());
     await answersSettled();
@@ -136,7 +140,10 @@ describe('wall screen', () => {
     const realGet = ApiClient.get;
     const get = jest
       .spyOn(ApiClient, 'get')
-      .mockImplementation((path) => (path.startsWith('/api/socialwall/1001/') ? Promise.resolve({ isSuccessful: false, error: null }) : realGet(path)) as never);
+      .mockImplementation(
+        (path) =>
+          (path.startsWith('/api/socialwall/1001/') ? Promise.resolve({ isSuccessful: false, error: null }) : realGet(path)) as never,
+      );
     act(() => navigation.dispatch(CommonActions.setParams({ time: 't2' })));
     await until(() => expect(screen.getByText('Something went wrong!')).toBeOnTheScreen());
     expect(screen.queryByText('No data available')).toBeNull();
@@ -191,10 +198,14 @@ describe('inline comments', () => {
 });
 
 describe('post card rules', () => {
-  const badge = (name: string, day: number) => ({ imageUrl: name, description: name, dateAwardedUtc: `2024-01-${String(day).padStart(2, '0')}T00:00:00Z` });
+  const badge = (name: string, day: number) => ({
+    imageUrl: name,
+    description: name,
+    dateAwardedUtc: `2024-01-${String(day).padStart(2, '0')}T00:00:00Z`,
+  });
   const recipient = (badges: ReturnType<typeof badge>[]) => ({ recipientApplicationUserId: 1, recipientBadges: badges });
 
-  it('shows a sole recipient\'s four oldest badges, oldest first, leaving the record as it was', () => {
+  it("shows a sole recipient's four oldest badges, oldest first, leaving the record as it was", () => {
     const badges = [badge('f', 6), badge('b', 2), badge('e', 5), badge('a', 1), badge('d', 4), badge('c', 3)];
     const post = { id: 1, notificationTypeId: 1, dateCreatedUtc: '', recipients: [recipient(badges)] };
     expect(sortedBadges(post).map((entry) => entry.imageUrl)).toEqual(['a', 'b', 'c', 'd']);
@@ -216,7 +227,7 @@ describe('post card rules', () => {
 });
 
 describe('wall screen, first opening', () => {
-  it('asks for page 1 with the default kinds, then again with the client\'s kinds once the toolbar has them', async () => {
+  it("asks for page 1 with the default kinds, then again with the client's kinds once the toolbar has them", async () => {
     showWall({ time: 't1' });
     const filters = () => pageRequests().map((request) => decodeURIComponent(request.path.split('/').at(-1)!));
     await until(() => expect(filters()).toEqual([ENCODED_NOTIFICATION_TYPES, encodePostTypes([1, 2, 4, 5, 6, 7, 8, 9, 10, 11])]));

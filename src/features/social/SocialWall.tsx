@@ -66,12 +66,20 @@ export function Recognition() {
   const posts = useMemo(() => newestPostsFirst(list.notifications), [list.notifications]);
   // Stable, so that the list drawing again (a page arriving, the footer's spinner) leaves the posts alone.
   const { SocialContents } = SocialComponentsIndex;
-  const renderItem = useCallback<ListRenderItem<SocialWallNotification>>(({ item }) => <SocialContents data={item} onDeleted={reload} />, [SocialContents, reload]);
+  const renderItem = useCallback<ListRenderItem<SocialWallNotification>>(
+    ({ item }) => <SocialContents data={item} onDeleted={reload} />,
+    [SocialContents, reload],
+  );
 
   const generateNewData = () => {
     const held = useSocialWallStore.getState().socialWallNotifications;
     if (!canLoadNextPage(held)) return;
-    void getSocialWallContent({ page: held.page + 1, pageSize: PAGE_SIZE, base64EncodedTypes: wallFilter(useSocialWallStore.getState().socialFilterBase64), isNewData: false });
+    void getSocialWallContent({
+      page: held.page + 1,
+      pageSize: PAGE_SIZE,
+      base64EncodedTypes: wallFilter(useSocialWallStore.getState().socialFilterBase64),
+      isNewData: false,
+    });
   };
 
   const composerReturn = (visible: boolean, scroll?: boolean) => {
@@ -119,7 +127,9 @@ export function Recognition() {
         contentContainerStyle={styles.content}
         ListEmptyComponent={<AppText style={styles.empty}>No data available</AppText>}
         ListFooterComponent={list.loadingMore ? <ActivityIndicator size="large" color={recognitionColour} style={styles.footer} /> : null}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadStep} colors={[recognitionColour]} tintColor={recognitionColour} />}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={loadStep} colors={[recognitionColour]} tintColor={recognitionColour} />
+        }
         testID="wall-list"
       />
     );
@@ -128,7 +138,11 @@ export function Recognition() {
   return (
     <View style={[styles.screen, { backgroundColor: ivory70Colour }]} testID="social-wall">
       <Header />
-      <RecognitionHeader setRecognitionModalVisible={setComposerVisible} setMediaUploadModalVisible={setMediaVisible} isScroll={(scroll) => scroll && scrollToTop()} />
+      <RecognitionHeader
+        setRecognitionModalVisible={setComposerVisible}
+        setMediaUploadModalVisible={setMediaVisible}
+        isScroll={(scroll) => scroll && scrollToTop()}
+      />
       <View style={styles.body}>{body}</View>
       <SlideModal visible={composerVisible} closeModal={() => setComposerVisible(false)} height={95}>
         <RecognitionMessage inReturn={composerReturn} />

@@ -26,7 +26,7 @@ beforeEach(() => {
 
 describe('post-kind filter', () => {
   it.each([
-    ['ALL: every loaded kind in the server\'s order', [], TYPES, 'WzEsMiw0LDUsNiw3LDgsOSwxMCwxMV0='],
+    ["ALL: every loaded kind in the server's order", [], TYPES, 'WzEsMiw0LDUsNiw3LDgsOSwxMCwxMV0='],
     ['two kinds in the order chosen', [4, 1], TYPES, 'WzQsMV0='],
     ['the same two the other way round', [1, 4], TYPES, 'WzEsNF0='],
     ['a list whose Base64 ends in "="', [1, 2], TYPES, 'WzEsMl0='],
@@ -54,7 +54,10 @@ describe('post-kind filter', () => {
     const scroll = jest.fn();
     render(<SocialTypesFilter isScroll={scroll} />);
     await until(() => expect(screen.getByRole('button', { name: 'NEWS' })).toBeOnTheScreen());
-    const pages = () => api().requests.filter((request) => request.path.startsWith('/api/socialwall/1001/11/1/10/')).map((request) => decodeURIComponent(request.path.split('/').at(-1)!));
+    const pages = () =>
+      api()
+        .requests.filter((request) => request.path.startsWith('/api/socialwall/1001/11/1/10/'))
+        .map((request) => decodeURIComponent(request.path.split('/').at(-1)!));
     fireEvent.press(screen.getByRole('button', { name: 'NEWS' }));
     fireEvent.press(screen.getByRole('button', { name: 'THANK YOU' }));
     expect(useSocialWallStore.getState().socialFilterBase64).toBe('WzQsMV0=');
@@ -75,7 +78,14 @@ describe('colleague search', () => {
   const searches = () => api().requests.filter((request) => request.path.startsWith('/api/Recognition/search/nomination/recipients/'));
   const field = () => screen.getByLabelText('Search by entering their name');
   const show = (onChange = jest.fn(), closeModal = jest.fn()) =>
-    render(inScreen(<SearchProfile modalMode placeholder="Search by entering their name" onChange={onChange} closeModal={closeModal} />, navigation, undefined, 'SocialWall'));
+    render(
+      inScreen(
+        <SearchProfile modalMode placeholder="Search by entering their name" onChange={onChange} closeModal={closeModal} />,
+        navigation,
+        undefined,
+        'SocialWall',
+      ),
+    );
 
   it('searches 300 ms after the last keystroke, from three characters, and lists name, job and place with the total', async () => {
     show();
@@ -131,7 +141,12 @@ describe('media post sheet', () => {
       { applicationUserId: 1001, clientId: 11 },
       new Date('2024-05-01T10:00:00Z'),
     );
-    expect(requests.media).toEqual({ dateCreatedUtc: '2024-05-01T10:00:00.000Z', description: '', mediaUrl: `data:image/png;base64,${PNG}`, mediaTypeId: 1 });
+    expect(requests.media).toEqual({
+      dateCreatedUtc: '2024-05-01T10:00:00.000Z',
+      description: '',
+      mediaUrl: `data:image/png;base64,${PNG}`,
+      mediaTypeId: 1,
+    });
     expect(requests.post(8001)).toEqual({
       authorApplicationUserId: 1001,
       clientId: 11,
@@ -143,7 +158,13 @@ describe('media post sheet', () => {
   });
 
   it('sends a typed description as HTML text, so the wall shows it as typed', () => {
-    const media = { uri: 'file:///a.png', mediaToUpload: `data:image/png;base64,${PNG}`, fileType: 'image/png', fileName: null, mediaType: 1 as const };
+    const media = {
+      uri: 'file:///a.png',
+      mediaToUpload: `data:image/png;base64,${PNG}`,
+      fileType: 'image/png',
+      fileName: null,
+      mediaType: 1 as const,
+    };
     const requests = mediaPostRequests(media, '<b>x</b> & <img src=x>\nbye', { applicationUserId: 1001, clientId: 11 }, new Date());
     expect(requests.media.description).toBe('&lt;b&gt;x&lt;/b&gt; &amp; &lt;img src=x&gt;<br>bye');
   });
@@ -160,12 +181,16 @@ describe('media post sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Description'), 'Team lunch');
     fireEvent.press(screen.getByRole('button', { name: 'POST' }));
     await waitFor(() => expect(alertMock.last()?.title).toBe('Complete'));
-    const [media, post] = api().requests.filter((request) => request.method === 'POST').map((request) => JSON.parse(request.body));
+    const [media, post] = api()
+      .requests.filter((request) => request.method === 'POST')
+      .map((request) => JSON.parse(request.body));
     expect(media).toMatchObject({ description: 'Team lunch', mediaTypeId: 1, mediaUrl: `data:image/png;base64,${PNG}` });
     expect(post).toMatchObject({ notificationTypeId: 8, notificationSourceId: 8001, dateCreatedUtc: media.dateCreatedUtc });
     act(() => alertMock.press('OK'));
     expect(inReturn).toHaveBeenCalledWith(false, true);
-    await until(() => expect(useSocialWallStore.getState().socialWallNotifications.notifications[0]?.mediaUrl).toMatch(/\/static\/uploads\/8001\.png$/));
+    await until(() =>
+      expect(useSocialWallStore.getState().socialWallNotifications.notifications[0]?.mediaUrl).toMatch(/\/static\/uploads\/8001\.png$/),
+    );
   });
 
   it('keeps the form and shows "Error" when the media call fails', async () => {

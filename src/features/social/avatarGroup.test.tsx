@@ -51,7 +51,7 @@ describe('chooseAvatarLayout', () => {
 });
 
 describe('avatar group faces', () => {
-  it('toggles a face tooltip, which opens that person\'s profile with the host screen as the way back', () => {
+  it("toggles a face tooltip, which opens that person's profile with the host screen as the way back", () => {
     render(inScreen(<RecipientsAvatar data={post(2, 2)} />, navigation, undefined, 'SocialWall'));
     fireEvent.press(screen.getByRole('button', { name: 'First2 Last2' }));
     fireEvent.press(screen.getByRole('button', { name: 'First2 Last2, view profile' }));
@@ -61,11 +61,14 @@ describe('avatar group faces', () => {
     });
   });
 
-  it('opens the author\'s profile from a news post without recipients', () => {
+  it("opens the author's profile from a news post without recipients", () => {
     render(inScreen(<RecipientsAvatar data={post(4, 0)} />, navigation, undefined, 'HomeMain'));
     fireEvent.press(screen.getByRole('button', { name: 'Ada Author' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ada Author, view profile' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Recognition', expect.objectContaining({ params: expect.objectContaining({ applicationUserId: 77, fromScreen: 'HomeMain' }) }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Recognition',
+      expect.objectContaining({ params: expect.objectContaining({ applicationUserId: 77, fromScreen: 'HomeMain' }) }),
+    );
   });
 
   it('the count bubble asks for the full list, and does nothing without a handler', () => {
@@ -101,7 +104,16 @@ describe('likers and recipients sheets', () => {
 
   it('a recipient row opens the profile and closes the sheet; a badge in it opens its description only', () => {
     const inReturn = jest.fn();
-    const data = { ...post(1, 1), recipients: [{ ...person(5, null), recipientDepartment: 'Sales', recipientBadges: [{ imageUrl: 'https://cdn.example/b.png', description: 'Mentor' }] }] };
+    const data = {
+      ...post(1, 1),
+      recipients: [
+        {
+          ...person(5, null),
+          recipientDepartment: 'Sales',
+          recipientBadges: [{ imageUrl: 'https://cdn.example/b.png', description: 'Mentor' }],
+        },
+      ],
+    };
     render(inScreen(<Recipients data={data} inReturn={inReturn} />, navigation, undefined, 'Profile'));
     expect(screen.getByText(', Sales')).toBeOnTheScreen();
     expect(screen.getByTestId('empty-avatar')).toBeOnTheScreen();

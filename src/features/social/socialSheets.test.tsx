@@ -2,7 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ConfirmDeletePopup } from './socialSheets';
 
-const props = { message: 'Are you sure you want to delete this comment?', busy: false, canDelete: true, onDelete: jest.fn(), onCancel: jest.fn() };
+const props = {
+  message: 'Are you sure you want to delete this comment?',
+  busy: false,
+  canDelete: true,
+  onDelete: jest.fn(),
+  onCancel: jest.fn(),
+};
 
 describe('the comment popups from the sheets chunk', () => {
   it('draws nothing while hidden, draws once first shown, and opens again at once', async () => {

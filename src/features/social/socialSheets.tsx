@@ -35,7 +35,12 @@ function fromFirstShow<P extends { visible: boolean }>(Popup: LazyComponent<P>) 
 
 // Nothing stands in for a popup while its code comes: it opens once the code is in.
 const popup = <P extends { visible: boolean }>(pick: (bodies: Bodies) => ComponentType<P>) =>
-  fromFirstShow(lazyComponent<P>(() => loadSheets().then(pick), () => null));
+  fromFirstShow(
+    lazyComponent<P>(
+      () => loadSheets().then(pick),
+      () => null,
+    ),
+  );
 
 export const AddCommentPopup = popup((m) => m.AddCommentPopup);
 export const EditCommentPopup = popup((m) => m.EditCommentPopup);

@@ -38,7 +38,8 @@ export function useCommentsScreen(
   const like = useLike(data, likeNoti, (answer) => updateHomeNominationsLike(answer));
 
   const comments = useMemo(() => newestCommentsFirst(data.comments), [data.comments]);
-  const own = (comment: NotificationComment) => ownId !== undefined && String(comment.notificationCommentApplicationUserId) === String(ownId);
+  const own = (comment: NotificationComment) =>
+    ownId !== undefined && String(comment.notificationCommentApplicationUserId) === String(ownId);
 
   const choose = (comment: NotificationComment, kind: 'edit' | 'delete') => {
     setSelected(comment);

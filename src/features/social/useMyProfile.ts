@@ -62,7 +62,13 @@ export function useMyProfile() {
   if (held !== seenHeld) {
     setSeenHeld(held);
     const heldId = held.applicationUserProfile?.applicationUserId;
-    if (held.isSuccessful && !held.loading && heldId !== undefined && String(heldId) === String(viewedId) && String(viewedId) === String(ownId)) {
+    if (
+      held.isSuccessful &&
+      !held.loading &&
+      heldId !== undefined &&
+      String(heldId) === String(viewedId) &&
+      String(viewedId) === String(ownId)
+    ) {
       setHead(held);
     }
   }

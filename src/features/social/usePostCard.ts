@@ -22,7 +22,10 @@ export function usePostCard(data: SocialWallNotification, form: PostForm, onDele
   const [valueTip, setValueTip] = useState(false);
   const like = useLike(data, store.likeNoti);
 
-  const deletable = Number(data.notificationTypeId) === NOTIFICATION_TYPES.MEDIA && ownId !== undefined && String(data.authorApplicationUserId) === String(ownId);
+  const deletable =
+    Number(data.notificationTypeId) === NOTIFICATION_TYPES.MEDIA &&
+    ownId !== undefined &&
+    String(data.authorApplicationUserId) === String(ownId);
 
   const contentModal = (kind: 'comment' | 'like' | 'recipient') => {
     if (!data) return;

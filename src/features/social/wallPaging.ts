@@ -15,7 +15,10 @@ export function wallFilter(socialFilterBase64: string | null | undefined): strin
  * Whether the end of the list may ask for the next page: not once every page is loaded (a total
  * of 25 allows pages 1 to 3, 20 pages 1 and 2, 0 none beyond the first), nor while one is under way.
  */
-export function canLoadNextPage(list: Pick<PostList, 'totalNotificationCount' | 'page' | 'loadingMore'>, total = list.totalNotificationCount): boolean {
+export function canLoadNextPage(
+  list: Pick<PostList, 'totalNotificationCount' | 'page' | 'loadingMore'>,
+  total = list.totalNotificationCount,
+): boolean {
   if ((total ?? 0) / PAGE_SIZE <= list.page) return false;
   return !list.loadingMore;
 }

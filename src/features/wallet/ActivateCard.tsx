@@ -115,7 +115,13 @@ export function ActivateCard({ data = {}, closeModal = doNothing, setModalCard =
                 }}
                 error={errors.confirmCardNumber?.message}
               />
-              <ControllerInput control={control} name="cardName" label="Card name" rules={{ required: REQUIRED }} error={errors.cardName?.message} />
+              <ControllerInput
+                control={control}
+                name="cardName"
+                label="Card name"
+                rules={{ required: REQUIRED }}
+                error={errors.cardName?.message}
+              />
               <Pressable accessibilityRole="link" onPress={() => void openTerms()} style={styles.terms}>
                 <AppText style={styles.termsText} textColor={primaryColour}>
                   View retailer terms & conditions

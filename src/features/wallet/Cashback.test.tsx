@@ -16,8 +16,14 @@ import { Cashback } from './Cashback';
 const api = startFakeApi();
 let navigation: MockNavigation;
 
-const statementRequests = () => api().requests.filter((request) => request.path.startsWith('/api/statement')).map((request) => request.path);
-const posted = (path: string) => api().requests.filter((request) => request.method === 'POST' && request.path === path).map((request) => JSON.parse(request.body));
+const statementRequests = () =>
+  api()
+    .requests.filter((request) => request.path.startsWith('/api/statement'))
+    .map((request) => request.path);
+const posted = (path: string) =>
+  api()
+    .requests.filter((request) => request.method === 'POST' && request.path === path)
+    .map((request) => JSON.parse(request.body));
 const refuseNext = (error: string | null) => ((api().state.cashback as FakeCashbackState).refuseNext = { error });
 
 function showBalance() {
@@ -142,7 +148,13 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText(
 const transferDisabled = () => isDisabled('Transfer');
 
 async function fillBank(amount: string, overrides: Record<string, string> = {}) {
-  const fields = { 'Bank name': 'Harbour Bank', 'Account holder name': 'A Morgan', 'Sort code (xx-xx-xx)': '12-34-56', 'Account number': '12345678', ...overrides };
+  const fields = {
+    'Bank name': 'Harbour Bank',
+    'Account holder name': 'A Morgan',
+    'Sort code (xx-xx-xx)': '12-34-56',
+    'Account number': '12345678',
+    ...overrides,
+  };
   for (const [label, value] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), value);
   typeAmount(amount);
   // The form checks what was typed once its promise callbacks have run.
@@ -186,7 +198,14 @@ describe('the balance transfer', () => {
     fireEvent.press(button('Transfer'));
     await until(() => screen.getByText('Request complete!'));
     expect(posted('/api/statement/bank')).toEqual([
-      { amount: '12.50', accountBankName: 'Harbour Bank', accountName: 'A Morgan', accountSortCode: '123456', accountNumber: '12345678', applicationUserId: 1001 },
+      {
+        amount: '12.50',
+        accountBankName: 'Harbour Bank',
+        accountName: 'A Morgan',
+        accountSortCode: '123456',
+        accountNumber: '12345678',
+        applicationUserId: 1001,
+      },
     ]);
     expect(screen.getByText('£12.50')).toBeOnTheScreen();
     expect(screen.getByText('A Morgan | 12345678 |12-34-56')).toBeOnTheScreen();
@@ -249,7 +268,9 @@ describe('the balance transfer', () => {
     fireEvent.press(shownOption('Reloadable gift card'));
     await until(() => screen.getByText("Oops! You don't have any reloadable cards."));
     fireEvent.press(button('Go get one'));
-    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Shopping', { screen: 'Retailers', params: { title: 'Reloadable Cards', type: 'reloadable' } }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ...returnCall('Shopping', { screen: 'Retailers', params: { title: 'Reloadable Cards', type: 'reloadable' } }),
+    );
     expect(openSheets()).toBe(0);
   });
 });

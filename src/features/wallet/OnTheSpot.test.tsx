@@ -86,7 +86,13 @@ describe('the code entry', () => {
     fireEvent.changeText(field(), `${code}X`);
     expect(screen.queryByText(text)).toBeNull();
     expect(borderOf()).toMatchObject({ borderWidth: 1 });
-    expect(JSON.parse(api().requests.filter((request) => request.method === 'PUT').at(-1)!.body)).toEqual({
+    expect(
+      JSON.parse(
+        api()
+          .requests.filter((request) => request.method === 'PUT')
+          .at(-1)!.body,
+      ),
+    ).toEqual({
       applicationUserId: 1001,
       clientId: 11,
       code,

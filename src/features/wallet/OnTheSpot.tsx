@@ -2,7 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { failureText, REQUEST_STATES, useAuthStore, useCashbackStore, useFetchWhenConnected, useOnTheSpotStore, type OnTheSpotState } from '../../core/stores';
+import {
+  failureText,
+  REQUEST_STATES,
+  useAuthStore,
+  useCashbackStore,
+  useFetchWhenConnected,
+  useOnTheSpotStore,
+  type OnTheSpotState,
+} from '../../core/stores';
 import { useAppNavigation } from '../../shell/navigation/navigation';
 import { ROUTES } from '../../shell/navigation/routes';
 import { ComponentsIndex, ModalsIndex } from '../../ui';

@@ -126,9 +126,7 @@ describe('the access-code help', () => {
   it('shows the configured note, opens a mail to support and dismisses', () => {
     const dismiss = jest.fn();
     render(<AccessModal dismiss={dismiss} />);
-    expect(screen.getAllByTestId('access-note-line').map((line) => line.props.children)).toEqual(
-      accessNoteLines(Config.APP_ACCESS_NOTE),
-    );
+    expect(screen.getAllByTestId('access-note-line').map((line) => line.props.children)).toEqual(accessNoteLines(Config.APP_ACCESS_NOTE));
     fireEvent.press(screen.getByText('Get in touch with us.'));
     expect(openMail).toHaveBeenCalledWith(Config.SUPPORT_EMAIL);
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));

@@ -41,16 +41,8 @@ export function AccessCode() {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-        style={styles.fill}
-      >
-        <AuthHeader
-          logo
-          title={`Hi! Welcome to \n${Config.APP_NAME}`}
-          subTxt="Enter your access code to login and be fenked."
-        />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} style={styles.fill}>
+        <AuthHeader logo title={`Hi! Welcome to \n${Config.APP_NAME}`} subTxt="Enter your access code to login and be fenked." />
         <View style={styles.form}>
           <TextInput
             value={code}
@@ -112,7 +104,13 @@ const styles = StyleSheet.create({
     color: colours.black,
   },
   inputError: { borderWidth: 3, borderColor: colours.red },
-  errorBox: { marginTop: spacing.md, paddingVertical: spacing.smPlus, paddingHorizontal: spacing.md, borderRadius: 6, backgroundColor: colours.red },
+  errorBox: {
+    marginTop: spacing.md,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
+    borderRadius: 6,
+    backgroundColor: colours.red,
+  },
   errorText: { color: colours.white, fontFamily: fonts.bold, fontSize: fontSizes.sm, textAlign: 'center' },
   next: { width: '100%', marginTop: spacing._2xl },
   helpLink: {

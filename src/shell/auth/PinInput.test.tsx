@@ -181,7 +181,9 @@ describe('entering the PIN', () => {
     fireEvent.press(nextButton());
     expect(await screen.findByText(MAIN_APP_TEXT)).toBeTruthy();
     expect(api().requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/activate/1001/device-1']);
-    const everythingSent = api().requests.map((request) => `${request.path} ${request.body}`).join(' ');
+    const everythingSent = api()
+      .requests.map((request) => `${request.path} ${request.body}`)
+      .join(' ');
     expect(everythingSent).not.toContain('2468');
     expect(consoleLog.mock.calls.flat().join(' ')).not.toContain('2468');
   });

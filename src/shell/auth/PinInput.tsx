@@ -174,9 +174,7 @@ export function PinInput() {
       </View>
       <View style={styles.footer}>
         <FittedLogo uri={clientLogoUrl} boxWidth={width / 2} boxHeight={60} accessibilityLabel="Client logo" />
-        {version ? (
-          <AppText style={[styles.version, { color: primaryColour }]}>{versionLine(version, buildNumber)}</AppText>
-        ) : null}
+        {version ? <AppText style={[styles.version, { color: primaryColour }]}>{versionLine(version, buildNumber)}</AppText> : null}
       </View>
     </View>
   );

@@ -55,7 +55,14 @@ describe('Menu', () => {
   });
 
   it('shows entries upper-cased, hides what the client lacks, and shows the figures', async () => {
-    useBasketStore.setState({ basket: { accountBasketItems: [{ id: 1, quantity: 3 }, { id: 2, quantity: 3 }] } as never });
+    useBasketStore.setState({
+      basket: {
+        accountBasketItems: [
+          { id: 1, quantity: 3 },
+          { id: 2, quantity: 3 },
+        ],
+      } as never,
+    });
     renderMenu({ ...harbourUser, customPages: [] });
     expect(screen.getByText('MY BASKET')).toBeTruthy();
     expect(screen.getByTestId('basket-badge')).toHaveTextContent('2');
@@ -97,16 +104,33 @@ describe('Menu', () => {
     [['My Account', 'My balance'], returnCall('Cashback')],
     [['Help & Contact'], returnCall('HelpContact')],
     [['Benefits'], returnCall('Benefits')],
-    [['My Account', 'My profile'], returnCall('Recognition', { screen: 'Profile', params: { fromScreen: 'App', time: expect.any(String), applicationUserId: 1001 } })],
+    [
+      ['My Account', 'My profile'],
+      returnCall('Recognition', { screen: 'Profile', params: { fromScreen: 'App', time: expect.any(String), applicationUserId: 1001 } }),
+    ],
     [['My Basket'], returnCall('BasketStack', { screen: 'Basket', params: { time: expect.any(String), fromScreen: 'App' } })],
     [['App Settings'], returnCall('Menu', { screen: 'Settings', params: { time: expect.any(String), fromScreen: 'App' } })],
     // The entry's own fromScreen wins over the panel's.
-    [['Discounts', 'Cinema tickets'], returnCall('Shopping', { screen: 'Cinema', params: { time: expect.any(String), fromScreen: 'ShoppingMain' } })],
+    [
+      ['Discounts', 'Cinema tickets'],
+      returnCall('Shopping', { screen: 'Cinema', params: { time: expect.any(String), fromScreen: 'ShoppingMain' } }),
+    ],
     [
       ['Company', 'Holiday policy'],
-      returnCall('App', { screen: 'About', params: { time: expect.any(String), fromScreen: 'App', uri: expect.stringMatching(/\/static\/pages\/holiday-policy$/), title: 'Holiday policy' } }),
+      returnCall('App', {
+        screen: 'About',
+        params: {
+          time: expect.any(String),
+          fromScreen: 'App',
+          uri: expect.stringMatching(/\/static\/pages\/holiday-policy$/),
+          title: 'Holiday policy',
+        },
+      }),
     ],
-    [['Applause', 'Spot Rewards'], returnCall('Recognition', { screen: 'OnTheSpot', params: { time: expect.any(String), fromScreen: 'App', title: 'Spot Rewards' } })],
+    [
+      ['Applause', 'Spot Rewards'],
+      returnCall('Recognition', { screen: 'OnTheSpot', params: { time: expect.any(String), fromScreen: 'App', title: 'Spot Rewards' } }),
+    ],
   ])('%j navigates with %j', async (path, call) => {
     renderMenu();
     path.forEach(press);
@@ -138,7 +162,9 @@ describe('Menu', () => {
 
   it('draws a section chevron in the primary colour and a leaf chevron transparent', async () => {
     renderMenu();
-    const fills = screen.UNSAFE_root.findAll((node) => node.props.primaryColour !== undefined && node.props.width === 12).map((node) => node.props.primaryColour);
+    const fills = screen.UNSAFE_root.findAll((node) => node.props.primaryColour !== undefined && node.props.width === 12).map(
+      (node) => node.props.primaryColour,
+    );
     // Company (section), My Basket (leaf), My Account (section) come first.
     expect(fills.slice(0, 3)).toEqual(['#0C5460', colours.menu.transparentChevron, '#0C5460']);
     await waitFor(() => expect(balanceRequests()).toHaveLength(1));

@@ -82,9 +82,24 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   // The box draws the border; the field itself has no focus ring of its own.
-  input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: fontSizes.md, color: colours.black, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.md,
+    color: colours.black,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { width: 24, height: 24, borderRadius: ROUND, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
   results: { flexShrink: 1, marginTop: spacing.sm },
   fade: { bottom: undefined, zIndex: 1 },
-  hint: { paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg, fontSize: fontSizes.sm, color: colours.midGray, textAlign: 'center' },
+  hint: {
+    paddingHorizontal: spacing._2xl,
+    paddingVertical: spacing.lg,
+    fontSize: fontSizes.sm,
+    color: colours.midGray,
+    textAlign: 'center',
+  },
 });

@@ -62,7 +62,15 @@ export const isPlainText = (text: string) => !/[<&]|\s\s|[\t\n\r\f]/.test(text) 
 function HitText({ html, bold = false, onLinkPress }: { html: string | undefined; bold?: boolean; onLinkPress: () => void }) {
   if (!html) return null;
   if (isPlainText(html)) return <AppText style={bold ? styles.name : styles.description}>{html}</AppText>;
-  return <WebDisplay html={html} {...HIT_HTML} fontSize={bold ? fontSizes.xsPlus : fontSizes.xs} fontWeight={bold ? 'bold' : undefined} onLinkPress={onLinkPress} />;
+  return (
+    <WebDisplay
+      html={html}
+      {...HIT_HTML}
+      fontSize={bold ? fontSizes.xsPlus : fontSizes.xs}
+      fontWeight={bold ? 'bold' : undefined}
+      onLinkPress={onLinkPress}
+    />
+  );
 }
 
 const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
@@ -70,11 +78,7 @@ const HitRow = memo(function HitRow({ hit, isLast, onOpen }: HitRowProps) {
   const showDescription = !!hit.description && hit.description !== hit.name;
   return (
     // Named by what it shows, the name and then the description, as the eye reads them.
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      style={[styles.row, isLast && styles.lastRow]}
-    >
+    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, isLast && styles.lastRow]}>
       {hit.appImageUrl ? (
         <View style={styles.pictureFrame}>
           <Image source={{ uri: hit.appImageUrl }} style={styles.picture} resizeMode="contain" />
@@ -176,9 +180,21 @@ export function SearchResults({ searchInput, minSearchChars = 2 }: SearchResults
 const styles = StyleSheet.create({
   message: { paddingHorizontal: spacing._2xl, paddingVertical: spacing.lg, fontSize: fontSizes.sm },
   results: { flexShrink: 1 },
-  count: { paddingHorizontal: spacing._2xl, paddingTop: spacing.lg, paddingBottom: spacing.xs, fontSize: fontSizes.xsPlus, color: colours.midGray },
+  count: {
+    paddingHorizontal: spacing._2xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xs,
+    fontSize: fontSizes.xsPlus,
+    color: colours.midGray,
+  },
   busy: { position: 'absolute', top: 16, right: 24, fontSize: fontSizes.xsPlus, color: colours.midGray },
-  heading: { paddingHorizontal: spacing._2xl, paddingTop: spacing.lg, paddingBottom: spacing.xsPlus, fontFamily: fonts.bold, fontSize: fontSizes.smPlus },
+  heading: {
+    paddingHorizontal: spacing._2xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xsPlus,
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.smPlus,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,11 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer, createNavigationContainerRef, useNavigation, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigation,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -32,7 +38,10 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
 function AppDrawer() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, drawerPosition: 'right' }} drawerContent={(props) => <DrawerContent {...props} />}>
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
       <Drawer.Screen name="HomeBottomTabs">{() => <Screen name="Home" />}</Drawer.Screen>
       <Drawer.Screen name="Wallet">{() => <Screen name="Wallet" />}</Drawer.Screen>
     </Drawer.Navigator>

@@ -46,10 +46,7 @@ function entry(items: MenuItem[], ...path: string[]): MenuItem {
 /** Where an entry leads: route, nested screen and its own params. */
 const target = ({ navigate, sub_screen, params }: MenuItem) => ({ navigate, sub_screen, params });
 
-const ACCOUNT: Outline = [
-  'My Basket',
-  ['My Account', ['My account settings', 'My wallet', 'My balance', 'My favourites', 'My orders']],
-];
+const ACCOUNT: Outline = ['My Basket', ['My Account', ['My account settings', 'My wallet', 'My balance', 'My favourites', 'My orders']]];
 const ACCOUNT_WITH_PROFILE: Outline = [
   'My Basket',
   ['My Account', ['My account settings', 'My profile', 'My wallet', 'My balance', 'My favourites', 'My orders']],
@@ -62,12 +59,7 @@ describe('buildMenuItems', () => {
     [
       'a discounts-only client with one custom page',
       brambleUser,
-      [
-        'About Bramble',
-        ...ACCOUNT,
-        ['Discounts', ['Home', ['Categories', ['Food & Drink']], 'Instant vouchers']],
-        ...LAST,
-      ],
+      ['About Bramble', ...ACCOUNT, ['Discounts', ['Home', ['Categories', ['Food & Drink']], 'Instant vouchers']], ...LAST],
     ],
     [
       'a recognition client with wellbeing, cinema and on-the-spot',
@@ -187,7 +179,10 @@ describe('buildMenuItems', () => {
 
   it.each([
     [{ isShowSocialWall: true }, { label: 'Social Wall', show: true, sub_screen: 'SocialWall' }],
-    [{ isShowSocialWall: true, isNominator: true }, { label: 'Social Wall', show: true, sub_screen: 'SocialWall' }],
+    [
+      { isShowSocialWall: true, isNominator: true },
+      { label: 'Social Wall', show: true, sub_screen: 'SocialWall' },
+    ],
     [{ isNominator: true }, { label: 'Say thanks', show: true, sub_screen: 'SayThanks' }],
     [{}, { label: 'Say thanks', show: false, sub_screen: 'SayThanks' }],
   ])('the wall entry for %j', (flags, expected) => {
@@ -219,7 +214,15 @@ describe('buildMenuItems', () => {
     expect(items[0]).toMatchObject({ id: 'about', label: about });
     const section = items.find((item) => item.id === 'recognition')!;
     expect(section.label).toBe(recognition);
-    expect(section.sub_items.map((item) => item.label)).toEqual(['Spend your points', 'Categories', wall, 'Make a reward', 'Review recognition', bespoke, onTheSpot]);
+    expect(section.sub_items.map((item) => item.label)).toEqual([
+      'Spend your points',
+      'Categories',
+      wall,
+      'Make a reward',
+      'Review recognition',
+      bespoke,
+      onTheSpot,
+    ]);
     expect(section.sub_items.find((item) => item.id === 'onTheSpot')?.params).toEqual({ title: onTheSpot });
   });
 
@@ -235,13 +238,21 @@ describe('buildMenuItems', () => {
     const user: AuthUser = { clientPermissions: { isRecognitionEnabled: true, isRewardSso: true } };
     const giftEntry = (giftService: MenuSources['giftService']) =>
       entry(menu(user, { giftService }), 'Recognition').sub_items.find((item) => item.id === 'giftService');
-    expect(giftEntry(null)).toMatchObject({ label: 'Gift Service', show: true, navigate: 'App', sub_screen: 'GiftService', params: { title: 'Gift Service' } });
+    expect(giftEntry(null)).toMatchObject({
+      label: 'Gift Service',
+      show: true,
+      navigate: 'App',
+      sub_screen: 'GiftService',
+      params: { title: 'Gift Service' },
+    });
     expect(giftEntry(null)?.params).not.toHaveProperty('uri');
     expect(giftEntry({ rewardSsoLinkText: 'Perks Hub', rewardSsoApplicationUrl: 'https://gifts.example/sso' })?.params).toEqual({
       title: 'Perks Hub',
       uri: 'https://gifts.example/sso',
     });
-    expect(entry(menu({ clientPermissions: { isRecognitionEnabled: true } }), 'Recognition').sub_items.map((item) => item.id)).not.toContain('giftService');
+    expect(
+      entry(menu({ clientPermissions: { isRecognitionEnabled: true } }), 'Recognition').sub_items.map((item) => item.id),
+    ).not.toContain('giftService');
   });
 
   it('keeps a "Categories" entry of a client without categories as a leaf without a route', () => {
@@ -305,7 +316,15 @@ describe('buildMenuItems', () => {
     it.each([
       [null, '0'],
       [{ accountBasketItems: [] }, '0'],
-      [{ accountBasketItems: [{ id: 1, quantity: 3 }, { id: 2, quantity: 3 }] }, '2'],
+      [
+        {
+          accountBasketItems: [
+            { id: 1, quantity: 3 },
+            { id: 2, quantity: 3 },
+          ],
+        },
+        '2',
+      ],
     ])('the basket %j shows the badge %s', (basket, text) => {
       figureText(entry(menu({}, { basket: basket as MenuSources['basket'] }), 'My Basket').value);
       expect(screen.getByTestId('basket-badge')).toHaveTextContent(text);

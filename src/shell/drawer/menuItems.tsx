@@ -70,12 +70,7 @@ const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Ar
  * A "Categories" entry: a section of one entry per category, or, for a client without
  * categories, a leaf without a route (tapping it only closes the drawer).
  */
-function categoriesEntry(
-  categories: readonly NamedCategory[],
-  show: boolean,
-  navigate: RouteName,
-  sub_screen: RouteName,
-): MenuItem {
+function categoriesEntry(categories: readonly NamedCategory[], show: boolean, navigate: RouteName, sub_screen: RouteName): MenuItem {
   const sub_sub_items = categories.map((category) =>
     leaf({ label: category.name, show, navigate, sub_screen, params: { id: category.id } }),
   );
@@ -199,9 +194,7 @@ export function buildMenuItems({ user, primaryColour, basket, balance, cinemaTab
     const label = giftService?.rewardSsoLinkText || 'Gift Service';
     const params: Record<string, unknown> = { title: label };
     if (giftService?.rewardSsoApplicationUrl) params.uri = giftService.rewardSsoApplicationUrl;
-    recognitionItems.push(
-      leaf({ id: 'giftService', label, show: true, navigate: ROUTES.App, sub_screen: ROUTES.GiftService, params }),
-    );
+    recognitionItems.push(leaf({ id: 'giftService', label, show: true, navigate: ROUTES.App, sub_screen: ROUTES.GiftService, params }));
   }
   if (flags.isOnTheSpot) {
     const label = pageNames.onTheSpot ?? 'On The Spot';

@@ -10,7 +10,12 @@ const hit = (context: string, more: Partial<SearchResult> = {}): SearchResult =>
 describe('searchResultRoute', () => {
   it.each<[string, AuthUser, SearchResult, unknown]>([
     ['Product', recognitionOn, hit('Product'), ['Recognition', { screen: 'RewardProduct', params: { id: 7, time: TIME } }]],
-    ['Product without recognition', recognitionOff, hit('Product'), ['RewardStack', { screen: 'RewardProduct', params: { id: 7, time: TIME } }]],
+    [
+      'Product without recognition',
+      recognitionOff,
+      hit('Product'),
+      ['RewardStack', { screen: 'RewardProduct', params: { id: 7, time: TIME } }],
+    ],
     ['Benefit Provider', recognitionOn, hit('Benefit Provider'), ['Benefits', { id: 7, time: TIME }]],
     ['Wellbeing Provider', recognitionOn, hit('Wellbeing Provider'), ['Wellbeing', { id: 7, time: TIME }]],
     [

@@ -137,11 +137,7 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
             closeLabel="Close menu"
             testID="avatar-tooltip"
             content={
-              <AvatarPopoverTooltips
-                navigateUserId={navigateUserId}
-                routeName={route?.name}
-                onClose={() => setTooltipOpen(false)}
-              />
+              <AvatarPopoverTooltips navigateUserId={navigateUserId} routeName={route?.name} onClose={() => setTooltipOpen(false)} />
             }
           >
             {avatarButton}
@@ -155,7 +151,12 @@ export function HeaderContent({ navigateUserId, isDrawer = false, noRHS = false 
           <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => openDrawer('search')} style={styles.target}>
             <Search2Icon width={26} height={26} primaryColour={colours.black} secondaryColour={primaryColour} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => openDrawer('menu')} style={[styles.target, styles.circle]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => openDrawer('menu')}
+            style={[styles.target, styles.circle]}
+          >
             <HamburgerBtnIcon width={22} height={22} fill={colours.black} />
           </Pressable>
         </>

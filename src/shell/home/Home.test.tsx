@@ -50,14 +50,14 @@ const userId = () => String(useAuthStore.getState().user.applicationUserId);
 const DASHBOARD_PATHS = ['/api/home/', '/api/dashboard/', '/api/notifications/', '/api/GiftService/'];
 /** How many times each of the four dashboard requests has been sent, in that order. */
 const dashboardRequests = () =>
-  DASHBOARD_PATHS.map((path) => api().requests.filter((request) => request.method === 'GET' && request.path === `${path}${userId()}`).length);
+  DASHBOARD_PATHS.map(
+    (path) => api().requests.filter((request) => request.method === 'GET' && request.path === `${path}${userId()}`).length,
+  );
 
 const SECTION_IDS = ['home-banners', 'home-recognition', 'home-tiles', 'home-discounts', 'home-membership'];
 /** The sections on screen, top to bottom. */
 function sectionsShown(): string[] {
-  const found = screen.root.findAll(
-    (node: ReactTestInstance) => typeof node.type === 'string' && SECTION_IDS.includes(node.props.testID),
-  );
+  const found = screen.root.findAll((node: ReactTestInstance) => typeof node.type === 'string' && SECTION_IDS.includes(node.props.testID));
   return found.map((node) => node.props.testID as string);
 }
 
@@ -100,7 +100,7 @@ let notificationLoads: jest.Mock;
 
 /** Lets every load started so far answer and land on the screen, and any load those answers start. */
 async function loadsAnswered(): Promise<void> {
-  for (let waitedFor = -1; waitedFor !== started.length; ) {
+  for (let waitedFor = -1; waitedFor !== started.length;) {
     waitedFor = started.length;
     await act(async () => {
       await Promise.allSettled(started.map((load) => load.answer));
@@ -156,7 +156,17 @@ describe('Home load', () => {
     const paths = api().requests.map((request) => `${request.method} ${request.path}`);
     expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
     expect(new Set(paths)).toEqual(
-      new Set(['/api/home/', '/api/dashboard/', '/api/notifications/', '/api/GiftService/', '/api/ApplicationUser/profile/', '/api/basket/', '/api/statement/balance/'].map((path) => `GET ${path}${userId()}`)),
+      new Set(
+        [
+          '/api/home/',
+          '/api/dashboard/',
+          '/api/notifications/',
+          '/api/GiftService/',
+          '/api/ApplicationUser/profile/',
+          '/api/basket/',
+          '/api/statement/balance/',
+        ].map((path) => `GET ${path}${userId()}`),
+      ),
     );
   });
 
@@ -213,7 +223,9 @@ describe('Home bodies', () => {
     // What the client makes of a 2xx body that is not JSON: a failure with no text.
     const get = jest
       .spyOn(ApiClient, 'get')
-      .mockImplementation((path) => (path.startsWith('/api/home/') ? Promise.resolve({ isSuccessful: false, error: null }) : realGet(path)) as never);
+      .mockImplementation(
+        (path) => (path.startsWith('/api/home/') ? Promise.resolve({ isSuccessful: false, error: null }) : realGet(path)) as never,
+      );
     showHome();
     expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
     expect(sectionsShown()).toEqual([]);

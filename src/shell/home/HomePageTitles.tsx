@@ -42,7 +42,12 @@ function Tile({ tile }: { tile: HomePageTile }) {
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title || tile.controller} onPress={open} style={[styles.tile, { width: width * 0.4 }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || tile.controller}
+      onPress={open}
+      style={[styles.tile, { width: width * 0.4 }]}
+    >
       {tile.imageUrl ? (
         <Image source={{ uri: tile.imageUrl }} resizeMode="cover" style={styles.picture} />
       ) : (

@@ -104,7 +104,13 @@ interface CardFaceProps {
 
 function CardFace({ card, cardBox, logoBox, logoTop, typeSize, typeBottom, rounded = false, testID }: CardFaceProps) {
   const type = card.membershipType ? (
-    <AppText style={[styles.type, { fontSize: typeSize, lineHeight: typeSize * 1.3 }, cardBox.height ? { position: 'absolute', bottom: typeBottom } : null]}>
+    <AppText
+      style={[
+        styles.type,
+        { fontSize: typeSize, lineHeight: typeSize * 1.3 },
+        cardBox.height ? { position: 'absolute', bottom: typeBottom } : null,
+      ]}
+    >
       {card.membershipType}
     </AppText>
   ) : null;
@@ -115,7 +121,12 @@ function CardFace({ card, cardBox, logoBox, logoTop, typeSize, typeBottom, round
   return (
     <View testID={testID} style={[styles.card, cardBox, rounded ? styles.rounded : null]}>
       {card.cardImageBackground ? (
-        <Image source={{ uri: card.cardImageBackground }} resizeMode="contain" style={[cardBox, rounded ? styles.rounded : null]} testID={`${testID}-picture`} />
+        <Image
+          source={{ uri: card.cardImageBackground }}
+          resizeMode="contain"
+          style={[cardBox, rounded ? styles.rounded : null]}
+          testID={`${testID}-picture`}
+        />
       ) : null}
       {card.cardImageLogoURL && logoBox.width ? (
         <Image

@@ -61,12 +61,7 @@ export function Popup({ message: given, onClose }: PopupProps) {
           style={styles.button}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close notification"
-        onPress={close}
-        style={styles.close}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Close notification" onPress={close} style={styles.close}>
         <CloseSmallIcon width={16} height={16} />
       </Pressable>
     </View>
@@ -80,7 +75,14 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing._2xl },
   // Bounded by the card, so a long unbroken word wraps inside it instead of running past it.
   primary: { fontFamily: fonts.semiBold, fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center', maxWidth: '100%' },
-  secondary: { color: colours.midGray, marginTop: spacing.xl, textAlign: 'center', fontSize: fontSizes.smPlus, lineHeight: 21, maxWidth: '100%' },
+  secondary: {
+    color: colours.midGray,
+    marginTop: spacing.xl,
+    textAlign: 'center',
+    fontSize: fontSizes.smPlus,
+    lineHeight: 21,
+    maxWidth: '100%',
+  },
   button: { marginTop: spacing._2xl, width: '85%', flexShrink: 0 },
   close: {
     position: 'absolute',

@@ -6,12 +6,7 @@ import { useHidden } from '../../platform/hiddenView';
 import type { NotificationMessage } from '../../core/types';
 import { AppText } from '../../ui/components/AppText';
 import { Gradient } from '../../ui/Gradient';
-import {
-  CollapsedTabChevronIcon,
-  ExpandedNotificationChevronIcon,
-  ScrollLeftChevronIcon,
-  ScrollRightChevronIcon,
-} from '../../ui/icons';
+import { CollapsedTabChevronIcon, ExpandedNotificationChevronIcon, ScrollLeftChevronIcon, ScrollRightChevronIcon } from '../../ui/icons';
 import { colours, fonts, fontSizes, spacing, useClientColours } from '../../ui/theme';
 import { BarCarousel, type BarCarouselHandle } from './BarCarousel';
 

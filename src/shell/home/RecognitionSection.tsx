@@ -70,7 +70,13 @@ export function RecognitionSection({ data }: RecognitionSectionProps) {
 
 const styles = StyleSheet.create({
   strip: { paddingBottom: spacing.xl },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+  },
   titleStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 28 },
   sayThanks: { backgroundColor: colours.white, borderRadius: ROUND, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },

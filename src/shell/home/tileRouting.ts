@@ -48,6 +48,7 @@ const COLOUR_BY_REFERENCE: Record<string, keyof ClientColours> = {
 
 /** The band colour of a tile: the client colour it names, else the secondary colour. */
 export function tileColour(reference: string | null | undefined, palette: ClientColours): string {
-  const key = reference && Object.prototype.hasOwnProperty.call(COLOUR_BY_REFERENCE, reference) ? COLOUR_BY_REFERENCE[reference] : undefined;
+  const key =
+    reference && Object.prototype.hasOwnProperty.call(COLOUR_BY_REFERENCE, reference) ? COLOUR_BY_REFERENCE[reference] : undefined;
   return (key && palette[key]) || palette.secondaryColour;
 }

@@ -3,7 +3,8 @@ import { returnCall } from '../../ui/testing/navigation';
 import { pressTab } from './BottomTabs';
 import { tabRule } from './tabRule';
 
-const tab = (name: string, flags = {}) => tabRule({ clientPermissions: { ...flags, isRecognitionEnabled: true } }).find((t) => t.name === name)!;
+const tab = (name: string, flags = {}) =>
+  tabRule({ clientPermissions: { ...flags, isRecognitionEnabled: true } }).find((t) => t.name === name)!;
 
 describe('pressTab', () => {
   const navigation = { navigate: jest.fn() };

@@ -71,11 +71,7 @@ export function TabBarIcon({ item, color, primaryColour }: { item: TabItem; colo
 /** A tab's label, whole: a name too long for one line takes two, a little smaller. */
 export function TabBarLabel({ label, color }: { label: string; color: string }) {
   return (
-    <Text
-      allowFontScaling={false}
-      numberOfLines={2}
-      style={[styles.label, { color }, label.length > LONG_LABEL ? styles.longLabel : null]}
-    >
+    <Text allowFontScaling={false} numberOfLines={2} style={[styles.label, { color }, label.length > LONG_LABEL ? styles.longLabel : null]}>
       {label}
     </Text>
   );

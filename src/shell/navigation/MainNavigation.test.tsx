@@ -38,7 +38,9 @@ describe('MainNavigation', () => {
   });
 
   it('publishes the tabs of the signed-in client, switches on a press and rebuilds when the user changes', async () => {
-    useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: { isDiscountsEnabled: true, isDigital: true, isCinemaEnabled: true } } });
+    useAuthStore.setState({
+      user: { applicationUserId: 1, clientPermissions: { isDiscountsEnabled: true, isDigital: true, isCinemaEnabled: true } },
+    });
     await renderApp();
     openApp();
     expect(await screen.findByTestId('tab-Cinema')).toBeTruthy();

@@ -25,7 +25,9 @@ type RootState = StackNavigationState<RootStackParamList>;
  * Navigating to a root route that is already on the stack returns to it, as a back action would
  * ("App" from an account screen opened over the app), rather than stacking a fresh copy above.
  */
-export function returnToStackedRoute<Action extends NavigationAction>(original: Router<RootState, Action>): Partial<Router<RootState, Action>> {
+export function returnToStackedRoute<Action extends NavigationAction>(
+  original: Router<RootState, Action>,
+): Partial<Router<RootState, Action>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE') {
@@ -52,7 +54,8 @@ const rootOf = (state: ShownState) => state?.routes[state.index ?? state.routes.
  * sign-in back into the app lands on sign-in instead.
  */
 function keepSignedOutAtSignIn(previous: string | undefined, shown: string | undefined) {
-  if (Platform.OS !== 'web' || selectSignedIn(useAuthStore.getState()) || previous !== 'Auth' || shown === 'Auth' || shown === undefined) return;
+  if (Platform.OS !== 'web' || selectSignedIn(useAuthStore.getState()) || previous !== 'Auth' || shown === 'Auth' || shown === undefined)
+    return;
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] });
 }
 

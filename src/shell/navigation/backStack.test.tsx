@@ -115,7 +115,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** Every entry the tree holds: the routes of each stack and the history of the drawer. */
 function entriesOf(state: AnyState | undefined): number {
   if (!state) return 0;
-  const own = state.type === 'drawer' ? ((state as { history?: unknown[] }).history?.length ?? 0) : state.type === 'stack' ? state.routes.length : 0;
+  const own =
+    state.type === 'drawer' ? ((state as { history?: unknown[] }).history?.length ?? 0) : state.type === 'stack' ? state.routes.length : 0;
   return state.routes.reduce((sum, route) => sum + entriesOf(route.state as AnyState | undefined), own);
 }
 const depth = () => entriesOf(ref.getRootState());
@@ -190,7 +191,7 @@ const roads: [string, Road][] = [
     },
   ],
   [
-    'the balance bar\'s basket button, from the checkout',
+    "the balance bar's basket button, from the checkout",
     {
       there: () => go('Basket', 'Checkout'),
       back: () => act(() => returnTo(handles.get('Checkout')!, 'BasketStack', { screen: 'Basket' })),
@@ -266,7 +267,7 @@ const roads: [string, Road][] = [
     },
   ],
   [
-    'a stack header\'s back text naming its screen',
+    "a stack header's back text naming its screen",
     {
       controls: { Settings: () => <BackButton toScreen="AccountMain" /> },
       there: () => go('AccountMain', 'Settings'),
@@ -288,9 +289,12 @@ const roads: [string, Road][] = [
     },
   ],
   [
-    'the custom page\'s Done, after the drawer entry that opened it',
+    "the custom page's Done, after the drawer entry that opened it",
     {
-      there: () => act(() => returnTo(handles.get('ShoppingMain')!, 'App', { screen: 'About', params: { title: 'Holiday policy', fromScreen: 'App' } })),
+      there: () =>
+        act(() =>
+          returnTo(handles.get('ShoppingMain')!, 'App', { screen: 'About', params: { title: 'Holiday policy', fromScreen: 'App' } }),
+        ),
       // "Done" is the drawer's own back action.
       back: () => act(() => handles.get('About')!.goBack()),
       lands: 'ShoppingMain',
@@ -327,7 +331,12 @@ describe('back controls that name their screen', () => {
       road.there();
       road.back();
       settleTabs();
-      expect({ lap, route: current()?.name, key: current()?.key, depth: depth() }).toEqual({ lap, route: road.lands, key: landing, depth: entries });
+      expect({ lap, route: current()?.name, key: current()?.key, depth: depth() }).toEqual({
+        lap,
+        route: road.lands,
+        key: landing,
+        depth: entries,
+      });
     }
   });
 });

@@ -12,7 +12,7 @@ interface RouteLike {
 /** The route shown at each level of the navigation, outermost first. */
 function shownRoutes(root: RouteLike['state'] | undefined): RouteLike[] {
   const shown: RouteLike[] = [];
-  for (let state = root; state?.routes.length; ) {
+  for (let state = root; state?.routes.length;) {
     const route: RouteLike | undefined = state.routes[state.index ?? (state.type === 'stack' ? state.routes.length - 1 : 0)];
     if (!route) break;
     shown.push(route);

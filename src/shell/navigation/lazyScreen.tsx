@@ -72,9 +72,10 @@ export function lazyScreen<P extends object>(
     );
   }
   Screen.displayName = name;
-  Screen.preload = () => code.fetch().then(
-    () => undefined,
-    () => undefined,
-  );
+  Screen.preload = () =>
+    code.fetch().then(
+      () => undefined,
+      () => undefined,
+    );
   return Screen;
 }

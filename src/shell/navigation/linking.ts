@@ -1,8 +1,4 @@
-import {
-  getStateFromPath as defaultGetStateFromPath,
-  type LinkingOptions,
-  type PathConfigMap,
-} from '@react-navigation/native';
+import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import { selectSignedIn, useAuthStore } from '../../core/stores';
 import { pathsIn } from './screenManifest';

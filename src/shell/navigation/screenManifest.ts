@@ -8,16 +8,7 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 /** The navigators of the shell that take feature screens. */
 export type NavigatorName =
-  | 'Drawer'
-  | 'Tabs'
-  | 'Account'
-  | 'Basket'
-  | 'Home'
-  | 'Discounts'
-  | 'Digital'
-  | 'Cinema'
-  | 'Recognition'
-  | 'Reward';
+  'Drawer' | 'Tabs' | 'Account' | 'Basket' | 'Home' | 'Discounts' | 'Digital' | 'Cinema' | 'Recognition' | 'Reward';
 
 /** One feature screen, under its route name in its feature's manifest. */
 export interface ScreenEntry<Screens> {

@@ -59,13 +59,7 @@ export function stackScreens(
     const options: NativeStackNavigationOptions = title ? titledHeader(title, primaryColour) : {};
     if (gestureEnabled === false) options.gestureEnabled = false;
     return (
-      <Stack.Screen
-        key={name}
-        name={name}
-        component={replace[name] ?? component}
-        options={options}
-        getId={getId as ScreenId | undefined}
-      />
+      <Stack.Screen key={name} name={name} component={replace[name] ?? component} options={options} getId={getId as ScreenId | undefined} />
     );
   });
 }

@@ -1,18 +1,28 @@
 import type { ClientPermissions } from '../../core/types';
 import { tabRule } from './tabRule';
 
-const labels = (flags: ClientPermissions, pageNames = {}) =>
-  tabRule({ clientPermissions: flags, pageNames }).map((tab) => tab.label);
+const labels = (flags: ClientPermissions, pageNames = {}) => tabRule({ clientPermissions: flags, pageNames }).map((tab) => tab.label);
 
 describe('tabRule', () => {
   it.each<[string, ClientPermissions, string[]]>([
     ['no flags', {}, ['Home', 'Wallet']],
     [
       'all five fixed',
-      { isDiscountsEnabled: true, isWellbeingEnabled: true, isRecognitionEnabled: true, isShowSocialWall: true, isExtraBenefitsEnabled: true, isCinemaEnabled: true },
+      {
+        isDiscountsEnabled: true,
+        isWellbeingEnabled: true,
+        isRecognitionEnabled: true,
+        isShowSocialWall: true,
+        isExtraBenefitsEnabled: true,
+        isCinemaEnabled: true,
+      },
       ['Home', 'Discounts', 'Wellbeing', 'Recognition', 'Benefits'],
     ],
-    ['discounts, instant and cinema', { isDiscountsEnabled: true, isDigital: true, isCinemaEnabled: true }, ['Home', 'Discounts', 'Instant', 'Cinema', 'Wallet']],
+    [
+      'discounts, instant and cinema',
+      { isDiscountsEnabled: true, isDigital: true, isCinemaEnabled: true },
+      ['Home', 'Discounts', 'Instant', 'Cinema', 'Wallet'],
+    ],
     [
       'redemption added crowds out the wallet',
       { isDiscountsEnabled: true, isDigital: true, isCinemaEnabled: true, isRedemptionEnabled: true },
@@ -24,7 +34,11 @@ describe('tabRule', () => {
       ['Home', 'Discounts', 'Wellbeing', 'Rewards', 'Redeem'],
     ],
     ['instant without discounts', { isDigital: true }, ['Home', 'Wallet']],
-    ['recognition off, redemption on', { isRedemptionEnabled: true, isWellbeingEnabled: true, isExtraBenefitsEnabled: true }, ['Home', 'Wellbeing', 'Benefits', 'Redeem', 'Wallet']],
+    [
+      'recognition off, redemption on',
+      { isRedemptionEnabled: true, isWellbeingEnabled: true, isExtraBenefitsEnabled: true },
+      ['Home', 'Wellbeing', 'Benefits', 'Redeem', 'Wallet'],
+    ],
     ['recognition without the wall', { isRecognitionEnabled: true }, ['Home', 'Rewards', 'Wallet']],
   ])('%s', (_name, flags, expected) => {
     expect(labels(flags)).toEqual(expected);

@@ -64,11 +64,13 @@ type ParamsOf<Entry> = Entry extends { params: infer Params } ? Params : CommonP
 
 /** The params of the feature screens that one navigator registers, by route name. */
 type RoutesIn<Navigator extends NavigatorName> = {
-  [Name in keyof QuorvaneFeatureRoutes as QuorvaneFeatureRoutes[Name] extends { in: readonly (infer In)[] }
-    ? Navigator extends In
-      ? Name
+  [
+    Name in keyof QuorvaneFeatureRoutes as QuorvaneFeatureRoutes[Name] extends { in: readonly (infer In)[] }
+      ? Navigator extends In
+        ? Name
+        : never
       : never
-    : never]: ParamsOf<QuorvaneFeatureRoutes[Name]>;
+  ]: ParamsOf<QuorvaneFeatureRoutes[Name]>;
 };
 
 export type BasketStackParamList = RoutesIn<'Basket'>;

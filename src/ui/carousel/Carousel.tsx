@@ -1,13 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle, useWindowDimensions } from 'react-native';
 
 import { HiddenView } from '../../platform/hiddenView';
 import { useScrollRest, WEB_SNAP_ROW } from './scrollRest';
@@ -46,7 +38,8 @@ export function Carousel<T>({
   data,
   widthRatio = 1,
   itemHeight,
-  loop = false, keyOf,
+  loop = false,
+  keyOf,
   renderItem,
   onSnapToItem,
   style,

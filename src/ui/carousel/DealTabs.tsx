@@ -64,7 +64,17 @@ export function DealTabs({ data, title, font = fonts.bold, onOpen, testID }: Dea
   );
 }
 
-function OfferTile({ offer, list, font, onOpen }: { offer: DashboardOffer; list: DealList; font: string; onOpen: (offer: DashboardOffer) => void }) {
+function OfferTile({
+  offer,
+  list,
+  font,
+  onOpen,
+}: {
+  offer: DashboardOffer;
+  list: DealList;
+  font: string;
+  onOpen: (offer: DashboardOffer) => void;
+}) {
   const { width } = useWindowDimensions();
   const { discountColour } = useClientColours();
   const topPicks = list === TOP_PICKS;
@@ -81,25 +91,17 @@ function OfferTile({ offer, list, font, onOpen }: { offer: DashboardOffer; list:
       {topPicks ? (
         <>
           {offer.retailTenancyImageUrl ? (
-            <Image
-              source={{ uri: offer.retailTenancyImageUrl }}
-              resizeMode="cover"
-              style={{ width: tileWidth, aspectRatio: 203 / 120 }}
-            />
+            <Image source={{ uri: offer.retailTenancyImageUrl }} resizeMode="cover" style={{ width: tileWidth, aspectRatio: 203 / 120 }} />
           ) : (
             <View style={{ width: tileWidth, aspectRatio: 203 / 120 }} />
           )}
           <View style={styles.logoBand}>
-            {offer.retailerImageUrl ? (
-              <Image source={{ uri: offer.retailerImageUrl }} resizeMode="contain" style={styles.fill} />
-            ) : null}
+            {offer.retailerImageUrl ? <Image source={{ uri: offer.retailerImageUrl }} resizeMode="contain" style={styles.fill} /> : null}
           </View>
         </>
       ) : (
         <View style={styles.logoBox}>
-          {offer.retailerImageUrl ? (
-            <Image source={{ uri: offer.retailerImageUrl }} resizeMode="contain" style={styles.fill} />
-          ) : null}
+          {offer.retailerImageUrl ? <Image source={{ uri: offer.retailerImageUrl }} resizeMode="contain" style={styles.fill} /> : null}
         </View>
       )}
       {caption ? (

@@ -28,7 +28,5 @@ export function AppText({ primary = false, secondary = false, textColor, classNa
   const primaryColour = useClientColour('primaryColour');
   const secondaryColour = useClientColour('secondaryColour');
   const color = textColor ? textColor : primary ? primaryColour : secondary ? secondaryColour : colours.black;
-  return (
-    <Text allowFontScaling={false} {...rest} style={[{ fontFamily: fonts.regular, color }, ...classStyles(className), style]} />
-  );
+  return <Text allowFontScaling={false} {...rest} style={[{ fontFamily: fonts.regular, color }, ...classStyles(className), style]} />;
 }

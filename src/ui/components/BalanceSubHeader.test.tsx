@@ -151,7 +151,11 @@ describe('BalanceSubHeader buttons', () => {
   });
 
   it.each([
-    [{ fromScreen: 'FavouriteRetailers' }, 'navigate', returnCall('Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } })],
+    [
+      { fromScreen: 'FavouriteRetailers' },
+      'navigate',
+      returnCall('Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } }),
+    ],
     [{ fromScreen: 'RewardProduct' }, 'goBack', []],
     [{ fromScreen: 'App' }, 'goBack', []],
     [{ fromScreen: '' }, 'goBack', []],

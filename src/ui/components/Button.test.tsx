@@ -69,7 +69,11 @@ describe('caller styles and further props', () => {
 
   it('fits the small grey style to its label', () => {
     render(<Button label="Check balance" withArrow={false} style={buttonStyles.small} />);
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ width: 'auto', height: 34, backgroundColor: '#F1F1F1' });
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      width: 'auto',
+      height: 34,
+      backgroundColor: '#F1F1F1',
+    });
   });
 
   it("applies the caller's label style over the button's own", () => {

@@ -99,7 +99,10 @@ describe('Checkbox, Card and Spacer', () => {
 
   it.each([
     [{}, { height: 8, backgroundColor: '#ffffff00' }],
-    [{ height: 24, colour: '#F1F1F1' }, { height: 24, backgroundColor: '#F1F1F1' }],
+    [
+      { height: 24, colour: '#F1F1F1' },
+      { height: 24, backgroundColor: '#F1F1F1' },
+    ],
   ])('Spacer %p', (props, style) => {
     const view = render(<Spacer {...props} />);
     expect(StyleSheet.flatten((view.toJSON() as unknown as { props: { style: object } }).props.style)).toEqual(style);

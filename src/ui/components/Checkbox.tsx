@@ -14,10 +14,7 @@ export interface CheckboxProps extends ViewProps {
 export function Checkbox({ selected = false, style, ...rest }: CheckboxProps) {
   const { secondaryColour } = useClientColours();
   return (
-    <View
-      {...rest}
-      style={[styles.box, themeStyles.borderColor(secondaryColour), style]}
-    >
+    <View {...rest} style={[styles.box, themeStyles.borderColor(secondaryColour), style]}>
       {selected ? <SvgComponent name="check" size={20} fill={secondaryColour} /> : null}
     </View>
   );

@@ -117,7 +117,12 @@ describe('AddressInput', () => {
   it('shows the seven fields in order, with a digits-only telephone', () => {
     render(<AddressForm onSubmit={() => {}} />);
     const labels = ['Address line 1', 'Address line 2', 'Town', 'County', 'Postcode', 'Telephone', 'Quick name'];
-    expect(screen.getAllByText(/./).map((t) => t.props.children).filter((c) => labels.includes(c))).toEqual(labels);
+    expect(
+      screen
+        .getAllByText(/./)
+        .map((t) => t.props.children)
+        .filter((c) => labels.includes(c)),
+    ).toEqual(labels);
     expect(screen.getByLabelText('Telephone')).toHaveProp('keyboardType', 'number-pad');
   });
 

@@ -28,7 +28,16 @@ const IGNORED_TAGS = ['iframe', 'object', 'embed', 'frame', 'frameset', 'applet'
 const FIXED_SCALE = { allowFontScaling: false };
 
 /** Server HTML drawn as native text in the app's font, inside its own box. */
-export function HtmlView({ html, contentWidth, boxHeight, baseStyle, textStyle, tagsStyles, onLinkPress, fixedScale = false }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  contentWidth,
+  boxHeight,
+  baseStyle,
+  textStyle,
+  tagsStyles,
+  onLinkPress,
+  fixedScale = false,
+}: HtmlViewProps) {
   // Inline styles are contained: no positioning, nothing wider than the box.
   const domVisitors = useMemo(() => containedDomVisitors({ width: contentWidth, height: boxHeight }), [contentWidth, boxHeight]);
   // The link handler is read when a link is pressed, so a caller's new callback never rebuilds the renderer.

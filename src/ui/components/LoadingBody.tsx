@@ -52,6 +52,13 @@ export function LoadingBody({ errorMessage, retry, message, spinnerColour }: Loa
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   error: { color: tones.red500, fontFamily: 'OpenSans-Bold', fontSize: fontSizes.xl, lineHeight: 28, textAlign: 'center' },
-  retry: { color: tones.blue500, fontFamily: 'OpenSans-Regular', fontSize: fontSizes.md, lineHeight: 24, textAlign: 'center', marginTop: spacing.sm },
+  retry: {
+    color: tones.blue500,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: fontSizes.md,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   message: { fontSize: fontSizes.smPlus, marginTop: spacing.sm, textAlign: 'center' },
 });

@@ -91,7 +91,9 @@ describe('Table tooltip', () => {
     expect(within(tooltips[0]).getByText('Transfer to bank')).toBeOnTheScreen();
     // On a striped row the hidden cell takes the stripe's colour, not a white that shows on grey.
     const [cell] = within(screen.getByTestId('table-row-1')).getAllByText('Transfer to bank');
-    expect(StyleSheet.flatten(cell.props.style).color).toBe(StyleSheet.flatten(screen.getByTestId('table-row-1').props.style).backgroundColor);
+    expect(StyleSheet.flatten(cell.props.style).color).toBe(
+      StyleSheet.flatten(screen.getByTestId('table-row-1').props.style).backgroundColor,
+    );
   });
 
   it('takes the tooltip path for a row whose id is 0', () => {

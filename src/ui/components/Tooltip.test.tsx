@@ -28,7 +28,7 @@ describe('Tooltip', () => {
     expect(frame).toMatchObject({ bottom: HEIGHT - 400 + 8, left: 140 - 75, opacity: 1 });
   });
 
-  it('hangs centred below its anchor when placed below, its arrow in the bubble\'s colour', () => {
+  it("hangs centred below its anchor when placed below, its arrow in the bubble's colour", () => {
     const frame = showAt(100, 40, 150, jest.fn(), { placement: 'below', contentStyle: { backgroundColor: '#404142' } });
     expect(frame).toMatchObject({ top: 40 + 16 + 8, left: 140 - 75, opacity: 1 });
     expect(frame.bottom).toBeUndefined();

@@ -123,17 +123,9 @@ export function Tooltip({
           accessibilityLabel={closeLabel}
           testID={`${testID}-backdrop`}
         />
-        <View
-          pointerEvents="box-none"
-          style={[styles.frame, frame, { maxWidth, opacity: placed ? 1 : 0 }]}
-          testID={testID}
-        >
+        <View pointerEvents="box-none" style={[styles.frame, frame, { maxWidth, opacity: placed ? 1 : 0 }]} testID={testID}>
           {below || right ? arrow : null}
-          <View
-            style={[styles.bubble, shadow ? styles.shadow : null, contentStyle]}
-            onLayout={onBubbleLayout}
-            testID={`${testID}-bubble`}
-          >
+          <View style={[styles.bubble, shadow ? styles.shadow : null, contentStyle]} onLayout={onBubbleLayout} testID={`${testID}-bubble`}>
             {content}
           </View>
           {below || right ? null : arrow}

@@ -60,7 +60,13 @@ function HtmlText({
   const { width, height } = useWindowDimensions();
   const tagsStyles = useMemo(() => tagsStylesFor(textColor, headerColor, centred, tight), [textColor, headerColor, centred, tight]);
   const baseStyle = useMemo(
-    () => ({ fontSize, fontFamily: fonts.regular, ...(lineHeight ? { lineHeight } : {}), ...(fontWeight ? { fontWeight } : {}), ...(textColor ? { color: textColor } : {}) }),
+    () => ({
+      fontSize,
+      fontFamily: fonts.regular,
+      ...(lineHeight ? { lineHeight } : {}),
+      ...(fontWeight ? { fontWeight } : {}),
+      ...(textColor ? { color: textColor } : {}),
+    }),
     [fontSize, lineHeight, fontWeight, textColor],
   );
   return (

@@ -6,9 +6,22 @@ export interface HtmlBox {
 
 // Placement that takes a block out of the text's flow, over or outside its box.
 const PLACEMENT = new Set([
-  'position', 'z-index', 'top', 'right', 'bottom', 'left', 'inset', 'inset-block', 'inset-inline',
-  'inset-block-start', 'inset-block-end', 'inset-inline-start', 'inset-inline-end',
-  'transform', 'translate', 'float',
+  'position',
+  'z-index',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'inset',
+  'inset-block',
+  'inset-inline',
+  'inset-block-start',
+  'inset-block-end',
+  'inset-inline-start',
+  'inset-inline-end',
+  'transform',
+  'translate',
+  'float',
 ]);
 
 const WIDTHS = new Set(['width', 'min-width', 'max-width', 'flex-basis', 'inline-size', 'min-inline-size', 'max-inline-size']);
@@ -69,7 +82,10 @@ interface StyledElement {
 }
 
 const isSize = (declaration: string) => {
-  const property = declaration.slice(0, Math.max(declaration.indexOf(':'), 0)).trim().toLowerCase();
+  const property = declaration
+    .slice(0, Math.max(declaration.indexOf(':'), 0))
+    .trim()
+    .toLowerCase();
   return WIDTHS.has(property) || HEIGHTS.has(property);
 };
 
@@ -86,7 +102,12 @@ export function containedDomVisitors(box: HtmlBox): { onElement: (element: Style
       const sizesOf = (style: string) => style.split(';').filter(isSize).length;
       const lostSize = sizesOf(contained) < sizesOf(attribs.style);
       attribs.style =
-        element.name === 'img' && lostSize ? contained.split(';').filter((part) => !isSize(part)).join(';') : contained;
+        element.name === 'img' && lostSize
+          ? contained
+              .split(';')
+              .filter((part) => !isSize(part))
+              .join(';')
+          : contained;
     },
   };
 }

@@ -109,7 +109,11 @@ function Headers() {
         <View style={styles.inset}>
           <AudioContent audioUri={`${Config.STATIC_URL}/media/voice-note.mp3`} color={DEMO_COLOURS.recognitionColour} />
         </View>
-        <AudioPlayer audioUri={`${Config.STATIC_URL}/media/voice-note.mp3`} filename="team-shoutout.m4a" color={DEMO_COLOURS.recognitionColour} />
+        <AudioPlayer
+          audioUri={`${Config.STATIC_URL}/media/voice-note.mp3`}
+          filename="team-shoutout.m4a"
+          color={DEMO_COLOURS.recognitionColour}
+        />
       </Section>
     </ScrollView>
   );
@@ -124,11 +128,7 @@ function Tables() {
       </View>
       <Text style={styles.sectionTitle}>Transactions</Text>
       <View style={styles.tableBox}>
-        <Table
-          dataMap={{ date: 'Date', status: 'Status', description: 'Description', type: 'Debit/Credit' }}
-          data={TRANSACTIONS}
-          info
-        />
+        <Table dataMap={{ date: 'Date', status: 'Status', description: 'Description', type: 'Debit/Credit' }} data={TRANSACTIONS} info />
       </View>
       <Text style={styles.sectionTitle}>No rows</Text>
       <Table dataMap={{ orderDate: 'Date', orderNumber: 'Order number', amount: 'Order Total' }} data={[]} />
@@ -201,7 +201,13 @@ const styles = StyleSheet.create({
   page: { paddingBottom: spacing._4xl, backgroundColor: tones.neutral97 },
   fill: { flex: 1, backgroundColor: colours.white },
   section: { marginTop: spacing.md },
-  sectionTitle: { fontSize: fontSizes.xs, color: tones.grey500, marginHorizontal: spacing.lg, marginVertical: spacing.xsPlus, fontFamily: 'OpenSans-SemiBold' },
+  sectionTitle: {
+    fontSize: fontSizes.xs,
+    color: tones.grey500,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xsPlus,
+    fontFamily: 'OpenSans-SemiBold',
+  },
   inset: { marginHorizontal: spacing.lg },
   tableBox: { height: 340 },
   ordersBox: { height: 170 },

@@ -80,7 +80,14 @@ function Forms() {
       <ControllerInput control={control} name="bankName" label="Bank name" />
       <Spacer height={20} />
       <View style={styles.formRow}>
-        <ControllerInput control={control} name="sortCode" label="Sort code (xx-xx-xx)" type="number-pad" error="Field is required" style={styles.half} />
+        <ControllerInput
+          control={control}
+          name="sortCode"
+          label="Sort code (xx-xx-xx)"
+          type="number-pad"
+          error="Field is required"
+          style={styles.half}
+        />
         <ControllerInput control={control} name="accountNumber" label="Account number" type="number-pad" style={styles.half} />
       </View>
       <Spacer height={20} />
@@ -96,7 +103,8 @@ export function KitGallery() {
   const setModal = useModalStore((state) => state.setModal);
   const close = () => setOverlay(null);
   const open = (name: Overlay) => () => setOverlay(name);
-  const openAppWideSheet = () => setModal({ height: 50, component: <SheetText text="App-wide sheet at 50%. Tap the backdrop to close." /> });
+  const openAppWideSheet = () =>
+    setModal({ height: 50, component: <SheetText text="App-wide sheet at 50%. Tap the backdrop to close." /> });
 
   useEffect(() => {
     if (initialOverlay() === 'custom') openAppWideSheet();
@@ -239,7 +247,13 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing._5xl },
   pageTitle: { fontSize: fontSizes._3xl, fontFamily: 'OpenSans-Bold', color: tones.ink, marginBottom: spacing.sm },
   section: { marginTop: spacing._2xl },
-  sectionTitle: { fontSize: fontSizes.sm, fontFamily: 'OpenSans-SemiBold', color: colours.midGray, marginBottom: spacing.sm, textTransform: 'uppercase' },
+  sectionTitle: {
+    fontSize: fontSizes.sm,
+    fontFamily: 'OpenSans-SemiBold',
+    color: colours.midGray,
+    marginBottom: spacing.sm,
+    textTransform: 'uppercase',
+  },
   row: { flexDirection: 'row', gap: spacing.xl, alignItems: 'center' },
   formRow: { flexDirection: 'row', gap: spacing.xl },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

@@ -10,7 +10,15 @@ export function GlyphStrip({ names, size, gap, colour, accessibilityLabel, testI
   return (
     <View style={styles.strip} accessibilityLabel={accessibilityLabel} testID={testID}>
       {names.map((name, index) => (
-        <SvgComponent key={name} name={name} size={size} fill={colour} color={colour} secondary_color={colour} style={index ? { marginLeft: gap } : undefined} />
+        <SvgComponent
+          key={name}
+          name={name}
+          size={size}
+          fill={colour}
+          color={colour}
+          secondary_color={colour}
+          style={index ? { marginLeft: gap } : undefined}
+        />
       ))}
     </View>
   );

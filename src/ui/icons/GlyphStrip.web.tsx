@@ -22,5 +22,7 @@ export function GlyphStrip({ names, size, gap, colour, accessibilityLabel, testI
     drawn.set(key, uri);
   }
   const width = stripWidth(names.length, size, gap);
-  return <Image source={{ uri, width, height: size }} style={{ width, height: size }} accessibilityLabel={accessibilityLabel} testID={testID} />;
+  return (
+    <Image source={{ uri, width, height: size }} style={{ width, height: size }} accessibilityLabel={accessibilityLabel} testID={testID} />
+  );
 }

@@ -111,11 +111,7 @@ describe('IconIndex', () => {
     it('paints secondary shapes in secondaryColour, else in fill', () => {
       expect(draw(Search2Icon, { fill: 'red' }).shapes.map((s) => s.fill)).toEqual([RED, RED]);
       expect(draw(Search2Icon, { fill: 'red', secondaryColour: 'blue' }).shapes.map((s) => s.fill)).toEqual([BLUE, RED]);
-      expect(draw(Wallet2Icon, { fill: 'red', secondaryColour: 'blue' }).shapes.map((s) => s.fill)).toEqual([
-        BLUE,
-        RED,
-        BLUE,
-      ]);
+      expect(draw(Wallet2Icon, { fill: 'red', secondaryColour: 'blue' }).shapes.map((s) => s.fill)).toEqual([BLUE, RED, BLUE]);
     });
 
     it('outlines the heart only when secondaryColour is given', () => {

@@ -142,16 +142,14 @@ const drawings = {
   CheckboxIcon: {
     width: 24,
     height: 24,
-    parts: feather('check-circle').map(
-      (shape): IconPart => ({
-        shape,
-        fill: CLEAR,
-        stroke: 'secondary',
-        strokeWidth: 2,
-        strokeLinecap: 'round',
-        strokeLinejoin: 'round',
-      }),
-    ),
+    parts: feather('check-circle').map((shape): IconPart => ({
+      shape,
+      fill: CLEAR,
+      stroke: 'secondary',
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    })),
   },
   CheckmarkIcon: { width: 405.272, height: 405.272, parts: body(artwork.boldTick) },
   CircleIcon: { width: 16, height: 16, parts: body(bootstrap('circle')) },
@@ -178,15 +176,13 @@ const drawings = {
   RepeatIcon: {
     width: 24,
     height: 24,
-    parts: artwork.repeat.map(
-      (shape): IconPart => ({
-        shape,
-        stroke: 'secondary',
-        strokeWidth: 2,
-        strokeLinecap: 'round',
-        strokeLinejoin: 'round',
-      }),
-    ),
+    parts: artwork.repeat.map((shape): IconPart => ({
+      shape,
+      stroke: 'secondary',
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    })),
     fill: colours.transparent,
   },
   RightArrowIcon: { width: 24, height: 24, parts: [primary(artwork.rightArrow)] },
@@ -216,10 +212,7 @@ export const CloseLargeIcon = createIcon('CloseLargeIcon', drawings.CloseLargeIc
 export const CloseSmallIcon = createIcon('CloseSmallIcon', drawings.CloseSmallIcon);
 export const CollapsedTabChevronIcon = createIcon('CollapsedTabChevronIcon', drawings.CollapsedTabChevronIcon);
 export const ExclamationIcon = createIcon('ExclamationIcon', drawings.ExclamationIcon);
-export const ExpandedNotificationChevronIcon = createIcon(
-  'ExpandedNotificationChevronIcon',
-  drawings.ExpandedNotificationChevronIcon,
-);
+export const ExpandedNotificationChevronIcon = createIcon('ExpandedNotificationChevronIcon', drawings.ExpandedNotificationChevronIcon);
 export const GridIcon = createIcon('GridIcon', drawings.GridIcon);
 export const HamburgerBtnIcon = createIcon('HamburgerBtnIcon', drawings.HamburgerBtnIcon);
 export const HeartIcon = createIcon('HeartIcon', drawings.HeartIcon);

@@ -32,14 +32,11 @@ describe('SvgComponent', () => {
     expect(root.vbWidth).not.toBe(defaultGlyph.width);
   });
 
-  it.each([['Home'], ['not-an-icon'], [''], [undefined], ['constructor'], ['toString']])(
-    'draws the default glyph for %p',
-    (name) => {
-      const { root, shapes } = draw({ name: name as IconName, fill: 'red' });
-      expect([root.vbWidth, root.vbHeight]).toEqual([438.533, 438.533]);
-      expect(shapes).toEqual([{ type: 'RNSVGPath', fill: RED, stroke: null }]);
-    },
-  );
+  it.each([['Home'], ['not-an-icon'], [''], [undefined], ['constructor'], ['toString']])('draws the default glyph for %p', (name) => {
+    const { root, shapes } = draw({ name: name as IconName, fill: 'red' });
+    expect([root.vbWidth, root.vbHeight]).toEqual([438.533, 438.533]);
+    expect(shapes).toEqual([{ type: 'RNSVGPath', fill: RED, stroke: null }]);
+  });
 
   it.each([
     [undefined, 80],

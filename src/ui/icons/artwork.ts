@@ -68,8 +68,7 @@ function crescent(back: Pt, r: number, front: Pt, frontR: number): Contour {
 /** Maps points given along a pencil's axis (u from the tip, v across) onto a diagonal from lower left. */
 function diagonal(tip: Pt) {
   const k = Math.SQRT1_2;
-  return (points: [number, number][]): Contour =>
-    polygon(points.map(([u, v]) => [tip[0] + (u + v) * k, tip[1] + (v - u) * k] as Pt));
+  return (points: [number, number][]): Contour => polygon(points.map(([u, v]) => [tip[0] + (u + v) * k, tip[1] + (v - u) * k] as Pt));
 }
 
 const box = (x1: number, x2: number, v: number): [number, number][] => [
@@ -183,13 +182,7 @@ export const artwork = {
   },
 
   reward: {
-    coins: path(
-      toPath(
-        crescent([60, 44], 14, [52, 50], 16),
-        crescent([52, 50], 14, [44, 56], 16),
-        ...ring(44, 56, 14, 11.2),
-      ),
-    ),
+    coins: path(toPath(crescent([60, 44], 14, [52, 50], 16), crescent([52, 50], 14, [44, 56], 16), ...ring(44, 56, 14, 11.2))),
     star: path(toPath(star(44, 56, 7.5, 3.2))),
   },
 
@@ -411,12 +404,7 @@ export const artwork = {
   tickDisc(cx: number, cy: number, r: number): Shape {
     const s = r / 210;
     const p = (x: number, y: number): Pt => [cx + (x - 256) * s, cy + (y - 256) * s];
-    return path(
-      toPath(
-        circle(cx, cy, r),
-        hole(strokeOutline([p(146, 262), p(222, 338), p(370, 190)], 46 * s)),
-      ),
-    );
+    return path(toPath(circle(cx, cy, r), hole(strokeOutline([p(146, 262), p(222, 338), p(370, 190)], 46 * s))));
   },
 
   paymentCard: path(
@@ -471,9 +459,7 @@ export const artwork = {
     return [
       path(toPath(ticket, hole(inside))),
       path(toPath(...[3.5, 7.5, 11.3, 15.3].map((y) => roundRect(10.5, y, 1.2, 2.5, 0.3)))),
-      path(
-        toPath(roundRect(14.5, 6, 16, 1.8, 0.9), roundRect(14.5, 9.75, 13, 1.8, 0.9), roundRect(14.5, 13.5, 9.5, 1.8, 0.9)),
-      ),
+      path(toPath(roundRect(14.5, 6, 16, 1.8, 0.9), roundRect(14.5, 9.75, 13, 1.8, 0.9), roundRect(14.5, 13.5, 9.5, 1.8, 0.9))),
     ] as Shape[];
   })(),
 
@@ -678,9 +664,7 @@ export const artwork = {
     ),
   ),
 
-  exclamation: path(
-    toPath(circle(512, 512, 450), hole(roundRect(468, 230, 88, 380, 44)), hole(circle(512, 730, 52))),
-  ),
+  exclamation: path(toPath(circle(512, 512, 450), hole(roundRect(468, 230, 88, 380, 44)), hole(circle(512, 730, 52)))),
 
   grid: path(toPath(...[0, 14.51].flatMap((y) => [0, 14.51].map((x) => roundRect(x, y, 11, 11, 2))))),
 
@@ -705,11 +689,7 @@ export const artwork = {
     ),
   ),
 
-  list: path(
-    toPath(
-      ...[2.6, 11.905, 21.21].flatMap((y) => [circle(2.6, y, 2.6), roundRect(7.8, y - 1.7, 17.71, 3.4, 1.7)]),
-    ),
-  ),
+  list: path(toPath(...[2.6, 11.905, 21.21].flatMap((y) => [circle(2.6, y, 2.6), roundRect(7.8, y - 1.7, 17.71, 3.4, 1.7)]))),
 
   minus: path(toPath(roundRect(0, 20.34, 52.161, 11.48, 5.74))),
 

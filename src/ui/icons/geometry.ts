@@ -4,9 +4,7 @@
 export type Pt = readonly [number, number];
 
 type Segment =
-  | { kind: 'L'; to: Pt }
-  | { kind: 'A'; to: Pt; r: number; large: boolean; sweep: boolean }
-  | { kind: 'C'; c1: Pt; c2: Pt; to: Pt };
+  { kind: 'L'; to: Pt } | { kind: 'A'; to: Pt; r: number; large: boolean; sweep: boolean } | { kind: 'C'; c1: Pt; c2: Pt; to: Pt };
 
 export interface Contour {
   start: Pt;
@@ -180,8 +178,7 @@ export function strokeOutline(points: readonly Pt[], width: number, cap: 'butt' 
     });
   const left = offset(1);
   const right = offset(-1).reverse();
-  const capTo = (to: Pt): Segment =>
-    cap === 'round' ? { kind: 'A', to, r: h, large: false, sweep: false } : { kind: 'L', to };
+  const capTo = (to: Pt): Segment => (cap === 'round' ? { kind: 'A', to, r: h, large: false, sweep: false } : { kind: 'L', to });
   const contour: Contour = {
     start: left[0],
     segments: [

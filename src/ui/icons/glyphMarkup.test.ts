@@ -6,7 +6,9 @@ describe('stripMarkup', () => {
     const markup = stripMarkup(['digital', 'voucher'], 22, 8, { fill: '#E83E8C', color: '#E83E8C', secondary_color: '#E83E8C' });
     expect(stripWidth(2, 22, 8)).toBe(52);
     expect(markup).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="52" height="22" viewBox="0 0 52 22">/);
-    const boxes = [...markup.matchAll(/<svg x="(\d+)" y="0" width="22" height="22" viewBox="([^"]+)" fill="([^"]+)">/g)].map(([, x, box, fill]) => [x, box, fill]);
+    const boxes = [...markup.matchAll(/<svg x="(\d+)" y="0" width="22" height="22" viewBox="([^"]+)" fill="([^"]+)">/g)].map(
+      ([, x, box, fill]) => [x, box, fill],
+    );
     expect(boxes).toEqual([
       ['0', `0 0 ${glyphs.digital.width} ${glyphs.digital.height}`, '#E83E8C'],
       ['30', `0 0 ${glyphs.voucher.width} ${glyphs.voucher.height}`, '#E83E8C'],

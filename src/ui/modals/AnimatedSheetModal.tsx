@@ -68,8 +68,7 @@ export function AnimatedSheetModal({
   const everShown = useRef(false);
 
   useEffect(() => {
-    const to = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, useNativeDriver: USE_NATIVE_DRIVER });
+    const to = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, useNativeDriver: USE_NATIVE_DRIVER });
     if (!visible && !everShown.current) return undefined;
     if (visible) {
       everShown.current = true;

@@ -30,13 +30,7 @@ export function ContentModalChild({ contentModal, closeModal }: ContentModalChil
   const { label, sub_label, content, buttons, footer_text } = contentModal;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => closeModal?.()}
-        hitSlop={8}
-        style={styles.close}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => closeModal?.()} hitSlop={8} style={styles.close}>
         <CloseLargeIcon width={24} height={24} fill={colours.black} />
       </Pressable>
       <View style={styles.heading}>
@@ -70,10 +64,7 @@ export function ContentModalChild({ contentModal, closeModal }: ContentModalChil
       {footer_text ? (
         <AppText style={styles.footer} testID="content-modal-footer">
           {splitFooterText(footer_text).map((piece, index) => (
-            <AppText
-              key={index}
-              style={piece.highlighted ? [styles.highlight, { color: primaryColour }] : styles.plain}
-            >
+            <AppText key={index} style={piece.highlighted ? [styles.highlight, { color: primaryColour }] : styles.plain}>
               {piece.text}
             </AppText>
           ))}

@@ -30,9 +30,17 @@ describe('MiddleModal', () => {
   });
 
   it('draws no cross with closeVisible false, and a cross without closeModal does nothing', () => {
-    const view = render(<MiddleModal visible closeVisible={false}><Text>Body</Text></MiddleModal>);
+    const view = render(
+      <MiddleModal visible closeVisible={false}>
+        <Text>Body</Text>
+      </MiddleModal>,
+    );
     expect(screen.queryByTestId('middle-modal-close')).toBeNull();
-    view.rerender(<MiddleModal visible><Text>Body</Text></MiddleModal>);
+    view.rerender(
+      <MiddleModal visible>
+        <Text>Body</Text>
+      </MiddleModal>,
+    );
     fireEvent.press(screen.getByTestId('middle-modal-close'));
     expect(screen.getByText('Body')).toBeTruthy();
   });
@@ -40,10 +48,18 @@ describe('MiddleModal', () => {
   it('fades out holding every touch, then goes and reports the dismissal', () => {
     const onDismiss = jest.fn();
     const closeModal = jest.fn();
-    const view = render(<MiddleModal visible closeModal={closeModal} onDismiss={onDismiss}><Text>Body</Text></MiddleModal>);
+    const view = render(
+      <MiddleModal visible closeModal={closeModal} onDismiss={onDismiss}>
+        <Text>Body</Text>
+      </MiddleModal>,
+    );
     stepAnimations();
     expect(onDismiss).not.toHaveBeenCalled();
-    view.rerender(<MiddleModal visible={false} closeModal={closeModal} onDismiss={onDismiss}><Text>Body</Text></MiddleModal>);
+    view.rerender(
+      <MiddleModal visible={false} closeModal={closeModal} onDismiss={onDismiss}>
+        <Text>Body</Text>
+      </MiddleModal>,
+    );
     // Still there while it fades: a second tap lands on the veil, not on the screen beneath.
     expect(screen.getByText('Body')).toBeTruthy();
     fireEvent.press(screen.getByTestId('middle-modal-veil'));
@@ -53,7 +69,11 @@ describe('MiddleModal', () => {
   });
 
   it('draws nothing before it is first shown', () => {
-    render(<MiddleModal visible={false}><Text>Body</Text></MiddleModal>);
+    render(
+      <MiddleModal visible={false}>
+        <Text>Body</Text>
+      </MiddleModal>,
+    );
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 });

@@ -1,6 +1,9 @@
 import { splitFooterText } from './footerPieces';
 
-const highlighted = (text: string) => splitFooterText(text).filter((p) => p.highlighted).map((p) => p.text);
+const highlighted = (text: string) =>
+  splitFooterText(text)
+    .filter((p) => p.highlighted)
+    .map((p) => p.text);
 
 describe('splitFooterText', () => {
   it('cuts a free-phone number and a link out of the words around them', () => {

@@ -33,7 +33,7 @@ const focusedIndex = (state: StateLike) => state.index ?? (state.type === 'stack
 /** The route and the routes shown inside it, outermost first. */
 function shownFrom(route: RouteLike): RouteLike[] {
   const shown = [route];
-  for (let state = route.state; state?.routes.length; ) {
+  for (let state = route.state; state?.routes.length;) {
     const inner: RouteLike | undefined = state.routes[focusedIndex(state)];
     if (!inner) break;
     shown.push(inner);

@@ -71,30 +71,18 @@ export function pSBC(amount: number, from: string, to?: string | null, linear?: 
 
   const start = pSBCr(from);
   const darken = amount < 0;
-  const target =
-    hasTo && to !== 'c'
-      ? pSBCr(to)
-      : darken
-        ? { r: 0, g: 0, b: 0, a: -1 }
-        : { r: 255, g: 255, b: 255, a: -1 };
+  const target = hasTo && to !== 'c' ? pSBCr(to) : darken ? { r: 0, g: 0, b: 0, a: -1 } : { r: 255, g: 255, b: 255, a: -1 };
   if (!start || !target) return null;
 
   const w = darken ? -amount : amount;
   const v = 1 - w;
-  const mix = (a: number, b: number) =>
-    Math.round(linear ? v * a + w * b : Math.sqrt(v * a * a + w * b * b));
+  const mix = (a: number, b: number) => Math.round(linear ? v * a + w * b : Math.sqrt(v * a * a + w * b * b));
   const r = mix(start.r, target.r);
   const g = mix(start.g, target.g);
   const b = mix(start.b, target.b);
 
   const hasOpacity = start.a >= 0 || target.a >= 0;
-  const opacity = !hasOpacity
-    ? 0
-    : start.a < 0
-      ? target.a
-      : target.a < 0
-        ? start.a
-        : v * start.a + w * target.a;
+  const opacity = !hasOpacity ? 0 : start.a < 0 ? target.a : target.a < 0 ? start.a : v * start.a + w * target.a;
 
   if (outputRgb) {
     return `rgb${hasOpacity ? 'a(' : '('}${r},${g},${b}${hasOpacity ? `,${round3(opacity)}` : ''})`;

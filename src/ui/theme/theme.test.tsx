@@ -69,13 +69,7 @@ describe('colours', () => {
 
 describe('fonts and post kinds', () => {
   it('names the registered Open Sans families', () => {
-    expect(Object.keys(fontFiles)).toEqual([
-      'OpenSans-Light',
-      'OpenSans-Regular',
-      'OpenSans-Medium',
-      'OpenSans-SemiBold',
-      'OpenSans-Bold',
-    ]);
+    expect(Object.keys(fontFiles)).toEqual(['OpenSans-Light', 'OpenSans-Regular', 'OpenSans-Medium', 'OpenSans-SemiBold', 'OpenSans-Bold']);
     expect(Object.values(fonts).every((family) => family in fontFiles)).toBe(true);
     expect(Object.values(fontClasses).map((style) => style.fontFamily)).toEqual(Object.keys(fontFiles));
   });

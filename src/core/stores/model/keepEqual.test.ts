@@ -1,7 +1,14 @@
 import { keepEqual } from './keepEqual';
 
 describe('keepEqual', () => {
-  const held = { banners: [{ id: 1, title: 'One' }, { id: 2, title: 'Two' }], card: { name: 'Gold' }, count: 2 };
+  const held = {
+    banners: [
+      { id: 1, title: 'One' },
+      { id: 2, title: 'Two' },
+    ],
+    card: { name: 'Gold' },
+    count: 2,
+  };
   const again = () => JSON.parse(JSON.stringify(held)) as typeof held;
 
   it('gives back what is held when the answer holds the same data', () => {

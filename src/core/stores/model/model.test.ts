@@ -88,7 +88,10 @@ describe('status forms', () => {
   });
 
   it('reducedForm without a payload member writes the rest of the answer', () => {
-    const fields = reducedForm({ isSuccessful: true, error: null, balance: 12.5, pending: 3 }, { status: 'balanceStatus', into: 'balance' });
+    const fields = reducedForm(
+      { isSuccessful: true, error: null, balance: 12.5, pending: 3 },
+      { status: 'balanceStatus', into: 'balance' },
+    );
     expect(fields).toEqual({
       balanceStatus: { isSuccessful: true, error: null, loading: false },
       balance: { balance: 12.5, pending: 3 },
@@ -102,7 +105,9 @@ describe('status forms', () => {
       results: [{ id: 1 }],
       loading: false,
     });
-    expect(fullForm({ isSuccessful: true, results: 'none' } as unknown as { results?: object[] }, { lists: ['results'] }).results).toEqual([]);
+    expect(fullForm({ isSuccessful: true, results: 'none' } as unknown as { results?: object[] }, { lists: ['results'] }).results).toEqual(
+      [],
+    );
   });
 
   it('a body without isSuccessful counts as a failure', () => {
@@ -224,7 +229,11 @@ describe('paged lists', () => {
     expect(failed).toMatchObject({ isSuccessful: false, error: null, posts: [a, b] });
     expect(shownFailure(failed)).toBe('Something went wrong!');
     expect(shownFailure(pagedStart(failed, true))).toBe('Something went wrong!');
-    const again = pagedResult(pagedStart(failed, true), { isSuccessful: true, error: null, posts: [x] }, { isNewData: true, items: 'posts', initial });
+    const again = pagedResult(
+      pagedStart(failed, true),
+      { isSuccessful: true, error: null, posts: [x] },
+      { isNewData: true, items: 'posts', initial },
+    );
     expect(shownFailure(again)).toBeNull();
   });
 });

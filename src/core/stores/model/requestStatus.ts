@@ -17,8 +17,7 @@ export interface RequestStatus {
  * so the payload members are read from the status itself. After a transport failure it holds
  * the failure's `status` and none of the payload.
  */
-export type FullStatus<T extends object = object> = RequestStatus &
-  Partial<Omit<T, keyof RequestStatus | 'status'>> & { status?: number };
+export type FullStatus<T extends object = object> = RequestStatus & Partial<Omit<T, keyof RequestStatus | 'status'>> & { status?: number };
 
 /** A status in the split form: the response without its payload member `K`. */
 export type SplitStatus<T extends object, K extends PropertyKey> = FullStatus<Omit<T, K>>;
@@ -103,10 +102,7 @@ export function reducedStatus(response: Answer<object>): RequestStatus {
 }
 
 /** The split form's status: the answer without its payload member, with `loading` false. */
-export function splitStatus<T extends object, K extends keyof T & string>(
-  response: Answer<T>,
-  payload: K,
-): SplitStatus<T, K> {
+export function splitStatus<T extends object, K extends keyof T & string>(response: Answer<T>, payload: K): SplitStatus<T, K> {
   const { [payload]: _payload, ...rest } = membersOf(response);
   return fullForm(rest) as SplitStatus<T, K>;
 }
@@ -128,13 +124,10 @@ interface SplitNames<K extends string, S extends string, F extends string, V, T>
  * The fields one split-form write names: the status, and on success only the payload field.
  * `set(splitForm(response, { status: 'fetchBasketStatus', payload: 'basket' }))`
  */
-export function splitForm<
-  T extends object,
-  K extends keyof T & string,
-  S extends string,
-  F extends string = K,
-  V = T[K],
->(response: Answer<T>, names: SplitNames<K, S, F, V, T[K]>): Fields<S, SplitStatus<T, K>, F, NoInfer<V>> {
+export function splitForm<T extends object, K extends keyof T & string, S extends string, F extends string = K, V = T[K]>(
+  response: Answer<T>,
+  names: SplitNames<K, S, F, V, T[K]>,
+): Fields<S, SplitStatus<T, K>, F, NoInfer<V>> {
   const fields: Record<string, unknown> = { [names.status]: splitStatus(response, names.payload) };
   if (succeeded(response)) {
     const value = (response as T)[names.payload];

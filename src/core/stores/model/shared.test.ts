@@ -50,11 +50,7 @@ describe('sharedRequests', () => {
   it('shares only within one kind and key', async () => {
     const shared = sharedRequests();
     const send = jest.fn(async () => ok(0));
-    await Promise.all([
-      shared.request('profile', 1001, send),
-      shared.request('profile', 1002, send),
-      shared.request('basket', 1001, send),
-    ]);
+    await Promise.all([shared.request('profile', 1001, send), shared.request('profile', 1002, send), shared.request('basket', 1001, send)]);
     expect(send).toHaveBeenCalledTimes(3);
   });
 

@@ -36,7 +36,6 @@ interface Entry {
   answeredAt: number | null;
 }
 
-
 export function sharedRequests(freshMs: number = SHARED_FRESH_MS): SharedRequests {
   const entries = new Map<string, Entry>();
 

@@ -22,7 +22,9 @@ describe('useFetchWhenConnected', () => {
 
   it('loads again when a reason of the caller changes while connected, and with the latest load', () => {
     const calls: string[] = [];
-    const { rerender } = renderHook(({ id }: { id: string }) => useFetchWhenConnected(() => calls.push(id), [id]), { initialProps: { id: 'a' } });
+    const { rerender } = renderHook(({ id }: { id: string }) => useFetchWhenConnected(() => calls.push(id), [id]), {
+      initialProps: { id: 'a' },
+    });
     rerender({ id: 'a' });
     rerender({ id: 'b' });
     act(() => setMockConnectionStatus('disconnected'));

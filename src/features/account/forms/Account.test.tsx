@@ -73,7 +73,9 @@ describe('Account', () => {
 describe('CommsPreferences', () => {
   it("shows only this user's own preferences, never a record the store held before", async () => {
     // The store still holds the previous user's record, with switches of its own.
-    useUserStore.setState({ applicationUser: { applicationUserId: 1001, additionalPreferences: [{ id: 9, name: 'Old user pref', userAction: true }] } });
+    useUserStore.setState({
+      applicationUser: { applicationUserId: 1001, additionalPreferences: [{ id: 9, name: 'Old user pref', userAction: true }] },
+    });
     useAuthStore.setState({ user: brambleUser });
     render(inScreen(<CommsPreferences />, navigation));
     expect(await screen.findByText('My comms preferences')).toBeTruthy();

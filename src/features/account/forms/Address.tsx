@@ -18,8 +18,7 @@ export function snapOffset(travel: number): number {
   return travel <= X_THRESHOLD ? X_THRESHOLD : 0;
 }
 
-const present = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && String(value).trim() !== '';
+const present = (value: unknown): value is string | number => value !== undefined && value !== null && String(value).trim() !== '';
 
 /** The address as one line: the nickname, then the parts that are there, then the postcode. */
 export function addressLine(address: SavedAddress): { nickname: string | null; rest: string } {

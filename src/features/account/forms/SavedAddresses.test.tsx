@@ -39,8 +39,16 @@ beforeEach(() => {
 
 describe('addressLine and the slide rule', () => {
   it.each([
-    [{ id: 1, quickname: 'Home', line1: '1 High St', line2: 'Flat 2', town: 'Leeds', county: 'West Yorkshire', postcode: 'LS1 1AA' }, 'Home', '1 High St, Flat 2, Leeds, West Yorkshire, LS1 1AA'],
-    [{ id: 2, quickname: '', line1: '4 Park Row', line2: '', town: 'Leeds', county: null, postcode: 'LS1 5HD' }, null, '4 Park Row, Leeds, LS1 5HD'],
+    [
+      { id: 1, quickname: 'Home', line1: '1 High St', line2: 'Flat 2', town: 'Leeds', county: 'West Yorkshire', postcode: 'LS1 1AA' },
+      'Home',
+      '1 High St, Flat 2, Leeds, West Yorkshire, LS1 1AA',
+    ],
+    [
+      { id: 2, quickname: '', line1: '4 Park Row', line2: '', town: 'Leeds', county: null, postcode: 'LS1 5HD' },
+      null,
+      '4 Park Row, Leeds, LS1 5HD',
+    ],
   ])('%#: shows only the parts that are there', (address, nickname, rest) => {
     expect(addressLine(address)).toEqual({ nickname, rest });
   });
@@ -73,7 +81,9 @@ describe('SavedAddresses', () => {
   it('edits in place: a missing county is refused, a fixed one saves the whole record, back returns to the list first', async () => {
     const { navigation, leave } = guardedNavigation();
     render(inScreen(<SavedAddresses />, navigation));
-    fireEvent.press(await screen.findByRole('button', { name: 'Office, Northwind House, 1 Wellington Street, Leeds, West Yorkshire, LS1 4DL, edit' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Office, Northwind House, 1 Wellington Street, Leeds, West Yorkshire, LS1 4DL, edit' }),
+    );
     expect(await screen.findByText('Edit address')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('County'), '');
@@ -85,7 +95,13 @@ describe('SavedAddresses', () => {
 
     const put = api().requests.find((request) => request.method === 'PUT');
     expect(put?.path).toBe('/api/address');
-    expect(JSON.parse(put!.body)).toMatchObject({ id: 502, applicationUserId: 1001, quickname: 'Office', county: 'Yorkshire', line1: 'Northwind House' });
+    expect(JSON.parse(put!.body)).toMatchObject({
+      id: 502,
+      applicationUserId: 1001,
+      quickname: 'Office',
+      county: 'Yorkshire',
+      line1: 'Northwind House',
+    });
     expect(screen.getByText('Edit address')).toBeTruthy();
 
     expect(leave()).toBe(false);
@@ -100,9 +116,11 @@ describe('SavedAddresses', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
     expect(await screen.findByText('Office, ')).toBeTruthy();
     expect(screen.queryByText('Home, ')).toBeNull();
-    expect(api().requests.filter((request) => request.method === 'DELETE').map((request) => request.path)).toEqual([
-      '/api/applicationuseraddress/501/1001',
-    ]);
+    expect(
+      api()
+        .requests.filter((request) => request.method === 'DELETE')
+        .map((request) => request.path),
+    ).toEqual(['/api/applicationuseraddress/501/1001']);
   });
 
   it("shows the server's text when a delete is refused", async () => {

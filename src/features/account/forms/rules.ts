@@ -37,9 +37,7 @@ export function tableResolver<T extends Record<string, unknown>>(table: RuleTabl
       const message = firstFailure(rules, values[name]);
       if (message) errors[name] = { type: 'validate', message };
     }
-    return Object.keys(errors).length
-      ? { values: {}, errors: errors as FieldErrors<T> }
-      : { values, errors: {} };
+    return Object.keys(errors).length ? { values: {}, errors: errors as FieldErrors<T> } : { values, errors: {} };
   };
 }
 

@@ -3,7 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { northwindUser } from '../../../../fake-api/fixtures/users';
 import { requestsAnswered, startFakeApi } from '../../../../jest/fakeApi';
 import { ApiServices } from '../../../core/services';
-import { useAuthStore, useBasketStore, useCashbackStore, useContentStore, useDigitalStore, useHomeStore, useUserStore } from '../../../core/stores';
+import {
+  useAuthStore,
+  useBasketStore,
+  useCashbackStore,
+  useContentStore,
+  useDigitalStore,
+  useHomeStore,
+  useUserStore,
+} from '../../../core/stores';
 import { setMockConnectionStatus } from '../../../platform/network.mock';
 import { until } from '../../../ui/testing/async';
 import { inScreen, mockNavigation, returnCall, type MockNavigation } from '../../../ui/testing/navigation';
@@ -121,7 +129,11 @@ describe('the filter selection', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show results' }));
     // The hand-made paper-voucher retailers of the category, then generated ones.
     await until(() => expect(rowIds().slice(0, 3)).toEqual([303, 104, 108]));
-    expect(rowIds().slice(3).every((id) => id >= 10000)).toBe(true);
+    expect(
+      rowIds()
+        .slice(3)
+        .every((id) => id >= 10000),
+    ).toBe(true);
     act(() => useContentStore.getState().setFilters(['online', 'bogus']));
     act(() => useContentStore.getState().setFilters(['bogus']));
     expect(screen.getByText('No retailers')).toBeOnTheScreen();
@@ -166,7 +178,9 @@ describe('loading and failures', () => {
 
   it('favourites that failed while offline are asked for again when the connection returns', async () => {
     setMockConnectionStatus('disconnected');
-    jest.spyOn(ApiServices.Content, 'favourites').mockResolvedValueOnce({ isSuccessful: false, error: 'Network Error', status: 500 } as never);
+    jest
+      .spyOn(ApiServices.Content, 'favourites')
+      .mockResolvedValueOnce({ isSuccessful: false, error: 'Network Error', status: 500 } as never);
     show(Retailers, { id: 2 });
     expect(screen.getByText('Oops! No internet connection…')).toBeOnTheScreen();
     await requestsAnswered();
@@ -201,7 +215,9 @@ describe('the instant and home lists', () => {
     fireEvent.changeText(screen.getByTestId('retailer-search-input'), 'pixel');
     act(() => useContentStore.getState().setFilters(['digital']));
     fireEvent.press(screen.getByRole('button', { name: 'Search retailers' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(...returnCall('Shopping', { screen: 'Retailers', params: { title: 'Search Results' } }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ...returnCall('Shopping', { screen: 'Retailers', params: { title: 'Search Results' } }),
+    );
     expect(useContentStore.getState()).toMatchObject({ submitQuery: 'pixel', searchQuery: 'pixel', filters: [] });
   });
 

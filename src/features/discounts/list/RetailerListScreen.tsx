@@ -35,8 +35,7 @@ interface ListParams {
 
 type ListRoute = RouteProp<{ List: ListParams | undefined }, 'List'>;
 
-const given = (value: unknown): value is Identifier =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
+const given = (value: unknown): value is Identifier => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 const failureOf = (status: RequestStatus) => (!status.loading && !status.isSuccessful ? failureText(status) : null);
 
@@ -75,7 +74,11 @@ export function RetailerListScreen({ section }: { section: Section }) {
   const isSearch = !hasId && !hasType;
 
   const requestList = useCallback(() => {
-    const args = isContent ? { categoryId: id, query: searchText(query), type } : isDigital ? { type: 'digital' } : { categoryId: id, type };
+    const args = isContent
+      ? { categoryId: id, query: searchText(query), type }
+      : isDigital
+        ? { type: 'digital' }
+        : { categoryId: id, type };
     return sectionState(section).fetchRetailers(args) as Promise<RetailerListCategory | null | undefined>;
   }, [isContent, isDigital, section, id, type, query]);
 
@@ -128,11 +131,7 @@ export function RetailerListScreen({ section }: { section: Section }) {
   const error = failureOf(listStatus) ?? failureOf(favouritesStatus);
   const ready = !busy && !error;
   const categoryName = retailers.category?.name;
-  const shownHeading = isContent
-    ? heading
-    : isDigital
-      ? categoryName || DEFAULT_HEADING
-      : categoryName || title || DEFAULT_HEADING;
+  const shownHeading = isContent ? heading : isDigital ? categoryName || DEFAULT_HEADING : categoryName || title || DEFAULT_HEADING;
 
   const filterButton =
     ready && (filtered.length > 0 || filters.length > 0) ? (
@@ -148,13 +147,7 @@ export function RetailerListScreen({ section }: { section: Section }) {
     ) : null;
 
   const header = (
-    <RetailerHeader
-      color={discountColour}
-      label={shownHeading}
-      rightChild={filterButton}
-      isHome={isHome}
-      hideBtn={isDigital}
-    />
+    <RetailerHeader color={discountColour} label={shownHeading} rightChild={filterButton} isHome={isHome} hideBtn={isDigital} />
   );
   const { Header } = ComponentsIndex;
 

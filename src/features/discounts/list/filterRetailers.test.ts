@@ -29,6 +29,6 @@ describe('filterRetailers', () => {
 
 describe('searchText', () => {
   it('drops straight and curly apostrophes only', () => {
-    expect(searchText("Sainsbury’s & Marks' \"Spencer\"")).toBe('Sainsburys & Marks "Spencer"');
+    expect(searchText('Sainsbury’s & Marks\' "Spencer"')).toBe('Sainsburys & Marks "Spencer"');
   });
 });

@@ -48,7 +48,15 @@ export function DocumentsTable({ documents, colour }: DocumentsTableProps) {
 
 const styles = StyleSheet.create({
   table: { marginTop: spacing.sm, borderWidth: 1, borderColor: colours.border, borderRadius: 6, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.smPlus, paddingHorizontal: spacing.sm, gap: spacing.sm, borderTopWidth: 1, borderTopColor: colours.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colours.border,
+  },
   heading: { backgroundColor: tones.grey100, borderTopWidth: 0 },
   cell: { flex: 1, minWidth: 0 },
   headingText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xsPlus, lineHeight: 18 },

@@ -113,7 +113,13 @@ function ProviderList<Provider extends { id: Identifier }, Value>({
               {...chipTitle}
             />
           ) : (
-            <View style={styles.row}>{item.tiles.map((tile) => <View key={String(tile.id)} style={styles.half}>{renderCard(tile)}</View>)}</View>
+            <View style={styles.row}>
+              {item.tiles.map((tile) => (
+                <View key={String(tile.id)} style={styles.half}>
+                  {renderCard(tile)}
+                </View>
+              ))}
+            </View>
           )
         }
         ListFooterComponent={<View style={styles.end} />}

@@ -77,7 +77,12 @@ export function SelectCategory<Value>({
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
           {chip(ALL, selected === null, () => setSelected(null), '__all__')}
           {data.map((entry, index) =>
-            chip(entry.label, selected !== null && selected.value === entry.value, () => setSelected({ value: entry.value }), `${String(entry.value)}-${index}`),
+            chip(
+              entry.label,
+              selected !== null && selected.value === entry.value,
+              () => setSelected({ value: entry.value }),
+              `${String(entry.value)}-${index}`,
+            ),
           )}
         </ScrollView>
       ) : null}

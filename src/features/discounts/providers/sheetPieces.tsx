@@ -50,7 +50,15 @@ export function SheetHeading({ children }: { children: string }) {
 }
 
 /** The end of a provider's sheet: "View more information" when it has its own pages, then its documents. */
-export function ProviderLinks({ externalUrl, documents, colour }: { externalUrl?: string | null; documents: ProviderDocument[]; colour: string }) {
+export function ProviderLinks({
+  externalUrl,
+  documents,
+  colour,
+}: {
+  externalUrl?: string | null;
+  documents: ProviderDocument[];
+  colour: string;
+}) {
   return (
     <>
       {externalUrl ? <MoreInfoButton url={externalUrl} colour={colour} /> : null}

@@ -33,10 +33,7 @@ export const DigitalDenomination = memo(function DigitalDenomination({
       {productName ? <AppText style={styles.name}>{productName}</AppText> : null}
       <View style={styles.row}>
         <AppText style={[styles.value, { color: discountColour }]}>{value}</AppText>
-        <View
-          style={[styles.stepper, isOutOfStock ? styles.outOfStock : null]}
-          pointerEvents={isOutOfStock ? 'none' : 'auto'}
-        >
+        <View style={[styles.stepper, isOutOfStock ? styles.outOfStock : null]} pointerEvents={isOutOfStock ? 'none' : 'auto'}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Fewer ${value}`}

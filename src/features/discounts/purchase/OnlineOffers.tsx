@@ -36,7 +36,9 @@ function OfferCard({ offer, type }: { offer: ContentOffer; type?: string }) {
   return (
     <View style={[styles.card, shadow, { borderLeftColor: discountColour }]} testID={`online-offer-${offer.contentOfferId}`}>
       {title ? <AppText style={[styles.title, { color: discountColour }]}>{title}</AppText> : null}
-      {offer.offerDescription ? <MemoHTMLRenderer content={offer.offerDescription} customStyle={{ fontSize: fontSizes.xs, lineHeight: 18 }} /> : null}
+      {offer.offerDescription ? (
+        <MemoHTMLRenderer content={offer.offerDescription} customStyle={{ fontSize: fontSizes.xs, lineHeight: 18 }} />
+      ) : null}
       {online ? (
         <>
           <View style={styles.codeRow}>
@@ -54,11 +56,7 @@ function OfferCard({ offer, type }: { offer: ContentOffer; type?: string }) {
           ) : null}
         </>
       ) : null}
-      <Button
-        label="Use this offer"
-        onPress={() => void openOffer()}
-        style={[styles.button, { backgroundColor: discountColour }]}
-      />
+      <Button label="Use this offer" onPress={() => void openOffer()} style={[styles.button, { backgroundColor: discountColour }]} />
     </View>
   );
 }

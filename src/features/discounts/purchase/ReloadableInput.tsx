@@ -67,5 +67,13 @@ const styles = StyleSheet.create({
     height: 60,
   },
   pound: { color: colours.midGray, fontFamily: fonts.bold, fontSize: fontSizes._4xl, marginRight: spacing.xsPlus },
-  input: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes._4xl, color: colours.black, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: fontSizes._4xl,
+    color: colours.black,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -87,16 +87,29 @@ describe('the amount entry', () => {
       ['12.5', whole ? 'Please enter whole pounds, without pence.' : null],
       ['12.50', whole ? 'Please enter whole pounds, without pence.' : null],
       ['12.555', whole ? 'Please enter whole pounds, without pence.' : 'Please enter the amount with at most two decimal places.'],
-      ['1e3', whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.'],
-      ['-15', whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.'],
-      ['12,5', whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.'],
+      [
+        '1e3',
+        whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.',
+      ],
+      [
+        '-15',
+        whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.',
+      ],
+      [
+        '12,5',
+        whole ? 'Please enter whole pounds, using digits only.' : 'Please enter the amount in digits, with at most one decimal point.',
+      ],
       ['25', null],
     ])('%p, typed or pasted, stays as it is and is refused with %p', (text, reason) => {
       openKind(retailerId, kind);
       for (const enter of [typeKeys, (all: string) => fireEvent.changeText(amountField(), all)]) {
         fireEvent.changeText(amountField(), '20');
         enter(text);
-        expect([amountField().props.value, refusal(), addButton().props.accessibilityState?.disabled]).toEqual([text, reason, reason !== null]);
+        expect([amountField().props.value, refusal(), addButton().props.accessibilityState?.disabled]).toEqual([
+          text,
+          reason,
+          reason !== null,
+        ]);
         // Leaving the field keeps a refused text as typed.
         fireEvent(amountField(), 'blur');
         if (reason) expect(amountField().props.value).toBe(text);
@@ -231,7 +244,12 @@ describe('the denomination rows', () => {
       { productid: 10402, quantity: 2, price: 9, applicationUserId: 1001 },
     ]);
     const held = useBasketStore.getState().basket?.accountBasketItems?.map((line) => [line.productId, line.quantity]);
-    expect(held).toEqual(expect.arrayContaining([[10401, 1], [10402, 2]]));
+    expect(held).toEqual(
+      expect.arrayContaining([
+        [10401, 1],
+        [10402, 2],
+      ]),
+    );
     expect(basketGets()).toBe(1);
     fireEvent.press(screen.getByText('Keep browsing'));
     expect(closePreviousModals).toHaveBeenCalledTimes(1);

@@ -44,7 +44,10 @@ export function denominationRows(offers: ContentOffer[] | null | undefined): Den
       categoryName: offer.categoryName,
     });
   }
-  return rows.map((row, index) => ({ row, index })).sort((a, b) => a.row.denomination - b.row.denomination || a.index - b.index).map(({ row }) => row);
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => a.row.denomination - b.row.denomination || a.index - b.index)
+    .map(({ row }) => row);
 }
 
 /** The amount field's first text: the minimum without decimals, or "0" without one. */

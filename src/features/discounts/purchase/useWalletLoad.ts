@@ -151,5 +151,21 @@ export function useWalletLoad({
     closePreviousModals?.();
   };
 
-  return { amountMode, amount, setAmount, rows, busy, message, confirmed, picture, unit, refused, valuePence, step, openTerms, add, closeAll };
+  return {
+    amountMode,
+    amount,
+    setAmount,
+    rows,
+    busy,
+    message,
+    confirmed,
+    picture,
+    unit,
+    refused,
+    valuePence,
+    step,
+    openTerms,
+    add,
+    closeAll,
+  };
 }

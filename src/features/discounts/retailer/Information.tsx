@@ -61,9 +61,7 @@ export function Information({ section }: { section: Section }) {
             testID="retailer-favourite"
           >
             {favourite ? <AppText style={styles.remove}>Remove favourite</AppText> : null}
-            <View
-              style={[styles.heartBox, { borderColor: discountColour }, favourite ? { backgroundColor: discountColour } : null]}
-            >
+            <View style={[styles.heartBox, { borderColor: discountColour }, favourite ? { backgroundColor: discountColour } : null]}>
               <HeartIcon width={18} height={18} fill={colours.white} secondaryColour={secondaryColour} />
             </View>
           </Pressable>

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { northwindUser } from '../../../../fake-api/fixtures/users';
 import { requestsAnswered, startFakeApi } from '../../../../jest/fakeApi';
-import { useAuthStore, useBasketStore, useCashbackStore, useContentStore, useDigitalStore, useHomeStore, useUserStore } from '../../../core/stores';
+import {
+  useAuthStore,
+  useBasketStore,
+  useCashbackStore,
+  useContentStore,
+  useDigitalStore,
+  useHomeStore,
+  useUserStore,
+} from '../../../core/stores';
 import { ApiServices } from '../../../core/services';
 import { setMockConnectionStatus } from '../../../platform/network.mock';
 import { until } from '../../../ui/testing/async';

@@ -22,7 +22,12 @@ export function BannerSlider({ data }: BannerSliderProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       renderItem={({ item }) => (
-        <Pressable accessibilityRole="button" accessibilityLabel={item.primaryText || 'Banner'} onPress={() => press(item)} style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.primaryText || 'Banner'}
+          onPress={() => press(item)}
+          style={styles.card}
+        >
           {item.appImageUrl ? <Image source={{ uri: item.appImageUrl }} resizeMode="cover" style={styles.image} /> : null}
         </Pressable>
       )}

@@ -54,5 +54,11 @@ const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, backgroundColor: colours.white, borderRadius: 10, overflow: 'hidden', marginHorizontal: spacing.xs },
   picture: { width: '100%', aspectRatio: 1.2 },
   image: { width: '100%', height: '100%' },
-  name: { fontFamily: fonts.bold, fontSize: fontSizes.xsPlus, textAlign: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.smPlus },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.xsPlus,
+    textAlign: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.smPlus,
+  },
 });

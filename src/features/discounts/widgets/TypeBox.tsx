@@ -72,6 +72,14 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colours.white, paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
   heading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, lineHeight: 26, textAlign: 'center', marginBottom: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
-  tile: { width: 82, height: 82, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: spacing.xsPlus, gap: spacing.xs },
+  tile: {
+    width: 82,
+    height: 82,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xsPlus,
+    gap: spacing.xs,
+  },
   label: { fontFamily: fonts.semiBold, fontSize: fontSizes._2xs, lineHeight: 13, textAlign: 'center' },
 });

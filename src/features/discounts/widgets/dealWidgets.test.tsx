@@ -29,7 +29,11 @@ const offer = (id: number, fields: Partial<DashboardOffer> = {}): DashboardOffer
 
 describe('TypeBox', () => {
   it.each<[string, ClientPermissions | undefined, string[]]>([
-    ['every flag', { isDigital: true, isReloadable: true, isVoucher: true, isOnline: true }, ['Instant Vouchers', 'Reloadable Cards', 'Paper Vouchers', 'Online Discounts']],
+    [
+      'every flag',
+      { isDigital: true, isReloadable: true, isVoucher: true, isOnline: true },
+      ['Instant Vouchers', 'Reloadable Cards', 'Paper Vouchers', 'Online Discounts'],
+    ],
     ['instant vouchers only', { isDigital: true }, ['Instant Vouchers']],
     ['online and paper', { isOnline: true, isVoucher: true }, ['Paper Vouchers', 'Online Discounts']],
     ['no flag', {}, []],
@@ -46,13 +50,22 @@ describe('TypeBox', () => {
     useAuthStore.setState({ user: { applicationUserId: 1, clientPermissions: { isReloadable: true } } });
     show(<TypeBox headerText="" />);
     fireEvent.press(screen.getByRole('button', { name: 'Reloadable Cards' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Retailers', { title: 'Reloadable Cards', type: 'reloadable', fromScreen: 'ShoppingMain' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Retailers', {
+      title: 'Reloadable Cards',
+      type: 'reloadable',
+      fromScreen: 'ShoppingMain',
+    });
     expect(useContentStore.getState()).toMatchObject({ filters: [], searchQuery: 'shoes', submitQuery: 'shoes' });
   });
 });
 
 describe('ImageSlider (discounts)', () => {
-  const banner = (id: number, fields: Partial<ContentBanner>): ContentBanner => ({ id, appImageUrl: `https://x/${id}.png`, primaryText: `Banner ${id}`, ...fields });
+  const banner = (id: number, fields: Partial<ContentBanner>): ContentBanner => ({
+    id,
+    appImageUrl: `https://x/${id}.png`,
+    primaryText: `Banner ${id}`,
+    ...fields,
+  });
   const press = (fields: Partial<ContentBanner>) => {
     show(<ImageSlider data={[banner(1, fields)]} color="#E83E8C" />);
     fireEvent.press(screen.getByRole('button', { name: 'Banner 1' }));

@@ -13,7 +13,11 @@ export interface BespokeNominationsButtonsProps {
 }
 
 /** The bar pinned to the bottom: "CLEAR" and "NOMINATE". */
-export function BespokeNominationsButtons({ handleClear, nominateButtonEnabled, setConfirmationModalVisible }: BespokeNominationsButtonsProps) {
+export function BespokeNominationsButtons({
+  handleClear,
+  nominateButtonEnabled,
+  setConfirmationModalVisible,
+}: BespokeNominationsButtonsProps) {
   const { recognitionColour } = useClientColours();
   const { keyboardHeight } = useKeyboard();
   const clearOff = useButtonDisabled(false);
@@ -36,7 +40,11 @@ export function BespokeNominationsButtons({ handleClear, nominateButtonEnabled, 
         accessibilityState={{ disabled: nominateOff }}
         disabled={nominateOff}
         onPress={() => setConfirmationModalVisible(true)}
-        style={[styles.barButton, styles.nominateButton, { backgroundColor: nominateOff ? disabledBackground(recognitionColour) : recognitionColour }]}
+        style={[
+          styles.barButton,
+          styles.nominateButton,
+          { backgroundColor: nominateOff ? disabledBackground(recognitionColour) : recognitionColour },
+        ]}
       >
         <AppText style={[styles.barText, { color: colours.white }]}>NOMINATE</AppText>
       </Pressable>

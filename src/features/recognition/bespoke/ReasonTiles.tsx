@@ -50,7 +50,12 @@ export function ReasonTiles({ values, reason, onChoose }: ReasonTilesProps) {
                 testID={`reason-tooltip-${id}`}
                 content={<AppText style={styles.tooltipText}>{removeHtmlTags(value.description).trim() || 'No Details'}</AppText>}
               >
-                <Pressable accessibilityRole="button" accessibilityLabel={`About ${value.name.trim()}`} onPress={() => setOpenId(id)} style={styles.tileHelpTouch}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`About ${value.name.trim()}`}
+                  onPress={() => setOpenId(id)}
+                  style={styles.tileHelpTouch}
+                >
                   <BiFillQuestionCircleIcon width={11} height={11} fill={recognitionColour} />
                 </Pressable>
               </Tooltip>

@@ -67,7 +67,12 @@ export function Category() {
   const band = (
     <ImageBackground source={{ uri: kept?.appImageUrl }} resizeMode="cover" style={styles.band}>
       <View style={[styles.veil, { backgroundColor: hexToRGBA(recognitionColour, 0.7) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => categoryBack(navigation, fromScreen)} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => categoryBack(navigation, fromScreen)}
+          style={styles.back}
+        >
           <SvgComponent name="back" size={25} fill={recognitionColour} />
         </Pressable>
         <AppText accessibilityRole="header" numberOfLines={2} style={styles.title}>
@@ -93,9 +98,7 @@ export function Category() {
           </View>
         )}
         ListHeaderComponent={categories && categories.length > 0 ? <CategoriesGrid categories={categories} /> : null}
-        ListEmptyComponent={
-          products && categories && categories.length === 0 ? <AppText style={styles.none}>NO PRODUCTS</AppText> : null
-        }
+        ListEmptyComponent={products && categories && categories.length === 0 ? <AppText style={styles.none}>NO PRODUCTS</AppText> : null}
         contentContainerStyle={styles.list}
         testID="reward-category-products"
       />

@@ -136,10 +136,12 @@ describe('the product page', () => {
     const before = api().requests.length;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await until(() => expect(api().requests.length).toBe(before + 2));
-    expect(api().requests.slice(-2).map((request) => request.path).sort()).toEqual([
-      '/api/rewardcontent/favourites/1001',
-      '/api/rewardcontent/product/1001/999',
-    ]);
+    expect(
+      api()
+        .requests.slice(-2)
+        .map((request) => request.path)
+        .sort(),
+    ).toEqual(['/api/rewardcontent/favourites/1001', '/api/rewardcontent/product/1001/999']);
   });
 
   it('the heart marks a favourite, and shows it once the reloaded list arrives', async () => {
@@ -177,7 +179,11 @@ describe('the product page', () => {
 
 describe('back from a product', () => {
   it.each([
-    ['the favourites', 'FavouriteRetailers', ['navigate', ...returnCall('Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } })]],
+    [
+      'the favourites',
+      'FavouriteRetailers',
+      ['navigate', ...returnCall('Menu', { screen: 'FavouriteRetailers', params: { fromScreen: 'ShoppingMain' } })],
+    ],
     ['a category', undefined, ['goBack']],
     ['the search', 'App', ['goBack']],
   ])('opened from %s', (_case, fromScreen, [method, ...args]) => {

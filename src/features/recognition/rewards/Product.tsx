@@ -45,7 +45,15 @@ export function Product() {
               onBack={back}
               onFavourite={() => void screen.toggleFavourite()}
             />
-            <WebDisplay html={loaded.name} textColor={recognitionColour} fontSize={fontSizes.smPlus} lineHeight={20} fontWeight="bold" centred tight />
+            <WebDisplay
+              html={loaded.name}
+              textColor={recognitionColour}
+              fontSize={fontSizes.smPlus}
+              lineHeight={20}
+              fontWeight="bold"
+              centred
+              tight
+            />
             {screen.typed ? (
               <TypedPriceField
                 priceText={screen.priceText}

@@ -34,7 +34,15 @@ describe('the shown price', () => {
 });
 
 describe('ProductCard', () => {
-  const product = { id: 501, name: '<b>Spa day</b>', title: null, image: null, appImageUrl: 'https://cdn.example/spa.png', price: 10, deliveryCost: 2.5 };
+  const product = {
+    id: 501,
+    name: '<b>Spa day</b>',
+    title: null,
+    image: null,
+    appImageUrl: 'https://cdn.example/spa.png',
+    price: 10,
+    deliveryCost: 2.5,
+  };
 
   it('shows the picture and the price; only "View" opens the product on the current stack', () => {
     render(inScreen(<ProductCard data={product} navigation={navigation} />, navigation));

@@ -14,7 +14,11 @@ import { balanceFigures, RewardContent } from './RewardContent';
 const api = startFakeApi();
 let navigation: MockNavigation;
 
-const tileNames = () => screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel).filter((name) => /^(Tech|Experiences|Gift cards|Charity|Dining|Shopping|Coming soon)$/.test(name));
+const tileNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((tile) => tile.props.accessibilityLabel)
+    .filter((name) => /^(Tech|Experiences|Gift cards|Charity|Dining|Shopping|Coming soon)$/.test(name));
 const categoryRequests = (id: number) => api().requests.filter((request) => request.path === `/api/rewardcontent/1001/${id}`).length;
 
 beforeEach(() => {
@@ -76,7 +80,13 @@ describe('the reward shop home', () => {
   it('a home without categories on it shows the banners and the points bar, and no tile', async () => {
     useRewardContent.setState({ fetchRewardContent: jest.fn(async () => {}) } as never);
     useRewardContent.setState({
-      rewardContent: { loading: false, error: null, isSuccessful: true, banners: [], categories: [{ id: 24, name: 'Charity', isDisplayedOnHomePage: false }] },
+      rewardContent: {
+        loading: false,
+        error: null,
+        isSuccessful: true,
+        banners: [],
+        categories: [{ id: 24, name: 'Charity', isDisplayedOnHomePage: false }],
+      },
     });
     render(inScreen(<RewardContent />, navigation, undefined, 'RewardHome'));
     expect(screen.getByTestId('points-bar')).toBeOnTheScreen();

@@ -76,7 +76,13 @@ export function RewardContent({ bottomTab = false }: RewardContentProps) {
                 content={<AppText>{figures.pounds}</AppText>}
                 closeLabel="Close balance"
               >
-                <Pressable accessibilityRole="button" accessibilityLabel="Balance in pounds" onPress={() => setTooltip(true)} hitSlop={10} style={styles.info}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Balance in pounds"
+                  onPress={() => setTooltip(true)}
+                  hitSlop={10}
+                  style={styles.info}
+                >
                   <InformationIcon width={13} height={13} fill={recognitionColour} />
                 </Pressable>
               </Tooltip>
@@ -93,10 +99,24 @@ export function RewardContent({ bottomTab = false }: RewardContentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  pointsBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  pointsBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   spend: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   spendText: { fontFamily: fonts.bold, fontSize: fontSizes.md },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, backgroundColor: colours.lightGray, borderRadius: ROUND, paddingHorizontal: spacing.md, paddingVertical: spacing.xsPlus },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    backgroundColor: colours.lightGray,
+    borderRadius: ROUND,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+  },
   points: { fontFamily: fonts.bold, fontSize: fontSizes.xsPlus },
   info: { padding: spacing._2xs },
   tooltipBackdrop: { backgroundColor: tones.shade20 },

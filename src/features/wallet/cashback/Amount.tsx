@@ -2,7 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCashbackStore } from '../../../core/stores';
-import { CURRENCY_SIGN, monetaryValue, normaliseAmountText, penceToPounds, readTypedAmount, toCurrency, toPence } from '../../../core/utils';
+import {
+  CURRENCY_SIGN,
+  monetaryValue,
+  normaliseAmountText,
+  penceToPounds,
+  readTypedAmount,
+  toCurrency,
+  toPence,
+} from '../../../core/utils';
 import { AppText } from '../../../ui/components/AppText';
 import { colours, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { MINIMUM_TRANSFER_PENCE, TRANSFER_UNIT } from './transferMoney';
@@ -93,7 +101,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  currency: { fontFamily: fonts.bold, fontSize: fontSizes._3xl, color: colours.balanceTransfer.amount.currencySymbol, marginRight: spacing.xs },
+  currency: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes._3xl,
+    color: colours.balanceTransfer.amount.currencySymbol,
+    marginRight: spacing.xs,
+  },
   input: { fontFamily: fonts.bold, fontSize: fontSizes._3xl, minWidth: 70, paddingVertical: spacing.sm, color: colours.black },
   messageLine: { minHeight: 24, paddingTop: spacing.xs, paddingLeft: spacing.xs },
   message: { fontSize: fontSizes.xs, lineHeight: 16 },

@@ -18,7 +18,14 @@ export function ModalHeader({ title = '', dismissText = 'Close', dismiss = doNot
       <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel={dismissText} onPress={dismiss} hitSlop={12} style={styles.dismiss} testID="modal-header-dismiss">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dismissText}
+        onPress={dismiss}
+        hitSlop={12}
+        style={styles.dismiss}
+        testID="modal-header-dismiss"
+      >
         <AppText style={styles.dismissText}>{dismissText}</AppText>
       </Pressable>
     </View>

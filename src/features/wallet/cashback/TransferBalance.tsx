@@ -177,7 +177,9 @@ export function TransferBalance({ dismiss = doNothing }: TransferBalanceProps) {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <AppText style={styles.intro}>Benefit from your balance by transferring an amount of your choice!</AppText>
           {body}
-          {!breakdownLoading && option ? <Button label="Transfer" disabled={!valid} onPress={transferAmount} style={styles.transfer} /> : null}
+          {!breakdownLoading && option ? (
+            <Button label="Transfer" disabled={!valid} onPress={transferAmount} style={styles.transfer} />
+          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
       <MiddleModal visible={sent !== null} closeVisible={false}>

@@ -37,7 +37,14 @@ export function pointsPhrase(clientPermissions: ClientPermissions | undefined): 
 }
 
 /** The two transfer kinds, bank first, each enabled by the client's transfer permissions once the breakdown is in. */
-export function transferOptions({ permissions, balance, balanceLoading, breakdown, breakdownLoading, clientPermissions }: TransferInputs): TransferOption[] {
+export function transferOptions({
+  permissions,
+  balance,
+  balanceLoading,
+  breakdown,
+  breakdownLoading,
+  clientPermissions,
+}: TransferInputs): TransferOption[] {
   const breakdownReady = !breakdownLoading && breakdown.isSuccessful === true;
   const cashback = breakdown.cashback;
   const cleared = balance.isSuccessful === true ? balance.clearedBalance : undefined;
@@ -48,9 +55,7 @@ export function transferOptions({ permissions, balance, balanceLoading, breakdow
       iconName: 'credit-card',
       title: 'Bank account',
       subtitle:
-        breakdownLoading || !isNumber(cashback)
-          ? '...'
-          : { figure: monetaryValue(cashback), text: ' savings available to transfer.' },
+        breakdownLoading || !isNumber(cashback) ? '...' : { figure: monetaryValue(cashback), text: ' savings available to transfer.' },
       maximumAmount: isNumber(cashback) ? cashback : null,
     },
     {

@@ -41,7 +41,12 @@ export function ConfirmationModal({ dismiss, description, amount }: Confirmation
       <AppText style={styles.text}>
         <AppText style={styles.bold}>{toCurrency((Number(amount) || 0) / 100)}</AppText> has been added to your balance!
       </AppText>
-      <Button label="SPEND YOUR POINTS" withArrow={false} onPress={() => dismiss(NAVIGATION_DESTINATIONS.SPEND_POINTS)} style={styles.button} />
+      <Button
+        label="SPEND YOUR POINTS"
+        withArrow={false}
+        onPress={() => dismiss(NAVIGATION_DESTINATIONS.SPEND_POINTS)}
+        style={styles.button}
+      />
       <Button label="VIEW BALANCE" withArrow={false} onPress={() => dismiss(NAVIGATION_DESTINATIONS.VIEW_BALANCE)} style={styles.button} />
     </View>
   );

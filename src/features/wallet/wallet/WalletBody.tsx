@@ -65,7 +65,14 @@ export function WalletBody({ listStyle }: WalletBodyProps) {
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: spacing._2xl },
-  switch: { flexDirection: 'row', borderWidth: 1, borderRadius: 6, overflow: 'hidden', marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  switch: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+  },
   half: { flex: 1, paddingVertical: spacing.smPlus, alignItems: 'center' },
   label: { color: colours.black },
   selectedLabel: { color: colours.white, fontFamily: fonts.bold },

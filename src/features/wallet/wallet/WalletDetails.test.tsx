@@ -184,7 +184,8 @@ describe('activation', () => {
   const fill = (fields: Record<string, string>) => {
     for (const [label, value] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), value);
   };
-  const submit = (form: ReturnType<typeof screen.getByTestId>) => fireEvent.press(within(form).getByRole('button', { name: 'Activate card' }));
+  const submit = (form: ReturnType<typeof screen.getByTestId>) =>
+    fireEvent.press(within(form).getByRole('button', { name: 'Activate card' }));
 
   it('checks the three fields before sending anything', async () => {
     const form = await openForm();

@@ -83,8 +83,8 @@ export function WalletDetails({ data, modal = false, closeModal = doNothing, sel
 
       {isCard && !activated ? (
         <AppText style={styles.note}>
-          Before you start using your Reloadable Gift Card, you first need to activate it using the &apos;Activate Card&apos; button
-          below. Please note, you will need to enter the card number so make sure you have your card with you.
+          Before you start using your Reloadable Gift Card, you first need to activate it using the &apos;Activate Card&apos; button below.
+          Please note, you will need to enter the card number so make sure you have your card with you.
         </AppText>
       ) : null}
 

@@ -118,7 +118,17 @@ interface TilesProps {
 }
 
 /** The item's action tiles: remove, load money and check balance, activate, or view the voucher. */
-export function WalletTiles({ isCard, activated, removable, busy, onRemove, onLoadMoney, onCheckBalance, onActivate, onViewVoucher }: TilesProps) {
+export function WalletTiles({
+  isCard,
+  activated,
+  removable,
+  busy,
+  onRemove,
+  onLoadMoney,
+  onCheckBalance,
+  onActivate,
+  onViewVoucher,
+}: TilesProps) {
   const { primaryColour, secondaryColour } = useClientColours();
   return (
     <View style={styles.tiles}>
@@ -190,6 +200,13 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   bold: { fontFamily: fonts.bold },
   tiles: { flexDirection: 'row', gap: spacing.lg },
-  tile: { backgroundColor: colours.gray, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.smPlus, gap: spacing.xs },
+  tile: {
+    backgroundColor: colours.gray,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.smPlus,
+    gap: spacing.xs,
+  },
   tileLabel: { fontSize: fontSizes._2xsPlus },
 });

@@ -23,7 +23,11 @@ export function WalletGrid({ data, selectedType }: WalletGridProps) {
   const cellWidth = width > 0 ? (width - GAP) / 2 : 0;
 
   return (
-    <View style={styles.grid} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * GAP)} testID="wallet-grid">
+    <View
+      style={styles.grid}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * GAP)}
+      testID="wallet-grid"
+    >
       <View style={styles.cells}>
         {data.map((item, index) => (
           <Pressable

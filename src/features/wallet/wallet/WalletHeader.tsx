@@ -48,12 +48,7 @@ export function WalletHeader({ listStyle, setListStyle }: WalletHeaderProps) {
       <AppText accessibilityRole="header" style={styles.title} textColor={primaryColour}>
         MY WALLET
       </AppText>
-      <Pressable
-        {...choiceProps('switch', listStyle === 'grid')}
-        accessibilityLabel="Show as grid"
-        onPress={flip}
-        style={styles.toggle}
-      >
+      <Pressable {...choiceProps('switch', listStyle === 'grid')} accessibilityLabel="Show as grid" onPress={flip} style={styles.toggle}>
         <Animated.View style={[styles.thumb, { transform: [{ translateX: offset }] }]} testID="wallet-toggle-thumb" />
         <View style={styles.half}>
           <ListIcon width={18} height={18} fill={listStyle === 'list' ? colours.black : IDLE_ICON} />
