@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { SocialFeedState } from '../fake-api/routes/socialFeed';
 import { expect, test } from './support/fixtures';
-import { settled, shot } from './support/harness';
+import { searchHit, settled, shot } from './support/harness';
 import { bottomTab } from './support/signIn';
 
 const chip = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -28,7 +28,7 @@ async function openSearchHit(page: Page, term: string, hit: string) {
   const box = page.getByRole('textbox', { name: 'Search' });
   await expect(box).toBeVisible();
   await box.fill(term);
-  await page.getByRole('button', { name: hit, exact: true }).click();
+  await searchHit(page, hit).click();
 }
 
 const BENEFITS = ['Cycle to Work', 'Health Cash Plan', 'Tech Scheme', 'Electric Car Scheme'];

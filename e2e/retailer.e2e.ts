@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { answerAlert } from './support/alerts';
 import { type AppSession, expect, test } from './support/fixtures';
-import { button, idle, shot } from './support/harness';
+import { button, idle, searchHit, shot } from './support/harness';
 
 /** Sheets slide up; screenshots wait for them to settle. */
 
@@ -12,8 +12,7 @@ async function openRetailer(page: Page, term: string, name: string, id: number) 
   const box = page.getByRole('textbox', { name: 'Search' });
   await expect(box).toBeVisible();
   await box.fill(term);
-  // A hit is named by what it shows: the retailer's name, then its discount (the names here hold no pattern characters).
-  await page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click();
+  await searchHit(page, name).click();
   await page.waitForURL(`**/discounts/retailer/${id}**`);
   await expect(page.getByTestId('offer-cards')).toBeVisible();
 }

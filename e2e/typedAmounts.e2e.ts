@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type AppSession } from './support/fixtures';
-import { button, shot } from './support/harness';
+import { button, searchHit, shot } from './support/harness';
 
 // A test pastes as a person does, through the clipboard.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -41,7 +41,7 @@ test('the load form keeps every typed or pasted amount as it is, and refuses wha
   const { page } = app;
   await button(page, 'Search').first().click();
   await page.getByRole('textbox', { name: 'Search' }).fill('harvest');
-  await button(page, 'Harvest Market').click();
+  await searchHit(page, 'Harvest Market').click();
   await page.getByTestId('offer-card-reloadable').click();
   const amount = page.getByTestId('load-amount-input');
   await expect(amount).toBeVisible();

@@ -12,6 +12,10 @@ export { idle, settled } from './settle';
 /** The button named exactly `name` in the page or inside `scope`. */
 export const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
+/** A drawer search hit: named by what it shows, its name first and then its description. */
+export const searchHit = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
+
 /** Saves what the page shows, once it has come to rest, as <artifacts>/<name>.png. */
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<string> {
   await settled(page);

@@ -40,3 +40,4 @@ export const Header = memo(function Header(props: HeaderProps) {
 
   return <HeaderContent {...props} />;
 });
+Header.displayName = 'Header';

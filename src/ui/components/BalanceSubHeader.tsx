@@ -127,6 +127,7 @@ export const BalanceSubHeader = memo(function BalanceSubHeader({
     </View>
   );
 });
+BalanceSubHeader.displayName = 'BalanceSubHeader';
 
 const styles = StyleSheet.create({
   bar: {
