@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { idle, shot } from './support/harness';
+import { button, idle, shot } from './support/harness';
 import { bottomTab } from './support/signIn';
 
-const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const bookButton = (page: Page) => page.getByTestId('cinema-page').getByRole('button', { name: 'BOOK TICKETS', exact: true });
 
 test('without a cinema tab, "Cinema tickets" opens the discounts stack\'s page with a back button and open booking', async ({
@@ -13,8 +12,8 @@ test('without a cinema tab, "Cinema tickets" opens the discounts stack\'s page w
   const app = await signedIn('NORTH001');
   const { page, context } = app;
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await entry(page, 'Discounts').click();
-  await entry(page, 'Cinema tickets').click();
+  await button(page, 'Discounts').click();
+  await button(page, 'Cinema tickets').click();
   await page.waitForURL((url) => url.pathname === '/discounts/cinema');
   await expect(page.getByTestId('cinema-page').getByText('CINEMA TICKETS', { exact: true })).toBeVisible();
   await expect(page.getByText('SAVE ON CINEMA TICKETS')).toBeVisible();

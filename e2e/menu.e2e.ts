@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { type AppSession, expect, test } from './support/fixtures';
-import { settled, shot } from './support/harness';
+import { button, settled, shot } from './support/harness';
 import { dismissPopups } from './support/signIn';
 
 let session: AppSession | undefined;
 
-const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await expect(entry(page, 'My Basket')).toBeVisible();
+  await expect(button(page, 'My Basket')).toBeVisible();
 }
 
 /** The address the app shows, with its query read into a record. */
@@ -37,13 +35,13 @@ test('the menu opens a screen in a tab, a tab, a screen over the app and an exte
   session = await signedIn('NORTH001');
   const { page } = session;
   await openMenu(page);
-  await entry(page, 'Applause').click();
-  await entry(page, 'Categories').click();
-  await expect(entry(page, 'Experiences')).toBeVisible();
+  await button(page, 'Applause').click();
+  await button(page, 'Categories').click();
+  await expect(button(page, 'Experiences')).toBeVisible();
   await shot(page, 'menu-northwind');
 
   // A screen of a feature stack inside a tab.
-  await entry(page, 'Experiences').click();
+  await button(page, 'Experiences').click();
   await page.waitForURL('**/recognition/rewards/category/21**');
   expect(location(page).params.fromScreen).toBe('App');
   expect(location(page).params.time).toBeTruthy();
@@ -51,23 +49,23 @@ test('the menu opens a screen in a tab, a tab, a screen over the app and an exte
 
   // A tab by itself: no params at all.
   await openMenu(page);
-  await entry(page, 'Wellbeing').click();
+  await button(page, 'Wellbeing').click();
   await page.waitForURL('**/wellbeing');
   expect(location(page)).toEqual({ pathname: '/wellbeing', params: {} });
   await returnHome(page);
 
   // A screen of the root stack over the app.
   await openMenu(page);
-  await entry(page, 'App Settings').click();
+  await button(page, 'App Settings').click();
   await page.waitForURL('**/account/settings**');
   await returnHome(page);
 
   // A custom page at its own https address: the page screen opens on it unchanged.
   await openMenu(page);
   // The menu folded back after the last entry was opened.
-  await expect(entry(page, 'Experiences')).toHaveCount(0);
-  await entry(page, 'Company').click();
-  await entry(page, 'Pension scheme').click();
+  await expect(button(page, 'Experiences')).toHaveCount(0);
+  await button(page, 'Company').click();
+  await button(page, 'Pension scheme').click();
   await page.waitForURL('**/page?**');
   expect(location(page).params.uri).toBe('https://pensions.example/northwind');
   expect(location(page).params.title).toBe('Pension scheme');
@@ -90,7 +88,7 @@ test('the search panel finds hits as the user types and opens one', async ({ sig
   await expect(page.getByText('3 results')).toBeVisible();
   await shot(page, 'search-results');
 
-  await entry(page, 'Fashion gift card Spend at over 40 high-street brands.').click();
+  await button(page, 'Fashion gift card Spend at over 40 high-street brands.').click();
   await page.waitForURL('**/recognition/rewards/product/5006**');
   // The drawer closed on the way: its close button is out of sight.
   await settled(page);
@@ -110,10 +108,10 @@ test('a client with the cinema tab and without several custom pages gets its own
   session = await signedIn('HARBOUR3');
   const { page } = session;
   await openMenu(page);
-  await entry(page, 'Discounts').click();
-  await expect(entry(page, 'Cinema tickets')).toBeVisible();
+  await button(page, 'Discounts').click();
+  await expect(button(page, 'Cinema tickets')).toBeVisible();
   await shot(page, 'menu-harbour');
-  await entry(page, 'Cinema tickets').click();
+  await button(page, 'Cinema tickets').click();
   await page.waitForURL((url) => url.pathname === '/cinema');
   expect(location(page).params).toEqual({});
   expect(session!.errors).toEqual([]);
@@ -123,11 +121,11 @@ test('a client with one custom page gets it as the first entry, opening under th
   session = await signedIn('BRAMBLE2');
   const { page } = session;
   await openMenu(page);
-  await entry(page, 'Discounts').click();
-  await entry(page, 'Categories').click();
-  await expect(entry(page, 'Food & Drink')).toBeVisible();
+  await button(page, 'Discounts').click();
+  await button(page, 'Categories').click();
+  await expect(button(page, 'Food & Drink')).toBeVisible();
   await shot(page, 'menu-bramble');
-  await entry(page, 'About Bramble').click();
+  await button(page, 'About Bramble').click();
   await page.waitForURL('**/page?**');
   expect(location(page).params.title).toBe('About Bramble');
   expect(location(page).params.uri).toBe(`${session!.api.url}/static/pages/about-bramble`);
@@ -145,8 +143,8 @@ test('a second custom page from the menu opens in the page screen, and the same 
   const framed = page.frameLocator('iframe[title="web page"]');
   const pickPage = async (title: string) => {
     await openMenu(page);
-    await entry(page, 'Company').click();
-    await entry(page, title).click();
+    await button(page, 'Company').click();
+    await button(page, title).click();
   };
   // Read at once, not waited for: a loading layer that shows at all is what this test looks for.
   const loadingLayers = () => page.getByTestId('about-loading').count();
@@ -169,7 +167,7 @@ test('a second custom page from the menu opens in the page screen, and the same 
   expect(pageRequests.length).toBe(before);
 
   // "Done" and the browser's back both leave the page screen for the dashboard it was opened over.
-  await entry(page, 'Done').click();
+  await button(page, 'Done').click();
   await page.waitForURL((url) => url.pathname === '/');
   await pickPage('Holiday policy');
   await expect(framed.getByRole('heading', { name: 'holiday policy' })).toBeVisible();
@@ -183,7 +181,7 @@ test('the avatar menu hangs below the avatar and opens the own profile', async (
   session = await signedIn('NORTH001');
   const { page } = session;
   await page.getByRole('button', { name: 'Your profile', exact: true }).first().click();
-  const view = entry(page, 'VIEW PROFILE');
+  const view = button(page, 'VIEW PROFILE');
   await expect(view).toBeVisible();
   const avatar = await page.getByRole('button', { name: 'Your profile', exact: true }).first().boundingBox();
   const menu = await view.boundingBox();
@@ -193,6 +191,6 @@ test('the avatar menu hangs below the avatar and opens the own profile', async (
   await page.waitForURL('**/recognition/profile/1001**');
   expect(location(page).params.visitAction).toBe('viewProfile');
   expect(location(page).params.fromScreen).toBe('HomeMain');
-  await expect(entry(page, 'EDIT BIO')).toHaveCount(0, { timeout: 5000 });
+  await expect(button(page, 'EDIT BIO')).toHaveCount(0, { timeout: 5000 });
   expect(session!.errors).toEqual([]);
 });
